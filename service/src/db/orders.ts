@@ -1,0 +1,173 @@
+import type { Db } from './schema';
+
+export const SEARCHING = ['pending', 'driver_found', 'drivers_set_price'] as const;
+export type SearchState = (typeof SEARCHING)[number];
+
+/** How long a cancelled ride stays visible to the tracking screen. */
+const CANCELLED_VISIBLE_MS = 60 * 60_000;
+
+export interface OrderRow {
+  id: number;
+  user_id: number;
+  car_id: number | null;
+  car_model: string;
+  car_plate: string;
+  car_gear: number;
+  location_name: string | null;
+  latitude: number;
+  longitude: number;
+  from_address: string | null;
+  from_region: string | null;
+  to_address: string | null;
+  to_region: string | null;
+  km: number;
+  /** 1 looking for a driver (or the search ran out), 2 served, 3 finished, 4 cancelled */
+  status: number;
+  request_status: string;
+  /** null, 'timeout', 'canceled' or 'driver_canceled' */
+  order_status: string | null;
+  history_action: number | null;
+  driver_id: number | null;
+  offer_id: number | null;
+  price: number | null;
+  cancel_reason: number | null;
+  schedule_id: number | null;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface DestinationRow {
+  id: number;
+  order_id: number;
+  position: number;
+  name: string | null;
+  address: string | null;
+  latitude: number;
+  longitude: number;
+}
+
+export interface DriverRow {
+  id: number;
+  user_id: number | null;
+  name: string;
+  phone_number: string;
+  profile_image: string;
+  base_rating: number;
+  base_rating_count: number;
+  latitude: number;
+  longitude: number;
+  is_bot: number;
+  busy_order_id: number | null;
+}
+
+export interface OfferRow {
+  id: number;
+  order_id: number;
+  driver_id: number;
+  price: number;
+  /** 'open', 'accepted', 'rejected' or 'closed' */
+  state: string;
+  created_at: number;
+}
+
+export function isSearching(o: OrderRow): boolean {
+  return o.status === 1 && (SEARCHING as readonly string[]).includes(o.request_status);
+}
+
+export function isServed(o: OrderRow): boolean {
+  return o.status === 2;
+}
+
+export function getOrder(db: Db, id: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+}
+
+export function getOwnOrder(db: Db, userId: number, id: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as
+    OrderRow | undefined;
+}
+
+export function latestOrder(db: Db, userId: number): OrderRow | undefined {
+  return db
+    .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+    .get(userId) as OrderRow | undefined;
+}
+
+/** The order the customer is busy with: a running search or a ride with a driver. */
+export function activeOrder(db: Db, userId: number): OrderRow | undefined {
+  const o = latestOrder(db, userId);
+  return o && (isSearching(o) || isServed(o)) ? o : undefined;
+}
+
+/** The ride the tracking screen follows: served, ended but unrated, or lately cancelled. */
+export function trackedOrder(db: Db, userId: number, now: number): OrderRow | undefined {
+  const o = latestOrder(db, userId);
+  if (!o || o.driver_id == null) return undefined;
+  if (o.status === 2) return o;
+  if (o.status === 3 && ratingOf(db, o.id) == null) return o;
+  if (o.status === 4 && now - o.updated_at < CANCELLED_VISIBLE_MS) return o;
+  return undefined;
+}
+
+export function destinationsOf(db: Db, orderId: number): DestinationRow[] {
+  return db
+    .prepare('SELECT * FROM destinations WHERE order_id = ? ORDER BY position')
+    .all(orderId) as DestinationRow[];
+}
+
+export function getDriver(db: Db, id: number): DriverRow | undefined {
+  return db.prepare('SELECT * FROM drivers WHERE id = ?').get(id) as DriverRow | undefined;
+}
+
+export function getOffer(db: Db, id: number): OfferRow | undefined {
+  return db.prepare('SELECT * FROM offers WHERE id = ?').get(id) as OfferRow | undefined;
+}
+
+export function openOffersOf(db: Db, orderId: number): OfferRow[] {
+  return db
+    .prepare("SELECT * FROM offers WHERE order_id = ? AND state = 'open' ORDER BY price, id")
+    .all(orderId) as OfferRow[];
+}
+
+export function ratingOf(db: Db, orderId: number): number | null {
+  const r = db.prepare('SELECT rating FROM ratings WHERE order_id = ?').pluck().get(orderId) as
+    number | undefined;
+  return r ?? null;
+}
+
+/** Average of the driver's ratings, seeded with the driver's earlier record. */
+export function driverRating(db: Db, driver: DriverRow): number | null {
+  const agg = db
+    .prepare(
+      'SELECT COUNT(*) AS n, COALESCE(SUM(rating), 0) AS total FROM ratings WHERE driver_id = ?',
+    )
+    .get(driver.id) as { n: number; total: number };
+  const n = agg.n + driver.base_rating_count;
+  if (n === 0) return null;
+  return Math.round(((driver.base_rating * driver.base_rating_count + agg.total) / n) * 100) / 100;
+}
+
+export function updateOrder(db: Db, id: number, fields: Partial<OrderRow>, now: number): void {
+  const keys = Object.keys(fields) as (keyof OrderRow)[];
+  if (keys.length === 0) return;
+  // Column names come from the typed row, never from input.
+  const set = keys.map((k) => `${k} = @${k}`).join(', ');
+  db.prepare(`UPDATE orders SET ${set}, updated_at = @updated_at WHERE id = @id`).run({
+    ...fields,
+    updated_at: now,
+    id,
+  });
+}
+
+export function money(value: number | null): string | null {
+  return value == null ? null : value.toFixed(2);
+}
+
+export function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** What the order state reads as on the wire: the driver's own cancellation is code 4. */
+export function wireOrderStatus(o: OrderRow): string | number | null {
+  return o.order_status === 'driver_canceled' ? 4 : o.order_status;
+}

@@ -1,0 +1,198 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Each entry moves the schema one version on; never edit an entry that has shipped.
+const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    full_name TEXT NOT NULL,
+    phone_number TEXT NOT NULL UNIQUE,
+    user_type INTEGER NOT NULL,
+    password_hash TEXT NOT NULL,
+    otp_pending INTEGER NOT NULL DEFAULT 0,
+    fcm_token TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE access_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    device_token TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX access_tokens_user ON access_tokens(user_id);
+  CREATE TABLE devices (
+    fcm_token TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX devices_user ON devices(user_id);
+  CREATE TABLE otp_codes (
+    id INTEGER PRIMARY KEY,
+    phone_number TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    used_at INTEGER
+  );
+  CREATE INDEX otp_codes_lookup ON otp_codes(phone_number, purpose, created_at);
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY,
+    phone_number TEXT NOT NULL,
+    code TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE TABLE cars (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    model TEXT NOT NULL,
+    number_plate TEXT NOT NULL,
+    gear_type INTEGER NOT NULL,
+    position INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX cars_user ON cars(user_id);
+  CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    icon TEXT NOT NULL,
+    address_name TEXT NOT NULL,
+    name TEXT NOT NULL,
+    address TEXT NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX addresses_user ON addresses(user_id);
+  CREATE TABLE drivers (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER UNIQUE REFERENCES users(id) ON DELETE SET NULL,
+    name TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    profile_image TEXT NOT NULL DEFAULT '',
+    base_rating REAL NOT NULL DEFAULT 5,
+    base_rating_count INTEGER NOT NULL DEFAULT 0,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    is_bot INTEGER NOT NULL DEFAULT 1,
+    busy_order_id INTEGER
+  );
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    car_id INTEGER,
+    car_model TEXT NOT NULL,
+    car_plate TEXT NOT NULL,
+    car_gear INTEGER NOT NULL,
+    location_name TEXT,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    from_address TEXT,
+    from_region TEXT,
+    to_address TEXT,
+    to_region TEXT,
+    km REAL NOT NULL,
+    status INTEGER NOT NULL,
+    request_status TEXT NOT NULL,
+    order_status TEXT,
+    history_action INTEGER,
+    driver_id INTEGER REFERENCES drivers(id),
+    offer_id INTEGER,
+    price REAL,
+    cancel_reason INTEGER,
+    schedule_id INTEGER,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX orders_user ON orders(user_id, id);
+  CREATE TABLE destinations (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    name TEXT,
+    address TEXT,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL
+  );
+  CREATE INDEX destinations_order ON destinations(order_id, position);
+  CREATE TABLE offers (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    driver_id INTEGER NOT NULL REFERENCES drivers(id),
+    price REAL NOT NULL,
+    state TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX offers_order ON offers(order_id);
+  CREATE TABLE ratings (
+    order_id INTEGER PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    driver_id INTEGER NOT NULL REFERENCES drivers(id),
+    rating INTEGER NOT NULL,
+    comment TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX ratings_driver ON ratings(driver_id);
+  CREATE TABLE schedules (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    drive_at INTEGER NOT NULL,
+    car_id INTEGER NOT NULL,
+    location_name TEXT,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    destinations_json TEXT NOT NULL,
+    km REAL NOT NULL,
+    notified_at INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX schedules_due ON schedules(notified_at, drive_at);
+  CREATE TABLE uploads (
+    name TEXT PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    content_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 2000');
+  migrate(db);
+  return db;
+}
+
+export function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let v = current; v < migrations.length; v++) {
+    db.transaction(() => {
+      db.exec(migrations[v]!);
+      db.pragma(`user_version = ${v + 1}`);
+    })();
+  }
+}
+
+/** Empties every table; used by the development reset before the demo data is seeded again. */
+export function wipe(db: Db): void {
+  const tables = db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    .pluck()
+    .all() as string[];
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const t of tables) db.prepare(`DELETE FROM "${t}"`).run();
+  })();
+  db.pragma('foreign_keys = ON');
+}

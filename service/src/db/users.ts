@@ -1,0 +1,118 @@
+import type { Db } from './schema';
+
+export const CUSTOMER = 1;
+export const DRIVER = 2;
+
+export interface UserRow {
+  id: number;
+  full_name: string;
+  phone_number: string;
+  user_type: number;
+  password_hash: string;
+  otp_pending: number;
+  fcm_token: string | null;
+  created_at: number;
+}
+
+export interface CarRow {
+  id: number;
+  user_id: number;
+  model: string;
+  number_plate: string;
+  gear_type: number;
+  position: number;
+}
+
+export interface WireCar {
+  id: number;
+  model: string;
+  numberPlate: string;
+  gearType: number;
+}
+
+export function findUserByPhone(db: Db, phoneNumber: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phoneNumber) as
+    UserRow | undefined;
+}
+
+export function findUser(db: Db, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function createUser(
+  db: Db,
+  u: {
+    fullName: string;
+    phoneNumber: string;
+    userType: number;
+    passwordHash: string;
+    otpPending: boolean;
+    now: number;
+  },
+): number {
+  const r = db
+    .prepare(
+      'INSERT INTO users (full_name, phone_number, user_type, password_hash, otp_pending, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(u.fullName, u.phoneNumber, u.userType, u.passwordHash, u.otpPending ? 1 : 0, u.now);
+  return Number(r.lastInsertRowid);
+}
+
+/** A device token belongs to the account that last signed in on that device. */
+export function recordDeviceToken(
+  db: Db,
+  userId: number,
+  fcmToken: string | null | undefined,
+  now: number,
+): void {
+  if (!fcmToken) return;
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO devices (fcm_token, user_id, updated_at) VALUES (?, ?, ?) ON CONFLICT(fcm_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at',
+    ).run(fcmToken, userId, now);
+    db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, userId);
+  })();
+}
+
+export function deviceTokensOf(db: Db, userId: number): string[] {
+  return db
+    .prepare('SELECT fcm_token FROM devices WHERE user_id = ? ORDER BY updated_at DESC')
+    .pluck()
+    .all(userId) as string[];
+}
+
+export function carsOf(db: Db, userId: number): WireCar[] {
+  const rows = db
+    .prepare('SELECT * FROM cars WHERE user_id = ? ORDER BY position, id')
+    .all(userId) as CarRow[];
+  return rows.map((c) => ({
+    id: c.id,
+    model: c.model,
+    numberPlate: c.number_plate,
+    gearType: c.gear_type,
+  }));
+}
+
+/** The user record as the app keeps it; driver-only fields stay empty for customers. */
+export function profileOf(db: Db, user: UserRow): Record<string, unknown> {
+  return {
+    id: user.id,
+    fullName: user.full_name,
+    phoneNumber: user.phone_number,
+    userType: user.user_type,
+    birthdate: null,
+    licenseCategory: null,
+    idFront: null,
+    idBack: null,
+    licenseFront: null,
+    licenseBack: null,
+    gearType: null,
+    covidStatus: null,
+    drivingExperience: null,
+    otpToken: user.otp_pending ? true : null,
+    cars: carsOf(db, user.id),
+    fcmToken: user.fcm_token,
+    distance: null,
+    workStatus: false,
+  };
+}

@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { wipe } from '../db/schema';
+import { activeOrder, isSearching, isServed } from '../db/orders';
+import { CUSTOMER, findUserByPhone, type UserRow } from '../db/users';
+import { ok } from '../http/envelope';
+import { errors, parse } from '../http/errors';
+import type { Ctx } from '../http/context';
+import type { Simulator } from '../sim/simulator';
+import { seedDemo } from '../sim/seed';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+const byPhone = z.object({ phoneNumber: z.string().max(32) });
+const pushBody = byPhone.extend({
+  data: z.record(z.string().max(100), z.string().max(2000)),
+  opened: z.boolean().default(false),
+});
+
+/** Development and test helpers; only from this machine, and 404 to anyone else. */
+export function devRoutes(app: FastifyInstance, ctx: Ctx, sim: Simulator): void {
+  const { db } = ctx;
+  const dev = { config: { public: true } };
+
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (request.url.startsWith('/dev/') && !LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      throw errors.notFound('Route');
+    }
+  });
+
+  function customer(phoneNumber: string): UserRow {
+    const user = findUserByPhone(db, phoneNumber);
+    if (!user || user.user_type !== CUSTOMER) throw errors.notFound('Customer');
+    return user;
+  }
+
+  function currentOrderId(phoneNumber: string): number {
+    const order = activeOrder(db, customer(phoneNumber).id);
+    if (!order) throw errors.orderNotFound();
+    return order.id;
+  }
+
+  app.get('/dev/sms', dev, async (request) => {
+    const { phoneNumber } = parse(byPhone.partial(), request.query);
+    const rows = (
+      phoneNumber
+        ? db
+            .prepare('SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 50')
+            .all(phoneNumber)
+        : db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT 50').all()
+    ) as { phone_number: string; code: string; purpose: string; sent_at: number }[];
+    return ok(
+      rows.map((r) => ({
+        phoneNumber: r.phone_number,
+        code: r.code,
+        purpose: r.purpose,
+        sentAt: new Date(r.sent_at).toISOString(),
+      })),
+    );
+  });
+
+  app.post('/dev/push', dev, async (request) => {
+    const body = parse(pushBody, request.body);
+    const delivered = ctx.push.toUser(customer(body.phoneNumber).id, body.data, body.opened);
+    return ok({ delivered });
+  });
+
+  app.post('/dev/sim/step', dev, async (request) => {
+    const { phoneNumber } = parse(byPhone, request.body);
+    return ok(sim.advance(currentOrderId(phoneNumber)));
+  });
+
+  app.post('/dev/sim/no-drivers', dev, async (request) => {
+    const { phoneNumber } = parse(byPhone, request.body);
+    const order = activeOrder(db, customer(phoneNumber).id);
+    if (!order || !isSearching(order)) throw errors.orderNotFound();
+    sim.noDrivers(order.id);
+    return ok({ order_id: order.id });
+  });
+
+  app.post('/dev/sim/driver-cancel', dev, async (request) => {
+    const { phoneNumber } = parse(byPhone, request.body);
+    const order = activeOrder(db, customer(phoneNumber).id);
+    if (!order || !isServed(order)) throw errors.orderNotFound();
+    sim.driverCancel(order.id);
+    return ok({ order_id: order.id });
+  });
+
+  app.post('/dev/sim/schedule-due', dev, async (request) => {
+    const { phoneNumber } = parse(byPhone, request.body);
+    return ok({ notified: sim.notifyDueBookings({ userId: customer(phoneNumber).id }) });
+  });
+
+  app.post('/dev/reset', dev, async () => {
+    sim.stop();
+    wipe(db);
+    await seedDemo(ctx);
+    sim.start();
+    return ok({ status: 'success' });
+  });
+}

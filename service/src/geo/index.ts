@@ -1,0 +1,3 @@
+export type { LatLng, RoutePlan } from './types';
+export { planRoute } from './routing';
+export { geoRoutes } from './routes';

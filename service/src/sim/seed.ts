@@ -1,0 +1,116 @@
+import { hashPassword } from '../auth/passwords';
+import type { Ctx } from '../http/context';
+import { CUSTOMER, DRIVER, createUser, findUserByPhone } from '../db/users';
+import { ensureStockImages } from './avatars';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+const customers = [
+  {
+    fullName: 'Aysel Məmmədova',
+    phoneNumber: '50 123-45-67',
+    cars: [{ model: 'Toyota Camry', plate: '10-AB-123', gear: 1 }],
+    addresses: [
+      {
+        addressName: 'Home',
+        name: 'Nizami küçəsi 72',
+        address: 'Səbail, Bakı',
+        lat: 40.3761,
+        lng: 49.8462,
+      },
+      {
+        addressName: 'Work',
+        name: 'Heydər Əliyev Mərkəzi',
+        address: 'Heydər Əliyev prospekti 1, Bakı',
+        lat: 40.3959,
+        lng: 49.8678,
+      },
+    ],
+  },
+  {
+    fullName: 'Rauf Quliyev',
+    phoneNumber: '55 765-43-21',
+    cars: [{ model: 'Hyundai Elantra', plate: '90-XY-456', gear: 2 }],
+    addresses: [],
+  },
+];
+
+// Bots: name, phone, earlier rating record, start position around Baku.
+const bots: [string, string, number, number, number, number][] = [
+  ['Elvin Həsənov', '70 501-11-01', 4.8, 212, 40.4093, 49.8671],
+  ['Rəşad Əliyev', '70 501-11-02', 4.6, 148, 40.3777, 49.892],
+  ['Tural Hüseynov', '70 501-11-03', 4.9, 301, 40.395, 49.82],
+  ['Kamran İsmayılov', '70 501-11-04', 4.5, 87, 40.42, 49.93],
+  ['Orxan Abbasov', '70 501-11-05', 4.7, 176, 40.366, 49.835],
+  ['Nicat Səfərov', '70 501-11-06', 4.3, 54, 40.433, 49.865],
+  ['Fərid Cəfərov', '70 501-11-07', 4.9, 402, 40.385, 49.955],
+  ['Ramil Rzayev', '70 501-11-08', 4.4, 66, 40.405, 49.9],
+  ['Vüqar Babayev', '70 501-11-09', 4.7, 233, 40.358, 49.813],
+  ['Samir Nəsirov', '70 501-11-10', 4.6, 119, 40.447, 49.801],
+  ['Emil Qasımov', '70 501-11-11', 4.8, 190, 40.374, 49.856],
+  ['Anar Vəliyev', '70 501-11-12', 4.2, 41, 40.401, 49.844],
+];
+
+/** Demo accounts and the bot fleet; safe to run on every start. */
+export async function seedDemo(ctx: Ctx): Promise<void> {
+  const { db, clock } = ctx;
+  const images = ensureStockImages(
+    ctx.uploadsDir,
+    bots.map((_, i) => i + 1),
+  );
+  const now = clock.now();
+  const hash = await hashPassword(DEMO_PASSWORD);
+  for (const c of customers) {
+    if (findUserByPhone(db, c.phoneNumber)) continue;
+    db.transaction(() => {
+      const userId = createUser(db, {
+        fullName: c.fullName,
+        phoneNumber: c.phoneNumber,
+        userType: CUSTOMER,
+        passwordHash: hash,
+        otpPending: false,
+        now,
+      });
+      c.cars.forEach((car, i) =>
+        db
+          .prepare(
+            'INSERT INTO cars (user_id, model, number_plate, gear_type, position, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(userId, car.model, car.plate, car.gear, i, now),
+      );
+      for (const a of c.addresses) {
+        db.prepare(
+          'INSERT INTO addresses (user_id, icon, address_name, name, address, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        ).run(userId, 'location', a.addressName, a.name, a.address, a.lat, a.lng, now);
+      }
+    })();
+  }
+  if (!findUserByPhone(db, '77 111-22-33')) {
+    const driverHash = await hashPassword('driver123');
+    const userId = createUser(db, {
+      fullName: 'Məhəmməd Kərimov',
+      phoneNumber: '77 111-22-33',
+      userType: DRIVER,
+      passwordHash: driverHash,
+      otpPending: false,
+      now,
+    });
+    db.prepare(
+      'INSERT INTO drivers (user_id, name, phone_number, profile_image, base_rating, base_rating_count, latitude, longitude, is_bot) VALUES (?, ?, ?, ?, 5, 0, 40.4093, 49.8671, 0)',
+    ).run(userId, 'Məhəmməd Kərimov', '77 111-22-33', 'dummy.png');
+  }
+  const botCount = db
+    .prepare('SELECT COUNT(*) FROM drivers WHERE is_bot = 1')
+    .pluck()
+    .get() as number;
+  if (botCount === 0) {
+    const insert = db.prepare(
+      'INSERT INTO drivers (name, phone_number, profile_image, base_rating, base_rating_count, latitude, longitude, is_bot) VALUES (?, ?, ?, ?, ?, ?, ?, 1)',
+    );
+    db.transaction(() => {
+      bots.forEach(([name, phone, rating, count, lat, lng], i) =>
+        insert.run(name, phone, images[i] ?? 'dummy.png', rating, count, lat, lng),
+      );
+    })();
+  }
+}

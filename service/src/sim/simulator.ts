@@ -1,0 +1,384 @@
+import type { Ctx } from '../http/context';
+import { ApiError, errors } from '../http/errors';
+import {
+  destinationsOf,
+  getDriver,
+  getOrder,
+  isSearching,
+  isServed,
+  updateOrder,
+  type DriverRow,
+  type OrderRow,
+} from '../db/orders';
+import { findUser } from '../db/users';
+import type { ScheduleRow } from '../http/orders';
+import type { PushData } from '../push/sender';
+import { planRoute, type LatLng } from '../geo';
+import { along, fare, metres, offset } from './movement';
+import type { OrderEvents } from './events';
+
+/** Simulated drive times are this many times shorter than the route's, so a demo ride takes minutes. */
+const DEMO_COMPRESSION = 4;
+const LEG_MIN_MS = 10_000;
+const LEG_MAX_MS = 60_000;
+
+const DELAY = {
+  driverFound: 3_000,
+  pricesSet: 4_000,
+  offersExpire: 120_000,
+  chosenToOnTheWay: 3_000,
+  waitingAtPickup: 8_000,
+  bookingsCheck: 15_000,
+};
+
+const BOOKING_NOTICE_MS = 30 * 60_000;
+
+export interface StepResult {
+  order_id: number;
+  status: number;
+  request_status: string;
+  history_action: number | null;
+}
+
+interface Mover {
+  timer: NodeJS.Timeout;
+  path: LatLng[];
+  startedAt: number;
+  durationMs: number;
+  arrived: boolean;
+}
+
+function point(lat: number, lng: number): LatLng {
+  return { latitude: lat, longitude: lng };
+}
+
+export class Simulator implements OrderEvents {
+  private timers = new Map<number, NodeJS.Timeout>();
+  private movers = new Map<number, Mover>();
+  private bookingTimer: NodeJS.Timeout | undefined;
+
+  constructor(private ctx: Ctx) {}
+
+  private get autopilot(): boolean {
+    return this.ctx.config.simAutopilot;
+  }
+
+  private scaled(ms: number): number {
+    return Math.max(1, ms / this.ctx.config.simSpeed);
+  }
+
+  private get tickMs(): number {
+    return Math.max(50, 1000 / this.ctx.config.simSpeed);
+  }
+
+  start(): void {
+    this.bookingTimer = setInterval(
+      () => this.notifyDueBookings(),
+      this.scaled(DELAY.bookingsCheck),
+    );
+    this.bookingTimer.unref();
+    // After a restart, rides that were under way go on moving.
+    const live = this.ctx.db
+      .prepare('SELECT * FROM orders WHERE status IN (1, 2)')
+      .all() as OrderRow[];
+    for (const o of live) {
+      if (isServed(o) && (o.history_action === 2 || o.history_action === 4)) this.startMoving(o);
+      else if (this.autopilot && isSearching(o)) this.later(o.id, DELAY.driverFound);
+      else if (this.autopilot && isServed(o) && o.history_action !== 2 && o.history_action !== 4)
+        this.later(o.id, DELAY.chosenToOnTheWay);
+    }
+  }
+
+  stop(): void {
+    for (const t of this.timers.values()) clearTimeout(t);
+    for (const m of this.movers.values()) clearInterval(m.timer);
+    this.timers.clear();
+    this.movers.clear();
+    if (this.bookingTimer) clearInterval(this.bookingTimer);
+  }
+
+  created(orderId: number): void {
+    if (this.autopilot) this.later(orderId, DELAY.driverFound);
+  }
+
+  driverChosen(orderId: number): void {
+    const o = getOrder(this.ctx.db, orderId);
+    if (o) this.push(o, { order: 'approved' });
+    if (this.autopilot) this.later(orderId, DELAY.chosenToOnTheWay);
+  }
+
+  ended(orderId: number): void {
+    this.clearTimer(orderId);
+    this.stopMoving(orderId);
+    this.ctx.db
+      .prepare('UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?')
+      .run(orderId);
+  }
+
+  /** Moves an order one stage on, as a driver would; throws when the order cannot move. */
+  advance(orderId: number, fromAutopilot = false): StepResult {
+    const o = getOrder(this.ctx.db, orderId);
+    if (!o) throw errors.orderNotFound();
+    if (isSearching(o)) {
+      if (o.request_status === 'pending') {
+        this.update(o, { request_status: 'driver_found' });
+        this.push(o, { order: 'offered' });
+        if (this.autopilot) this.later(o.id, DELAY.pricesSet);
+      } else if (o.request_status === 'driver_found') {
+        if (this.makeOffers(o) === 0) {
+          this.noDrivers(o.id);
+        } else {
+          this.update(o, { request_status: 'drivers_set_price' });
+          this.push(o, { order: 'drivers_set_price' });
+          if (this.autopilot) this.later(o.id, DELAY.offersExpire);
+        }
+      } else if (fromAutopilot) {
+        this.expireOffers(o);
+      } else {
+        throw new ApiError(
+          409,
+          'conflict',
+          'Waiting for the customer to choose a driver.',
+          'general.conflict',
+        );
+      }
+    } else if (isServed(o)) {
+      switch (o.history_action) {
+        case 1:
+          this.update(o, { history_action: 2 });
+          this.push(o, { order: 'driver_on_the_way' });
+          this.startMoving({ ...o, history_action: 2 });
+          break;
+        case 2: {
+          this.stopMoving(o.id);
+          this.placeDriver(o, point(o.latitude, o.longitude));
+          this.update(o, { history_action: 3 });
+          this.push(o, { order: 'driver_arrived' });
+          if (this.autopilot) this.later(o.id, DELAY.waitingAtPickup);
+          break;
+        }
+        case 3:
+          this.update(o, { history_action: 4 });
+          this.push(o, { order: 'ride_started' });
+          this.startMoving({ ...o, history_action: 4 });
+          break;
+        case 4: {
+          this.stopMoving(o.id);
+          const last = destinationsOf(this.ctx.db, o.id).at(-1);
+          if (last) this.placeDriver(o, point(last.latitude, last.longitude));
+          this.update(o, { status: 3, history_action: 5 });
+          this.ended(o.id);
+          this.push(o, { order: 'ride_finished' });
+          break;
+        }
+        default:
+          throw errors.orderDone();
+      }
+    } else {
+      throw errors.orderDone();
+    }
+    const now = getOrder(this.ctx.db, orderId)!;
+    return {
+      order_id: now.id,
+      status: now.status,
+      request_status: now.request_status,
+      history_action: now.history_action,
+    };
+  }
+
+  noDrivers(orderId: number): void {
+    const o = getOrder(this.ctx.db, orderId);
+    if (!o || !isSearching(o)) throw errors.orderDone();
+    this.closeSearch(o, { request_status: 'no_drivers_found', order_status: 'timeout' });
+    this.ctx.realtime.message(o.user_id, 'no_drivers_found');
+    this.push(o, { order: 'no_driver_found' });
+  }
+
+  driverCancel(orderId: number): void {
+    const o = getOrder(this.ctx.db, orderId);
+    if (!o || !isServed(o)) throw errors.orderDone();
+    this.update(o, { status: 4, order_status: 'driver_canceled' });
+    this.ended(o.id);
+    this.push(o, { order: 'driver_canceled' });
+  }
+
+  /** Sends the reminder of every booking that is due; the dev endpoint can force one. */
+  notifyDueBookings(force?: { userId: number }): number {
+    const now = this.ctx.clock.now();
+    const rows = force
+      ? (this.ctx.db
+          .prepare(
+            'SELECT * FROM schedules WHERE user_id = ? AND notified_at IS NULL ORDER BY drive_at LIMIT 1',
+          )
+          .all(force.userId) as ScheduleRow[])
+      : (this.ctx.db
+          .prepare(
+            'SELECT * FROM schedules WHERE notified_at IS NULL AND drive_at <= ? AND drive_at > ?',
+          )
+          .all(now + BOOKING_NOTICE_MS, now - 3_600_000) as ScheduleRow[]);
+    for (const s of rows) {
+      this.ctx.db.prepare('UPDATE schedules SET notified_at = ? WHERE id = ?').run(now, s.id);
+      const dests = JSON.parse(s.destinations_json) as {
+        name?: string | null;
+        latitude: number;
+        longitude: number;
+      }[];
+      const dest = dests[dests.length - 1];
+      const user = findUser(this.ctx.db, s.user_id);
+      this.ctx.push.toUser(s.user_id, {
+        schedule: 'time',
+        id: String(s.id),
+        latitude: String(s.latitude),
+        longitude: String(s.longitude),
+        location_name: s.location_name ?? '',
+        dest_latitude: dest ? String(dest.latitude) : '',
+        dest_longitude: dest ? String(dest.longitude) : '',
+        name: dest?.name ?? '',
+        km: String(s.km),
+        car: String(s.car_id),
+        person: user?.full_name ?? '',
+      });
+    }
+    return rows.length;
+  }
+
+  private expireOffers(o: OrderRow): void {
+    this.closeSearch(o, { request_status: 'expired', order_status: 'timeout' });
+    this.push(o, { order: 'canceled' });
+  }
+
+  private closeSearch(o: OrderRow, fields: Partial<OrderRow>): void {
+    this.ctx.db.transaction(() => {
+      this.update(o, fields);
+      this.ctx.db
+        .prepare("UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'")
+        .run(o.id);
+    })();
+    this.ended(o.id);
+  }
+
+  private makeOffers(o: OrderRow): number {
+    const { db, clock } = this.ctx;
+    const pickup = point(o.latitude, o.longitude);
+    const free = (
+      db
+        .prepare('SELECT * FROM drivers WHERE is_bot = 1 AND busy_order_id IS NULL')
+        .all() as DriverRow[]
+    )
+      .map((d) => ({ d, dist: metres(pickup, point(d.latitude, d.longitude)) }))
+      .sort((a, b) => a.dist - b.dist);
+    const count = Math.min(free.length, 1 + (o.id % 3));
+    let km = o.km;
+    if (!km) {
+      const dest = destinationsOf(db, o.id).at(-1);
+      km = dest ? planRoute(pickup, point(dest.latitude, dest.longitude)).distanceMeters / 1000 : 1;
+    }
+    const insert = db.prepare(
+      "INSERT INTO offers (order_id, driver_id, price, state, created_at) VALUES (?, ?, ?, 'open', ?)",
+    );
+    db.transaction(() => {
+      free.slice(0, count).forEach(({ d, dist }, i) => {
+        // Bots far from the customer come from somewhere nearby instead, like a real fleet would.
+        if (dist > 6_000) {
+          const near = offset(pickup, 900 + 600 * i, (o.id * 97 + i * 120) % 360);
+          db.prepare('UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
+            near.latitude,
+            near.longitude,
+            d.id,
+          );
+        }
+        const factor = 0.9 + ((d.id * 7) % 5) / 10;
+        insert.run(o.id, d.id, fare(km, factor), clock.now());
+      });
+    })();
+    return count;
+  }
+
+  private startMoving(o: OrderRow): void {
+    this.stopMoving(o.id);
+    if (o.driver_id == null) return;
+    const driver = getDriver(this.ctx.db, o.driver_id);
+    if (!driver) return;
+    const pickup = point(o.latitude, o.longitude);
+    const last = destinationsOf(this.ctx.db, o.id).at(-1);
+    const [from, to] =
+      o.history_action === 2
+        ? [point(driver.latitude, driver.longitude), pickup]
+        : [pickup, last ? point(last.latitude, last.longitude) : pickup];
+    const route = planRoute(from, to);
+    const legMs = Math.min(
+      LEG_MAX_MS,
+      Math.max(LEG_MIN_MS, (route.durationSeconds * 1000) / DEMO_COMPRESSION),
+    );
+    const mover: Mover = {
+      timer: setInterval(() => this.tick(o.id, o.user_id, driver.id), this.tickMs),
+      path: route.points.length ? route.points : [from, to],
+      startedAt: performance.now(),
+      durationMs: this.scaled(legMs),
+      arrived: false,
+    };
+    mover.timer.unref();
+    this.movers.set(o.id, mover);
+  }
+
+  private tick(orderId: number, userId: number, driverId: number): void {
+    const m = this.movers.get(orderId);
+    if (!m) return;
+    const share = (performance.now() - m.startedAt) / m.durationMs;
+    const pos = along(m.path, share);
+    this.ctx.db
+      .prepare('UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?')
+      .run(pos.latitude, pos.longitude, driverId);
+    this.ctx.realtime.driverLocation(userId, pos);
+    if (share >= 1 && !m.arrived) {
+      m.arrived = true;
+      if (this.autopilot) this.safely(() => this.advance(orderId, true));
+    }
+  }
+
+  private stopMoving(orderId: number): void {
+    const m = this.movers.get(orderId);
+    if (m) clearInterval(m.timer);
+    this.movers.delete(orderId);
+  }
+
+  private placeDriver(o: OrderRow, at: LatLng): void {
+    if (o.driver_id == null) return;
+    this.ctx.db
+      .prepare('UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?')
+      .run(at.latitude, at.longitude, o.driver_id);
+  }
+
+  private later(orderId: number, ms: number): void {
+    this.clearTimer(orderId);
+    const t = setTimeout(() => {
+      this.timers.delete(orderId);
+      this.safely(() => this.advance(orderId, true));
+    }, this.scaled(ms));
+    t.unref();
+    this.timers.set(orderId, t);
+  }
+
+  private clearTimer(orderId: number): void {
+    const t = this.timers.get(orderId);
+    if (t) clearTimeout(t);
+    this.timers.delete(orderId);
+  }
+
+  private safely(fn: () => unknown): void {
+    try {
+      fn();
+    } catch (err) {
+      // An order the customer changed meanwhile simply stops moving on.
+      if (!(err instanceof ApiError)) this.ctx.log.error({ err }, 'simulator step failed');
+    }
+  }
+
+  private update(o: OrderRow, fields: Partial<OrderRow>): void {
+    updateOrder(this.ctx.db, o.id, fields, this.ctx.clock.now());
+  }
+
+  private push(o: OrderRow, data: PushData): void {
+    this.ctx.push.toUser(o.user_id, data);
+  }
+}
