@@ -104,6 +104,11 @@ function decode(points: string): Ll[] {
   return polyline.decode(points).map(([lat, lng]) => ({ lat, lng }));
 }
 
+function near(a: Ll, b: Ll, within: number, what: string): void {
+  const d = metres(a, b);
+  assert.ok(d < within, `${what}: ${Math.round(d)} m away`);
+}
+
 function inside(p: Ll, v: Viewport): boolean {
   return (
     p.lat <= v.northeast.lat &&
@@ -148,7 +153,7 @@ describe('map web services', () => {
   describe('reverse geocoding', () => {
     it('answers a street address with components in order, then broader results', async () => {
       const results = await reverse(NIZAMI_STREET, 'en');
-      assert.ok(results.length >= 3);
+      assert.ok(results.length >= 3, `${results.length} results`);
       const [first] = results as [Result];
       assert.deepEqual(first.types, ['street_address']);
       assert.deepEqual(
@@ -168,8 +173,7 @@ describe('map web services', () => {
         ['Azerbaijan', 'AZ'],
       );
       assert.match(component(first, 'postal_code')!.long_name, /^AZ\d{4}$/);
-      assert.ok(first.formatted_address.startsWith('Nizami Street '));
-      assert.ok(first.formatted_address.endsWith(', Azerbaijan'));
+      assert.match(first.formatted_address, /^Nizami Street \d+, .*, Azerbaijan$/);
 
       assert.deepEqual(
         results.slice(1).map((r) => (r.types[0] === 'political' ? r.types[2] : r.types[0])),
@@ -177,12 +181,13 @@ describe('map web services', () => {
       );
       for (const r of results) {
         assert.equal(typeof r.place_id, 'string');
-        assert.ok(r.place_id.length > 4);
-        assert.ok(r.formatted_address.length > 0);
+        assert.ok(r.place_id.length > 4, r.place_id);
+        assert.ok(r.formatted_address.length > 0, 'formatted_address');
         assert.ok(
           ['ROOFTOP', 'RANGE_INTERPOLATED', 'GEOMETRIC_CENTER', 'APPROXIMATE'].includes(
             r.geometry.location_type,
           ),
+          r.geometry.location_type,
         );
         assert.ok(inside(r.geometry.location, r.geometry.viewport), r.formatted_address);
         for (const c of r.address_components) {
@@ -190,7 +195,7 @@ describe('map web services', () => {
         }
       }
       // The address stands near the point asked about.
-      assert.ok(metres(first.geometry.location, NIZAMI_STREET) < 150);
+      near(first.geometry.location, NIZAMI_STREET, 150, 'address location');
     });
 
     it('names everything in the requested language, English by default', async () => {
@@ -295,8 +300,8 @@ describe('map web services', () => {
       );
       for (const t of p.terms)
         assert.equal(p.description.substr(t.offset, t.value.length), t.value);
-      assert.ok(p.types.includes('establishment'));
-      assert.ok(p.place_id.length > 4);
+      assert.ok(p.types.includes('establishment'), p.types.join());
+      assert.ok(p.place_id.length > 4, p.place_id);
     });
 
     it('folds case and Azerbaijani and Russian letters, across all three languages', async () => {
@@ -397,11 +402,11 @@ describe('map web services', () => {
         radius: '20000',
         strictbounds: 'true',
       });
-      assert.ok(predictions.length > 0);
+      assert.ok(predictions.length > 0, 'some predictions');
       for (const p of predictions) {
         const d = await get(DETAILS, { place_id: p.place_id });
         const at = (d.result as { geometry: { location: Ll } }).geometry.location;
-        assert.ok(metres(at, GANJA) <= 20_000, p.description);
+        near(at, GANJA, 20_000, p.description);
       }
     });
   });
@@ -420,11 +425,11 @@ describe('map web services', () => {
         const r = body.result as Result & { name: string };
         assert.equal(r.place_id, p!.place_id);
         assert.equal(r.name, name);
-        assert.ok(metres(r.geometry.location, { lat: 40.3594, lng: 49.8264 }) < 300);
-        assert.ok(inside(r.geometry.location, r.geometry.viewport));
+        near(r.geometry.location, { lat: 40.3594, lng: 49.8264 }, 300, 'Flame Towers');
+        assert.ok(inside(r.geometry.location, r.geometry.viewport), 'location in viewport');
         assert.equal(component(r, 'locality')!.long_name, town);
-        assert.ok(r.formatted_address.includes(town));
-        assert.ok(r.types.includes('point_of_interest'));
+        assert.ok(r.formatted_address.includes(town), r.formatted_address);
+        assert.ok(r.types.includes('point_of_interest'), r.types.join());
       }
     });
 
@@ -469,13 +474,13 @@ describe('map web services', () => {
         language: 'en',
       });
       const path = decode(r.overview_polyline.points);
-      assert.ok(metres(path[0]!, NIZAMI_STREET) < 5);
-      assert.ok(metres(path.at(-1)!, AIRPORT) < 5);
+      near(path[0]!, NIZAMI_STREET, 5, 'path start');
+      near(path.at(-1)!, AIRPORT, 5, 'path end');
       assert.equal(r.legs.length, 1);
       const leg = r.legs[0]!;
-      assert.ok(metres(leg.start_location, NIZAMI_STREET) < 5);
-      assert.ok(metres(leg.end_location, AIRPORT) < 5);
-      assert.ok(leg.distance.value >= metres(NIZAMI_STREET, AIRPORT));
+      near(leg.start_location, NIZAMI_STREET, 5, 'leg start');
+      near(leg.end_location, AIRPORT, 5, 'leg end');
+      assert.ok(leg.distance.value >= metres(NIZAMI_STREET, AIRPORT), 'longer than the crow flies');
       // The distance is the drawn path's length with a detour allowance on top.
       const drawn = path.slice(1).reduce((sum, p, i) => sum + metres(path[i]!, p), 0);
       const detour = leg.distance.value / drawn;
@@ -490,10 +495,13 @@ describe('map web services', () => {
       );
       assert.match(leg.distance.text, /^\d+(\.\d)? km$/);
       assert.match(leg.duration.text, /\d+ (min|mins|hour|hours)/);
-      assert.ok(leg.start_address.includes('Baku'));
-      assert.ok(leg.end_address.endsWith('Azerbaijan'));
-      assert.ok(leg.steps.length >= 3);
-      assert.ok(path.every((p) => inside(p, r.bounds)));
+      assert.match(leg.start_address, /^Nizami Street \d+, Baku/);
+      assert.match(leg.end_address, /, Azerbaijan$/);
+      assert.ok(leg.steps.length >= 3, `${leg.steps.length} steps`);
+      assert.ok(
+        path.every((p) => inside(p, r.bounds)),
+        'bounds hold the path',
+      );
       assert.deepEqual(r.waypoint_order, []);
       assert.deepEqual(r.warnings, []);
       assert.equal(typeof r.copyrights, 'string');
@@ -503,14 +511,13 @@ describe('map web services', () => {
       // Each step is a straight run, and runs meet at right angles: a street grid.
       leg.steps.forEach((st, i) => {
         const pts = decode(st.polyline.points);
-        assert.ok(
-          metres(pts[0]!, st.start_location) < 3 && metres(pts.at(-1)!, st.end_location) < 3,
-        );
+        near(pts[0]!, st.start_location, 3, `step ${i} polyline start`);
+        near(pts.at(-1)!, st.end_location, 3, `step ${i} polyline end`);
         assert.equal(st.travel_mode, 'DRIVING');
-        assert.ok(st.html_instructions.length > 0);
+        assert.ok(st.html_instructions.length > 0, `step ${i} instructions`);
         if (i === 0) return;
         const prev = leg.steps[i - 1]!;
-        assert.ok(metres(prev.end_location, st.start_location) < 3);
+        near(prev.end_location, st.start_location, 3, `steps ${i - 1} and ${i} meet`);
         const turn =
           Math.abs(
             bearing(prev.start_location, prev.end_location) -
@@ -530,7 +537,10 @@ describe('map web services', () => {
       assert.ok(farKmh > 45 && farKmh < 80, `intercity ${farKmh} km/h`);
       // A detoured grid route is longer than the straight line, but not absurdly so.
       const straight = metres(SUMGAIT, GANJA);
-      assert.ok(far.distance.value > straight * 1.2 && far.distance.value < straight * 2);
+      assert.ok(
+        far.distance.value > straight * 1.2 && far.distance.value < straight * 2,
+        `${far.distance.value} m for ${Math.round(straight)} m`,
+      );
     });
 
     it('gives the simulator the same path, distance and time', async () => {
@@ -544,7 +554,7 @@ describe('map web services', () => {
       const path = decode(r.overview_polyline.points);
       assert.equal(path.length, plan.points.length);
       plan.points.forEach((p, i) =>
-        assert.ok(metres({ lat: p.latitude, lng: p.longitude }, path[i]!) < 2),
+        near({ lat: p.latitude, lng: p.longitude }, path[i]!, 2, `point ${i}`),
       );
       assert.equal(plan.distanceMeters, r.legs[0]!.distance.value);
       assert.equal(plan.durationSeconds, r.legs[0]!.duration.value);
@@ -552,27 +562,32 @@ describe('map web services', () => {
     });
 
     it('orders waypoints when asked and makes a leg for each stop', async () => {
-      const near = '40.4003,49.8512'; // Ganjlik
-      const far = '40.4209,49.9182'; // Koroglu
+      const ganjlik = '40.4003,49.8512';
+      const koroglu = '40.4209,49.9182';
       const { body, route: r } = await route({
         origin: ll(FOUNTAIN_SQUARE),
         destination: ll(AIRPORT),
-        waypoints: `optimize:true|${far}|${near}`,
+        waypoints: `optimize:true|${koroglu}|${ganjlik}`,
       });
       assert.deepEqual(r.waypoint_order, [1, 0]);
       assert.equal(r.legs.length, 3);
       assert.equal((body.geocoded_waypoints as unknown[]).length, 4);
-      assert.ok(metres(r.legs[0]!.end_location, { lat: 40.4003, lng: 49.8512 }) < 5);
+      near(
+        r.legs[0]!.end_location,
+        { lat: 40.4003, lng: 49.8512 },
+        5,
+        'first stop is the nearer one',
+      );
       for (let i = 1; i < r.legs.length; i++) {
         assert.deepEqual(r.legs[i]!.start_location, r.legs[i - 1]!.end_location);
       }
       const kept = await route({
         origin: ll(FOUNTAIN_SQUARE),
         destination: ll(AIRPORT),
-        waypoints: `${far}|${near}`,
+        waypoints: `${koroglu}|${ganjlik}`,
       });
       assert.deepEqual(kept.route.waypoint_order, [0, 1]);
-      assert.ok(metres(kept.route.legs[0]!.end_location, { lat: 40.4209, lng: 49.9182 }) < 5);
+      near(kept.route.legs[0]!.end_location, { lat: 40.4209, lng: 49.9182 }, 5, 'order kept');
     });
 
     it('passes a via point without stopping there', async () => {
@@ -583,7 +598,10 @@ describe('map web services', () => {
         waypoints: `via:${ll(via)}`,
       });
       assert.equal(r.legs.length, 1);
-      assert.ok(decode(r.overview_polyline.points).some((p) => metres(p, via) < 5));
+      assert.ok(
+        decode(r.overview_polyline.points).some((p) => metres(p, via) < 5),
+        'path passes the via point',
+      );
     });
 
     it('starts from a place id and answers in the requested language', async () => {
@@ -594,10 +612,10 @@ describe('map web services', () => {
         language: 'ru',
       });
       const leg = r.legs[0]!;
-      assert.ok(metres(leg.start_location, { lat: 40.3796, lng: 49.8462 }) < 300);
+      near(leg.start_location, { lat: 40.3796, lng: 49.8462 }, 300, '28 Mall');
       assert.match(leg.distance.text, /(км|м)$/);
       assert.match(leg.duration.text, /мин\.$/);
-      assert.ok(leg.start_address.includes('Баку'));
+      assert.ok(leg.start_address.includes('Баку'), leg.start_address);
       assert.match(leg.steps[0]!.html_instructions, /^Двигайтесь/);
     });
 

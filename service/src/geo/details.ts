@@ -41,7 +41,7 @@ function placeDetails(place: Place, lang: Lang): PlaceDetails {
     formatted_address: formatted,
     geometry: { location: gLatLng(place.location), viewport: viewportOf(place) },
     address_components: components,
-    types: TYPES_OF[place.kind],
+    types: [...TYPES_OF[place.kind]],
   };
 }
 

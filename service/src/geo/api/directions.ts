@@ -38,9 +38,9 @@ interface Resolved {
 }
 
 /** "lat,lng", "place_id:…" or a place name; undefined when nothing matches. */
-function resolve(spec: string, lang: Lang): Resolved | undefined {
-  const via = spec.startsWith('via:');
-  const body = via ? spec.slice(4) : spec;
+function resolve(given: string, lang: Lang): Resolved | undefined {
+  const via = given.startsWith('via:');
+  const body = via ? given.slice(4) : given;
   const at = parseLatLng(body);
   if (at) {
     const inCountry = isInCountry(at);
@@ -68,14 +68,14 @@ function resolve(spec: string, lang: Lang): Resolved | undefined {
   };
 }
 
-function parseWaypoints(value: string | undefined): { specs: string[]; optimize: boolean } | null {
-  if (!value) return { specs: [], optimize: false };
+function parseWaypoints(value: string | undefined): { asked: string[]; optimize: boolean } | null {
+  if (!value) return { asked: [], optimize: false };
   const parts = value.split('|');
   let optimize = false;
   if (parts[0] === 'optimize:true' || parts[0] === 'optimize:false') {
     optimize = parts.shift() === 'optimize:true';
   }
-  return parts.every((p) => p.trim() !== '') ? { specs: parts, optimize } : null;
+  return parts.every((p) => p.trim() !== '') ? { asked: parts, optimize } : null;
 }
 
 export function directions(query: unknown): Answer {
@@ -88,16 +88,16 @@ export function directions(query: unknown): Answer {
   }
   const wp = parseWaypoints(q.waypoints);
   if (!wp) return invalid(EMPTY, "Invalid request. Invalid 'waypoints' parameter.");
-  if (wp.specs.length > MAX_WAYPOINTS) {
+  if (wp.asked.length > MAX_WAYPOINTS) {
     return failure(
       EMPTY,
       'MAX_WAYPOINTS_EXCEEDED',
-      `Too many waypoints in the request (${wp.specs.length}).`,
+      `Too many waypoints in the request (${wp.asked.length}).`,
     );
   }
   const lang = langOf(q);
-  const specs = [q.origin, ...wp.specs, q.destination];
-  const resolved = specs.map((s) => resolve(s, lang));
+  const asked = [q.origin, ...wp.asked, q.destination];
+  const resolved = asked.map((s) => resolve(s, lang));
   const geocoded_waypoints: GeocodedWaypoint[] = resolved.map(
     (r) => r?.waypoint ?? { geocoder_status: 'ZERO_RESULTS' },
   );

@@ -1,11 +1,10 @@
 import { z } from 'zod';
-import type { GeocodeResult } from '../google';
+import type { GeocodeResult, PlaceDetails } from '../google';
 import { commonQuery, langOf, parseLatLng, text } from '../query';
 import { failure, invalid, type Answer } from '../answers';
 import { reverseGeocode } from '../reverse';
 import { searchPlaces } from '../search';
 import { detailsOf } from '../details';
-import type { PlaceDetails } from '../google';
 
 const EMPTY = { results: [] };
 
