@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+import { settings } from '../config';
+import { STORAGE_KEYS, clearToken, storage } from '../storage';
+import { useErrorHandler } from '../utils/errorHandler';
+import { debugLog, maskHeaders, maskSecrets, maskUrl } from '../utils/debugLog';
+import { RequestFailure } from './failure';
+
+/** Entry points that never carry the token, compared with the whole path. */
+const UNSIGNED_PATHS = new Set(['/login', '/register', '/recovery', '/password/recovery']);
+
+export const ACCESS_TOKEN_WRONG = 'Access token is wrong';
+
+export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'method'> {
+  data?: object;
+  method?: string;
+  headers?: Record<string, string>;
+  uri?: string;
+  /** Accepted and ignored. */
+  filters?: unknown;
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** One request to the service: signs it, unwraps `data`, and runs the error path on failure. */
+export async function client<T = unknown>(
+  path: string,
+  options: ClientOptions = {},
+): Promise<T | undefined> {
+  const { data, method: givenMethod, headers: extra, uri, filters: _filters, ...rest } = options;
+  const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
+  const token = storage.getData(STORAGE_KEYS.token);
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (data !== undefined) headers['Content-Type'] = 'application/json';
+  if (token && !UNSIGNED_PATHS.has(path)) headers['X-AUTH-TOKEN'] = token;
+  Object.assign(headers, extra);
+  const url = (uri ?? settings.serviceUrl) + path;
+
+  debugLog(`request ${Platform.OS}`, method, maskUrl(url), maskHeaders(headers), maskSecrets(data));
+
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, {
+        ...rest,
+        method,
+        headers,
+        body: data !== undefined ? JSON.stringify(data) : undefined,
+      });
+    } catch (err) {
+      throw new RequestFailure(undefined, err);
+    }
+    const body = await readBody(res);
+    if (res.status < 200 || res.status > 299)
+      throw new RequestFailure({ status: res.status, data: body });
+    const payload =
+      body && typeof body === 'object' && 'data' in body ? (body as { data: T }).data : undefined;
+    debugLog(`response ${Platform.OS}`, maskSecrets(payload));
+    return payload;
+  } catch (err) {
+    const failure = err instanceof RequestFailure ? err : new RequestFailure(undefined, err);
+    const record = useErrorHandler(failure);
+    if (record?.errorMessage === ACCESS_TOKEN_WRONG) clearToken();
+    throw failure;
+  }
+}

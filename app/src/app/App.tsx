@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { DsNetInfo, NoticeLayer, useAppFonts } from '../components';
+import { AuthContextProvider } from '../context/AuthContext';
+import { UserContextProvider } from '../context/UserContext';
+import { AppEntry } from '../navigation/AppEntry';
+import { subscribeConnectivity } from '../platform/connectivity';
+import { requestNotificationPermission } from '../platform/push';
+import { queryClient } from './queryClient';
+
+/** Asks for notifications with alerts, badge and sound; the answer changes nothing. */
+export function requestUserPermission(): void {
+  requestNotificationPermission().catch(() => undefined);
+}
+
+export function App() {
+  const fontsReady = useAppFonts();
+  const [connected, setConnected] = useState(false);
+
+  useEffect(() => {
+    requestUserPermission();
+    // A report without a connection state counts as offline.
+    const handleNetworkChange = (isConnected: boolean | null | undefined) =>
+      setConnected(isConnected === true);
+    return subscribeConnectivity(handleNetworkChange);
+  }, []);
+
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <AuthContextProvider>
+              <UserContextProvider>
+                {connected ? <AppEntry /> : <DsNetInfo />}
+                <NoticeLayer />
+              </UserContextProvider>
+            </AuthContextProvider>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

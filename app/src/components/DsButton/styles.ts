@@ -1,0 +1,100 @@
+import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
+
+export type DsButtonType = 'primary' | 'secondary' | 'purple' | 'transparent';
+export type DsButtonSize = 'large' | 'medium' | 'small' | 'auto' | 'icon';
+
+/** Known schemes, plus any other text, which draws grey with a black label. */
+export type DsButtonTypeName = DsButtonType | (string & {});
+
+interface Scheme {
+  background: ColorValue;
+  label: ColorValue;
+  border?: ColorValue;
+}
+
+const { colors } = theme;
+
+const schemes: Record<DsButtonType, Scheme> = {
+  primary: { background: colors.yellow, label: colors.purple },
+  secondary: { background: colors.lightgray, label: colors.dark },
+  purple: { background: colors.purple, label: colors.yellow },
+  transparent: { background: colors.lightgray, label: colors.black, border: colors.yellow },
+};
+const otherScheme: Scheme = { background: colors.lightgray, label: colors.black };
+const disabledScheme: Scheme = { background: colors.lightgray, label: colors.semigray };
+
+function isKnownType(type: string): type is DsButtonType {
+  return Object.prototype.hasOwnProperty.call(schemes, type);
+}
+
+/** Colours by type; disabled wins over every type. */
+export function buttonScheme(type: DsButtonTypeName, disabled: boolean): Scheme {
+  if (disabled) return disabledScheme;
+  return isKnownType(type) ? schemes[type] : otherScheme;
+}
+
+/** White on the yellow primary button, yellow everywhere else. */
+export function spinnerColor(type: DsButtonTypeName): ColorValue {
+  return type === 'primary' ? colors.white : colors.yellow;
+}
+
+const shapes: Record<DsButtonSize, ViewStyle> = {
+  large: { width: 200, height: 60 },
+  medium: { width: 200, height: 60 },
+  small: { width: 100, height: 40 },
+  auto: { flex: 1, height: 60 },
+  icon: { width: 60, height: 60 },
+};
+
+export function buttonShape(size: DsButtonSize | undefined): ViewStyle {
+  return (size && shapes[size]) || shapes.large;
+}
+
+export interface ButtonLook {
+  type: DsButtonTypeName;
+  size?: DsButtonSize;
+  disabled: boolean;
+}
+
+export interface ButtonMargins {
+  mt?: number;
+  mr?: number;
+  mb?: number;
+  ml?: number;
+}
+
+export const Container = ({
+  type,
+  size,
+  disabled,
+  mt = 0,
+  mr = 0,
+  mb = 0,
+  ml = 0,
+}: ButtonLook & ButtonMargins): ViewStyle => {
+  const scheme = buttonScheme(type, disabled);
+  return {
+    ...buttonShape(size),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    backgroundColor: scheme.background,
+    ...(scheme.border ? { borderWidth: 2, borderColor: scheme.border } : null),
+    marginTop: mt,
+    marginRight: mr,
+    marginBottom: mb,
+    marginLeft: ml,
+  };
+};
+
+export const Label = ({ type, size, disabled }: ButtonLook): TextStyle => ({
+  fontFamily: theme.fonts.medium,
+  fontSize: size === 'small' ? 13 : 16,
+  color: buttonScheme(type, disabled).label,
+});
+
+export const IconContainer = ({ spaced }: { spaced: boolean }): ViewStyle => ({
+  marginRight: spaced ? 8 : 0,
+});

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { useMaskedInputProps } from 'react-native-mask-input';
+import { AppText } from '../AppText';
+import type { AppTextInputProps } from '../AppTextInput';
+import { AppTextInput } from '../AppTextInput';
+import { theme } from '../theme';
+import {
+  AfterContainer,
+  Container,
+  IconContainer,
+  Input,
+  Label,
+  LabelContainer,
+  Line,
+  MaskedContainer,
+  RequiredText,
+  Wrapper,
+} from './styles';
+import { toMaskArray } from './toMaskArray';
+
+export { toMaskArray } from './toMaskArray';
+
+type EntryProps = Omit<
+  AppTextInputProps,
+  'value' | 'onChange' | 'onChangeText' | 'secureTextEntry' | 'placeholder'
+>;
+
+export interface DsInputProps extends EntryProps {
+  label?: string;
+  /** Shows the red "*" before the label. */
+  required?: boolean;
+  placeholder?: string;
+  value?: string;
+  /** The whole new text after every change; masked fields report it as shown, separators included. */
+  onChange?: (text: string) => void;
+  /** Hide the typed characters (plain field only). */
+  secure?: boolean;
+  /** "9" a digit, "A" a Latin letter, anything else a separator, e.g. "99 999-99-99". */
+  mask?: string;
+  /** Drawn at the left end, followed by a short divider. */
+  icon?: ReactNode;
+  /** Drawn at the right end, e.g. a show/hide toggle. */
+  after?: ReactNode;
+  /** Danger-coloured frame. */
+  error?: boolean;
+}
+
+interface MaskedEntryProps extends EntryProps {
+  mask: string;
+  value: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+}
+
+function MaskedEntry({ mask, value, onChange, ...entry }: MaskedEntryProps) {
+  const maskArray = useMemo(() => toMaskArray(mask), [mask]);
+  const masked = useMaskedInputProps({
+    value,
+    mask: maskArray,
+    onChangeText: (shown) => onChange?.(shown),
+  });
+  return <AppTextInput {...entry} value={masked.value} onChangeText={masked.onChangeText} />;
+}
+
+/** Text field, plain or masked. Further settings go to the text entry in both modes. */
+export default function ProInput({
+  label,
+  required = false,
+  placeholder,
+  value = '',
+  onChange,
+  secure = false,
+  mask,
+  icon,
+  after,
+  error = false,
+  style,
+  accessibilityLabel,
+  ...entry
+}: DsInputProps) {
+  const entryProps: EntryProps & { placeholder?: string } = {
+    underlineColorAndroid: 'transparent',
+    placeholderTextColor: theme.colors.semigray,
+    ...entry,
+    placeholder,
+    accessibilityLabel: accessibilityLabel ?? label,
+    style: [Input, style],
+  };
+
+  return (
+    <View style={Wrapper}>
+      {label ? (
+        <View style={LabelContainer}>
+          {required ? <AppText style={RequiredText}>*</AppText> : null}
+          <AppText style={Label}>{label}</AppText>
+        </View>
+      ) : null}
+      <View style={mask ? MaskedContainer({ error }) : Container({ error })}>
+        {icon != null ? (
+          <>
+            <View style={IconContainer}>{icon}</View>
+            <View style={Line} />
+          </>
+        ) : null}
+        {mask ? (
+          <MaskedEntry {...entryProps} mask={mask} value={value} onChange={onChange} />
+        ) : (
+          <AppTextInput
+            {...entryProps}
+            value={value}
+            onChangeText={onChange}
+            secureTextEntry={secure}
+          />
+        )}
+        {after != null ? <View style={AfterContainer}>{after}</View> : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
+import { theme } from '../theme';
+
+const { colors, fonts } = theme;
+
+/** The required mark names its red directly (the danger value written out). */
+export const REQUIRED_MARK_COLOR = '#FF5842';
+
+export const Wrapper: ViewStyle = { marginBottom: 20 };
+
+export const LabelContainer: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginBottom: 8,
+};
+
+export const RequiredText: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 12,
+  color: REQUIRED_MARK_COLOR,
+  marginRight: 2,
+};
+
+export const Label: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 12,
+  color: colors.gray,
+};
+
+export const Container = ({ error }: { error: boolean }): ViewStyle => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 62,
+  borderRadius: 25,
+  borderWidth: 2,
+  borderColor: error ? colors.danger : colors.lightgray,
+  backgroundColor: colors.white,
+  paddingHorizontal: 20,
+});
+
+// Same frame; kept apart so the masked field can change its look on its own.
+export const MaskedContainer = Container;
+
+export const IconContainer: ViewStyle = {
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export const Line: ViewStyle = {
+  width: 2,
+  height: 13,
+  borderRadius: 1,
+  marginHorizontal: 10,
+  backgroundColor: colors.purple,
+};
+
+export const Input: TextStyle = {
+  flex: 1,
+  // A browser input has an intrinsic width that would push the trailing slot out of the frame.
+  minWidth: 0,
+  height: '100%',
+  paddingVertical: 0,
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: colors.dark,
+  // The frame is the field; the browser's own focus box would draw a second one inside it.
+  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+};
+
+export const AfterContainer: ViewStyle = {
+  marginLeft: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+};

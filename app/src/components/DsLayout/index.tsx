@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StatusBar, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Container, Content, ScrollContent } from './styles';
+
+export interface DsLayoutProps {
+  /** Place the content as is instead of in a vertical scroll area. */
+  disableScroll?: boolean;
+  children?: ReactNode;
+}
+
+/** Screen frame: safe area, white page, 25 on either side, dark translucent status bar. */
+export default function DsLayout({ disableScroll = false, children }: DsLayoutProps) {
+  return (
+    <SafeAreaView style={Container}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
+      {disableScroll ? (
+        <View style={Content}>{children}</View>
+      ) : (
+        <ScrollView
+          style={Content}
+          contentContainerStyle={ScrollContent}
+          showsVerticalScrollIndicator={false}
+          // A tap on a button while the keyboard is up should press it, not only close the keyboard.
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}

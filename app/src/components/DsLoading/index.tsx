@@ -1,0 +1,25 @@
+import { ActivityIndicator, Image, View } from 'react-native';
+import { images } from '../../assets/images';
+import { useT } from '../../locales';
+import { AppText } from '../AppText';
+import { theme } from '../theme';
+import { Container, Content, Pattern, Text } from './styles';
+
+/** Full-screen page shown while the session is being established. */
+export default function ProLoading() {
+  const t = useT();
+  return (
+    <View testID="ds-loading" style={Container}>
+      <Image source={images.pattern} resizeMode="repeat" style={Pattern} />
+      <View
+        style={Content}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityState={{ busy: true }}
+      >
+        <ActivityIndicator size="large" color={theme.colors.purple} />
+        <AppText style={Text}>{t('general.loading')}</AppText>
+      </View>
+    </View>
+  );
+}

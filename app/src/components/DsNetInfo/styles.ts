@@ -1,0 +1,39 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
+
+export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.6)';
+
+export const OfflineContainer = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: 8888,
+  justifyContent: 'center',
+  paddingHorizontal: 25,
+  backgroundColor: backdrop ? OVERLAY_BACKDROP : 'transparent',
+});
+
+export const OfflineBody: ViewStyle = {
+  alignItems: 'center',
+  paddingVertical: 25,
+  paddingHorizontal: 20,
+  borderRadius: 20,
+  backgroundColor: theme.colors.danger,
+};
+
+export const OfflineTitle: TextStyle = {
+  textAlign: 'center',
+  fontFamily: 'Poppins-SemiBold',
+  fontSize: 15,
+  color: theme.colors.white,
+};
+
+export const OfflineText: TextStyle = {
+  marginTop: 8,
+  textAlign: 'center',
+  fontFamily: 'Poppins-Regular',
+  fontSize: 13,
+  color: theme.colors.white,
+};

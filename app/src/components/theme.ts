@@ -1,0 +1,84 @@
+import { useFonts } from 'expo-font';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { EdgeInsets, Rect } from 'react-native-safe-area-context';
+
+const colors = {
+  yellow: '#FFBD30',
+  light: '#FBF0D9',
+  black: '#0F0B03',
+  semipurple: '#6633CC',
+  purple: '#663681',
+  dark: '#3E4958',
+  gray: '#8B8989',
+  semigray: '#B8BABF',
+  lightgray: '#F4F5FA',
+  white: '#FFFFFF',
+  danger: '#FF5842',
+  success: '#00C851',
+  blue: '#14c7f8',
+} as const;
+
+const fonts = {
+  regular: 'Poppins-Regular',
+  medium: 'Poppins-Medium',
+  semiBold: 'Poppins-SemiBold',
+  bold: 'Poppins-Bold',
+  black: 'Poppins-Black',
+} as const;
+
+export type ColorToken = keyof typeof colors;
+export type FontToken = keyof typeof fonts;
+
+export interface ThemeDimensions {
+  readonly width: number;
+  readonly height: number;
+  /** Empty when the platform gives no initial window metrics: read a missing inset as 0. */
+  readonly insets: Readonly<Partial<EdgeInsets>>;
+  readonly frame: Readonly<Partial<Rect>>;
+}
+
+export interface Theme {
+  readonly colors: typeof colors;
+  readonly fonts: typeof fonts;
+  readonly dimensions: ThemeDimensions;
+  readonly platform: typeof Platform.OS;
+}
+
+const windowSize = Dimensions.get('window');
+
+// Measured once at load; later window changes are deliberately not followed.
+export const theme: Theme = Object.freeze({
+  colors,
+  fonts,
+  dimensions: Object.freeze({
+    width: windowSize.width,
+    height: windowSize.height,
+    insets: Object.freeze(initialWindowMetrics ? { ...initialWindowMetrics.insets } : {}),
+    frame: Object.freeze(initialWindowMetrics ? { ...initialWindowMetrics.frame } : {}),
+  }),
+  platform: Platform.OS,
+});
+
+// One file per weight: the package's own index would pull all eighteen into the bundle.
+const fontFiles = {
+  [fonts.regular]: Poppins_400Regular,
+  [fonts.medium]: Poppins_500Medium,
+  [fonts.semiBold]: Poppins_600SemiBold,
+  [fonts.bold]: Poppins_700Bold,
+  [fonts.black]: Poppins_900Black,
+};
+
+/**
+ * Loads the five Poppins weights under the theme's family names. Ready also when loading
+ * failed: the app then draws in the system font rather than never starting.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error != null;
+}

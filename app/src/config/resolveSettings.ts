@@ -1,0 +1,41 @@
+/** Pure settings resolution, shared by the running app and the build-time check. */
+export interface Settings {
+  serviceUrl: string;
+  socketUrl: string;
+  geoBaseUrl: string;
+  geoApiKey: string;
+  mapTilesUrl: string;
+  sentryDsn: string;
+  tracesSampleRate: number;
+  profilesSampleRate: number;
+  appName: string;
+  version: string;
+}
+
+export interface SettingsInput {
+  env: Record<string, string | undefined>;
+  /** Origin the browser build was served from; absent on phones. */
+  webOrigin?: string;
+}
+
+export const APP_VERSION = '1.0.2.4';
+const DEV_SERVICE = 'http://127.0.0.1:8080';
+
+const trim = (url: string) => url.replace(/\/+$/, '');
+
+export function resolveSettings({ env, webOrigin }: SettingsInput): Settings {
+  const fallback = webOrigin ? trim(webOrigin) : DEV_SERVICE;
+  const serviceUrl = trim(env.EXPO_PUBLIC_SERVICE_URL || fallback);
+  return {
+    serviceUrl,
+    socketUrl: trim(env.EXPO_PUBLIC_SOCKET_URL || serviceUrl),
+    geoBaseUrl: trim(env.EXPO_PUBLIC_GEO_BASE_URL || `${serviceUrl}/maps/api`),
+    geoApiKey: env.EXPO_PUBLIC_GEO_API_KEY || '',
+    mapTilesUrl: env.EXPO_PUBLIC_MAP_TILES_URL || '',
+    sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN || '',
+    tracesSampleRate: 1.0,
+    profilesSampleRate: 1.0,
+    appName: env.EXPO_PUBLIC_APP_NAME || 'main',
+    version: APP_VERSION,
+  };
+}

@@ -1,0 +1,63 @@
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback } from 'react';
+import { az, en, ru } from './catalogues';
+import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
+import type { MessageKey } from './messageKey';
+
+export type { MessageKey } from './messageKey';
+export { getDeviceLanguage };
+
+const NAMESPACE = 'common';
+
+const i18n = createInstance();
+
+// Resources are in memory and the detector is synchronous, so with `initAsync: false` the texts
+// and the start language are in place as soon as this module has been imported.
+void i18n
+  .use(languageDetector)
+  .use(initReactI18next)
+  .init({
+    initAsync: false,
+    resources: {
+      az: { [NAMESPACE]: az },
+      en: { [NAMESPACE]: en },
+      ru: { [NAMESPACE]: ru },
+    },
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    fallbackLng: FALLBACK_LANGUAGE,
+    // One namespace only: a ":" in a key is part of the key, never a namespace prefix.
+    nsSeparator: false,
+    debug: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+
+export { i18n };
+
+type Values = Record<string, string | number>;
+
+// Values go under `replace` so that a placeholder named like a lookup option (count, lng,
+// context, ...) is inserted as text instead of changing the lookup.
+const options = (values?: Values) => (values ? { replace: values } : {});
+
+/** Text of a message key in the current language; English when the language lacks it. */
+export function t(key: MessageKey, values?: Values): string {
+  return i18n.t(key, options(values));
+}
+
+/** Makes `code` the current language at once (every `useT` user re-renders) and stores it. */
+export function changeLanguage(code: string): void {
+  void i18n.changeLanguage(code);
+}
+
+export function currentLanguage(): string {
+  return i18n.language;
+}
+
+/** `t` for components: the component re-renders, and the function changes, on a language switch. */
+export function useT(): typeof t {
+  const { t: bound } = useTranslation(NAMESPACE, { i18n });
+  return useCallback<typeof t>((key, values) => bound(key, options(values)), [bound]);
+}

@@ -1,0 +1,2 @@
+// Native: nothing to do (lottie-react-native uses the platform renderers).
+export {};

@@ -1,0 +1,1 @@
+export type PermissionState = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';

@@ -1,0 +1,76 @@
+import { settings } from '../config';
+import type { PushData, PushMessage, Unsubscribe } from './pushTypes';
+
+// The browser has no push service here: it listens to the stand-in service's relay, keyed by a
+// device token of its own that outlives sign-outs, like a phone's token does.
+const TOKEN_KEY = 'push-device-token';
+
+type Listener = (message: PushMessage) => void;
+const foreground = new Set<Listener>();
+const opened = new Set<Listener>();
+let source: EventSource | null = null;
+
+function deviceToken(): string {
+  let token = window.localStorage.getItem(TOKEN_KEY);
+  if (!token) {
+    const bytes = new Uint8Array(16);
+    crypto.getRandomValues(bytes);
+    token = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+    window.localStorage.setItem(TOKEN_KEY, token);
+  }
+  return token;
+}
+
+function ensureListening(): void {
+  if (source || typeof EventSource === 'undefined') return;
+  source = new EventSource(
+    `${settings.serviceUrl}/push/relay?token=${encodeURIComponent(deviceToken())}`,
+  );
+  source.addEventListener('push', (event) => {
+    try {
+      const parsed = JSON.parse((event as MessageEvent<string>).data) as {
+        data?: PushData;
+        opened?: boolean;
+      };
+      const message: PushMessage = { data: parsed.data ?? {} };
+      for (const l of parsed.opened ? opened : foreground) l(message);
+    } catch {
+      // A malformed event is dropped, as a push service would.
+    }
+  });
+}
+
+export async function requestNotificationPermission(): Promise<void> {
+  if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+    await Notification.requestPermission().catch(() => undefined);
+  }
+}
+
+export function setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {
+  // A page is never in the background without running; every message is a foreground one.
+}
+
+export async function getDeviceToken(): Promise<string> {
+  ensureListening();
+  return deviceToken();
+}
+
+export function onDeviceTokenRefresh(_listener: (token: string) => void): Unsubscribe {
+  return () => {};
+}
+
+export function onForegroundMessage(listener: Listener): Unsubscribe {
+  ensureListening();
+  foreground.add(listener);
+  return () => foreground.delete(listener);
+}
+
+export function onNotificationOpened(listener: Listener): Unsubscribe {
+  ensureListening();
+  opened.add(listener);
+  return () => opened.delete(listener);
+}
+
+export async function getLaunchNotification(): Promise<PushMessage | null> {
+  return null;
+}

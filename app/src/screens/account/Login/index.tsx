@@ -1,0 +1,157 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { AuthService } from '../../../api/AuthService';
+import { AppText, DsButton, DsInput, DsLayout, theme } from '../../../components';
+import { Eye, Password, Phone } from '../../../components/icons';
+import { settings } from '../../../config';
+import { useAuth } from '../../../context/AuthContext';
+import { useUser } from '../../../context/UserContext';
+import { useT } from '../../../locales';
+import type { UnAuthorizedParamList } from '../../../navigation/routes';
+import { getDeviceToken, onDeviceTokenRefresh } from '../../../platform/push';
+import { saveToken } from '../../../storage';
+import { showNotice } from '../../../utils/notice';
+import { checkLogin, editLogin, type LoginForm } from './loginForm';
+import { styles } from './styles';
+
+type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Login'>;
+
+export function Login({ navigation, route }: Props) {
+  const t = useT();
+  const { update } = useAuth();
+  const { setUser } = useUser();
+  // The number handed over by a password reset is read once, when the screen is made.
+  const [form, setForm] = useState<LoginForm>(() => ({
+    phoneNumber: route.params?.phoneNumber ?? null,
+    password: null,
+    error: null,
+    fcm_token: null,
+  }));
+  const [hidden, setHidden] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    getDeviceToken()
+      .then((token) => live && setForm((f) => ({ ...f, fcm_token: token })))
+      .catch(() => undefined);
+    const stop = onDeviceTokenRefresh((token) => setForm((f) => ({ ...f, fcm_token: token })));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  const signIn = useMutation({ mutationFn: AuthService.login });
+
+  const goTo = (name: 'Login' | 'Register' | 'Recovery') => {
+    if (navigation.getState().routeNames.includes(name)) navigation.navigate(name);
+  };
+
+  const onSignIn = () => {
+    const problem = checkLogin(form);
+    if (problem) {
+      setForm((f) => ({ ...f, error: problem.field }));
+      showNotice({ kind: 'error', body: t(problem.message) });
+      return;
+    }
+    signIn.mutate(
+      {
+        phoneNumber: form.phoneNumber!,
+        password: form.password!,
+        app_model: 'user',
+        fcm_token: form.fcm_token,
+      },
+      {
+        onSuccess: (answer) => {
+          if (answer?.app_model === 'no_user') {
+            showNotice({ kind: 'error', body: t('auth.warrnings.alreadyregisteredAs') });
+            return;
+          }
+          saveToken(answer ?? {});
+          setUser(answer?.profile ?? {});
+          update({ isLogged: true });
+        },
+        onError: () => showNotice({ kind: 'error', body: t('auth.warrnings.wrongCredentials') }),
+      },
+    );
+  };
+
+  return (
+    <DsLayout>
+      <View style={styles.logoBlock}>
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="logo"
+        />
+        <AppText style={styles.version}>v. {settings.version}</AppText>
+      </View>
+
+      <View style={styles.switch}>
+        <DsButton
+          label={t('auth.login')}
+          type="primary"
+          size="auto"
+          onPress={() => goTo('Login')}
+        />
+        <DsButton
+          label={t('auth.register')}
+          type="secondary"
+          size="auto"
+          onPress={() => goTo('Register')}
+        />
+      </View>
+
+      <DsInput
+        label={t('auth.mobileNumber')}
+        mask="99 999-99-99"
+        keyboardType="number-pad"
+        placeholder="00 000-00-00"
+        icon={<Phone fill={theme.colors.purple} />}
+        value={form.phoneNumber ?? ''}
+        onChange={(v: string) => setForm((f) => editLogin(f, 'phoneNumber', v))}
+        error={form.error === 'phoneNumber'}
+        testID="login-phone"
+      />
+      <DsInput
+        label={t('auth.password')}
+        placeholder={t('auth.passwordPlaceholder')}
+        icon={<Password fill={theme.colors.purple} />}
+        secure={hidden}
+        value={form.password ?? ''}
+        onChange={(v: string) => setForm((f) => editLogin(f, 'password', v))}
+        error={form.error === 'password'}
+        testID="login-password"
+        after={
+          <Pressable
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            testID="login-password-eye"
+          >
+            <Eye closed={hidden} fill={theme.colors.purple} />
+          </Pressable>
+        }
+      />
+
+      <Pressable onPress={() => goTo('Recovery')} style={styles.forgot} accessibilityRole="link">
+        <AppText style={styles.forgotText}>{t('auth.forgotPassword')}</AppText>
+      </Pressable>
+
+      <View style={styles.submit}>
+        <DsButton
+          label={t('auth.signIn')}
+          type="primary"
+          size="medium"
+          loading={signIn.isPending}
+          onPress={onSignIn}
+          testID="login-submit"
+        />
+      </View>
+    </DsLayout>
+  );
+}
