@@ -24,6 +24,7 @@ import { devRoutes } from './dev/routes';
 import { Simulator } from './sim/simulator';
 import { seedDemo } from './sim/seed';
 import { redactUrl } from './util/redact';
+import { webRoutes } from './http/web';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -123,6 +124,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   geoRoutes(app, { apiKey: config.mapsApiKey });
   relay.routes(app);
   if (config.devEndpoints) devRoutes(app, ctx, sim);
+  if (config.webDir) await webRoutes(app, config.webDir);
 
   if (config.seedDemo) await seedDemo(ctx);
   sim.start();

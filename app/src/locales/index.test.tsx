@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '../components/AppText';
 import { storage, STORAGE_KEYS } from '../storage';
 import { ru } from './catalogues';
-import { changeLanguage, currentLanguage, t, useT, type MessageKey } from './index';
+import { changeLanguage, currentLanguage, t, useA11y, useT, type MessageKey } from './index';
 
 const storedLanguage = () => storage.getData(STORAGE_KEYS.language);
 
@@ -115,5 +115,16 @@ describe('changeLanguage', () => {
     act(() => changeLanguage('ru'));
     expect(screen.getByText(ru.general.back)).toBeTruthy();
     expect(screen.queryByText('Back')).toBeNull();
+  });
+
+  it('keeps screen-reader labels apart from the shown texts, in the current language', () => {
+    function EyeLabel() {
+      const a11y = useA11y();
+      return <AppText>{a11y('showPassword')}</AppText>;
+    }
+    render(<EyeLabel />);
+    expect(screen.getByText('Show password')).toBeTruthy();
+    act(() => changeLanguage('ru'));
+    expect(screen.getByText('Показать пароль')).toBeTruthy();
   });
 });

@@ -4,11 +4,13 @@ import { useCallback } from 'react';
 import { az, en, ru } from './catalogues';
 import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
 import type { MessageKey } from './messageKey';
+import { accessibility, type A11yKey } from './accessibility';
 
 export type { MessageKey } from './messageKey';
 export { getDeviceLanguage };
 
 const NAMESPACE = 'common';
+const A11Y = 'a11y';
 
 const i18n = createInstance();
 
@@ -20,11 +22,11 @@ void i18n
   .init({
     initAsync: false,
     resources: {
-      az: { [NAMESPACE]: az },
-      en: { [NAMESPACE]: en },
-      ru: { [NAMESPACE]: ru },
+      az: { [NAMESPACE]: az, [A11Y]: accessibility.az },
+      en: { [NAMESPACE]: en, [A11Y]: accessibility.en },
+      ru: { [NAMESPACE]: ru, [A11Y]: accessibility.ru },
     },
-    ns: [NAMESPACE],
+    ns: [NAMESPACE, A11Y],
     defaultNS: NAMESPACE,
     fallbackLng: FALLBACK_LANGUAGE,
     // One namespace only: a ":" in a key is part of the key, never a namespace prefix.
@@ -33,6 +35,12 @@ void i18n
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
   });
+
+// In a browser the page's language follows the app's, so screen readers and hyphenation match.
+i18n.on('languageChanged', (language) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+if (typeof document !== 'undefined' && i18n.language) document.documentElement.lang = i18n.language;
 
 export { i18n };
 
@@ -60,4 +68,12 @@ export function currentLanguage(): string {
 export function useT(): typeof t {
   const { t: bound } = useTranslation(NAMESPACE, { i18n });
   return useCallback<typeof t>((key, values) => bound(key, options(values)), [bound]);
+}
+
+export type { A11yKey };
+
+/** Screen-reader labels in the current language, re-rendering on a language switch. */
+export function useA11y(): (key: A11yKey) => string {
+  const { t: bound } = useTranslation(A11Y, { i18n });
+  return useCallback((key: A11yKey) => bound(key), [bound]);
 }

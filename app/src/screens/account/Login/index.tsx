@@ -8,7 +8,7 @@ import { Eye, Password, Phone } from '../../../components/icons';
 import { settings } from '../../../config';
 import { useAuth } from '../../../context/AuthContext';
 import { useUser } from '../../../context/UserContext';
-import { useT } from '../../../locales';
+import { useA11y, useT } from '../../../locales';
 import type { UnAuthorizedParamList } from '../../../navigation/routes';
 import { getDeviceToken, onDeviceTokenRefresh } from '../../../platform/push';
 import { saveToken } from '../../../storage';
@@ -20,6 +20,7 @@ type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Login'>;
 
 export function Login({ navigation, route }: Props) {
   const t = useT();
+  const a11y = useA11y();
   const { update } = useAuth();
   const { setUser } = useUser();
   // The number handed over by a password reset is read once, when the screen is made.
@@ -85,7 +86,7 @@ export function Login({ navigation, route }: Props) {
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}
           accessibilityIgnoresInvertColors
-          accessibilityLabel="logo"
+          accessibilityLabel={a11y('logo')}
         />
         <AppText style={styles.version}>v. {settings.version}</AppText>
       </View>
@@ -130,7 +131,7 @@ export function Login({ navigation, route }: Props) {
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
             testID="login-password-eye"
           >
             <Eye closed={hidden} fill={theme.colors.purple} />

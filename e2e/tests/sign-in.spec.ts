@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { DEMO_CUSTOMER } from '../support/service';
+import { expect, test } from '../support/test';
+
+/** Types into a masked field the way a person does: one key at a time. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await typeInto(page, 'login-phone', phone.replace(/\D/g, ''));
+  await typeInto(page, 'login-password', password);
+  await page.getByTestId('login-submit').click();
+}
+
+test.describe('signing in', () => {
+  test('the demo customer signs in and stays signed in after a reload', async ({
+    page,
+    service,
+  }) => {
+    void service;
+    await page.goto('/');
+    await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+    // The mask formats digits as they are typed.
+    await typeInto(page, 'login-phone', '501234567');
+    await expect(page.getByTestId('login-phone')).toHaveValue(DEMO_CUSTOMER.phone);
+    await typeInto(page, 'login-password', DEMO_CUSTOMER.password);
+    await page.getByTestId('login-submit').click();
+
+    await expect(page.getByTestId('empty-screen')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('empty-screen')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  });
+
+  test('a wrong password is refused with the service-side message', async ({ page, service }) => {
+    void service;
+    await page.goto('/');
+    await signIn(page, DEMO_CUSTOMER.phone, 'not-the-password');
+    await expect(page.getByText('Login or password is incorrect.')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+  });
+
+  test('empty fields are caught before anything is sent', async ({ page }) => {
+    const logins: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/login') && logins.push(r.url()));
+    await page.goto('/');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Mobile number cannot be empty.')).toBeVisible();
+    expect(logins).toEqual([]);
+  });
+
+  test('the password can be shown and hidden', async ({ page }) => {
+    await page.goto('/');
+    await typeInto(page, 'login-password', 'secret');
+    const field = page.getByTestId('login-password');
+    await expect(field).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(field).not.toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(field).toHaveAttribute('type', 'password');
+  });
+});
+
+test.describe('language', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('a Russian browser gets Russian texts, errors included', async ({ page, service }) => {
+    void service;
+    await page.goto('/');
+    await expect(page.getByText('Вход', { exact: true }).first()).toBeVisible();
+    await signIn(page, DEMO_CUSTOMER.phone, 'not-the-password');
+    await expect(page.getByText('Неверный логин или пароль.')).toBeVisible();
+  });
+});
+
+test.describe('connectivity', () => {
+  test('going offline covers the screen with the notice, which leaves when back online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('ds-net-info')).toBeVisible();
+    await expect(page.getByText('Internet must be active for the app to function.')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+  });
+});

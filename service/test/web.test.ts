@@ -1,0 +1,163 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEMO, startServer, type TestServer } from './helpers';
+
+const PAGE = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+const INDEX_HTML = '<!doctype html><html><body><div id="root"></div>web-app-index</body></html>';
+const BUNDLE = '_expo/static/js/web/entry-0123abcd.js';
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/**
+ * Plain node:http, so that the request goes out exactly as written: fetch normalises paths and
+ * adds `cache-control: no-cache` to conditional requests.
+ */
+function rawGet(
+  url: string,
+  rawPath: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(url + rawPath, { headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+    });
+    req.on('error', reject);
+  });
+}
+
+describe('browser app served by the service', () => {
+  let s: TestServer;
+  let tmp: string;
+  let webDir: string;
+
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'web-test-'));
+    webDir = path.join(tmp, 'dist');
+    fs.mkdirSync(path.join(webDir, path.dirname(BUNDLE)), { recursive: true });
+    fs.mkdirSync(path.join(webDir, 'assets'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), INDEX_HTML);
+    fs.writeFileSync(path.join(webDir, BUNDLE), 'console.log("bundle")');
+    fs.writeFileSync(path.join(webDir, 'assets', 'logo.9f8e7d.png'), 'png');
+    fs.writeFileSync(
+      path.join(webDir, 'dotlottie-player.wasm'),
+      Buffer.from([0, 0x61, 0x73, 0x6d]),
+    );
+    fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'ico');
+    fs.writeFileSync(path.join(webDir, '.build-hash'), 'stamp-not-for-browsers');
+    fs.writeFileSync(path.join(tmp, 'secret.txt'), 'outside-the-web-folder');
+    s = await startServer({ webDir });
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  it('serves each file with its type and the caching its name allows', async () => {
+    const cases: { path: string; type: RegExp; cache: string; body?: string }[] = [
+      { path: '/', type: /^text\/html/, cache: 'no-cache', body: INDEX_HTML },
+      { path: '/index.html', type: /^text\/html/, cache: 'no-cache', body: INDEX_HTML },
+      { path: `/${BUNDLE}`, type: /javascript/, cache: LONG_CACHE, body: 'console.log("bundle")' },
+      { path: '/assets/logo.9f8e7d.png', type: /^image\/png$/, cache: LONG_CACHE },
+      { path: '/dotlottie-player.wasm', type: /^application\/wasm$/, cache: 'no-cache' },
+      { path: '/favicon.ico', type: /icon/, cache: 'no-cache' },
+    ];
+    for (const c of cases) {
+      // A plain fetch (Accept: */*): real files are served whoever asks.
+      const res = await fetch(s.url + c.path);
+      assert.equal(res.status, 200, c.path);
+      assert.match(res.headers.get('content-type') ?? '', c.type, c.path);
+      assert.equal(res.headers.get('cache-control'), c.cache, c.path);
+      const body = await res.text();
+      if (c.body) assert.equal(body, c.body, c.path);
+    }
+  });
+
+  it('lets a browser revalidate index.html instead of downloading it again', async () => {
+    const first = await rawGet(s.url, '/', { accept: PAGE });
+    const etag = first.headers.etag;
+    assert.ok(etag, 'index.html carries an ETag');
+    const again = await rawGet(s.url, '/', { accept: PAGE, 'if-none-match': etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body, '');
+  });
+
+  it('answers a browser opening an app page with index.html, and anyone else with the JSON 404', async () => {
+    const cases: { path: string; accept: string; page: boolean }[] = [
+      { path: '/orders/42', accept: PAGE, page: true },
+      { path: '/order/42/track?from=push', accept: PAGE, page: true },
+      { path: '/orders/42', accept: '*/*', page: false },
+      { path: '/orders/42', accept: 'application/json', page: false },
+      // A stale bundle or asset name must fail, not turn into a page the script loader chokes on.
+      { path: '/_expo/static/js/web/entry-gone.js', accept: PAGE, page: false },
+      { path: '/assets/gone.png', accept: PAGE, page: false },
+    ];
+    for (const c of cases) {
+      const res = await fetch(s.url + c.path, { headers: { accept: c.accept } });
+      const text = await res.text();
+      if (c.page) {
+        assert.equal(res.status, 200, `${c.path} (${c.accept})`);
+        assert.equal(text, INDEX_HTML);
+        assert.equal(res.headers.get('cache-control'), 'no-cache');
+      } else {
+        assert.equal(res.status, 404, `${c.path} (${c.accept})`);
+        assert.equal(JSON.parse(text).type, 'not_found', c.path);
+      }
+    }
+  });
+
+  it('leaves the API as it was: its routes, its auth and its JSON 404s', async () => {
+    const health = await fetch(s.url + '/health', { headers: { accept: PAGE } });
+    assert.deepEqual(await health.json(), { data: { status: 'ok' } });
+
+    // The web routes are public; the API routes beside them are not.
+    const profile = await s.call('GET', '/profile', { headers: { accept: PAGE } });
+    assert.equal(profile.status, 401);
+    assert.equal(profile.body.type, 'unauthorized');
+    const token = await s.login(DEMO.phone, DEMO.password);
+    const mine = await s.call('GET', '/profile', { token, headers: { accept: PAGE } });
+    assert.equal(mine.status, 200);
+    assert.ok(mine.body.data);
+
+    for (const [method, route] of [
+      ['POST', '/orders/42'],
+      ['GET', '/login'],
+    ] as const) {
+      const r = await s.call(method, route, method === 'POST' ? { body: {} } : {});
+      assert.equal(r.status, 404, `${method} ${route}`);
+      assert.equal(r.body.type, 'not_found', `${method} ${route}`);
+    }
+  });
+
+  it('never hands out hidden files or anything outside the web folder', async () => {
+    const attempts = [
+      '/.build-hash',
+      '/assets/../.build-hash',
+      '/..%2fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/%2e%2e/%2e%2e/secret.txt',
+      '/../secret.txt',
+    ];
+    for (const attempt of attempts) {
+      for (const accept of [PAGE, '*/*']) {
+        const r = await rawGet(s.url, attempt, { accept });
+        assert.doesNotMatch(r.body, /stamp-not-for-browsers|outside-the-web-folder/, attempt);
+        // A browser may get the app's page; nobody gets the file.
+        if (r.status === 200) assert.equal(r.body, INDEX_HTML, attempt);
+      }
+    }
+  });
+
+  it('serves files written after start, as a rebuild while the service runs leaves them', async () => {
+    const late = '_expo/static/js/web/entry-late5678.js';
+    fs.writeFileSync(path.join(webDir, late), 'late');
+    const res = await fetch(`${s.url}/${late}`);
+    assert.equal(res.status, 200);
+    assert.equal(await res.text(), 'late');
+  });
+});
