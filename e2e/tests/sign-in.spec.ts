@@ -73,12 +73,52 @@ test.describe('language', () => {
     void service;
     await page.goto('/');
     await expect(page.getByText('Вход', { exact: true }).first()).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('app-store\\user-language'));
+    expect(stored).toBe('ru');
     await signIn(page, DEMO_CUSTOMER.phone, 'not-the-password');
     await expect(page.getByText('Неверный логин или пароль.')).toBeVisible();
   });
 });
 
 test.describe('connectivity', () => {
+  test('offline at start: the notice, then the loading page and the sign-in screen once online', async ({
+    page,
+    context,
+  }) => {
+    // The page and its bundle arrive, then the network goes before the app starts: the bundle is
+    // held back until the browser is offline and then answered from what was fetched.
+    let releaseBundle = () => {};
+    const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const answer = await route.fetch();
+      await bundleHeld;
+      await route.fulfill({ response: answer });
+    });
+    // The profile question is held so that the loading page can be seen.
+    let releaseProfile = () => {};
+    const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
+    await page.route('**/profile', async (route) => {
+      await profileHeld;
+      await route.continue();
+    });
+
+    await page.goto('/', { waitUntil: 'commit' });
+    await context.setOffline(true);
+    releaseBundle();
+    await expect(page.getByText('Internet must be active for the app to function.')).toBeVisible();
+    await expect(
+      page.getByText('Please enable internet (Wi-Fi or mobile data) service.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('ds-loading')).toBeVisible();
+    await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
+    releaseProfile();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('ds-loading')).toHaveCount(0);
+  });
+
   test('going offline covers the screen with the notice, which leaves when back online', async ({
     page,
     context,

@@ -110,7 +110,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     const token = Array.isArray(header) ? header[0] : header;
     const userId = tokens.resolve(token);
     const user = userId ? findUser(db, userId) : undefined;
-    if (!token || !user) throw errors.unauthorized();
+    if (!token) throw errors.tokenMissing();
+    if (!user) throw errors.unauthorized();
     if (user.otp_pending && !config.unconfirmed) throw errors.notConfirmed();
     request.user = user;
     request.accessToken = token;

@@ -73,14 +73,19 @@ describe('sign-in and tokens', () => {
     }
   });
 
-  it('answers "Access token is wrong" for a missing, unknown or revoked token', async () => {
+  it('answers 401 for a missing, unknown or revoked token, "wrong" only for one that was sent', async () => {
     const token = await s.login(DEMO.phone, DEMO.password);
     assert.equal((await s.call('PUT', '/logout', { token })).status, 200);
-    for (const t of [undefined, 'nonsense', token]) {
+    for (const [t, message] of [
+      [undefined, 'Access token is missing'],
+      ['', 'Access token is missing'],
+      ['nonsense', 'Access token is wrong'],
+      [token, 'Access token is wrong'],
+    ] as const) {
       const r = await s.call('GET', '/profile', { token: t });
-      assert.equal(r.status, 401);
+      assert.equal(r.status, 401, `token ${t}`);
       assertEnvelope(r.body, 'unauthorized');
-      assert.equal(r.body.error.message, 'Access token is wrong');
+      assert.equal(r.body.error.message, message, `token ${t}`);
       assert.equal(r.body.error.code, 401);
     }
   });

@@ -41,6 +41,9 @@ export const ACCESS_TOKEN_WRONG = 'Access token is wrong';
 export const errors = {
   unauthorized: () =>
     new ApiError(401, 'unauthorized', ACCESS_TOKEN_WRONG, 'general.accessTokenWrong'),
+  // Told apart from a wrong token: a client that sent none has no session to wipe.
+  tokenMissing: () =>
+    new ApiError(401, 'unauthorized', 'Access token is missing', 'general.accessTokenMissing'),
   validation: (details: Record<string, string[]>) =>
     new ApiError(
       400,
