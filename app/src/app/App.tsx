@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { UserContextProvider } from '../context/UserContext';
 import { AppEntry } from '../navigation/AppEntry';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { requestNotificationPermission } from '../platform/push';
+import { galleryIncluded, galleryRequested } from './gallery';
 import { queryClient } from './queryClient';
 
 /** Asks for notifications with alerts, badge and sound; the answer changes nothing. */
@@ -17,7 +18,30 @@ export function requestUserPermission(): void {
   requestNotificationPermission().catch(() => undefined);
 }
 
+// Loaded on demand, and only referenced at all where the gallery is part of the build.
+const GalleryScreen = galleryIncluded
+  ? lazy(() => import('../screens/dev/Gallery').then((m) => ({ default: m.Gallery })))
+  : null;
+
+function GalleryRoot() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady || !GalleryScreen) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Suspense fallback={null}>
+          <GalleryScreen />
+        </Suspense>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 export function App() {
+  return galleryRequested() ? <GalleryRoot /> : <CustomerApp />;
+}
+
+function CustomerApp() {
   const fontsReady = useAppFonts();
   const [connected, setConnected] = useState(false);
 
