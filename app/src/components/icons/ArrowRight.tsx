@@ -1,0 +1,19 @@
+import Svg, { Path } from 'react-native-svg';
+import { theme } from '../theme';
+import type { FixedIconProps } from './types';
+
+/** Chevron pointing right. */
+export function ArrowRight({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+  return (
+    <Svg width={7} height={10} viewBox="0 0 7 10" {...svg}>
+      <Path
+        d="M1.8 1.2L5.4 5L1.8 8.8"
+        stroke={fill}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
