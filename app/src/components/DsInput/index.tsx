@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useMaskedInputProps } from 'react-native-mask-input';
-import { AppText } from '../AppText';
 import type { AppTextInputProps } from '../AppTextInput';
 import { AppTextInput } from '../AppTextInput';
 import { theme } from '../theme';
@@ -11,13 +10,11 @@ import {
   Container,
   IconContainer,
   Input,
-  Label,
-  LabelContainer,
   Line,
   MaskedContainer,
-  RequiredText,
   Wrapper,
 } from './styles';
+import { LabelRow } from './LabelRow';
 import { toMaskArray } from './toMaskArray';
 
 export { toMaskArray } from './toMaskArray';
@@ -91,12 +88,7 @@ export default function ProInput({
 
   return (
     <View style={Wrapper}>
-      {label ? (
-        <View style={LabelContainer}>
-          {required ? <AppText style={RequiredText}>*</AppText> : null}
-          <AppText style={Label}>{label}</AppText>
-        </View>
-      ) : null}
+      {label ? <LabelRow label={label} required={required} /> : null}
       <View style={mask ? MaskedContainer({ error }) : Container({ error })}>
         {icon != null ? (
           <>

@@ -7,7 +7,10 @@ const { colors, fonts } = theme;
 /** The required mark names its red directly (the danger value written out). */
 export const REQUIRED_MARK_COLOR = '#FF5842';
 
-export const Wrapper: ViewStyle = { marginBottom: 20 };
+/** The gap below every form field. */
+export const FIELD_GAP = 20;
+
+export const Wrapper: ViewStyle = { marginBottom: FIELD_GAP };
 
 export const LabelContainer: ViewStyle = {
   flexDirection: 'row',
@@ -28,14 +31,19 @@ export const Label: TextStyle = {
   color: colors.gray,
 };
 
-export const Container = ({ error }: { error: boolean }): ViewStyle => ({
-  flexDirection: 'row',
-  alignItems: 'center',
+/** The frame every form field shares; an error turns its border to the danger colour. */
+export const fieldFrame = ({ error }: { error: boolean }): ViewStyle => ({
   height: 62,
   borderRadius: 25,
   borderWidth: 2,
   borderColor: error ? colors.danger : colors.lightgray,
   backgroundColor: colors.white,
+});
+
+export const Container = ({ error }: { error: boolean }): ViewStyle => ({
+  ...fieldFrame({ error }),
+  flexDirection: 'row',
+  alignItems: 'center',
   paddingHorizontal: 20,
 });
 

@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { AppText } from '../AppText';
+import { CheckContainer, Circle, Container, Label, LabelContainer, LabelText } from './styles';
+
+export interface DsCheckProps {
+  /** Shown above the check, like a field label (never with a required mark). */
+  label?: string;
+  /** The check's own text. */
+  text?: string;
+  /** The state at first show (so false), then after every change. */
+  onChange?: (checked: boolean) => void;
+}
+
+/** An on/off check; it starts off. */
+export default function DsCheck({ label, text = 'Təcili', onChange }: DsCheckProps) {
+  const [checked, setChecked] = useState(false);
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  useEffect(() => {
+    report.current?.(checked);
+  }, [checked]);
+
+  return (
+    <View style={Container}>
+      {label ? (
+        <View style={LabelContainer}>
+          <AppText style={LabelText}>{label}</AppText>
+        </View>
+      ) : null}
+      <Pressable
+        style={CheckContainer}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={text}
+        onPress={() => setChecked((on) => !on)}
+      >
+        <AppText style={Label}>{text}</AppText>
+        <View testID="ds-check-circle" style={Circle({ checked })} />
+      </Pressable>
+    </View>
+  );
+}

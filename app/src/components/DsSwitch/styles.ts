@@ -1,0 +1,33 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
+import { fieldFrame } from '../DsInput/styles';
+
+export { Label, LabelContainer, RequiredText, Wrapper } from '../DsInput/styles';
+
+const { colors, fonts } = theme;
+
+// Inset of the segments inside the frame; their corners follow the frame's.
+const INSET = 4;
+
+export const Container = ({ error }: { error: boolean }): ViewStyle => ({
+  ...fieldFrame({ error }),
+  flexDirection: 'row',
+  alignItems: 'stretch',
+  padding: INSET - 2,
+  gap: INSET,
+});
+
+/** One segment; all share the width equally. */
+export const Switch = ({ selected }: { selected: boolean }): ViewStyle => ({
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 25 - INSET,
+  backgroundColor: selected ? colors.purple : colors.white,
+});
+
+export const Options = ({ selected }: { selected: boolean }): TextStyle => ({
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: selected ? colors.white : colors.dark,
+});
