@@ -1,0 +1,43 @@
+import type { ViewStyle } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { useA11y, useT } from '../../locales';
+import { AppText } from '../AppText';
+import { theme } from '../theme';
+import { Badge, BadgeText, Veil } from './styles';
+import type { UploadStatus } from './usePhotoCapture';
+
+export interface PhotoStatusProps {
+  uploading: boolean;
+  status: UploadStatus;
+  /** Shape of the veil, to follow the picture it lies over. */
+  veilStyle?: ViewStyle;
+}
+
+/** What lies over a picked picture: the veil while it uploads, then the outcome badge. */
+export function PhotoStatus({ uploading, status, veilStyle }: PhotoStatusProps) {
+  const t = useT();
+  const a11y = useA11y();
+  if (uploading) {
+    return (
+      <View
+        testID="photo-uploading"
+        style={[Veil, veilStyle]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={a11y('loading')}
+        accessibilityState={{ busy: true }}
+      >
+        <ActivityIndicator color={theme.colors.yellow} />
+      </View>
+    );
+  }
+  if (!status) return null;
+  const uploaded = status === 'uploaded';
+  return (
+    <View testID="photo-status" style={Badge({ uploaded })} accessibilityLiveRegion="polite">
+      <AppText style={BadgeText}>
+        {t(uploaded ? 'general.uploaded' : 'general.unknownError')}
+      </AppText>
+    </View>
+  );
+}
