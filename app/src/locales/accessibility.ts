@@ -8,6 +8,8 @@ export const accessibility = {
     close: 'Close',
     back: 'Back',
     loading: 'Loading',
+    holdToConfirm: 'Press and hold until the button fills',
+    openSettings: 'Open settings',
   },
   az: {
     showPassword: 'Şifrəni göstər',
@@ -16,6 +18,8 @@ export const accessibility = {
     close: 'Bağla',
     back: 'Geri',
     loading: 'Yüklənir',
+    holdToConfirm: 'Düymə dolana qədər basıb saxlayın',
+    openSettings: 'Tənzimləmələri aç',
   },
   ru: {
     showPassword: 'Показать пароль',
@@ -24,6 +28,8 @@ export const accessibility = {
     close: 'Закрыть',
     back: 'Назад',
     loading: 'Загрузка',
+    holdToConfirm: 'Нажмите и удерживайте, пока кнопка не заполнится',
+    openSettings: 'Открыть настройки',
   },
 } as const;
 

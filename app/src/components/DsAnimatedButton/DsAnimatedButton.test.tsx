@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import { theme } from '../theme';
+import type { DsAnimatedButtonProps } from '.';
+import DsAnimatedButton from '.';
+
+const { colors } = theme;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const scheduled = { increment: 0.03, incrementSpeed: 15 };
+
+function renderButton(props: DsAnimatedButtonProps = {}) {
+  const onFilled = jest.fn();
+  render(<DsAnimatedButton buttonText="Təsdiqlə" onFilled={onFilled} {...props} />);
+  return onFilled;
+}
+
+const surface = () => screen.getByRole('button');
+const press = () => fireEvent(surface(), 'pressIn');
+const release = () => fireEvent(surface(), 'pressOut');
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const filledShare = () => screen.getByTestId('ds-animated-button-filled');
+const unfilledShare = () => screen.getByTestId('ds-animated-button-unfilled');
+
+describe('DsAnimatedButton hold', () => {
+  it.each`
+    settings     | firesAfter
+    ${{}}        | ${19 * 10}
+    ${scheduled} | ${33 * 15}
+  `(
+    'with $settings fires once, $firesAfter ms after the press began, then empties',
+    ({ settings, firesAfter }) => {
+      const onFilled = renderButton(settings);
+      press();
+      // The first step runs at the press, so the filling step is one interval short of the count.
+      wait(firesAfter - 1);
+      expect(onFilled).not.toHaveBeenCalled();
+      expect(filledShare()).not.toHaveStyle({ flex: 0 });
+      wait(1);
+      expect(onFilled).toHaveBeenCalledTimes(1);
+      expect(filledShare()).toHaveStyle({ flex: 0 });
+      expect(unfilledShare()).toHaveStyle({ flex: 1 });
+      // Still held: nothing more starts.
+      wait(2000);
+      expect(onFilled).toHaveBeenCalledTimes(1);
+      expect(filledShare()).toHaveStyle({ flex: 0 });
+    },
+  );
+
+  it('a release one step before full reports nothing and empties the button', () => {
+    const onFilled = renderButton(scheduled);
+    press();
+    wait(32 * 15);
+    release();
+    expect(filledShare()).toHaveStyle({ flex: 0 });
+    expect(unfilledShare()).toHaveStyle({ flex: 1 });
+    wait(1000);
+    expect(onFilled).not.toHaveBeenCalled();
+  });
+
+  it('starts a fresh fill on the next press after firing', () => {
+    const onFilled = renderButton();
+    press();
+    wait(190);
+    release();
+    press();
+    wait(189);
+    expect(onFilled).toHaveBeenCalledTimes(1);
+    wait(1);
+    expect(onFilled).toHaveBeenCalledTimes(2);
+  });
+
+  it('without onFilled keeps stepping while held, showing itself full, and reports nothing', () => {
+    render(<DsAnimatedButton buttonText="Hold" />);
+    press();
+    wait(1000);
+    expect(filledShare()).toHaveStyle({ flex: 1 });
+    expect(unfilledShare()).toHaveStyle({ flex: 0 });
+    // Still stepping: a handler given now runs on the very next step.
+    const onFilled = jest.fn();
+    screen.rerender(<DsAnimatedButton buttonText="Hold" onFilled={onFilled} />);
+    wait(9);
+    expect(onFilled).not.toHaveBeenCalled();
+    wait(1);
+    expect(onFilled).toHaveBeenCalledTimes(1);
+    expect(filledShare()).toHaveStyle({ flex: 0 });
+  });
+
+  it.each`
+    flags
+    ${{ disabled: true }}
+    ${{ loading: true }}
+  `('with $flags a press starts nothing', ({ flags }) => {
+    const onFilled = renderButton(flags);
+    press();
+    wait(1000);
+    expect(onFilled).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(filledShare()).toHaveStyle({ flex: 0 });
+  });
+
+  it('drops a fill in progress when it turns busy', () => {
+    const onFilled = renderButton();
+    press();
+    wait(100);
+    screen.rerender(<DsAnimatedButton buttonText="Təsdiqlə" onFilled={onFilled} loading />);
+    expect(filledShare()).toHaveStyle({ flex: 0 });
+    wait(1000);
+    expect(onFilled).not.toHaveBeenCalled();
+  });
+
+  it('lets a screen reader confirm with its activate action, unless disabled', () => {
+    const onFilled = renderButton();
+    fireEvent(surface(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onFilled).toHaveBeenCalledTimes(1);
+    screen.rerender(<DsAnimatedButton buttonText="Təsdiqlə" onFilled={onFilled} disabled />);
+    fireEvent(surface(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onFilled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DsAnimatedButton look', () => {
+  it('draws the label with one space either side', () => {
+    renderButton();
+    expect(screen.getByText(' Təsdiqlə ', { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it.each`
+    type         | disabled | unfilled            | label
+    ${undefined} | ${false} | ${colors.lightgray} | ${colors.black}
+    ${'primary'} | ${false} | ${colors.yellow}    | ${colors.purple}
+    ${'purple'}  | ${false} | ${colors.purple}    | ${colors.yellow}
+    ${'primary'} | ${true}  | ${colors.lightgray} | ${colors.semigray}
+  `(
+    'type $type, disabled $disabled: unfilled $unfilled, label $label',
+    ({ type, disabled, unfilled, label }) => {
+      renderButton({ type, disabled, fillupColor: colors.light });
+      expect(unfilledShare()).toHaveStyle({ backgroundColor: unfilled });
+      expect(filledShare()).toHaveStyle({ backgroundColor: colors.light });
+      expect(screen.getByText('Təsdiqlə')).toHaveStyle({ color: label });
+    },
+  );
+
+  it('fills in lightgray unless told otherwise', () => {
+    renderButton({ type: 'primary' });
+    expect(filledShare()).toHaveStyle({ backgroundColor: colors.lightgray });
+  });
+
+  it('shows a yellow spinner instead of the label while loading', () => {
+    renderButton({ type: 'primary', loading: true });
+    expect(screen.queryByText('Təsdiqlə')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.yellow);
+  });
+});

@@ -1,0 +1,83 @@
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { useT } from '../../locales';
+import { AppText } from '../AppText';
+import { theme } from '../theme';
+import {
+  OfflineAcceptButton,
+  OfflineAcceptButtonText,
+  OfflineBody,
+  OfflineBodyText,
+  OfflineButtonsWrapper,
+  OfflineCancelButton,
+  OfflineCancelButtonText,
+  OfflineContainer,
+} from './styles';
+
+export interface DsConfirmProps {
+  /** Displayed only while true. */
+  show?: boolean;
+  /** Called with false when the user cancels. */
+  hide?: (shown: false) => void;
+  /** The question asked. */
+  title?: string;
+  /** Run on accept; the dialog stays until the caller hides it. */
+  callback?: () => void;
+  /** Spinner in place of the accept label. */
+  loading?: boolean;
+  /** Show the cancel button; default true. */
+  cancel?: boolean;
+  /** Accept label; empty means the catalogue's "approve". */
+  okTitle?: string;
+  /** Cancel label; empty means the catalogue's "cancel". */
+  cancelTitle?: string;
+}
+
+/** Yes/no confirmation drawn above every other overlay. */
+export default function DsConfirm({
+  show = false,
+  hide,
+  title,
+  callback,
+  loading = false,
+  cancel = true,
+  okTitle = '',
+  cancelTitle = '',
+}: DsConfirmProps) {
+  const t = useT();
+  const accept = okTitle || t('general.approve');
+  const dismiss = cancelTitle || t('general.cancel');
+
+  return (
+    <View testID="ds-confirm" style={OfflineContainer({ show })}>
+      <View style={OfflineBody} role="alertdialog" aria-modal={show} aria-label={title}>
+        <AppText style={OfflineBodyText}>{title}</AppText>
+        <View style={OfflineButtonsWrapper}>
+          {/* Stays pressable while busy: the caller decides what a second accept means. */}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={accept}
+            accessibilityState={{ busy: loading }}
+            onPress={callback}
+            style={OfflineAcceptButton}
+          >
+            {loading ? (
+              <ActivityIndicator size="small" color={theme.colors.yellow} />
+            ) : (
+              <AppText style={OfflineAcceptButtonText}>{accept}</AppText>
+            )}
+          </TouchableOpacity>
+          {cancel ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={dismiss}
+              onPress={() => hide?.(false)}
+              style={OfflineCancelButton}
+            >
+              <AppText style={OfflineCancelButtonText}>{dismiss}</AppText>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}

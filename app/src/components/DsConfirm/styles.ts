@@ -1,0 +1,72 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
+
+export const CONFIRM_LAYER = 9999;
+
+// The black token at alpha 0x55.
+const TINT = `${theme.colors.black}55`;
+
+// Always laid out; hidden it takes no room and no touches.
+export const OfflineContainer = ({ show }: { show: boolean }): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: CONFIRM_LAYER,
+  display: show ? 'flex' : 'none',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  paddingTop: '30%',
+  backgroundColor: TINT,
+});
+
+export const OfflineBody: ViewStyle = {
+  width: '90%',
+  paddingVertical: 25,
+  paddingHorizontal: 20,
+  borderRadius: 20,
+  backgroundColor: theme.colors.white,
+};
+
+export const OfflineBodyText: TextStyle = {
+  textAlign: 'center',
+  fontFamily: 'Poppins-SemiBold',
+  fontSize: 15,
+  color: theme.colors.danger,
+};
+
+export const OfflineButtonsWrapper: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'center',
+  columnGap: 40,
+  marginTop: 20,
+};
+
+const buttonShape: ViewStyle = {
+  width: 100,
+  height: 40,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const buttonText: TextStyle = {
+  fontFamily: theme.fonts.medium,
+  fontSize: 13,
+  color: theme.colors.white,
+};
+
+export const OfflineAcceptButton: ViewStyle = {
+  ...buttonShape,
+  backgroundColor: theme.colors.danger,
+};
+
+export const OfflineAcceptButtonText: TextStyle = buttonText;
+
+export const OfflineCancelButton: ViewStyle = {
+  ...buttonShape,
+  backgroundColor: theme.colors.purple,
+};
+
+export const OfflineCancelButtonText: TextStyle = buttonText;

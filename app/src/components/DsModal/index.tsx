@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { Body, Container } from './styles';
+
+export interface DsModalProps {
+  /** Drawn only while true. */
+  visible?: boolean;
+  /** Dim the screen behind the dialog; default true. */
+  backdrop?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * Dialog frame laid over the screen. A plain layer rather than a native modal window, so a
+ * confirmation opened from inside it can still stack above it.
+ */
+export default function DsModal({ visible = false, backdrop = true, children }: DsModalProps) {
+  if (!visible) return null;
+  return (
+    <View testID="ds-modal" style={Container({ backdrop })}>
+      <View style={Body} role="dialog" aria-modal>
+        {children}
+      </View>
+    </View>
+  );
+}

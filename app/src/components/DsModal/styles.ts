@@ -1,0 +1,23 @@
+import type { ViewStyle } from 'react-native';
+import { theme } from '../theme';
+
+export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.6)';
+export const MODAL_LAYER = 8888;
+
+export const Container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: MODAL_LAYER,
+  justifyContent: 'center',
+  paddingHorizontal: 25,
+  backgroundColor: backdrop ? OVERLAY_BACKDROP : 'transparent',
+});
+
+export const Body: ViewStyle = {
+  padding: 20,
+  borderRadius: 20,
+  backgroundColor: theme.colors.white,
+};

@@ -1,0 +1,123 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { SessionStatus } from '../../context/sessionStatus';
+import { changeLanguage } from '../../locales';
+import { az, en } from '../../locales/catalogues';
+import {
+  openAppSettings,
+  requestFineLocation,
+  requestNotifications,
+} from '../../platform/permissions';
+import type { PermissionState } from '../../platform/permissionTypes';
+import { Settings } from '../icons';
+import { theme } from '../theme';
+import DsPermissions, { requestPermissions } from '.';
+
+jest.mock('../../platform/permissions', () => ({
+  openAppSettings: jest.fn(async () => {}),
+  requestFineLocation: jest.fn(),
+  requestNotifications: jest.fn(),
+}));
+
+const location = jest.mocked(requestFineLocation);
+const notifications = jest.mocked(requestNotifications);
+
+function answers(fine: PermissionState, notify: PermissionState = 'granted') {
+  location.mockResolvedValue(fine);
+  notifications.mockResolvedValue({ status: notify });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  act(() => changeLanguage('en'));
+});
+
+describe('requestPermissions', () => {
+  it.each(['denied', 'blocked', 'limited', 'unavailable'] as const)(
+    'stops at a %s location answer without asking for notifications',
+    async (state) => {
+      answers(state);
+      const update = jest.fn();
+      await expect(requestPermissions(update)).resolves.toBe(false);
+      expect(notifications).not.toHaveBeenCalled();
+      expect(update).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['denied', 'blocked', 'limited'] as const)(
+    'after a location grant a %s notification answer changes nothing',
+    async (state) => {
+      answers('granted', state);
+      const update = jest.fn();
+      await expect(requestPermissions(update)).resolves.toBe(false);
+      expect(notifications).toHaveBeenCalledWith(['alert', 'sound']);
+      expect(update).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with both granted sets permissions true and keeps every other field', async () => {
+    answers('granted');
+    const update = jest.fn();
+    await expect(requestPermissions(update)).resolves.toBe(true);
+    expect(update).toHaveBeenCalledTimes(1);
+    const current: SessionStatus = { isLogged: true, isLoading: false, permissions: false };
+    expect(update.mock.calls[0][0](current)).toEqual({ ...current, permissions: true });
+    expect(current.permissions).toBe(false);
+  });
+
+  it('lets nothing through when a prompt fails', async () => {
+    location.mockRejectedValue(new Error('no activity'));
+    const update = jest.fn();
+    await expect(requestPermissions(update)).rejects.toThrow();
+    expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('DsPermissions page', () => {
+  const continueButton = () => screen.getByRole('button', { name: en.general.allow });
+
+  it('explains the need and offers the settings page', async () => {
+    render(<DsPermissions permissions={jest.fn()} />);
+    expect(screen.getByRole('header', { name: en.general.gpsChecker })).toBeOnTheScreen();
+    expect(screen.getByText(en.general.gpsCheckerDesc)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Settings).props.fill).toBe(theme.colors.yellow);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(location).not.toHaveBeenCalled();
+  });
+
+  it('labels the continue button in the current language', () => {
+    act(() => changeLanguage('az'));
+    render(<DsPermissions permissions={jest.fn()} />);
+    expect(screen.getByRole('button', { name: az.general.allow })).toHaveTextContent('Növbəti');
+  });
+
+  it('stays when notifications are refused, and asks again on the next press', async () => {
+    answers('granted', 'denied');
+    const update = jest.fn();
+    render(<DsPermissions permissions={update} />);
+    const user = userEvent.setup();
+    await user.press(continueButton());
+    await waitFor(() => expect(notifications).toHaveBeenCalledTimes(1));
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ds-permissions')).toBeOnTheScreen();
+
+    notifications.mockResolvedValue({ status: 'granted' });
+    await user.press(continueButton());
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect(location).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one round of prompts at a time', async () => {
+    let answer: (state: PermissionState) => void = () => undefined;
+    location.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    notifications.mockResolvedValue({ status: 'granted' });
+    const update = jest.fn();
+    render(<DsPermissions permissions={update} />);
+    const user = userEvent.setup();
+    await user.press(continueButton());
+    await user.press(continueButton());
+    expect(location).toHaveBeenCalledTimes(1);
+    await act(async () => answer('granted'));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+  });
+});

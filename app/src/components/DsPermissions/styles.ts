@@ -1,0 +1,30 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
+
+export const Container: ViewStyle = {
+  flex: 1,
+  justifyContent: 'center',
+  paddingHorizontal: 25,
+  backgroundColor: theme.colors.white,
+};
+
+export const Title: TextStyle = {
+  textAlign: 'center',
+  fontFamily: theme.fonts.bold,
+  fontSize: 14,
+  color: theme.colors.purple,
+};
+
+export const Description: TextStyle = {
+  marginTop: 8,
+  textAlign: 'center',
+  fontFamily: theme.fonts.regular,
+  fontSize: 13,
+  color: theme.colors.purple,
+};
+
+export const ButtonsWrapper: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  marginTop: 20,
+};

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useA11y } from '../../locales';
+import { AppText } from '../AppText';
+import { theme } from '../theme';
+import type { WidgetSpacing } from './styles';
+import { Container, IconContainer, LoadingVeil, Figure, Title } from './styles';
+
+export interface DsWidgetProps extends WidgetSpacing {
+  /** Caption. */
+  title?: string;
+  /** The figure shown. */
+  number?: string | number;
+  /** Drawn in a badge above the caption. */
+  icon?: ReactNode;
+  /** Cover the card with a veil and a spinner; the content stays laid out beneath. */
+  isLoading?: boolean;
+}
+
+/** Dashboard tile. */
+export default function DsWidget({
+  title,
+  number,
+  icon,
+  isLoading = false,
+  ...spacing
+}: DsWidgetProps) {
+  const a11y = useA11y();
+  return (
+    <View testID="ds-widget" style={Container(spacing)} accessibilityState={{ busy: isLoading }}>
+      {icon != null ? <View style={IconContainer}>{icon}</View> : null}
+      <AppText style={Title}>{title}</AppText>
+      <AppText style={Figure}>{number}</AppText>
+      {isLoading ? (
+        <View
+          testID="ds-widget-veil"
+          style={LoadingVeil}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={a11y('loading')}
+        >
+          <ActivityIndicator color={theme.colors.purple} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

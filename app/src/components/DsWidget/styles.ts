@@ -1,0 +1,69 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
+
+export interface WidgetSpacing {
+  mt?: number;
+  mr?: number;
+  mb?: number;
+  ml?: number;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+}
+
+// Unlike the header's, a padding of 0 here means none.
+export const Container = ({
+  mt = 0,
+  mr = 0,
+  mb = 0,
+  ml = 0,
+  paddingHorizontal = 25,
+  paddingVertical = 25,
+}: WidgetSpacing): ViewStyle => ({
+  alignItems: 'center',
+  borderRadius: 20,
+  backgroundColor: theme.colors.white,
+  boxShadow: '0px 4px 16px rgba(15, 11, 3, 0.08)',
+  marginTop: mt,
+  marginRight: mr,
+  marginBottom: mb,
+  marginLeft: ml,
+  paddingHorizontal,
+  paddingVertical,
+});
+
+export const IconContainer: ViewStyle = {
+  width: 50,
+  height: 50,
+  borderRadius: 25,
+  marginBottom: 12,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: theme.colors.yellow,
+};
+
+export const Title: TextStyle = {
+  textAlign: 'center',
+  fontFamily: theme.fonts.regular,
+  fontSize: 13,
+  color: theme.colors.black,
+};
+
+export const Figure: TextStyle = {
+  marginTop: 4,
+  textAlign: 'center',
+  fontFamily: theme.fonts.semiBold,
+  fontSize: 16,
+  color: theme.colors.purple,
+};
+
+export const LoadingVeil: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(255, 255, 255, 0.8)',
+};

@@ -1,0 +1,59 @@
+import { View } from 'react-native';
+import { useA11y, useT } from '../../locales';
+import { openAppSettings } from '../../platform/permissions';
+import { AppText } from '../AppText';
+import DsButton from '../DsButton';
+import DsModal from '../DsModal';
+import { Settings } from '../icons';
+import { theme } from '../theme';
+import { ButtonsWrapper, Description, Title } from './styles';
+
+export interface GpsCheckerModalProps {
+  /** Run by the refresh button; by default it does nothing. */
+  handleUpdate?: () => void;
+  /** Both buttons show their loading state. */
+  loading?: boolean;
+  /** Dim the screen behind the dialog; default true. */
+  backdrop?: boolean;
+}
+
+// The same word in every language.
+export const REFRESH_LABEL = 'Yenilə';
+
+const doNothing = () => undefined;
+
+/** Asks for location access: open the system settings, or look again after granting it. */
+export default function GpsCheckerModal({
+  handleUpdate = doNothing,
+  loading = false,
+  backdrop = true,
+}: GpsCheckerModalProps) {
+  const t = useT();
+  const a11y = useA11y();
+  return (
+    <DsModal visible backdrop={backdrop}>
+      <AppText style={Title} accessibilityRole="header">
+        {t('general.gpsChecker')}
+      </AppText>
+      <AppText style={Description}>{t('general.gpsCheckerDesc')}</AppText>
+      <View style={ButtonsWrapper}>
+        <DsButton
+          label=""
+          accessibilityLabel={a11y('openSettings')}
+          icon={<Settings fill={theme.colors.purple} />}
+          type="secondary"
+          size="small"
+          loading={loading}
+          onPress={() => void openAppSettings()}
+        />
+        <DsButton
+          label={REFRESH_LABEL}
+          type="primary"
+          size="small"
+          loading={loading}
+          onPress={() => handleUpdate()}
+        />
+      </View>
+    </DsModal>
+  );
+}

@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AuthContextProvider } from '../context/AuthContext';
+import { UserContextProvider } from '../context/UserContext';
+import { changeLanguage } from '../locales';
+import { requestNotifications } from '../platform/permissions';
+import { AuthorizedStack } from './stacks';
+
+// Nothing granted at start: the probe finds location not yet allowed.
+jest.mock('../platform/permissions', () => ({
+  checkFineLocation: jest.fn(async () => 'denied'),
+  requestFineLocation: jest.fn(async () => 'granted'),
+  requestNotifications: jest.fn(async () => ({ status: 'granted' })),
+  openAppSettings: jest.fn(async () => {}),
+}));
+
+function renderSignedIn() {
+  render(
+    <AuthContextProvider>
+      <UserContextProvider>
+        <NavigationContainer>
+          <AuthorizedStack />
+        </NavigationContainer>
+      </UserContextProvider>
+    </AuthContextProvider>,
+  );
+}
+
+describe('the permission gate of the signed-in stack', () => {
+  beforeEach(() => act(() => changeLanguage('en')));
+
+  it('shows the permission page while permissions are missing', async () => {
+    renderSignedIn();
+    expect(await screen.findByTestId('ds-permissions')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-screen')).toBeNull();
+  });
+
+  it('stays on the page when notifications are refused', async () => {
+    jest.mocked(requestNotifications).mockResolvedValueOnce({ status: 'blocked' });
+    renderSignedIn();
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(requestNotifications).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('ds-permissions')).toBeOnTheScreen();
+  });
+
+  it('lets the user through once both permissions are granted', async () => {
+    renderSignedIn();
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Continue' }));
+    // No profile yet, so the signed-in stack falls back to its placeholder.
+    expect(await screen.findByTestId('empty-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ds-permissions')).toBeNull();
+  });
+});
