@@ -4,6 +4,7 @@ import type { MessageKey } from '../../locales';
 import { useT } from '../../locales';
 import type { CropSettings } from '../../platform/imagePicker';
 import { AppText } from '../AppText';
+import { LabelRow } from '../DsInput/LabelRow';
 import { PhotoStatus } from './PhotoStatus';
 import {
   Button,
@@ -12,9 +13,6 @@ import {
   Container,
   ImageContainer,
   Image as ImageStyle,
-  Label,
-  LabelContainer,
-  RequiredText,
   Wrapper,
 } from './styles';
 import type { PhotoFieldProps } from './usePhotoCapture';
@@ -54,12 +52,7 @@ export default function DsScans({
 
   return (
     <View style={Wrapper}>
-      {label ? (
-        <View style={LabelContainer}>
-          {required ? <AppText style={RequiredText}>*</AppText> : null}
-          <AppText style={Label}>{label}</AppText>
-        </View>
-      ) : null}
+      {label ? <LabelRow label={label} required={required} /> : null}
       <View testID="ds-scans-frame" style={Container({ error, empty: !source })}>
         {!readOnly ? (
           <View style={Buttons}>

@@ -1,33 +1,13 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { FIELD_GAP } from '../DsInput/styles';
 import { theme } from '../theme';
 
 const { colors, fonts } = theme;
 
-/** The required mark names its red directly (the danger value written out). */
-export const REQUIRED_MARK_COLOR = '#FF5842';
-/** Texts on status badges are white written out, like the mark above. */
+/** Texts on status badges name their white directly. */
 export const BADGE_TEXT_COLOR = '#ffffff';
 
-export const Wrapper: ViewStyle = { marginBottom: 20 };
-
-export const LabelContainer: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  marginBottom: 8,
-};
-
-export const RequiredText: TextStyle = {
-  fontFamily: fonts.medium,
-  fontSize: 12,
-  color: REQUIRED_MARK_COLOR,
-  marginRight: 2,
-};
-
-export const Label: TextStyle = {
-  fontFamily: fonts.medium,
-  fontSize: 12,
-  color: colors.gray,
-};
+export const Wrapper: ViewStyle = { marginBottom: FIELD_GAP };
 
 // 60 high while empty; grows with the picture, and with the buttons should they wrap.
 export const Container = ({ error, empty }: { error: boolean; empty: boolean }): ViewStyle => ({
