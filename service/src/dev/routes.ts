@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { wipe } from '../db/schema';
 import { activeOrder, isSearching, isServed } from '../db/orders';
-import { CUSTOMER, findUserByPhone, type UserRow } from '../db/users';
+import { CUSTOMER, findUser, findUserByPhone, type UserRow } from '../db/users';
 import { ok } from '../http/envelope';
 import { errors, parse } from '../http/errors';
 import type { Ctx } from '../http/context';
@@ -15,7 +15,18 @@ const byPhone = z.object({ phoneNumber: z.string().max(32) });
 const pushBody = byPhone.extend({
   data: z.record(z.string().max(100), z.string().max(2000)),
   opened: z.boolean().default(false),
+  // Not sent now: kept as the notification the app is then started from.
+  launch: z.boolean().default(false),
 });
+const coordinate = z.union([z.number().finite(), z.string().max(32)]);
+const emitBody = z.discriminatedUnion('event', [
+  byPhone.extend({ event: z.literal('message'), response: z.string().max(200) }),
+  byPhone.extend({
+    event: z.literal('driverLocation'),
+    latitude: coordinate,
+    longitude: coordinate,
+  }),
+]);
 
 /** Development and test helpers; only from this machine, and 404 to anyone else. */
 export function devRoutes(app: FastifyInstance, ctx: Ctx, sim: Simulator): void {
@@ -61,7 +72,28 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx, sim: Simulator): void 
 
   app.post('/dev/push', dev, async (request) => {
     const body = parse(pushBody, request.body);
-    const delivered = ctx.push.toUser(customer(body.phoneNumber).id, body.data, body.opened);
+    const { id } = customer(body.phoneNumber);
+    if (body.launch) return ok({ delivered: 0, launches: ctx.push.launchFor(id, body.data) });
+    return ok({ delivered: ctx.push.toUser(id, body.data, body.opened) });
+  });
+
+  app.get('/dev/socket/connections', dev, async () =>
+    ok(
+      ctx.realtime.connections().map((c) => ({
+        userId: c.userId,
+        userType: c.userType,
+        phoneNumber: findUser(db, c.userId)?.phone_number ?? null,
+      })),
+    ),
+  );
+
+  app.post('/dev/socket/emit', dev, async (request) => {
+    const body = parse(emitBody, request.body);
+    const { id } = customer(body.phoneNumber);
+    const delivered =
+      body.event === 'message'
+        ? ctx.realtime.message(id, body.response)
+        : ctx.realtime.driverLocation(id, { latitude: body.latitude, longitude: body.longitude });
     return ok({ delivered });
   });
 

@@ -1,7 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { z } from 'zod';
-import { parse } from '../http/errors';
+import { ok } from '../http/envelope';
+import { errors, parse } from '../http/errors';
+import { systemClock, type Clock } from '../util/clock';
 import type { PushData } from './sender';
 
 export interface RelayEvent {
@@ -9,13 +12,53 @@ export interface RelayEvent {
   opened: boolean;
 }
 
-/** Server-sent event streams keyed by device token; stands in for the push service. */
+export interface RelayOptions {
+  heartbeatMs?: number;
+  clock?: Clock;
+  /** How long a kept message can still start the app. */
+  keepMs?: number;
+  /** Kept messages per device; the oldest go first. */
+  keepPerDevice?: number;
+  /** Devices with kept messages; the one kept longest ago goes first. */
+  keepDevices?: number;
+}
+
+interface Kept {
+  id: string;
+  data: PushData;
+  at: number;
+}
+
+const deviceToken = z
+  .string()
+  .min(8)
+  .max(4096)
+  .regex(/^[\w:.-]+$/);
+// 16 random bytes in base64url.
+const launchId = z.string().regex(/^[A-Za-z0-9_-]{22}$/);
+
+/**
+ * Stands in for the push service: server-sent event streams keyed by device token, and the
+ * notifications a device could be started from, kept briefly for the one device they were for.
+ */
 export class PushRelay {
   private listeners = new Map<string, Set<ServerResponse>>();
+  private kept = new Map<string, Kept[]>();
   private heartbeat: NodeJS.Timeout;
+  private clock: Clock;
+  private keepMs: number;
+  private keepPerDevice: number;
+  private keepDevices: number;
 
-  constructor(heartbeatMs = 15_000) {
-    this.heartbeat = setInterval(() => this.broadcastComment('keep-alive'), heartbeatMs);
+  constructor(options: RelayOptions = {}) {
+    this.clock = options.clock ?? systemClock;
+    this.keepMs = options.keepMs ?? 10 * 60_000;
+    this.keepPerDevice = options.keepPerDevice ?? 20;
+    this.keepDevices = options.keepDevices ?? 1000;
+    this.heartbeat = setInterval(
+      () => this.broadcastComment('keep-alive'),
+      options.heartbeatMs ?? 15_000,
+    );
     this.heartbeat.unref();
   }
 
@@ -29,6 +72,46 @@ export class PushRelay {
 
   listening(token: string): boolean {
     return (this.listeners.get(token)?.size ?? 0) > 0;
+  }
+
+  /** Keeps a message that a tap could start the device's app from; answers its id. */
+  keep(token: string, data: PushData): string {
+    this.prune();
+    const id = randomBytes(16).toString('base64url');
+    const list = this.kept.get(token) ?? [];
+    // Re-inserted so that the map's order is the order devices were last kept for.
+    this.kept.delete(token);
+    list.push({ id, data: { ...data }, at: this.clock.now() });
+    if (list.length > this.keepPerDevice) list.splice(0, list.length - this.keepPerDevice);
+    this.kept.set(token, list);
+    while (this.kept.size > this.keepDevices) {
+      this.kept.delete(this.kept.keys().next().value as string);
+    }
+    return id;
+  }
+
+  /** The kept message, once, and only for the device it was kept for. */
+  take(token: string, id: string): PushData | null {
+    const list = this.kept.get(token) ?? [];
+    const hit = list.find((k) => k.id === id);
+    if (!hit) return null;
+    list.splice(list.indexOf(hit), 1);
+    if (list.length === 0) this.kept.delete(token);
+    return this.clock.now() - hit.at <= this.keepMs ? hit.data : null;
+  }
+
+  /** Ids of the messages kept for the device, oldest first. */
+  keptIds(token: string): string[] {
+    return (this.kept.get(token) ?? []).map((k) => k.id);
+  }
+
+  private prune(): void {
+    const oldest = this.clock.now() - this.keepMs;
+    for (const [token, list] of this.kept) {
+      const fresh = list.filter((k) => k.at >= oldest);
+      if (fresh.length === 0) this.kept.delete(token);
+      else if (fresh.length !== list.length) this.kept.set(token, fresh);
+    }
   }
 
   private add(token: string, res: ServerResponse): void {
@@ -51,18 +134,13 @@ export class PushRelay {
     clearInterval(this.heartbeat);
     for (const set of this.listeners.values()) for (const res of set) res.end();
     this.listeners.clear();
+    this.kept.clear();
   }
 
   routes(app: FastifyInstance): void {
-    const query = z.object({
-      token: z
-        .string()
-        .min(8)
-        .max(4096)
-        .regex(/^[\w:.-]+$/),
-    });
+    const byToken = z.object({ token: deviceToken });
     app.get('/push/relay', { config: { public: true } }, (request, reply) => {
-      const { token } = parse(query, request.query);
+      const { token } = parse(byToken, request.query);
       reply.hijack();
       const res = reply.raw;
       res.writeHead(200, {
@@ -75,6 +153,16 @@ export class PushRelay {
       res.write(': connected\n\n');
       this.add(token, res);
       request.raw.on('close', () => this.remove(token, res));
+    });
+
+    // The notification a page was opened from: answered once, to the device it was sent to.
+    app.get('/push/launch/:id', { config: { public: true } }, async (request, reply) => {
+      const { id } = parse(z.object({ id: launchId }), request.params);
+      const { token } = parse(byToken, request.query);
+      reply.header('cache-control', 'no-store');
+      const data = this.take(token, id);
+      if (!data) throw errors.notFound('Notification');
+      return ok({ data });
     });
   }
 }

@@ -6,18 +6,29 @@ import type { PushRelay } from './relay';
 /** Data part of a push message: a flat map of texts, as the push service carries it. */
 export type PushData = Record<string, string>;
 
+/** A kept notification: the page path that opens the app from it on its device. */
+export interface LaunchNotification {
+  id: string;
+  path: string;
+}
+
 export interface PushSender {
   /** Sends to every device of the user; `opened` marks a message that arrives as a tap. */
   toUser(userId: number, data: PushData, opened?: boolean): number;
+  /** Keeps the message on every device of the user as one its app can be started from. */
+  launchFor(userId: number, data: PushData): LaunchNotification[];
 }
 
 export function maskToken(token: string): string {
   return token.length <= 8 ? '***' : `${token.slice(0, 4)}…${token.slice(-2)}`;
 }
 
+export const launchPath = (id: string) => `/?launch=${id}`;
+
 /**
- * No external push service is reachable here: browser devices listen on the relay,
- * and a message for any other device is written to the log.
+ * No external push service is reachable here: browser devices listen on the relay. A message
+ * for a device that is not listening is kept for a while, as a notification in a list would be,
+ * and the log says where to open the app from it.
  */
 export class RelayPushSender implements PushSender {
   constructor(
@@ -29,9 +40,20 @@ export class RelayPushSender implements PushSender {
   toUser(userId: number, data: PushData, opened = false): number {
     let delivered = 0;
     for (const token of deviceTokensOf(this.db, userId)) {
-      if (this.relay.deliver(token, { data, opened })) delivered++;
-      else this.log.info({ device: maskToken(token), data }, 'push: device not listening');
+      if (this.relay.deliver(token, { data, opened })) {
+        delivered++;
+      } else {
+        const launch = launchPath(this.relay.keep(token, data));
+        this.log.info({ device: maskToken(token), data, launch }, 'push: device not listening');
+      }
     }
     return delivered;
+  }
+
+  launchFor(userId: number, data: PushData): LaunchNotification[] {
+    return deviceTokensOf(this.db, userId).map((token) => {
+      const id = this.relay.keep(token, data);
+      return { id, path: launchPath(id) };
+    });
   }
 }

@@ -6,13 +6,21 @@ import type { TokenStore } from '../auth/tokens';
 import { sha256 } from '../auth/tokens';
 
 export interface DriverLocation {
-  latitude: number;
-  longitude: number;
+  latitude: number | string;
+  longitude: number | string;
+}
+
+/** One open channel, as the server authenticated it. */
+export interface Connection {
+  userId: number;
+  userType: string;
 }
 
 export interface Realtime {
-  message(userId: number, response: string): void;
-  driverLocation(userId: number, position: DriverLocation): void;
+  /** Both senders answer how many of the user's channels the event went to. */
+  message(userId: number, response: string): number;
+  driverLocation(userId: number, position: DriverLocation): number;
+  connections(): Connection[];
   /** Closes the channels opened with a token that has just been revoked. */
   dropToken(accessToken: string): void;
   close(): Promise<void>;
@@ -43,6 +51,7 @@ export class SocketRealtime implements Realtime {
       if (!token || !user) return next(new Error('Access token is wrong'));
       if (userType !== String(user.user_type)) return next(new Error('User type does not match'));
       socket.data.userId = user.id;
+      socket.data.userType = userType;
       socket.data.tokenHash = sha256(token);
       next();
     });
@@ -51,12 +60,25 @@ export class SocketRealtime implements Realtime {
     });
   }
 
-  message(userId: number, response: string): void {
+  message(userId: number, response: string): number {
     this.io.to(room(userId)).emit('message', { response });
+    return this.reach(userId);
   }
 
-  driverLocation(userId: number, position: DriverLocation): void {
+  driverLocation(userId: number, position: DriverLocation): number {
     this.io.to(room(userId)).emit('driverLocation', position);
+    return this.reach(userId);
+  }
+
+  connections(): Connection[] {
+    return [...this.io.sockets.sockets.values()].map((s) => ({
+      userId: s.data.userId as number,
+      userType: s.data.userType as string,
+    }));
+  }
+
+  private reach(userId: number): number {
+    return this.io.sockets.adapter.rooms.get(room(userId))?.size ?? 0;
   }
 
   dropToken(accessToken: string): void {
