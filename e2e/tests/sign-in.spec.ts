@@ -16,6 +16,11 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 }
 
 test.describe('signing in', () => {
+  test.use({
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 40.4093, longitude: 49.8671 },
+  });
+
   test('the demo customer signs in and stays signed in after a reload', async ({
     page,
     service,
