@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Platform, Pressable, View } from 'react-native';
+import { AppTextInput } from '../AppTextInput';
+import { LabelRow } from '../DsInput/LabelRow';
+import { Calendar } from '../icons';
+import { theme } from '../theme';
+import type { DateTimePickerMode } from '../../platform/dateTimePicker';
+import { DateTimePicker } from '../../platform/dateTimePicker';
+import { formatDate, formatTime } from '../../utils/dateFormat';
+import {
+  AfterContainer,
+  Container,
+  Globla,
+  Input,
+  InputBox,
+  PickerContainer,
+  PLACEHOLDER_COLOR,
+  Wrapper,
+} from './styles';
+
+export type DsDatePickerType = DateTimePickerMode;
+
+export interface DsDatePickerProps {
+  label?: string;
+  required?: boolean;
+  /** Hint of the field; never seen, as the field always holds a moment. */
+  placeholder?: string;
+  /** What is chosen and how it is shown; default "date". */
+  type?: DsDatePickerType;
+  /** The whole chosen moment; the caller takes the part it needs. */
+  onChange?: (value: Date) => void;
+}
+
+const LOCALE = 'az-AZ';
+
+const formats: Record<DsDatePickerType, (value: Date) => string> = {
+  date: formatDate,
+  time: formatTime,
+};
+
+/**
+ * A date or time field. On Android it is a field that opens the system dialog; elsewhere the
+ * picker is drawn in place all the time.
+ */
+export default function DsDatePicker({
+  label,
+  required = false,
+  placeholder = 'Tarixi daxil edin',
+  type = 'date',
+  onChange,
+}: DsDatePickerProps) {
+  const dialog = Platform.OS === 'android';
+  const [value, setValue] = useState(() => new Date());
+  const [open, setOpen] = useState(!dialog);
+
+  const choose = (picked: Date | undefined) => {
+    if (dialog) setOpen(false);
+    // A dismissed dialog gives nothing: the held moment is reported again.
+    const next = picked ?? value;
+    setValue(next);
+    onChange?.(next);
+  };
+
+  const shown = formats[type](value);
+  const picker = (
+    <DateTimePicker
+      value={value}
+      mode={type}
+      is24Hour
+      display="default"
+      locale={LOCALE}
+      // Only the day has an earliest value: a later day may still take an early hour.
+      minimumDate={type === 'date' ? new Date() : undefined}
+      onChange={choose}
+      accessibilityLabel={label ?? placeholder}
+    />
+  );
+
+  return (
+    <View style={Globla}>
+      <View style={Wrapper}>
+        {label ? <LabelRow label={label} required={required} /> : null}
+        {dialog ? (
+          <Pressable
+            style={Container}
+            accessibilityRole="button"
+            accessibilityLabel={label ?? placeholder}
+            accessibilityValue={{ text: shown }}
+            onPress={() => setOpen(true)}
+          >
+            <View style={InputBox}>
+              <AppTextInput
+                style={Input}
+                value={shown}
+                editable={false}
+                placeholder={placeholder}
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                underlineColorAndroid="transparent"
+              />
+            </View>
+            <View style={AfterContainer} testID="ds-date-picker-calendar">
+              <Calendar fill={theme.colors.purple} />
+            </View>
+          </Pressable>
+        ) : null}
+        {open && dialog ? picker : null}
+        {open && !dialog ? (
+          <View style={PickerContainer({ framed: Platform.OS === 'web' })}>{picker}</View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

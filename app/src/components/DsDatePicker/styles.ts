@@ -1,0 +1,67 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
+import { theme } from '../theme';
+import { FIELD_GAP } from '../DsInput/styles';
+
+export { Label, LabelContainer, RequiredText } from '../DsInput/styles';
+
+const { colors, fonts } = theme;
+
+/** The date field's placeholder colour. */
+export const PLACEHOLDER_COLOR = '#C7C7CD';
+
+// The date field is lower and rounder than the other fields.
+const FIELD_HEIGHT = 48;
+const FIELD_RADIUS = 20;
+const SQUARE = 36;
+
+const frame: ViewStyle = {
+  height: FIELD_HEIGHT,
+  borderRadius: FIELD_RADIUS,
+  borderWidth: 2,
+  borderColor: colors.lightgray,
+  backgroundColor: colors.white,
+};
+
+export const Globla: ViewStyle = { marginBottom: FIELD_GAP };
+
+export const Wrapper: ViewStyle = { alignSelf: 'stretch' };
+
+export const Container: ViewStyle = {
+  ...frame,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingLeft: 18,
+  paddingRight: (FIELD_HEIGHT - 4 - SQUARE) / 2,
+};
+
+// Touches go through the text to the field around it.
+export const InputBox: ViewStyle = { flex: 1, height: '100%', pointerEvents: 'none' };
+
+export const Input: TextStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  paddingVertical: 0,
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: colors.dark,
+  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+};
+
+/** The lightgray square holding the calendar. */
+export const AfterContainer: ViewStyle = {
+  width: SQUARE,
+  height: SQUARE,
+  borderRadius: 12,
+  marginLeft: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.lightgray,
+};
+
+/** Holds the picker drawn in place; a browser's plain input gets the field's frame. */
+export const PickerContainer = ({ framed }: { framed: boolean }): ViewStyle =>
+  framed
+    ? { ...frame, flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' }
+    : { flexDirection: 'row', alignItems: 'center' };

@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react';
+import { theme } from '../components/theme';
+import { formatIsoDate, formatTime } from '../utils/dateFormat';
+import type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker';
+
+export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker';
+
+const ISO_DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
+const TIME = /^(\d{2}):(\d{2})/;
+
+const startOfDay = (moment: Date) =>
+  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+
+/** What the input shows for a held moment. */
+export function toInputValue(mode: DateTimePickerMode, value: Date): string {
+  return mode === 'date' ? formatIsoDate(value) : formatTime(value);
+}
+
+/**
+ * The held moment with the part the input chose put in: the date keeps the held time, a time
+ * keeps the held date. An emptied or unreadable input chose nothing. A typed day before the
+ * earliest one moves up to it, as the phones' pickers do not let it be chosen at all.
+ */
+export function fromInputValue(
+  mode: DateTimePickerMode,
+  text: string,
+  held: Date,
+  minimumDate?: Date,
+): Date | undefined {
+  const next = new Date(held.getTime());
+  if (mode === 'date') {
+    const parts = ISO_DATE.exec(text);
+    if (!parts) return undefined;
+    next.setFullYear(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
+    if (minimumDate && startOfDay(next) < startOfDay(minimumDate)) {
+      next.setFullYear(minimumDate.getFullYear(), minimumDate.getMonth(), minimumDate.getDate());
+    }
+    return next;
+  }
+  const parts = TIME.exec(text);
+  if (!parts) return undefined;
+  next.setHours(Number(parts[1]), Number(parts[2]), 0, 0);
+  return next;
+}
+
+// The browser's own control fills the frame its field draws around it.
+const INPUT: CSSProperties = {
+  flex: 1,
+  alignSelf: 'stretch',
+  minWidth: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: '0 18px',
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+  colorScheme: 'light',
+  fontFamily: theme.fonts.medium,
+  fontSize: 14,
+  color: theme.colors.dark,
+};
+
+/** The browser's date or time input; the earliest moment limits the days offered. */
+export function DateTimePicker({
+  value,
+  mode,
+  minimumDate,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: DateTimePickerProps) {
+  return (
+    <input
+      type={mode}
+      value={toInputValue(mode, value)}
+      min={mode === 'date' && minimumDate ? formatIsoDate(minimumDate) : undefined}
+      onChange={(event) =>
+        onChange(fromInputValue(mode, event.currentTarget.value, value, minimumDate))
+      }
+      aria-label={accessibilityLabel}
+      data-testid={testID}
+      style={INPUT}
+    />
+  );
+}
