@@ -32,6 +32,10 @@ function createPushFake() {
     deliver(message: PushMessage, how: 'foreground' | 'opened' = 'foreground') {
       for (const l of how === 'opened' ? opened : foreground) l(message);
     },
+    /** How many subscriptions of each kind are live. */
+    subscribers() {
+      return { foreground: foreground.size, opened: opened.size, refresh: refresh.size };
+    },
     renewToken(token: string) {
       state.token = token;
       for (const l of refresh) l(token);

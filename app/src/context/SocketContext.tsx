@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -17,34 +18,50 @@ export interface SocketContextValue {
   setSocket: (socket: Socket | null) => void;
 }
 
-const SocketContext = createContext<SocketContextValue>({ socket: null, setSocket: () => {} });
+export const SocketContext = createContext<SocketContextValue>({
+  socket: null,
+  setSocket: () => {},
+});
 
-/** A fresh channel on every replacement of a user record that has a user type. */
+/** Opens a channel with the stored token and the account's user type; the client connects at once. */
+function openChannel(userType: number): Socket {
+  const token = storage.getData(STORAGE_KEYS.token) ?? '';
+  // The service reads exactly these two keys, in this order.
+  return io(settings.socketUrl, {
+    query: { 'X-AUTH-TOKEN': token, 'X-USER-TYPE': String(userType) },
+  });
+}
+
+/**
+ * A fresh channel on every replacement of a user record that has a user type. A replaced
+ * channel, and the one left at sign-out, is closed: nothing listens on it any more, and left
+ * open it would only hold a second connection to the service.
+ */
 export function SocketContextProvider({ children }: { children: ReactNode }) {
   const { user } = useUser();
-  const [socket, setSocket] = useState<Socket | null>(null);
+  const [socket, setCurrent] = useState<Socket | null>(null);
   const current = useRef<Socket | null>(null);
+
+  const setSocket = useCallback((next: Socket | null) => {
+    if (current.current !== next) current.current?.close();
+    current.current = next;
+    setCurrent(next);
+  }, []);
 
   useEffect(() => {
     if (!user.userType) return;
-    const token = storage.getData(STORAGE_KEYS.token) ?? '';
-    const next = io(settings.socketUrl, {
-      query: { 'X-AUTH-TOKEN': token, 'X-USER-TYPE': String(user.userType) },
-    });
-    // The replaced channel would only hold a second connection open; close it.
-    current.current?.close();
-    current.current = next;
-    setSocket(next);
-  }, [user]);
+    setSocket(openChannel(user.userType));
+  }, [user, setSocket]);
 
   useEffect(
     () => () => {
       current.current?.close();
+      current.current = null;
     },
     [],
   );
 
-  const value = useMemo(() => ({ socket, setSocket }), [socket]);
+  const value = useMemo(() => ({ socket, setSocket }), [socket, setSocket]);
   return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
 }
 

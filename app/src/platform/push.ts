@@ -9,17 +9,12 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import type { PushMessage, Unsubscribe } from './pushTypes';
+import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
 
 const messaging = () => getMessaging(getApp());
 
-type RemoteMessage = { data?: Record<string, unknown> };
-
-function toMessage(m: RemoteMessage): PushMessage {
-  const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(m.data ?? {})) if (typeof v === 'string') data[k] = v;
-  return { data };
-}
+// Screens read only the data part; the notification's title and body are the system's.
+const toMessage = (m: { data?: unknown }): PushMessage => ({ data: toPushData(m.data) });
 
 export async function requestNotificationPermission(): Promise<void> {
   await requestPermission(messaging(), {

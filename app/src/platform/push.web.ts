@@ -1,14 +1,17 @@
 import { settings } from '../config';
-import type { PushData, PushMessage, Unsubscribe } from './pushTypes';
+import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
 
 // The browser has no push service here: it listens to the stand-in service's relay, keyed by a
 // device token of its own that outlives sign-outs, like a phone's token does.
 const TOKEN_KEY = 'push-device-token';
+// A page opened from a notification names it in this address parameter.
+const LAUNCH_PARAM = 'launch';
 
 type Listener = (message: PushMessage) => void;
 const foreground = new Set<Listener>();
 const opened = new Set<Listener>();
 let source: EventSource | null = null;
+let launchAsked = false;
 
 function deviceToken(): string {
   let token = window.localStorage.getItem(TOKEN_KEY);
@@ -29,10 +32,10 @@ function ensureListening(): void {
   source.addEventListener('push', (event) => {
     try {
       const parsed = JSON.parse((event as MessageEvent<string>).data) as {
-        data?: PushData;
+        data?: unknown;
         opened?: boolean;
       };
-      const message: PushMessage = { data: parsed.data ?? {} };
+      const message: PushMessage = { data: toPushData(parsed.data) };
       for (const l of parsed.opened ? opened : foreground) l(message);
     } catch {
       // A malformed event is dropped, as a push service would.
@@ -71,6 +74,31 @@ export function onNotificationOpened(listener: Listener): Unsubscribe {
   return () => opened.delete(listener);
 }
 
+/** Takes the parameter off the address, so that a reload does not start from it again. */
+function takeLaunchId(): string | null {
+  const url = new URL(window.location.href);
+  const id = url.searchParams.get(LAUNCH_PARAM);
+  if (id === null) return null;
+  url.searchParams.delete(LAUNCH_PARAM);
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  return id;
+}
+
+/** The notification this page was opened from, answered to the first caller only. */
 export async function getLaunchNotification(): Promise<PushMessage | null> {
-  return null;
+  if (launchAsked) return null;
+  launchAsked = true;
+  const id = takeLaunchId();
+  if (!id) return null;
+  try {
+    const res = await fetch(
+      `${settings.serviceUrl}/push/launch/${encodeURIComponent(id)}?token=${encodeURIComponent(deviceToken())}`,
+    );
+    if (!res.ok) return null;
+    const body = (await res.json()) as { data?: { data?: unknown } };
+    return { data: toPushData(body.data?.data) };
+  } catch {
+    // Unreachable relay: the page simply did not start from a notification.
+    return null;
+  }
 }

@@ -1,8 +1,49 @@
-/** Data part of a push message: a flat map of texts. */
-export type PushData = Record<string, string>;
+/** Fields of a scheduled-drive reminder; passed on unchanged as route parameters. */
+export const SCHEDULED_DRIVE_FIELDS = [
+  'id',
+  'latitude',
+  'longitude',
+  'location_name',
+  'dest_latitude',
+  'dest_longitude',
+  'name',
+  'km',
+  'car',
+  'person',
+] as const;
+
+export type ScheduledDriveField = (typeof SCHEDULED_DRIVE_FIELDS)[number];
+
+/**
+ * Data part of a push message: a flat map of texts. The service may send any field; the ones
+ * the screens read are named.
+ */
+export type PushData = {
+  /** Change of the customer's order: "no_driver_found", "canceled", "offered", … */
+  order?: string;
+  /** "time" for a scheduled drive that is due. */
+  schedule?: string;
+} & { [F in ScheduledDriveField]?: string } & { [field: string]: string | undefined };
 
 export interface PushMessage {
   data: PushData;
 }
 
 export type Unsubscribe = () => void;
+
+export const PUSH_ORDER = {
+  noDriverFound: 'no_driver_found',
+  canceled: 'canceled',
+  offered: 'offered',
+} as const;
+
+export const PUSH_SCHEDULE_TIME = 'time';
+
+/** Keeps the text fields of a raw data part; anything else is not part of a push message. */
+export function toPushData(raw: unknown): PushData {
+  const data: PushData = {};
+  if (raw && typeof raw === 'object') {
+    for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') data[k] = v;
+  }
+  return data;
+}

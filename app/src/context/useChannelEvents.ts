@@ -1,0 +1,59 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  onChannelEvent,
+  removeAllChannelHandlers,
+  removeChannelHandlers,
+  type ChannelEventName,
+  type ChannelEvents,
+} from './channel';
+import { useSocket } from './SocketContext';
+
+export type ChannelHandlers = {
+  [E in ChannelEventName]?: (payload: ChannelEvents[E]) => void;
+};
+
+export interface ChannelEventsOptions {
+  /**
+   * Takes the channel over: every handler of the screen's events is removed before its own are
+   * registered, and every handler of every event is removed when the screen closes.
+   */
+  exclusive?: boolean;
+}
+
+/**
+ * Registers a screen's channel handlers while it is open: at once when a channel exists,
+ * otherwise as soon as one appears, and again on every new channel. The latest handlers are
+ * called, so they may be written inline.
+ */
+export function useChannelEvents(
+  handlers: ChannelHandlers,
+  { exclusive = false }: ChannelEventsOptions = {},
+): void {
+  const { socket } = useSocket();
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  // Re-registered only when the set of events changes, not when a handler is a new function.
+  const events = (Object.keys(handlers) as ChannelEventName[])
+    .filter((e) => handlers[e])
+    .sort()
+    .join(',');
+
+  useEffect(() => {
+    if (!socket) return;
+    const names = events ? (events.split(',') as ChannelEventName[]) : [];
+    const removers = names.map((event) => {
+      if (exclusive) removeChannelHandlers(socket, event);
+      return onChannelEvent(socket, event, (payload) => {
+        const handler = latest.current[event] as
+          ((p: ChannelEvents[typeof event]) => void) | undefined;
+        handler?.(payload);
+      });
+    });
+    return () => {
+      if (exclusive) removeAllChannelHandlers(socket);
+      else for (const remove of removers) remove();
+    };
+  }, [socket, events, exclusive]);
+}
