@@ -105,4 +105,25 @@ test.describe('the design-system gallery', () => {
       expect(contains(p, C.purple, 8), `${name} in purple`).toBe(true);
     }
   });
+
+  test('dialogs: confirmation buttons in danger and purple, above a dimmed modal', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const accept = await picture(page.getByRole('button', { name: 'Approve' }).first());
+    expectColour(dominant(accept), C.danger, 'accept button');
+    const cancel = await picture(page.getByRole('button', { name: 'Cancel' }).first());
+    expectColour(dominant(cancel), C.purple, 'cancel button');
+    const dialogs = page.getByTestId('gallery-dialogs');
+    await expect(dialogs.getByText('Yenilə', { exact: true })).toBeVisible();
+  });
+
+  test('the permission page: purple settings button, yellow continue button', async ({ page }) => {
+    await openGallery(page);
+    const gate = page.getByTestId('gallery-gates');
+    const go = await picture(gate.getByRole('button', { name: 'Continue' }));
+    expectColour(dominant(go), C.yellow, 'continue button');
+    const settings = await picture(gate.getByRole('button', { name: 'Open settings' }).first());
+    expectColour(dominant(settings), C.purple, 'settings button');
+  });
 });

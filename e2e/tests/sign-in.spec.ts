@@ -71,6 +71,26 @@ test.describe('signing in', () => {
   });
 });
 
+test.describe('permissions', () => {
+  test('a signed-in customer stays on the permission page until both are allowed', async ({
+    page,
+    context,
+    service,
+  }) => {
+    void service;
+    await page.goto('/');
+    await signIn(page, DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password);
+    await expect(page.getByTestId('ds-permissions')).toBeVisible();
+    await expect(page.getByText('Location access required.')).toBeVisible();
+
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation({ latitude: 40.4093, longitude: 49.8671 });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('ds-permissions')).toHaveCount(0);
+    await expect(page.getByTestId('empty-screen')).toBeVisible();
+  });
+});
+
 test.describe('language', () => {
   test.use({ locale: 'ru-RU' });
 

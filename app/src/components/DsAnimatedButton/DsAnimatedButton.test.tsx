@@ -151,9 +151,16 @@ describe('DsAnimatedButton look', () => {
     expect(filledShare()).toHaveStyle({ backgroundColor: colors.lightgray });
   });
 
-  it('shows a yellow spinner instead of the label while loading', () => {
-    renderButton({ type: 'primary', loading: true });
-    expect(screen.queryByText('Təsdiqlə')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.yellow);
-  });
+  it.each([
+    ['primary', colors.white],
+    ['secondary', colors.yellow],
+    ['purple', colors.yellow],
+  ] as const)(
+    'on a %s button, shows a %s spinner instead of the label while loading',
+    (type, colour) => {
+      renderButton({ type, loading: true });
+      expect(screen.queryByText('Təsdiqlə')).toBeNull();
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colour);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useA11y } from '../../locales';
 import { AppText } from '../AppText';
 import type { DsButtonSize, DsButtonTypeName } from '../DsButton';
+import { spinnerColor } from '../DsButton/styles';
 import { theme } from '../theme';
 import {
   AT_REST,
@@ -141,7 +142,8 @@ export default function DsAnimatedButton({
         />
         <View style={LabelContainer} pointerEvents="none">
           {loading ? (
-            <ActivityIndicator color={theme.colors.yellow} />
+            // Yellow on yellow would vanish: the primary fill takes the push button's white spinner.
+            <ActivityIndicator color={spinnerColor(type ?? '')} />
           ) : (
             <AppText style={Label(look)}>{` ${buttonText ?? ''} `}</AppText>
           )}

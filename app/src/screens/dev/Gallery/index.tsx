@@ -15,6 +15,7 @@ import { Eye, Password, Phone } from '../../../components/icons';
 import { changeLanguage, currentLanguage, useA11y } from '../../../locales';
 import { Case, Row, Section, Stage } from './Section';
 import { IconGrid } from './IconGrid';
+import { Dialogs, Gates, HoldButtons, Photos, Tiles } from './Dialogs';
 
 const BUTTON_TYPES: DsButtonTypeName[] = ['primary', 'secondary', 'purple', 'transparent'];
 const LANGUAGES = ['en', 'az', 'ru'] as const;
@@ -152,7 +153,12 @@ export function Gallery() {
         <Languages />
         <Buttons />
         <Inputs />
+        <HoldButtons />
         <Overlays />
+        <Dialogs />
+        <Gates />
+        <Tiles />
+        <Photos />
         <Section id="icons" title="Icons">
           <IconGrid />
         </Section>
