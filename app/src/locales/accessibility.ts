@@ -10,6 +10,7 @@ export const accessibility = {
     loading: 'Loading',
     holdToConfirm: 'Press and hold until the button fills',
     openSettings: 'Open settings',
+    removeChoice: 'Remove',
   },
   az: {
     showPassword: 'Şifrəni göstər',
@@ -20,6 +21,7 @@ export const accessibility = {
     loading: 'Yüklənir',
     holdToConfirm: 'Düymə dolana qədər basıb saxlayın',
     openSettings: 'Tənzimləmələri aç',
+    removeChoice: 'Sil',
   },
   ru: {
     showPassword: 'Показать пароль',
@@ -30,6 +32,7 @@ export const accessibility = {
     loading: 'Загрузка',
     holdToConfirm: 'Нажмите и удерживайте, пока кнопка не заполнится',
     openSettings: 'Открыть настройки',
+    removeChoice: 'Удалить',
   },
 } as const;
 

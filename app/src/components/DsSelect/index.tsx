@@ -1,0 +1,237 @@
+import { Picker as NativePicker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useA11y } from '../../locales';
+import { AppText } from '../AppText';
+import { LabelRow } from '../DsInput/LabelRow';
+import { Close } from '../icons';
+import { theme } from '../theme';
+import {
+  Chip,
+  ChipClose,
+  ChipList,
+  ChipText,
+  Container,
+  Picker,
+  PickerItem,
+  PLACEHOLDER_COLOR,
+  Wrapper,
+} from './styles';
+
+export type SelectValue = string | number;
+
+export interface SelectEntry {
+  label: string;
+  value: SelectValue;
+}
+
+interface CommonProps {
+  label?: string;
+  required?: boolean;
+  /** Text of the empty first entry; default "Seçin". */
+  placeholder?: string;
+  data?: readonly SelectEntry[];
+  /** When it turns true, the choice is emptied. */
+  clear?: boolean;
+}
+
+export interface SelectProps extends CommonProps {
+  /** The choice at first show; later changes are not read. */
+  value?: SelectValue | null;
+  /** The new choice, or null when cleared. */
+  onChange?: (choice: SelectValue | null) => void;
+}
+
+export interface MultiSelectProps extends CommonProps {
+  /** The chosen list at first show; later changes are not read. */
+  value?: readonly SelectValue[];
+  /** The chosen list at first show and after every change; null when cleared. */
+  onChange?: (chosen: SelectValue[] | null) => void;
+}
+
+export type DsSelectProps =
+  (SelectProps & { isMulti?: false }) | (MultiSelectProps & { isMulti: true });
+
+/** How long a taken pick stays in the multiple picker's field before it is free again. */
+export const FIELD_RESET_MS = 10;
+
+const NO_ENTRIES: readonly SelectEntry[] = [];
+const NONE_KEY = 'none';
+
+/** Keys by position: the browser's select hands back text, whatever type the values have. */
+const keyOf = (index: number) => `entry-${index}`;
+
+/** A multiple choice takes only whole numbers above zero. */
+function isTakeable(value: SelectValue): boolean {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0;
+}
+
+const sameValue = (a: SelectValue, b: SelectValue) => a === b || String(a) === String(b);
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+interface FieldProps {
+  label?: string;
+  placeholder: string;
+  data: readonly SelectEntry[];
+  selected: SelectValue | null;
+  /** The entry picked, or null for the placeholder entry. */
+  onPick: (entry: SelectEntry | null) => void;
+}
+
+function PickerField({ label, placeholder, data, selected, onPick }: FieldProps) {
+  const index = selected == null ? -1 : data.findIndex((entry) => sameValue(entry.value, selected));
+  return (
+    <View style={Container}>
+      <NativePicker<string>
+        selectedValue={index < 0 ? NONE_KEY : keyOf(index)}
+        onValueChange={(key) => {
+          const at = data.findIndex((_entry, i) => keyOf(i) === key);
+          onPick(data[at] ?? null);
+        }}
+        mode="dropdown"
+        accessibilityLabel={label ?? placeholder}
+        dropdownIconColor={theme.colors.semigray}
+        style={Picker({ empty: index < 0 })}
+        itemStyle={PickerItem}
+      >
+        <NativePicker.Item label={placeholder} value={NONE_KEY} color={PLACEHOLDER_COLOR} />
+        {data.map((entry, i) => (
+          <NativePicker.Item
+            key={keyOf(i)}
+            label={entry.label}
+            value={keyOf(i)}
+            color={theme.colors.dark}
+          />
+        ))}
+      </NativePicker>
+    </View>
+  );
+}
+
+/** Single choice. */
+export function Select({
+  label,
+  required = false,
+  placeholder = 'Seçin',
+  data = NO_ENTRIES,
+  value,
+  onChange,
+  clear = false,
+}: SelectProps) {
+  const [choice, setChoice] = useState<SelectValue | null>(() => value ?? null);
+  const report = useLatest(onChange);
+
+  useEffect(() => {
+    if (!clear) return;
+    setChoice(null);
+    report.current?.(null);
+  }, [clear, report]);
+
+  return (
+    <View style={Wrapper}>
+      {label ? <LabelRow label={label} required={required} /> : null}
+      <PickerField
+        label={label}
+        placeholder={placeholder}
+        data={data}
+        selected={choice}
+        onPick={(entry) => {
+          // The placeholder entry is no choice.
+          if (!entry) return;
+          setChoice(entry.value);
+          onChange?.(entry.value);
+        }}
+      />
+    </View>
+  );
+}
+
+/** Multiple choice: each pick adds a chip, and the field is free again for the next one. */
+export function MultiSelect({
+  label,
+  required = false,
+  placeholder = 'Seçin',
+  data = NO_ENTRIES,
+  value,
+  onChange,
+  clear = false,
+}: MultiSelectProps) {
+  const a11y = useA11y();
+  const [chosen, setChosen] = useState<SelectValue[]>(() => (value ? [...value] : []));
+  const [field, setField] = useState<SelectValue | null>(null);
+  const report = useLatest(onChange);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    report.current?.(chosen);
+  }, [chosen, report]);
+
+  useEffect(() => {
+    if (!clear) return;
+    clearTimeout(resetTimer.current);
+    setField(null);
+    report.current?.(null);
+    setChosen([]);
+  }, [clear, report]);
+
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  const pick = (entry: SelectEntry | null) => {
+    if (!entry || !isTakeable(entry.value)) return;
+    const taken = entry.value;
+    setChosen((list) => (list.some((item) => sameValue(item, taken)) ? list : [...list, taken]));
+    setField(taken);
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => setField(null), FIELD_RESET_MS);
+  };
+
+  return (
+    <View style={Wrapper}>
+      <LabelRow label={label} required={required} />
+      <PickerField
+        label={label}
+        placeholder={placeholder}
+        data={data}
+        selected={field}
+        onPick={pick}
+      />
+      {chosen.length > 0 ? (
+        <View style={ChipList}>
+          {chosen.map((item, position) => {
+            const text = data.find((entry) => sameValue(entry.value, item))?.label ?? '';
+            return (
+              <View key={`${position}-${String(item)}`} style={Chip}>
+                <AppText style={ChipText}>{text}</AppText>
+                <Pressable
+                  style={ChipClose}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${a11y('removeChoice')} ${text}`.trim()}
+                  onPress={() => setChosen((list) => list.filter((_item, at) => at !== position))}
+                >
+                  <Close size={8} fill={theme.colors.dark} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A drop-down picker, single (`Select`) or multiple (`MultiSelect`). */
+export default function DsSelect(props: DsSelectProps) {
+  if (props.isMulti) {
+    const { isMulti: _multi, ...multi } = props;
+    return <MultiSelect {...multi} />;
+  }
+  const { isMulti: _single, ...single } = props;
+  return <Select {...single} />;
+}

@@ -1,0 +1,85 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
+import { theme } from '../theme';
+import { fieldFrame } from '../DsInput/styles';
+
+export { Label, LabelContainer, RequiredText, Wrapper } from '../DsInput/styles';
+
+const { colors, fonts } = theme;
+
+/** Text of the empty first entry. */
+export const PLACEHOLDER_COLOR = '#D0DBEA';
+
+const CHIP_BORDER = '#dddddd';
+// Inside the 2-unit border of the 62-high frame.
+const INNER_HEIGHT = 58;
+
+export const Container: ViewStyle = {
+  ...fieldFrame({ error: false }),
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
+/** The picker inside the frame; its own text shows the placeholder colour while nothing is chosen. */
+export const Picker = ({ empty }: { empty: boolean }): TextStyle => ({
+  height: INNER_HEIGHT,
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: empty ? PLACEHOLDER_COLOR : colors.dark,
+  ...(Platform.OS === 'web'
+    ? {
+        borderWidth: 0,
+        backgroundColor: 'transparent',
+        paddingHorizontal: 18,
+        outlineWidth: 0,
+      }
+    : Platform.OS === 'android'
+      ? { marginHorizontal: 8 }
+      : null),
+});
+
+/** One row of the iOS wheel, trimmed to the frame. */
+export const PickerItem: TextStyle = {
+  height: INNER_HEIGHT,
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: colors.dark,
+};
+
+export const ChipList: ViewStyle = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  gap: 10,
+  marginTop: 12,
+};
+
+export const Chip: ViewStyle = {
+  paddingHorizontal: 12,
+  paddingVertical: 6,
+  borderRadius: 14,
+  borderWidth: 1,
+  borderColor: CHIP_BORDER,
+  backgroundColor: `${CHIP_BORDER}50`,
+};
+
+export const ChipText: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 10,
+  color: '#000',
+  minWidth: 10,
+};
+
+/** The Close mark sits on the chip's top-right corner. */
+export const ChipClose: ViewStyle = {
+  position: 'absolute',
+  top: -6,
+  right: -6,
+  width: 16,
+  height: 16,
+  borderRadius: 8,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: CHIP_BORDER,
+};
