@@ -7,7 +7,7 @@ export function ArrowRight({ fill = theme.colors.semigray, ...svg }: FixedIconPr
   return (
     <Svg width={7} height={10} viewBox="0 0 7 10" {...svg}>
       <Path
-        d="M1.8 1.2L5.4 5L1.8 8.8"
+        d="M1.7 1.2L5.3 5L1.7 8.8"
         stroke={fill}
         strokeWidth={1.8}
         strokeLinecap="round"

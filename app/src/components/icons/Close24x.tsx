@@ -1,0 +1,18 @@
+import Svg, { Path } from 'react-native-svg';
+import { theme } from '../theme';
+import type { FixedIconProps } from './types';
+
+/** Cross. */
+export function Close24x({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
+      <Path
+        d="M6 6L18 18M18 6L6 18"
+        stroke={fill}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

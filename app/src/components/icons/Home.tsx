@@ -1,0 +1,13 @@
+import Svg, { Path } from 'react-native-svg';
+import { theme } from '../theme';
+import { DOOR, HOUSE } from './house';
+import type { FixedIconProps } from './types';
+
+/** House with its door cut out. */
+export function Home({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
+      <Path d={HOUSE + DOOR} fill={fill} fillRule="evenodd" />
+    </Svg>
+  );
+}
