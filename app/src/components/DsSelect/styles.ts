@@ -30,7 +30,9 @@ export const Picker = ({ empty }: { empty: boolean }): TextStyle => ({
     ? {
         borderWidth: 0,
         backgroundColor: 'transparent',
-        paddingHorizontal: 18,
+        paddingLeft: 18,
+        // The browser draws its arrow at the very edge of the select.
+        marginRight: 14,
         outlineWidth: 0,
       }
     : Platform.OS === 'android'
