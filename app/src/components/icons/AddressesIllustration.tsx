@@ -51,6 +51,7 @@ export function AddressesIllustration(props: FixedColourIconProps) {
         stroke={art.purple}
         strokeWidth={2}
         strokeLinecap="round"
+        fill="none"
       />
     </Svg>
   );

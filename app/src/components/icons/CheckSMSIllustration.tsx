@@ -18,6 +18,7 @@ export function CheckSMSIllustration(props: FixedColourIconProps) {
         strokeOpacity={0.45}
         strokeWidth={4}
         strokeLinecap="round"
+        fill="none"
       />
       <Path
         d="M72 44H122A10 10 0 0 1 132 54V62A10 10 0 0 1 122 72H84L76 79V72H72A10 10 0 0 1 62 62V54A10 10 0 0 1 72 44Z"
@@ -42,6 +43,7 @@ export function CheckSMSIllustration(props: FixedColourIconProps) {
         stroke={art.purple}
         strokeWidth={2}
         strokeLinecap="round"
+        fill="none"
       />
     </Svg>
   );

@@ -23,6 +23,7 @@ export function Eye({ size = 24, fill = theme.colors.semigray, closed = false, .
           stroke={fill}
           strokeWidth={1.8}
           strokeLinecap="round"
+          fill="none"
         />
       ) : null}
     </Svg>

@@ -16,7 +16,7 @@ export function Mobile({ fill = theme.colors.semigray, ...svg }: FixedIconProps)
         strokeWidth={1.8}
         fill="none"
       />
-      <Path d="M6 3.9H9" stroke={fill} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M6 3.9H9" stroke={fill} strokeWidth={1.6} strokeLinecap="round" fill="none" />
       <Circle cx={7.5} cy={15.6} r={1.1} fill={fill} />
     </Svg>
   );

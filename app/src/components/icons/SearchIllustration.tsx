@@ -18,11 +18,24 @@ export function SearchIllustration(props: FixedColourIconProps) {
         stroke={art.semigray}
         strokeWidth={4}
         strokeLinecap="round"
+        fill="none"
       />
-      <Path d="M66 36H84" stroke={art.purple} strokeWidth={4} strokeLinecap="round" />
+      <Path d="M66 36H84" stroke={art.purple} strokeWidth={4} strokeLinecap="round" fill="none" />
       <Circle cx={98} cy={66} r={19} fill={art.white} fillOpacity={0.55} />
-      <Path d="M111.5 79.5L127 95" stroke={art.purple} strokeWidth={10} strokeLinecap="round" />
-      <Path d="M111.5 79.5L116 84" stroke={art.yellow} strokeWidth={10} strokeLinecap="round" />
+      <Path
+        d="M111.5 79.5L127 95"
+        stroke={art.purple}
+        strokeWidth={10}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d="M111.5 79.5L116 84"
+        stroke={art.yellow}
+        strokeWidth={10}
+        strokeLinecap="round"
+        fill="none"
+      />
       <Circle cx={98} cy={66} r={19} stroke={art.purple} strokeWidth={7} fill="none" />
       <Path
         d="M88 60A11 11 0 0 1 96 55"
@@ -39,6 +52,7 @@ export function SearchIllustration(props: FixedColourIconProps) {
         stroke={art.purple}
         strokeWidth={2}
         strokeLinecap="round"
+        fill="none"
       />
     </Svg>
   );
