@@ -126,4 +126,18 @@ test.describe('the design-system gallery', () => {
     const settings = await picture(gate.getByRole('button', { name: 'Open settings' }).first());
     expectColour(dominant(settings), C.purple, 'settings button');
   });
+
+  test('form controls: the chosen segment is purple, a pressed one takes over', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const forms = page.getByTestId('gallery-forms');
+    const automatic = forms.getByText('Automatic', { exact: true }).first();
+    const mechanical = forms.getByText('Mechanical', { exact: true }).first();
+    expectColour(dominant(await picture(automatic)), C.purple, 'selected segment');
+    expectColour(dominant(await picture(mechanical)), C.white, 'other segment');
+    await mechanical.click();
+    expectColour(dominant(await picture(mechanical)), C.purple, 'newly selected segment');
+    expectColour(dominant(await picture(automatic)), C.white, 'no longer selected');
+  });
 });

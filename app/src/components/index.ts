@@ -34,3 +34,17 @@ export { default as DsScans } from './DsScans';
 export type { DsScansProps, FileUploadedHandler, PhotoFieldProps, UploadStatus } from './DsScans';
 export { default as DsAvatar } from './DsAvatar';
 export type { DsAvatarProps } from './DsAvatar';
+export { default as DsSwitch } from './DsSwitch';
+export type { DsSwitchProps } from './DsSwitch';
+export { default as DsCheck } from './DsCheck';
+export type { DsCheckProps } from './DsCheck';
+export { default as DsSelect, Select, MultiSelect } from './DsSelect';
+export type {
+  DsSelectProps,
+  SelectProps,
+  MultiSelectProps,
+  SelectEntry,
+  SelectValue,
+} from './DsSelect';
+export { default as DsDatePicker } from './DsDatePicker';
+export type { DsDatePickerProps, DsDatePickerType } from './DsDatePicker';

@@ -16,6 +16,7 @@ import { changeLanguage, currentLanguage, useA11y } from '../../../locales';
 import { Case, Row, Section, Stage } from './Section';
 import { IconGrid } from './IconGrid';
 import { Dialogs, Gates, HoldButtons, Photos, Tiles } from './Dialogs';
+import { FormControls } from './FormControls';
 
 const BUTTON_TYPES: DsButtonTypeName[] = ['primary', 'secondary', 'purple', 'transparent'];
 const LANGUAGES = ['en', 'az', 'ru'] as const;
@@ -153,6 +154,7 @@ export function Gallery() {
         <Languages />
         <Buttons />
         <Inputs />
+        <FormControls />
         <HoldButtons />
         <Overlays />
         <Dialogs />
