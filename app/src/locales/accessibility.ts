@@ -10,6 +10,7 @@ export const accessibility = {
     loading: 'Loading',
     holdToConfirm: 'Press and hold until the button fills',
     openSettings: 'Open settings',
+    codeDigit: 'Code digit',
     removeChoice: 'Remove',
   },
   az: {
@@ -21,6 +22,7 @@ export const accessibility = {
     loading: 'Yüklənir',
     holdToConfirm: 'Düymə dolana qədər basıb saxlayın',
     openSettings: 'Tənzimləmələri aç',
+    codeDigit: 'Kodun rəqəmi',
     removeChoice: 'Sil',
   },
   ru: {
@@ -32,6 +34,7 @@ export const accessibility = {
     loading: 'Загрузка',
     holdToConfirm: 'Нажмите и удерживайте, пока кнопка не заполнится',
     openSettings: 'Открыть настройки',
+    codeDigit: 'Цифра кода',
     removeChoice: 'Удалить',
   },
 } as const;

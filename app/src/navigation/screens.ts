@@ -1,10 +1,20 @@
 import type { ComponentType } from 'react';
 import { Login } from '../screens/account/Login';
+import { OtpPassword } from '../screens/account/OtpPassword';
+import { Recovery } from '../screens/account/Recovery';
+import { RecoveryApprove } from '../screens/account/RecoveryApprove';
+import { RecoveryPassword } from '../screens/account/RecoveryPassword';
+import { Register } from '../screens/account/Register';
 import type { RootParamList } from './routes';
 
 /** Every screen that exists, by route name; a route without a screen stays out of its stack. */
 export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>> = {
   Login: Login as ComponentType<object>,
+  Register: Register as ComponentType<object>,
+  Recovery: Recovery as ComponentType<object>,
+  RecoveryApprove: RecoveryApprove as ComponentType<object>,
+  RecoveryPassword: RecoveryPassword as ComponentType<object>,
+  OtpPassword: OtpPassword as ComponentType<object>,
 };
 
 export const AVAILABLE: ReadonlySet<string> = new Set(Object.keys(SCREENS));

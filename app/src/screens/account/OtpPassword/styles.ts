@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+import { theme } from '../../../components';
+
+export const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: 40 },
+  sent: {
+    fontFamily: theme.fonts.medium,
+    fontSize: 14,
+    color: theme.colors.gray,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  pill: {
+    backgroundColor: theme.colors.lightgray,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  pillText: { fontFamily: theme.fonts.semiBold, fontSize: 15, color: theme.colors.dark },
+});

@@ -1,0 +1,70 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { AuthService } from '../../../api/AuthService';
+import { AppText, DsButton, DsHeader, DsInput, theme } from '../../../components';
+import { Phone, SearchIllustration } from '../../../components/icons';
+import { useT } from '../../../locales';
+import type { UnAuthorizedParamList } from '../../../navigation/routes';
+import { showNotice } from '../../../utils/notice';
+import { AccountLayout } from '../shared/AccountLayout';
+import { editRecovery, EMPTY_RECOVERY, isNumberComplete } from './recoveryForm';
+import { styles } from './styles';
+
+type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Recovery'>;
+
+/** First step of a password recovery: the number the code goes to. */
+export function Recovery({ navigation }: Props) {
+  const t = useT();
+  const [form, setForm] = useState(EMPTY_RECOVERY);
+  const send = useMutation({ mutationFn: AuthService.passwordRecovery });
+
+  const onSend = () => {
+    const { phoneNumber } = form;
+    if (!isNumberComplete(phoneNumber)) {
+      setForm((f) => ({ ...f, error: true }));
+      return;
+    }
+    send.mutate(
+      { phoneNumber, userType: 'user' },
+      {
+        onSuccess: (answer) => {
+          if (answer?.status === 'success') navigation.navigate('RecoveryApprove', { phoneNumber });
+          else showNotice({ kind: 'error', body: t('auth.warrnings.notRegisteredNumber') });
+        },
+      },
+    );
+  };
+
+  return (
+    <AccountLayout>
+      <DsHeader label={t('auth.forgotPasswordTitle')} text={t('auth.forgotPasswordDesc')} />
+      <View style={styles.picture}>
+        <SearchIllustration />
+      </View>
+      <AppText style={styles.lead}>{t('auth.forgotText')}</AppText>
+      <DsInput
+        label={t('auth.mobileNumber')}
+        mask="99 999-99-99"
+        keyboardType="number-pad"
+        placeholder="00 000-00-00"
+        icon={<Phone fill={theme.colors.purple} />}
+        value={form.phoneNumber}
+        onChange={(v: string) => setForm((f) => editRecovery(f, v))}
+        error={form.error}
+        testID="recovery-phone"
+      />
+      <View style={styles.submit}>
+        <DsButton
+          label={t('general.send')}
+          type="primary"
+          size="medium"
+          loading={send.isPending}
+          onPress={onSend}
+          testID="recovery-submit"
+        />
+      </View>
+    </AccountLayout>
+  );
+}

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { theme } from '../../../components';
+
+/** Shared by the three recovery steps: picture, lead text and the centred button. */
+export const styles = StyleSheet.create({
+  picture: { alignItems: 'center', marginTop: 32 },
+  lead: {
+    fontFamily: theme.fonts.medium,
+    fontSize: 14,
+    lineHeight: 21,
+    color: theme.colors.gray,
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 24,
+  },
+  submit: { alignItems: 'center', marginTop: 8, marginBottom: 40 },
+});

@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { AuthService } from '../../../api/AuthService';
+import { AppText, DsButton, DsHeader } from '../../../components';
+import { CheckSMSIllustration } from '../../../components/icons';
+import { useT } from '../../../locales';
+import type { UnAuthorizedParamList } from '../../../navigation/routes';
+import { showNotice } from '../../../utils/notice';
+import { useCountdown } from '../../../utils/useCountdown';
+import { styles } from '../Recovery/styles';
+import { AccountLayout } from '../shared/AccountLayout';
+import { CodeBoxes } from '../shared/CodeBoxes';
+import { editCode, EMPTY_CODE, firstMissing, joinCode } from '../shared/codeForm';
+import { ResendCountdown } from '../shared/ResendCountdown';
+
+type Props = NativeStackScreenProps<UnAuthorizedParamList, 'RecoveryApprove'>;
+
+export const FIRST_WAIT = 240;
+export const RESEND_WAIT = 480;
+
+/** Second step of a password recovery: the code from the SMS. */
+export function RecoveryApprove({ navigation, route }: Props) {
+  const t = useT();
+  const { phoneNumber } = route.params;
+  const [code, setCode] = useState(EMPTY_CODE);
+  const countdown = useCountdown(FIRST_WAIT);
+  const check = useMutation({ mutationFn: AuthService.passwordRecoveryOtpCheck });
+  const resend = useMutation({ mutationFn: AuthService.passwordRecovery });
+  const waiting = countdown.seconds > 0;
+
+  const onApprove = () => {
+    const missing = firstMissing(code);
+    if (missing) {
+      setCode((c) => ({ ...c, error: missing }));
+      return;
+    }
+    const otpToken = joinCode(code);
+    check.mutate(
+      { phoneNumber, otpToken },
+      {
+        onSuccess: (answer) => {
+          if (answer?.status === 'success')
+            navigation.navigate('RecoveryPassword', { phoneNumber, otpToken });
+          else if (answer?.status === 'invalid')
+            showNotice({ kind: 'error', body: t('auth.warrnings.wrongOtp') });
+        },
+      },
+    );
+  };
+
+  const onResend = () => {
+    resend.mutate(
+      { phoneNumber, userType: 'user' },
+      {
+        onSuccess: (answer) => {
+          if (answer?.status !== 'success') return;
+          showNotice({ kind: 'success', body: t('auth.warrnings.resendOtp') });
+          countdown.restart(RESEND_WAIT);
+        },
+      },
+    );
+  };
+
+  return (
+    <AccountLayout>
+      <DsHeader
+        label={t('auth.forgotPasswordStepTwoTitle')}
+        text={t('auth.forgotPasswordStepTwoDesc')}
+      />
+      <View style={styles.picture}>
+        <CheckSMSIllustration />
+      </View>
+      <AppText style={styles.lead}>{t('auth.forgotPasswordStepTwoText')}</AppText>
+
+      <CodeBoxes
+        code={code}
+        onChange={(cell, text) => setCode((c) => editCode(c, cell, text))}
+        testID="recovery-code"
+      />
+
+      <ResendCountdown label={t('auth.repeatAllowance')} seconds={countdown.seconds} />
+      <View style={styles.submit}>
+        <DsButton
+          label={t('auth.resend')}
+          type={waiting ? 'secondary' : 'purple'}
+          size="medium"
+          mb={16}
+          disabled={waiting}
+          loading={resend.isPending}
+          onPress={onResend}
+          testID="recovery-resend"
+        />
+        <DsButton
+          label={t('general.approve')}
+          type="primary"
+          size="medium"
+          loading={check.isPending}
+          onPress={onApprove}
+          testID="recovery-code-submit"
+        />
+      </View>
+    </AccountLayout>
+  );
+}

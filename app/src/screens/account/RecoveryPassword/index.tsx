@@ -1,0 +1,118 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { AuthService } from '../../../api/AuthService';
+import { AppText, DsButton, DsHeader, DsInput, theme } from '../../../components';
+import { Password } from '../../../components/icons';
+import { useT } from '../../../locales';
+import type { UnAuthorizedParamList } from '../../../navigation/routes';
+import { showNotice } from '../../../utils/notice';
+import { styles } from '../Recovery/styles';
+import { AccountLayout } from '../shared/AccountLayout';
+import { PasswordEye } from '../shared/PasswordEye';
+import {
+  checkNewPassword,
+  editNewPassword,
+  EMPTY_NEW_PASSWORD,
+  type NewPasswordField,
+} from './recoveryPasswordForm';
+
+type Props = NativeStackScreenProps<UnAuthorizedParamList, 'RecoveryPassword'>;
+
+/** How long the notice stands before a recovery that lost its number or code starts again. */
+export const RESTART_DELAY_MS = 5000;
+
+/** Last step of a password recovery: the new password, then back to sign-in with the number. */
+export function RecoveryPassword({ navigation, route }: Props) {
+  const t = useT();
+  // Opened by hand or from a stale link, the parameters may be missing altogether.
+  const params: Partial<UnAuthorizedParamList['RecoveryPassword']> = route.params ?? {};
+  const [form, setForm] = useState(EMPTY_NEW_PASSWORD);
+  const [hidden, setHidden] = useState({ password: true, password_repeat: true });
+  const setPassword = useMutation({ mutationFn: AuthService.passwordRecoverySetPassword });
+  const restart = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(restart.current), []);
+
+  const edit = (field: NewPasswordField) => (value: string) =>
+    setForm((f) => editNewPassword(f, field, value));
+
+  const onApprove = () => {
+    const problem = checkNewPassword(params, form);
+    if (problem) {
+      showNotice({ kind: 'error', body: t(problem.message) });
+      if (problem.restart) {
+        clearTimeout(restart.current);
+        restart.current = setTimeout(() => navigation.navigate('Recovery'), RESTART_DELAY_MS);
+      } else {
+        setForm((f) => ({ ...f, error: problem.field }));
+      }
+      return;
+    }
+    const phoneNumber = params.phoneNumber!;
+    setPassword.mutate(
+      {
+        phoneNumber,
+        otpToken: params.otpToken!,
+        password: form.password,
+        password_repeat: form.password_repeat,
+      },
+      {
+        // A fresh sign-in screen, so that it takes the number; the recovery steps are done with.
+        onSuccess: () =>
+          navigation.reset({ index: 0, routes: [{ name: 'Login', params: { phoneNumber } }] }),
+      },
+    );
+  };
+
+  const eye = (field: NewPasswordField) => (
+    <PasswordEye
+      hidden={hidden[field]}
+      onToggle={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
+      testID={`new-${field}-eye`}
+    />
+  );
+
+  return (
+    <AccountLayout>
+      <DsHeader
+        label={t('auth.forgotPasswordSetTreeTitle')}
+        text={t('auth.forgotPasswordSetTreeDesc')}
+      />
+      <AppText style={styles.lead}>{t('auth.forgotPasswordSetTreeText')}</AppText>
+      <DsInput
+        label={t('auth.forgotPasswordSetTreeDesc')}
+        placeholder={t('auth.newPasswordPlaceholder')}
+        icon={<Password fill={theme.colors.purple} />}
+        secure={hidden.password}
+        value={form.password}
+        onChange={edit('password')}
+        error={form.error === 'password'}
+        after={eye('password')}
+        testID="new-password"
+      />
+      <DsInput
+        label={t('auth.repeatNewPassword')}
+        placeholder={t('auth.repeatNewPasswordPlaceholder')}
+        icon={<Password fill={theme.colors.purple} />}
+        secure={hidden.password_repeat}
+        value={form.password_repeat}
+        onChange={edit('password_repeat')}
+        error={form.error === 'password_repeat'}
+        after={eye('password_repeat')}
+        testID="new-password_repeat"
+      />
+      <View style={styles.submit}>
+        <DsButton
+          label={t('general.approve')}
+          type="primary"
+          size="medium"
+          loading={setPassword.isPending}
+          onPress={onApprove}
+          testID="new-password-submit"
+        />
+      </View>
+    </AccountLayout>
+  );
+}

@@ -1,0 +1,178 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Image, View } from 'react-native';
+import { AuthService } from '../../../api/AuthService';
+import { AppText, DsButton, DsInput, theme } from '../../../components';
+import { Password, Phone, User } from '../../../components/icons';
+import { settings } from '../../../config';
+import { useAuth } from '../../../context/AuthContext';
+import { useUser } from '../../../context/UserContext';
+import { useA11y, useT } from '../../../locales';
+import type { UnAuthorizedParamList } from '../../../navigation/routes';
+import { getDeviceToken } from '../../../platform/push';
+import { saveToken } from '../../../storage';
+import { debugLog } from '../../../utils/debugLog';
+import { showNotice } from '../../../utils/notice';
+import { AccountLayout } from '../shared/AccountLayout';
+import { PasswordEye } from '../shared/PasswordEye';
+import { checkRegister, editRegister, EMPTY_REGISTER, type RegisterField } from './registerForm';
+import { styles } from './styles';
+
+type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Register'>;
+
+export function Register({ navigation }: Props) {
+  const t = useT();
+  const a11y = useA11y();
+  const { update } = useAuth();
+  const { setUser } = useUser();
+  const [form, setForm] = useState(EMPTY_REGISTER);
+  const [hidden, setHidden] = useState({ password: true, password_repeat: true });
+
+  // Asked once; renewals are not followed here.
+  useEffect(() => {
+    let live = true;
+    getDeviceToken()
+      .then((token) => live && setForm((f) => ({ ...f, fcm_token: token })))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const registration = useMutation({ mutationFn: AuthService.register });
+
+  const goTo = (name: 'Login' | 'Register') => {
+    if (navigation.getState().routeNames.includes(name)) navigation.navigate(name);
+  };
+
+  const edit = (field: RegisterField) => (value: string) =>
+    setForm((f) => editRegister(f, field, value));
+
+  const onApprove = () => {
+    const problem = checkRegister(form);
+    if (problem) {
+      if (problem.field) setForm((f) => ({ ...f, error: problem.field }));
+      showNotice({ kind: 'error', body: t(problem.message) });
+      return;
+    }
+    registration.mutate(
+      {
+        fullName: form.fullName!,
+        phoneNumber: form.phoneNumber!,
+        userType: 1,
+        password: form.password!,
+        password_repeat: form.password_repeat!,
+        app_model: 'user',
+        fcm_token: form.fcm_token!,
+      },
+      {
+        onSuccess: (answer) => {
+          if (!answer) return;
+          if (answer.user_is_exist === 'exist') {
+            setForm((f) => ({ ...f, error: 'phoneNumber' }));
+            const type = t(answer.userType === 1 ? 'general.user' : 'general.driver');
+            showNotice({ kind: 'error', body: t('auth.warrnings.allreadyRegistered', { type }) });
+            return;
+          }
+          saveToken(answer);
+          // Only what the code screen needs; the gate shows it while otpToken is set.
+          setUser({ phoneNumber: answer.phoneNumber, userType: answer.userType, otpToken: true });
+          update({ isLogged: true });
+        },
+        onError: (failure) => debugLog('registration failed', failure.message),
+      },
+    );
+  };
+
+  const eye = (field: 'password' | 'password_repeat') => (
+    <PasswordEye
+      hidden={hidden[field]}
+      onToggle={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
+      testID={`register-${field}-eye`}
+    />
+  );
+
+  return (
+    <AccountLayout>
+      <View style={styles.logoBlock}>
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          accessibilityLabel={a11y('logo')}
+        />
+        <AppText style={styles.version}>v. {settings.version}</AppText>
+      </View>
+
+      <View style={styles.switch}>
+        <DsButton
+          label={t('auth.login')}
+          type="secondary"
+          size="auto"
+          onPress={() => goTo('Login')}
+        />
+        <DsButton
+          label={t('auth.register')}
+          type="primary"
+          size="auto"
+          onPress={() => goTo('Register')}
+        />
+      </View>
+
+      <DsInput
+        label={t('auth.fullName')}
+        placeholder={t('auth.fullNamePlaceholder')}
+        icon={<User fill={theme.colors.purple} />}
+        value={form.fullName ?? ''}
+        onChange={edit('fullName')}
+        error={form.error === 'fullName'}
+        testID="register-fullName"
+      />
+      <DsInput
+        label={t('auth.mobileNumber')}
+        mask="99 999-99-99"
+        keyboardType="number-pad"
+        placeholder="00 000-00-00"
+        icon={<Phone fill={theme.colors.purple} />}
+        value={form.phoneNumber ?? ''}
+        onChange={edit('phoneNumber')}
+        error={form.error === 'phoneNumber'}
+        testID="register-phone"
+      />
+      <DsInput
+        label={t('auth.password')}
+        placeholder={t('auth.passwordPlaceholder')}
+        icon={<Password fill={theme.colors.purple} />}
+        secure={hidden.password}
+        value={form.password ?? ''}
+        onChange={edit('password')}
+        error={form.error === 'password'}
+        after={eye('password')}
+        testID="register-password"
+      />
+      <DsInput
+        label={t('auth.repeatPassword')}
+        placeholder={t('auth.repeatPasswordPlaceholder')}
+        icon={<Password fill={theme.colors.purple} />}
+        secure={hidden.password_repeat}
+        value={form.password_repeat ?? ''}
+        onChange={edit('password_repeat')}
+        error={form.error === 'password_repeat'}
+        after={eye('password_repeat')}
+        testID="register-password_repeat"
+      />
+
+      <View style={styles.submit}>
+        <DsButton
+          label={t('general.approve')}
+          type="primary"
+          size="medium"
+          loading={registration.isPending}
+          onPress={onApprove}
+          testID="register-submit"
+        />
+      </View>
+    </AccountLayout>
+  );
+}

@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { AuthService } from '../../../api/AuthService';
+import { DsButton, DsHeader, DsInput, theme } from '../../../components';
+import { BackIcon, Password } from '../../../components/icons';
+import { useA11y, useT } from '../../../locales';
+import type { UserParamList } from '../../../navigation/routes';
+import { showNotice } from '../../../utils/notice';
+import { AccountLayout } from '../shared/AccountLayout';
+import { PasswordEye } from '../shared/PasswordEye';
+import { checkSecurity, editSecurity, EMPTY_SECURITY, type SecurityField } from './securityForm';
+import { styles } from './styles';
+
+type Props = NativeStackScreenProps<UserParamList, 'Security'>;
+
+/** Change of password for a signed-in customer, who stays signed in. */
+export function Security({ navigation }: Props) {
+  const t = useT();
+  const a11y = useA11y();
+  const [form, setForm] = useState(EMPTY_SECURITY);
+  const [hidden, setHidden] = useState({ new_password: true, password_repeat: true });
+  const change = useMutation({ mutationFn: AuthService.changePassword });
+
+  const edit = (field: SecurityField) => (value: string) =>
+    setForm((f) => editSecurity(f, field, value));
+
+  const back = () => {
+    if (navigation.getState().routeNames.includes('UserPanel')) navigation.navigate('UserPanel');
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const onUpdate = () => {
+    const problem = checkSecurity(form);
+    if (problem) {
+      setForm((f) => ({ ...f, error: problem.field }));
+      showNotice({ kind: 'error', body: t(problem.message) });
+      return;
+    }
+    const { password, new_password, password_repeat } = form;
+    change.mutate(
+      { password, new_password, password_repeat },
+      {
+        onSuccess: () => {
+          setForm(EMPTY_SECURITY);
+          showNotice({ kind: 'success', body: t('security.success') });
+        },
+      },
+    );
+  };
+
+  const eye = (field: 'new_password' | 'password_repeat') => (
+    <PasswordEye
+      hidden={hidden[field]}
+      onToggle={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
+      testID={`security-${field}-eye`}
+    />
+  );
+
+  return (
+    <AccountLayout disableScroll>
+      <Pressable
+        onPress={back}
+        style={styles.back}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('back')}
+        testID="security-back"
+      >
+        <BackIcon />
+      </Pressable>
+      <DsHeader label={t('security.title')} text={t('security.description')} pt={30} pb={30} />
+      <ScrollView
+        style={styles.form}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <DsInput
+          label={t('security.currentPassword')}
+          placeholder={t('security.enterCurrentPassword')}
+          icon={<Password fill={theme.colors.purple} />}
+          secure
+          value={form.password}
+          onChange={edit('password')}
+          error={form.error === 'password'}
+          testID="security-password"
+        />
+        <DsInput
+          label={t('security.newPassword')}
+          placeholder={t('security.enterNewPassword')}
+          icon={<Password fill={theme.colors.purple} />}
+          secure={hidden.new_password}
+          value={form.new_password}
+          onChange={edit('new_password')}
+          error={form.error === 'new_password'}
+          after={eye('new_password')}
+          testID="security-new_password"
+        />
+        <DsInput
+          label={t('security.confirmNewPassword')}
+          placeholder={t('security.enterConfirmNewPassword')}
+          icon={<Password fill={theme.colors.purple} />}
+          secure={hidden.password_repeat}
+          value={form.password_repeat}
+          onChange={edit('password_repeat')}
+          error={form.error === 'password_repeat'}
+          after={eye('password_repeat')}
+          testID="security-password_repeat"
+        />
+        <View style={styles.submit}>
+          <DsButton
+            label={t('general.update')}
+            type="primary"
+            size="medium"
+            loading={change.isPending}
+            onPress={onUpdate}
+            testID="security-submit"
+          />
+        </View>
+      </ScrollView>
+    </AccountLayout>
+  );
+}

@@ -1,0 +1,65 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { theme } from '../../../components';
+
+const { colors, fonts } = theme;
+
+export const Row: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignSelf: 'center',
+  width: '100%',
+  maxWidth: 300,
+  marginVertical: 24,
+};
+
+/** A code box; the one marked in error has a danger-coloured border. */
+export const Box = ({ error }: { error: boolean }): TextStyle => ({
+  width: 60,
+  height: 60,
+  borderRadius: 20,
+  borderWidth: 2,
+  borderColor: error ? colors.danger : colors.lightgray,
+  backgroundColor: colors.white,
+  padding: 0,
+  textAlign: 'center',
+  fontFamily: fonts.bold,
+  fontSize: 22,
+  color: colors.dark,
+  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+});
+
+/** "Resend attempt 29" / "Repeat allowance 09". */
+export const CountdownRow: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignItems: 'center',
+  marginBottom: 16,
+};
+
+export const CountdownLabel: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: colors.gray,
+};
+
+export const CountdownValue: TextStyle = {
+  fontFamily: fonts.bold,
+  fontSize: 14,
+  color: colors.purple,
+  marginLeft: 6,
+  minWidth: 28,
+};
+
+export const Eye: ViewStyle = { padding: 6 };
+
+export const Fill: ViewStyle = { flex: 1 };
+
+export const Centre: ViewStyle = { alignItems: 'center' };
+
+export const Lead: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: colors.gray,
+  textAlign: 'center',
+  marginVertical: 16,
+};
