@@ -10,9 +10,11 @@ describe('the gallery', () => {
     for (const id of ['buttons', 'inputs', 'overlays', 'icons']) {
       expect(screen.getByTestId(`gallery-${id}`)).toBeTruthy();
     }
-    expect(iconEntries.length).toBeGreaterThanOrEqual(3);
+    expect(iconEntries).toHaveLength(61);
     for (const [name] of iconEntries) {
-      expect(screen.getByTestId(`gallery-icon-${name}`)).toHaveTextContent(name);
+      expect(screen.getByTestId(`gallery-icon-${name}`)).toHaveTextContent(
+        new RegExp(`^${name}( |$)`),
+      );
     }
   });
 });
