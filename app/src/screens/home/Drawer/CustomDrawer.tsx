@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useA11y } from '../../../locales';
+import {
+  ACTIVE_OFFSET_X,
+  DRAWER_WIDTH,
+  OVERLAY_OPEN,
+  SLIDE_SPRING,
+  closedOffset,
+  dragOffset,
+  overlayFor,
+  releaseCloses,
+  type DrawerSide,
+} from './geometry';
+import { Overlay, Panel, Root } from './styles';
+
+export interface CustomDrawerProps {
+  isOpen: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  side?: DrawerSide;
+  width?: number;
+}
+
+// The slide is tuned for a unit mass; the library's own default mass is heavier and wobbles.
+const SLIDE = { ...SLIDE_SPRING, mass: 1 };
+
+/**
+ * Side drawer over the whole screen with a dimmed overlay. The slide, the fade and the drag run
+ * on the UI thread; only a closing release and the moment it has faded out reach React.
+ */
+export function CustomDrawer({
+  isOpen,
+  onClose,
+  children,
+  side = 'left',
+  width = DRAWER_WIDTH,
+}: CustomDrawerProps) {
+  const a11y = useA11y();
+  const position = useSharedValue(isOpen ? 0 : closedOffset(side, width));
+  const opacity = useSharedValue(isOpen ? OVERLAY_OPEN : 0);
+  const [fading, setFading] = useState(isOpen);
+
+  useEffect(() => {
+    position.value = withSpring(isOpen ? 0 : closedOffset(side, width), SLIDE);
+    opacity.value = withSpring(isOpen ? OVERLAY_OPEN : 0);
+  }, [isOpen, side, width, position, opacity]);
+
+  // Keeps drawing after a close until the overlay has faded out.
+  useAnimatedReaction(
+    () => opacity.value > 0,
+    (visible, previous) => {
+      if (visible !== previous) scheduleOnRN(setFading, visible);
+    },
+  );
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(isOpen)
+        .activeOffsetX(ACTIVE_OFFSET_X)
+        .withTestId('drawer-pan')
+        .onUpdate((e) => {
+          const offset = dragOffset(e.translationX, side, width);
+          position.value = offset;
+          opacity.value = overlayFor(offset, width);
+        })
+        .onEnd((e) => {
+          if (releaseCloses({ translationX: e.translationX, velocityX: e.velocityX, side })) {
+            position.value = withSpring(closedOffset(side, width), SLIDE);
+            opacity.value = withSpring(0);
+            scheduleOnRN(onClose);
+          } else {
+            position.value = withSpring(0, SLIDE);
+            opacity.value = withSpring(OVERLAY_OPEN);
+          }
+        }),
+    [isOpen, side, width, onClose, position, opacity],
+  );
+
+  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
+
+  if (!isOpen && !fading) return null;
+  return (
+    <View style={Root} pointerEvents="box-none" testID="drawer">
+      <Animated.View style={[Overlay, overlayStyle]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={a11y('close')}
+          testID="drawer-overlay"
+        />
+      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[Panel({ side, width }), panelStyle]} testID="drawer-panel">
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}

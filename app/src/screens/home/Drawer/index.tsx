@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+import { CustomDrawer } from './CustomDrawer';
+import { DrawerContent, type HomeNavigation } from './DrawerContent';
+import { DRAWER_WIDTH } from './geometry';
+
+export interface DrawerMenuProps {
+  isOpen: boolean;
+  setIsOpen: (open: boolean) => void;
+  navigation: HomeNavigation;
+}
+
+/** The home screen's side drawer, bound to its open flag. */
+export default function DrawerMenu({ isOpen, setIsOpen, navigation }: DrawerMenuProps) {
+  const close = useCallback(() => setIsOpen(false), [setIsOpen]);
+  return (
+    <CustomDrawer isOpen={isOpen} onClose={close} side="left" width={DRAWER_WIDTH}>
+      <DrawerContent navigation={navigation} />
+    </CustomDrawer>
+  );
+}
+
+export { CustomDrawer } from './CustomDrawer';
+export type { CustomDrawerProps } from './CustomDrawer';
+export { DrawerContent } from './DrawerContent';
+export type { DrawerContentProps, HomeNavigation } from './DrawerContent';
