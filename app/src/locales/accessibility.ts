@@ -12,6 +12,12 @@ export const accessibility = {
     openSettings: 'Open settings',
     codeDigit: 'Code digit',
     removeChoice: 'Remove',
+    addCar: 'Add a car',
+    removeCar: 'Remove this car',
+    addAddress: 'Add an address',
+    deleteAddress: 'Delete this address',
+    openMenu: 'Open the menu',
+    centerMap: 'Show my position',
   },
   az: {
     showPassword: 'Şifrəni göstər',
@@ -24,6 +30,12 @@ export const accessibility = {
     openSettings: 'Tənzimləmələri aç',
     codeDigit: 'Kodun rəqəmi',
     removeChoice: 'Sil',
+    addCar: 'Avtomobil əlavə et',
+    removeCar: 'Bu avtomobili sil',
+    addAddress: 'Ünvan əlavə et',
+    deleteAddress: 'Bu ünvanı sil',
+    openMenu: 'Menyunu aç',
+    centerMap: 'Mövqeyimi göstər',
   },
   ru: {
     showPassword: 'Показать пароль',
@@ -36,6 +48,12 @@ export const accessibility = {
     openSettings: 'Открыть настройки',
     codeDigit: 'Цифра кода',
     removeChoice: 'Удалить',
+    addCar: 'Добавить автомобиль',
+    removeCar: 'Удалить этот автомобиль',
+    addAddress: 'Добавить адрес',
+    deleteAddress: 'Удалить этот адрес',
+    openMenu: 'Открыть меню',
+    centerMap: 'Показать моё местоположение',
   },
 } as const;
 
