@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
+import { queryClient } from '../../../app/queryClient';
+import { theme } from '../../../components';
+import { storage } from '../../../storage';
+import { isMarked, noticeTexts, renderScreen } from '../../account/shared/testing';
+import { MyCars } from '.';
+
+jest.mock('../../../platform/permissions', () => ({
+  checkFineLocation: jest.fn(async () => 'denied'),
+}));
+
+const saved = [
+  { id: 7, model: 'Toyota Camry', numberPlate: '10-AB-123', gearType: 1, color: 'white' },
+  { id: 9, model: 'Kia Rio', numberPlate: '90-XY-555', gearType: 2 },
+];
+
+let service: FakeService;
+beforeEach(() => {
+  storage.clearAll();
+  service = fakeFetch()
+    .on('GET', '/profile/car', { body: { data: [] } })
+    .on('PUT', '/profile/car', { body: { data: [] } })
+    .on('GET', '/profile', { body: { data: { userType: 1, cars: saved } } });
+});
+afterEach(() => {
+  service.restore();
+  queryClient.clear();
+});
+
+async function open(params?: object) {
+  const rendered = renderScreen({
+    screens: { MyCars },
+    initial: 'MyCars',
+    params,
+    targets: ['UserPanel'],
+    user: { userType: 1, cars: [] },
+  });
+  await act(async () => {});
+  return rendered;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const saveButton = () => screen.getByTestId('cars-save');
+const save = () => fireEvent.press(saveButton());
+const saves = () => service.requests.filter((r) => r.method === 'PUT' && r.path === '/profile/car');
+
+/** The gear switch of a card is framed in the danger colour. */
+function gearMarked(index: number): boolean {
+  let node: ReactTestInstance | null = within(screen.getByTestId(`car-card-${index}`)).getAllByRole(
+    'radio',
+  )[0]!;
+  while (node && !node.props.style?.borderWidth) node = node.parent;
+  return node?.props.style.borderColor === theme.colors.danger;
+}
+
+function fillCard(index: number, model: string, plate: string) {
+  type(`car-model-${index}`, model);
+  type(`car-plate-${index}`, plate);
+}
+
+describe('MyCars: what enables the save', () => {
+  it('starts with one card without a close button and a save that sends nothing', async () => {
+    await open();
+    expect(screen.getByTestId('car-card-0')).toBeTruthy();
+    expect(screen.queryByTestId('car-remove-0')).toBeNull();
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    save();
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('adding and removing cards never enables it; an edit does', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('cars-add-card'));
+    fireEvent.press(screen.getByTestId('cars-add-card'));
+    expect(screen.getByTestId('car-card-2')).toBeTruthy();
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('car-remove-1'));
+    expect(screen.queryByTestId('car-card-2')).toBeNull();
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(within(screen.getByTestId('car-card-1')).getByLabelText('Mechanical'));
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('MyCars: loading and sending the list', () => {
+  it('shows the saved cars and sends them back whole, in screen order', async () => {
+    service.on('GET', '/profile/car', { body: { data: saved } });
+    await open({ from: 'dashboard' });
+    expect(screen.getByTestId('car-model-1').props.value).toBe('Kia Rio');
+    expect(screen.getByTestId('car-plate-0').props.value).toBe('10-AB-123');
+    type('car-model-0', 'Toyota Corolla');
+    fireEvent.press(screen.getByTestId('cars-add-card'));
+    fillCard(2, 'Lada Niva', '77-LN-001');
+    save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]!.body).toEqual({
+      myCars_ul: [
+        { ...saved[0], model: 'Toyota Corolla' },
+        saved[1],
+        { model: 'Lada Niva', numberPlate: '77-LN-001', gearType: 1 },
+      ],
+    });
+  });
+});
+
+describe('MyCars: the first broken rule', () => {
+  it('marks only the first card’s model when a later card lacks its plate', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('cars-add-card'));
+    type('car-model-1', 'Kia Rio');
+    save();
+    expect(isMarked('car-model-0')).toBe(true);
+    expect(isMarked('car-plate-1')).toBe(false);
+    expect(noticeTexts()).toEqual([]);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('moves on to the plate once the model is there, and editing clears only its own mark', async () => {
+    await open();
+    type('car-model-0', 'Kia Rio');
+    save();
+    expect(isMarked('car-plate-0')).toBe(true);
+    // Another field, or the gear switch, leaves the mark.
+    type('car-model-0', 'Kia Ceed');
+    fireEvent.press(within(screen.getByTestId('car-card-0')).getByLabelText('Mechanical'));
+    expect(isMarked('car-plate-0')).toBe(true);
+    type('car-plate-0', '1');
+    expect(isMarked('car-plate-0')).toBe(false);
+  });
+
+  it('editing the marked model clears it; an edit on another card does not', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('cars-add-card'));
+    fillCard(0, 'Kia Rio', '10-AB-123');
+    type('car-plate-1', '20-CD-456');
+    save();
+    expect(isMarked('car-model-1')).toBe(true);
+    type('car-model-0', 'Kia Ceed');
+    expect(isMarked('car-model-1')).toBe(true);
+    type('car-model-1', 'Audi A4');
+    expect(isMarked('car-model-1')).toBe(false);
+  });
+
+  it('names the first repeated plate in a notice and marks nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('cars-add-card'));
+    fireEvent.press(screen.getByTestId('cars-add-card'));
+    fillCard(0, 'Kia Rio', '10-AB-123');
+    fillCard(1, 'Audi A4', '20-CD-456');
+    fillCard(2, 'Lada Niva', '20-CD-456');
+    save();
+    expect(noticeTexts()).toEqual([
+      'error: A car with the license plate 20-CD-456 already exists in the list.',
+    ]);
+    for (const id of ['car-model-1', 'car-plate-1', 'car-plate-2'])
+      expect(isMarked(id)).toBe(false);
+    expect(gearMarked(1)).toBe(false);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('marks the gear of a saved car that came without one', async () => {
+    service.on('GET', '/profile/car', {
+      body: { data: [{ id: 3, model: 'Kia Rio', numberPlate: '10-AB-123', gearType: null }] },
+    });
+    await open();
+    type('car-model-0', 'Kia Ceed');
+    save();
+    expect(gearMarked(0)).toBe(true);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('accepts a partly typed plate', async () => {
+    await open();
+    fillCard(0, 'Kia Rio', '10A');
+    save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]!.body).toEqual({
+      myCars_ul: [{ model: 'Kia Rio', numberPlate: '10-A', gearType: 1 }],
+    });
+  });
+});
+
+describe('MyCars: after saving', () => {
+  it('on first use moves on to the home screen and reloads the record', async () => {
+    const { shared } = await open();
+    expect(screen.queryByTestId('cars-back')).toBeNull();
+    fillCard(0, 'Kia Rio', '10-AB-123');
+    save();
+    expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
+    await waitFor(() => expect(shared().user.cars).toEqual(saved));
+    expect(service.requests.filter((r) => r.path === '/profile')).toHaveLength(1);
+  });
+
+  it('opened from the drawer stays, without a notice, and its back button leads home', async () => {
+    const { shared } = await open({ from: 'dashboard' });
+    fillCard(0, 'Kia Rio', '10-AB-123');
+    save();
+    await waitFor(() => expect(shared().user.cars).toEqual(saved));
+    expect(screen.queryByTestId('at-UserPanel')).toBeNull();
+    expect(noticeTexts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('cars-back'));
+    expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
+  });
+
+  it('a refused save shows the general error and keeps the list and the screen', async () => {
+    service.on('PUT', '/profile/car', { status: 422, body: { type: 'validation' } });
+    const { shared } = await open();
+    fillCard(0, 'Kia Rio', '10-AB-123');
+    save();
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['error: An error occurred. Please try again.']),
+    );
+    expect(screen.getByTestId('car-model-0').props.value).toBe('Kia Rio');
+    expect(screen.queryByTestId('at-UserPanel')).toBeNull();
+    expect(shared().user.cars).toEqual([]);
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+  });
+});

@@ -1,0 +1,168 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useReducer } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { ApiService } from '../../../api/ApiService';
+import { AuthService } from '../../../api/AuthService';
+import { DsButton, DsHeader, DsInput, DsLayout, theme } from '../../../components';
+import DsSwitch from '../../../components/DsSwitch';
+import { BackIcon, Car, Close, NumberPlate, Plus } from '../../../components/icons';
+import { useUser } from '../../../context/UserContext';
+import { useA11y, useT } from '../../../locales';
+import type { UserParamList } from '../../../navigation/routes';
+import { showNotice } from '../../../utils/notice';
+import { FIELD, carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
+import { BackButton, BackRow, Card, CloseButton, Footer, List, ListContent } from './styles';
+
+type Props = NativeStackScreenProps<UserParamList, 'MyCars'>;
+
+/** The customer's cars, edited as one list and saved with one request. */
+export function MyCars({ navigation, route }: Props) {
+  const t = useT();
+  const a11y = useA11y();
+  const { setUser } = useUser();
+  const from = route.params?.from ?? null;
+  const fromDrawer = from === 'dashboard';
+  const [{ cars, keys, errors, dirty }, dispatch] = useReducer(carsReducer, undefined, initialCars);
+
+  const load = useMutation({ mutationFn: ApiService.getCars });
+  const save = useMutation({ mutationFn: AuthService.cars });
+
+  useEffect(() => {
+    load.mutate(undefined, {
+      onSuccess: (loaded) => {
+        if (Array.isArray(loaded) && loaded.length > 0) dispatch({ type: 'loaded', cars: loaded });
+      },
+    });
+    // Loaded once, when the screen is made.
+  }, []);
+
+  const onChangeInputs = (index: number, field: CarField, value: string | number) =>
+    dispatch({ type: 'edit', index, field, value });
+
+  const onSave = () => {
+    dispatch({ type: 'mark', errors: null });
+    const problem = firstProblem(cars);
+    if (problem?.kind === 'mark') {
+      dispatch({ type: 'mark', errors: problem.mark });
+      return;
+    }
+    if (problem?.kind === 'duplicate') {
+      showNotice({
+        kind: 'error',
+        body: t('cars.existMsg', { numberPlate: problem.numberPlate }),
+        top: 50,
+      });
+      return;
+    }
+    save.mutate(
+      { myCars_ul: cars },
+      {
+        onSuccess: () => {
+          // The record (and with it the stack's first screen) follows the saved list; a failed
+          // reload has been reported by the error path and keeps the old record.
+          ApiService.profile()
+            .then((record) => setUser(record ?? {}))
+            .catch(() => undefined);
+          if (!fromDrawer) navigation.navigate('UserPanel');
+        },
+        onError: () => showNotice({ kind: 'error', body: t('general.error'), top: 50 }),
+      },
+    );
+  };
+
+  const marked = (index: number, field: number) =>
+    errors !== null && errors.index === index && errors.field === field;
+
+  return (
+    <DsLayout disableScroll>
+      {fromDrawer ? (
+        <View style={BackRow}>
+          <Pressable
+            style={BackButton}
+            onPress={() => navigation.navigate('UserPanel')}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('back')}
+            testID="cars-back"
+          >
+            <BackIcon />
+          </Pressable>
+        </View>
+      ) : null}
+      <DsHeader
+        label={t('general.user')}
+        text={t('cars.title')}
+        pt={fromDrawer ? 30 : undefined}
+        action={
+          <DsButton
+            size="icon"
+            type="primary"
+            icon={<Plus fill={theme.colors.black} />}
+            onPress={() => dispatch({ type: 'add' })}
+            accessibilityLabel={a11y('addCar')}
+            testID="cars-add-card"
+          />
+        }
+      />
+      <ScrollView
+        style={List}
+        contentContainerStyle={ListContent}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {cars.map((car, index) => (
+          <View key={keys[index]} style={Card} testID={`car-card-${index}`}>
+            {index > 0 ? (
+              <Pressable
+                style={CloseButton}
+                onPress={() => dispatch({ type: 'remove', index })}
+                accessibilityRole="button"
+                accessibilityLabel={a11y('removeCar')}
+                testID={`car-remove-${index}`}
+              >
+                <Close fill={theme.colors.dark} />
+              </Pressable>
+            ) : null}
+            <DsInput
+              label={t('cars.model')}
+              placeholder="Mercedes E240"
+              icon={<Car fill={theme.colors.purple} />}
+              value={car.model ?? ''}
+              onChange={(v) => onChangeInputs(index, 'model', v)}
+              error={marked(index, FIELD.model)}
+              testID={`car-model-${index}`}
+            />
+            <DsInput
+              label={t('cars.plate')}
+              mask="99-AA-999"
+              placeholder="00-AA-000"
+              autoCapitalize="characters"
+              icon={<NumberPlate fill={theme.colors.purple} />}
+              value={car.numberPlate ?? ''}
+              onChange={(v) => onChangeInputs(index, 'numberPlate', v)}
+              error={marked(index, FIELD.numberPlate)}
+              testID={`car-plate-${index}`}
+            />
+            <DsSwitch
+              label={t('cars.gear')}
+              options={[t('cars.automatic'), t('cars.mechanical')]}
+              value={car.gearType}
+              onChange={(v) => onChangeInputs(index, 'gearType', v)}
+              error={marked(index, FIELD.gearType)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={Footer}>
+        <DsButton
+          label={t('general.add')}
+          type="primary"
+          loading={save.isPending}
+          disabled={cars.length === 0 || !dirty}
+          onPress={onSave}
+          testID="cars-save"
+        />
+      </View>
+    </DsLayout>
+  );
+}

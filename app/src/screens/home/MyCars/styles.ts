@@ -1,0 +1,37 @@
+import type { ViewStyle } from 'react-native';
+import { theme } from '../../../components';
+
+const { colors } = theme;
+
+export const BackRow: ViewStyle = { flexDirection: 'row', paddingTop: 10 };
+
+export const BackButton: ViewStyle = { padding: 6, marginLeft: -6 };
+
+export const List: ViewStyle = { flex: 1 };
+
+export const ListContent: ViewStyle = { paddingTop: 10, paddingBottom: 20 };
+
+export const Card: ViewStyle = {
+  borderRadius: 25,
+  borderWidth: 2,
+  borderColor: colors.lightgray,
+  backgroundColor: colors.white,
+  paddingHorizontal: 15,
+  paddingTop: 20,
+  marginBottom: 20,
+};
+
+export const CloseButton: ViewStyle = {
+  position: 'absolute',
+  top: -10,
+  right: -6,
+  width: 28,
+  height: 28,
+  borderRadius: 14,
+  backgroundColor: colors.lightgray,
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 1,
+};
+
+export const Footer: ViewStyle = { alignItems: 'center', paddingVertical: 15 };
