@@ -1,0 +1,251 @@
+import { Platform } from 'react-native';
+import { settings } from '../config';
+import { currentLanguage } from '../locales';
+import type { LatLng } from '../platform/map/types';
+import { debugLog } from '../utils/debugLog';
+import { decodePolyline } from '../utils/polyline';
+
+// Geocoding, place search and routes in the map web services' JSON formats. The base URL and the
+// key come from the settings, so the same client talks to the stand-in or to the real services.
+
+export type GeoStatus =
+  | 'OK'
+  | 'ZERO_RESULTS'
+  | 'INVALID_REQUEST'
+  | 'NOT_FOUND'
+  | 'OVER_QUERY_LIMIT'
+  | 'OVER_DAILY_LIMIT'
+  | 'REQUEST_DENIED'
+  | 'MAX_WAYPOINTS_EXCEEDED'
+  | 'MAX_ROUTE_LENGTH_EXCEEDED'
+  | 'UNKNOWN_ERROR';
+
+export interface GeoLatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface GeocodeResult {
+  address_components: AddressComponent[];
+  formatted_address: string;
+  geometry: { location: GeoLatLng; location_type?: string };
+  place_id: string;
+  types: string[];
+}
+
+export interface Prediction {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text?: string };
+  types: string[];
+}
+
+export interface PlaceDetails {
+  place_id?: string;
+  name?: string;
+  formatted_address?: string;
+  geometry?: { location: GeoLatLng };
+  address_components?: AddressComponent[];
+  types?: string[];
+}
+
+interface TextValue {
+  text: string;
+  value: number;
+}
+
+export interface DirectionsLeg {
+  distance: TextValue;
+  duration: TextValue;
+  start_location: GeoLatLng;
+  end_location: GeoLatLng;
+  start_address?: string;
+  end_address?: string;
+  steps?: { polyline?: { points: string } }[];
+}
+
+export interface DirectionsRoute {
+  legs: DirectionsLeg[];
+  overview_polyline: { points: string };
+  waypoint_order: number[];
+  summary?: string;
+}
+
+/** A route as the map screens use it. */
+export interface RouteResult {
+  /** Kilometres. */
+  distance: number;
+  /** Minutes. */
+  duration: number;
+  coordinates: LatLng[];
+  /** Order the waypoints were visited in (indices into the asked list). */
+  waypointOrder: number[];
+  route: DirectionsRoute;
+}
+
+/** A failed geo request: the service's status (or "NETWORK" / "HTTP_<code>") and its message. */
+export class GeoError extends Error {
+  constructor(
+    readonly status: string,
+    message?: string,
+  ) {
+    super(message ? `${status}: ${message}` : status);
+    this.name = 'GeoError';
+  }
+}
+
+/** Decimal degrees without exponent or trailing zeros, to seven places (about a centimetre). */
+function degrees(value: number): string {
+  return value.toFixed(7).replace(/\.?0+$/, '');
+}
+
+export const latLngParam = (p: LatLng): string => `${degrees(p.latitude)},${degrees(p.longitude)}`;
+
+type Params = Record<string, string | undefined>;
+
+async function request<T extends { status?: string; error_message?: string }>(
+  path: string,
+  params: Params,
+): Promise<T> {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined && value !== '') query.append(name, value);
+  }
+  const language = currentLanguage();
+  if (language) query.append('language', language);
+  const shown = `${settings.geoBaseUrl}/${path}?${query.toString()}`;
+  if (settings.geoApiKey) query.append('key', settings.geoApiKey);
+  const url = `${settings.geoBaseUrl}/${path}?${query.toString()}`;
+  debugLog(`geo ${Platform.OS}`, shown);
+
+  let res: Response;
+  try {
+    res = await fetch(url, { headers: { Accept: 'application/json' } });
+  } catch (err) {
+    throw new GeoError('NETWORK', err instanceof Error ? err.message : undefined);
+  }
+  if (!res.ok) throw new GeoError(`HTTP_${res.status}`);
+  let body: T;
+  try {
+    body = (await res.json()) as T;
+  } catch {
+    throw new GeoError('UNKNOWN_ERROR', 'The answer is not JSON');
+  }
+  if (body.status !== 'OK' && body.status !== 'ZERO_RESULTS') {
+    throw new GeoError(body.status ?? 'UNKNOWN_ERROR', body.error_message);
+  }
+  return body;
+}
+
+export interface AutocompleteOptions {
+  /** e.g. "country:az". */
+  components?: string;
+  /** Biases the suggestions towards this point. */
+  location?: LatLng;
+  radius?: number;
+  sessionToken?: string;
+}
+
+export interface DirectionsRequest {
+  origin: LatLng;
+  destination: LatLng;
+  waypoints?: LatLng[];
+  optimizeWaypoints?: boolean;
+  mode?: 'driving' | 'walking' | 'bicycling';
+}
+
+function routeCoordinates(route: DirectionsRoute): LatLng[] {
+  const fromSteps: LatLng[] = [];
+  for (const leg of route.legs) {
+    for (const step of leg.steps ?? []) {
+      const part = step.polyline ? decodePolyline(step.polyline.points) : [];
+      const last = fromSteps[fromSteps.length - 1];
+      const first = part[0];
+      // Each step starts where the one before it ended.
+      const join =
+        last && first && last.latitude === first.latitude && last.longitude === first.longitude;
+      fromSteps.push(...(join ? part.slice(1) : part));
+    }
+  }
+  return fromSteps.length >= 2 ? fromSteps : decodePolyline(route.overview_polyline.points);
+}
+
+export const geo = {
+  /** Addresses at a point, from the most precise to the broadest; empty when there are none. */
+  async reverseGeocode(point: LatLng): Promise<GeocodeResult[]> {
+    const body = await request<{ status?: string; results?: GeocodeResult[] }>('geocode/json', {
+      latlng: latLngParam(point),
+    });
+    return body.results ?? [];
+  },
+
+  async autocomplete(input: string, options: AutocompleteOptions = {}): Promise<Prediction[]> {
+    const body = await request<{ status?: string; predictions?: Prediction[] }>(
+      'place/autocomplete/json',
+      {
+        input,
+        components: options.components,
+        location: options.location ? latLngParam(options.location) : undefined,
+        radius: options.radius !== undefined ? String(options.radius) : undefined,
+        sessiontoken: options.sessionToken,
+      },
+    );
+    return body.predictions ?? [];
+  },
+
+  async placeDetails(
+    placeId: string,
+    options: { fields?: string[]; sessionToken?: string } = {},
+  ): Promise<PlaceDetails> {
+    const body = await request<{ status?: string; result?: PlaceDetails }>('place/details/json', {
+      place_id: placeId,
+      fields: options.fields?.join(','),
+      sessiontoken: options.sessionToken,
+    });
+    if (!body.result) throw new GeoError('NOT_FOUND');
+    return body.result;
+  },
+
+  /** The first route between the points, with its length, duration and drawn path. */
+  async directions({
+    origin,
+    destination,
+    waypoints = [],
+    optimizeWaypoints = false,
+    mode = 'driving',
+  }: DirectionsRequest): Promise<RouteResult> {
+    const body = await request<{ status?: string; routes?: DirectionsRoute[] }>('directions/json', {
+      origin: latLngParam(origin),
+      destination: latLngParam(destination),
+      waypoints: waypoints.length
+        ? [...(optimizeWaypoints ? ['optimize:true'] : []), ...waypoints.map(latLngParam)].join('|')
+        : undefined,
+      mode,
+    });
+    const route = body.routes?.[0];
+    if (!route) throw new GeoError('ZERO_RESULTS');
+    const metres = route.legs.reduce((sum, leg) => sum + leg.distance.value, 0);
+    const seconds = route.legs.reduce((sum, leg) => sum + leg.duration.value, 0);
+    return {
+      distance: metres / 1000,
+      duration: seconds / 60,
+      coordinates: routeCoordinates(route),
+      waypointOrder: route.waypoint_order ?? [],
+      route,
+    };
+  },
+};
+
+/** The location of a place's details as a point, or undefined when it has none. */
+export function detailsLocation(details: PlaceDetails): LatLng | undefined {
+  const at = details.geometry?.location;
+  return at && Number.isFinite(at.lat) && Number.isFinite(at.lng)
+    ? { latitude: at.lat, longitude: at.lng }
+    : undefined;
+}

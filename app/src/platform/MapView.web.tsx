@@ -1,0 +1,334 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polyline,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
+import { settings } from '../config';
+import { regionBounds, sameRegion } from '../utils/region';
+import { offlineBasemap } from './map/offlineBasemap';
+import type {
+  LatLng,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './map/types';
+
+export type {
+  EdgePadding,
+  LatLng,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+  RegionChangeDetails,
+} from './map/types';
+
+/** Baku, for a map given no region at all. */
+const FALLBACK: Region = {
+  latitude: 40.4093,
+  longitude: 49.8671,
+  latitudeDelta: 0.0922,
+  longitudeDelta: 0.0922,
+};
+const DEFAULT_ANIMATION_MS = 500;
+const USER_DOT = '#4285F4';
+
+const toBounds = (region: Region): L.LatLngBoundsExpression => {
+  const { southWest, northEast } = regionBounds(region);
+  return [
+    [southWest.latitude, southWest.longitude],
+    [northEast.latitude, northEast.longitude],
+  ];
+};
+
+function regionOf(map: L.Map): Region {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+interface ControllerProps extends Pick<
+  MapViewProps,
+  'region' | 'onRegionChangeComplete' | 'onMapReady'
+> {
+  /** Set by the handle before each move the code makes, so the move is not taken for a gesture. */
+  programmatic: { current: boolean };
+}
+
+/** Lives inside the map: reports rests, follows a controlled region, keeps the size current. */
+function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }: ControllerProps) {
+  const map = useMap();
+  const report = useRef(onRegionChangeComplete);
+  report.current = onRegionChangeComplete;
+  const applied = useRef<Region | undefined>(region);
+
+  useMapEvents({
+    moveend: () => {
+      const isGesture = !programmatic.current;
+      programmatic.current = false;
+      report.current?.(regionOf(map), { isGesture });
+    },
+  });
+
+  useEffect(() => {
+    // The phones' maps report their first rest as well; so does this one.
+    report.current?.(regionOf(map), { isGesture: false });
+    onMapReady?.();
+    const container = map.getContainer();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(container);
+    return () => observer.disconnect();
+    // Once per map.
+  }, [map]);
+
+  useEffect(() => {
+    if (!region || sameRegion(region, applied.current)) return;
+    applied.current = region;
+    programmatic.current = true;
+    map.fitBounds(toBounds(region), { animate: false });
+  }, [map, region]);
+
+  return null;
+}
+
+/** The device's own position, as a blue dot; optionally keeps the map centred on it. */
+function UserDot({ follow }: { follow: boolean }) {
+  const map = useMap();
+  const [at, setAt] = useState<LatLng | undefined>();
+  useEffect(() => {
+    const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geolocation) return undefined;
+    const id = geolocation.watchPosition(
+      (fix) => setAt({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+      () => undefined,
+      { maximumAge: 10_000 },
+    );
+    return () => geolocation.clearWatch(id);
+  }, []);
+  useEffect(() => {
+    if (follow && at) map.panTo([at.latitude, at.longitude]);
+  }, [follow, at, map]);
+  if (!at) return null;
+  return (
+    <CircleMarker
+      center={[at.latitude, at.longitude]}
+      radius={7}
+      interactive={false}
+      pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: USER_DOT, fillOpacity: 1 }}
+    />
+  );
+}
+
+function Basemap() {
+  const map = useMap();
+  useEffect(() => {
+    if (settings.mapTilesUrl) return undefined;
+    const layer = offlineBasemap();
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map]);
+  return settings.mapTilesUrl ? <TileLayer url={settings.mapTilesUrl} maxZoom={19} /> : null;
+}
+
+const FILL: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The app's map in a browser: Leaflet, on the tiles the settings name or, without them, on a
+ * plain grid that needs no network. Zoom snaps to no step, so a region's spans are kept as given.
+ */
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  {
+    initialRegion,
+    region,
+    onRegionChangeComplete,
+    onMapReady,
+    showsUserLocation = false,
+    followsUserLocation = false,
+    style,
+    testID,
+    children,
+  },
+  ref,
+) {
+  const [map, setMap] = useState<L.Map | null>(null);
+  const programmatic = useRef(false);
+  const first = useRef(region ?? initialRegion ?? FALLBACK).current;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (target, duration = DEFAULT_ANIMATION_MS) => {
+        if (!map) return;
+        programmatic.current = true;
+        map.flyToBounds(toBounds(target), { duration: duration / 1000 });
+      },
+      fitToCoordinates: (coordinates, options = {}) => {
+        if (!map || coordinates.length === 0) return;
+        const padding = options.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+        programmatic.current = true;
+        map.fitBounds(
+          L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)),
+          {
+            paddingTopLeft: [padding.left, padding.top],
+            paddingBottomRight: [padding.right, padding.bottom],
+            animate: options.animated ?? true,
+          },
+        );
+      },
+    }),
+    [map],
+  );
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <MapContainer
+        ref={setMap}
+        bounds={toBounds(first)}
+        style={FILL}
+        className="app-map"
+        zoomControl={false}
+        attributionControl={false}
+        zoomSnap={0}
+        zoomDelta={0.5}
+        wheelPxPerZoomLevel={120}
+        minZoom={3}
+        maxZoom={19}
+      >
+        <Basemap />
+        <Controller
+          region={region}
+          onRegionChangeComplete={onRegionChangeComplete}
+          onMapReady={onMapReady}
+          programmatic={programmatic}
+        />
+        {showsUserLocation ? <UserDot follow={followsUserLocation} /> : null}
+        {children}
+      </MapContainer>
+    </View>
+  );
+});
+
+// A plain teardrop in the colour phones' maps use for their own pins.
+const DEFAULT_PIN_HTML =
+  '<div style="width:22px;height:22px;margin:-26px 0 0 -11px;background:#EA4335;' +
+  'border:2px solid #B31412;border-radius:50% 50% 50% 0;transform:rotate(-45deg);' +
+  'box-sizing:border-box"></div>';
+
+/** A marker; its own drawing is rendered into the marker's element, anchored as asked. */
+export function MapMarker({
+  coordinate,
+  title,
+  draggable = false,
+  onDragEnd,
+  anchor,
+  children,
+  testID,
+}: MapMarkerProps) {
+  const own = children != null;
+  const [element] = useState(() => document.createElement('div'));
+  const ax = anchor?.x ?? 0.5;
+  const ay = anchor?.y ?? (own ? 0.5 : 1);
+  const icon = useMemo(
+    () =>
+      L.divIcon({
+        // A box of no size at the coordinate; the drawing inside is shifted by its own size.
+        html: own ? element : DEFAULT_PIN_HTML,
+        className: 'app-map-marker',
+        iconSize: [0, 0],
+      }),
+    [own, element],
+  );
+  const dragEnd = useRef(onDragEnd);
+  dragEnd.current = onDragEnd;
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      dragend: (event) => {
+        const at = (event.target as L.Marker).getLatLng();
+        dragEnd.current?.({ latitude: at.lat, longitude: at.lng });
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (testID) element.dataset.testid = testID;
+  }, [element, testID]);
+  return (
+    <>
+      <Marker
+        position={[coordinate.latitude, coordinate.longitude]}
+        icon={icon}
+        draggable={draggable}
+        title={title}
+        eventHandlers={handlers}
+      />
+      {own
+        ? createPortal(
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                transform: `translate(${-ax * 100}%, ${-ay * 100}%)`,
+                display: 'flex',
+              }}
+            >
+              {children}
+            </div>,
+            element,
+          )
+        : null}
+    </>
+  );
+}
+
+export function MapPolyline({ coordinates, strokeWidth = 4, strokeColor }: MapPolylineProps) {
+  const positions = useMemo(
+    () => coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple),
+    [coordinates],
+  );
+  return (
+    <Polyline
+      positions={positions}
+      interactive={false}
+      pathOptions={{
+        weight: strokeWidth,
+        color: strokeColor ?? '#4285F4',
+        opacity: 1,
+        lineJoin: 'round',
+        lineCap: 'round',
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative', overflow: 'hidden', backgroundColor: '#EEF0F3' },
+});
