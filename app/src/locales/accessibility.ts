@@ -18,6 +18,8 @@ export const accessibility = {
     deleteAddress: 'Delete this address',
     openMenu: 'Open the menu',
     centerMap: 'Show my position',
+    clearText: 'Clear the text',
+    pickOnMap: 'Choose on the map',
   },
   az: {
     showPassword: 'Şifrəni göstər',
@@ -36,6 +38,8 @@ export const accessibility = {
     deleteAddress: 'Bu ünvanı sil',
     openMenu: 'Menyunu aç',
     centerMap: 'Mövqeyimi göstər',
+    clearText: 'Mətni təmizlə',
+    pickOnMap: 'Xəritədə seç',
   },
   ru: {
     showPassword: 'Показать пароль',
@@ -54,6 +58,8 @@ export const accessibility = {
     deleteAddress: 'Удалить этот адрес',
     openMenu: 'Открыть меню',
     centerMap: 'Показать моё местоположение',
+    clearText: 'Очистить текст',
+    pickOnMap: 'Выбрать на карте',
   },
 } as const;
 
