@@ -10,6 +10,15 @@ if (process.env.NODE_ENV === 'production') {
   if (problems.length) throw new Error(`Invalid settings:\n- ${problems.join('\n- ')}`);
 }
 
+// The push service's files for the phones (paths relative to app/ or absolute; never committed).
+// The push plugins are added only when one is named: they stop a prebuild that lacks its file.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const pushPlugins =
+  googleServicesFile || googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Driver',
@@ -18,6 +27,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single', name: 'Driver' },
+  android: { ...config.android, ...(googleServicesFile && { googleServicesFile }) },
+  ios: {
+    ...config.ios,
+    ...(googleServiceInfoPlist && { googleServicesFile: googleServiceInfoPlist }),
+  },
   plugins: [
     'expo-font',
     'expo-localization',
@@ -27,5 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Your position sets the pickup point of a ride.' },
     ],
     ['expo-image-picker', { photosPermission: 'Photos are used for your profile picture.' }],
+    ...pushPlugins,
   ],
 });

@@ -19,6 +19,24 @@ export interface SimStep {
 /** The data of a push message, as the app receives it (string values only). */
 export type PushData = Record<string, string>;
 
+/** A notification kept for one device of the customer; `path` opens the app from it. */
+export interface LaunchNotification {
+  id: string;
+  path: string;
+}
+
+/** An open real-time channel, as the service authenticated it. */
+export interface ChannelConnection {
+  userId: number;
+  phoneNumber: string | null;
+  userType: string;
+}
+
+/** An event the service sends on a customer's channel. */
+export type ChannelEvent =
+  | { event: 'message'; response: string }
+  | { event: 'driverLocation'; latitude: number | string; longitude: number | string };
+
 interface ErrorEnvelope {
   type?: string;
   error?: { message?: string };
@@ -103,6 +121,33 @@ export class DevService {
       phoneNumber,
       data,
       opened,
+    });
+    return delivered;
+  }
+
+  /**
+   * Keeps a push message as the notification the app is started from, one per device of the
+   * customer, instead of sending it now.
+   */
+  async launchPush(phoneNumber: string, data: PushData): Promise<LaunchNotification[]> {
+    const { launches } = await this.call<{ launches: LaunchNotification[] }>('POST', '/dev/push', {
+      phoneNumber,
+      data,
+      launch: true,
+    });
+    return launches;
+  }
+
+  /** The real-time channels open now. */
+  channels(): Promise<ChannelConnection[]> {
+    return this.call('GET', '/dev/socket/connections');
+  }
+
+  /** Sends an event on the customer's channels; how many got it. */
+  async emit(phoneNumber: string, event: ChannelEvent): Promise<number> {
+    const { delivered } = await this.call<{ delivered: number }>('POST', '/dev/socket/emit', {
+      phoneNumber,
+      ...event,
     });
     return delivered;
   }

@@ -1,11 +1,19 @@
 import { useMutation } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { Platform } from 'react-native';
 import { ApiService } from '../api/ApiService';
+import { galleryIncluded } from '../app/gallery';
 import { DsLoading } from '../components';
 import { useAuth } from '../context/AuthContext';
 import { useUser } from '../context/UserContext';
 import { SocketContextProvider } from '../context/SocketContext';
 import { AuthorizedStack, UnAuthorizedStack } from './stacks';
+
+// The browser checks' probe: referenced only by builds that carry the development screens.
+const Probe =
+  galleryIncluded && Platform.OS === 'web'
+    ? lazy(() => import('../screens/dev/Probe').then((m) => ({ default: m.Probe })))
+    : null;
 
 /** The session gate: asks for the profile once, then shows the stack the session calls for. */
 export function AppEntry() {
@@ -31,6 +39,11 @@ export function AppEntry() {
     return (
       <SocketContextProvider>
         <AuthorizedStack />
+        {Probe ? (
+          <Suspense fallback={null}>
+            <Probe />
+          </Suspense>
+        ) : null}
       </SocketContextProvider>
     );
   }
