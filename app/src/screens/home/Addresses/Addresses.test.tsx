@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
+import { queryClient } from '../../../app/queryClient';
+import { storage } from '../../../storage';
+import { noticeTexts, renderScreen } from '../../account/shared/testing';
+import { Addresses } from '.';
+
+jest.mock('../../../platform/permissions', () => ({
+  checkFineLocation: jest.fn(async () => 'denied'),
+}));
+
+const home = {
+  id: 4,
+  icon: 'location',
+  addressName: 'Home',
+  name: 'Nizami küçəsi 10',
+  address: 'Səbail, Bakı',
+  latitude: '40.3700',
+  longitude: '49.8400',
+};
+const work = { ...home, id: 6, addressName: 'Work', name: 'Port Baku Towers' };
+
+let service: FakeService;
+let stored: (typeof home)[];
+beforeEach(() => {
+  storage.clearAll();
+  stored = [home, work];
+  service = fakeFetch().on('GET', '/profile/addresses', () => ({ body: { data: stored } }));
+  for (const a of [home, work])
+    service.on('PUT', `/profile/addresses/${a.id}`, () => {
+      stored = stored.filter((s) => s.id !== a.id);
+      return { body: { data: { status: 'success' } } };
+    });
+});
+afterEach(() => {
+  service.restore();
+  queryClient.clear();
+});
+
+async function open() {
+  renderScreen({
+    screens: { Addresses },
+    initial: 'Addresses',
+    params: { from: 'dashboard' },
+    targets: ['UserPanel', 'AddAddress'],
+  });
+  expect(await screen.findByText('Home')).toBeTruthy();
+}
+
+const confirmShown = () =>
+  StyleSheet.flatten(screen.getByTestId('ds-confirm', { includeHiddenElements: true }).props.style)
+    .display !== 'none';
+const deletes = () => service.requests.filter((r) => r.method === 'PUT');
+const lists = () => service.requests.filter((r) => r.path === '/profile/addresses');
+
+describe('Addresses', () => {
+  it('lists each place under its own name, and a row press does nothing', async () => {
+    await open();
+    expect(screen.getByText('Nizami küçəsi 10')).toBeTruthy();
+    expect(screen.getByText('Work')).toBeTruthy();
+    fireEvent.press(screen.getByText('Home'));
+    expect(confirmShown()).toBe(false);
+    expect(screen.queryByTestId('at-AddAddress')).toBeNull();
+  });
+
+  it('deletes after approval: one request, a success notice, the list read again', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('address-delete-6'));
+    expect(confirmShown()).toBe(true);
+    expect(screen.getByText('Are you sure you want to delete this address?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Approve'));
+    // A second accept while the first runs is ignored.
+    fireEvent.press(screen.getByLabelText('Approve'));
+    await waitFor(() => expect(screen.queryByText('Work')).toBeNull());
+    expect(deletes().map((r) => [r.path, r.body])).toEqual([['/profile/addresses/6', undefined]]);
+    expect(noticeTexts()).toEqual(['success: Successfully completed.']);
+    expect(confirmShown()).toBe(false);
+    expect(lists()).toHaveLength(2);
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('deleting the only address leaves no rows and no text', async () => {
+    stored = [home];
+    await open();
+    fireEvent.press(screen.getByTestId('address-delete-4'));
+    fireEvent.press(screen.getByText('Approve'));
+    await waitFor(() => expect(screen.queryByText('Home')).toBeNull());
+    expect(screen.queryByTestId(/^address-/)).toBeNull();
+    expect(screen.queryByTestId('addresses-loading')).toBeNull();
+  });
+
+  it('cancel sends nothing and keeps the list', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('address-delete-4'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(confirmShown()).toBe(false);
+    expect(deletes()).toHaveLength(0);
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('a refused delete keeps the dialog open on the same address', async () => {
+    service.on('PUT', '/profile/addresses/4', {
+      status: 404,
+      body: { type: 'not_found', error: { message: 'Address not found', code: 404 } },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('address-delete-4'));
+    fireEvent.press(screen.getByText('Approve'));
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    await act(async () => {});
+    expect(confirmShown()).toBe(true);
+    expect(screen.getByText('Home')).toBeTruthy();
+    fireEvent.press(screen.getByText('Approve'));
+    await waitFor(() => expect(deletes()).toHaveLength(2));
+    expect(deletes()[1]!.path).toBe('/profile/addresses/4');
+  });
+
+  it('"+" replaces the list by the add screen', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('addresses-add'));
+    expect(await screen.findByTestId('at-AddAddress')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('back leads to the home screen', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('addresses-back'));
+    expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ApiService } from '../../../api/ApiService';
+import type { SavedAddress } from '../../../api/types';
+import { AppText, DsConfirm, DsHeader, DsLayout, theme } from '../../../components';
+import { BackIcon, Location24x, Plus, Trash } from '../../../components/icons';
+import { useA11y, useT } from '../../../locales';
+import type { UserParamList } from '../../../navigation/routes';
+import { showNotice } from '../../../utils/notice';
+import { hasRoute } from '../UserPanel/hasRoute';
+import {
+  AddButton,
+  BackButton,
+  BackRow,
+  DeleteButton,
+  List,
+  ListContent,
+  Row,
+  RowIcon,
+  RowText,
+  Screen,
+  Spinner,
+  Subtitle,
+  Title,
+} from './styles';
+
+type Props = NativeStackScreenProps<UserParamList, 'Addresses'>;
+
+/** The customer's saved places: delete one, or go on to add one. */
+export function Addresses({ navigation }: Props) {
+  const t = useT();
+  const a11y = useA11y();
+  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
+  const [confirm, setConfirm] = useState(false);
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  const list = useMutation({ mutationFn: ApiService.getMyAddresses });
+  const remove = useMutation({ mutationFn: ApiService.deleteAddress });
+  // The accept button stays pressable while busy; a second press must not send a second delete.
+  const deleting = useRef(false);
+
+  const reload = () =>
+    list.mutate(undefined, {
+      onSuccess: (answer) => setAddresses(Array.isArray(answer) ? answer : []),
+    });
+
+  useEffect(() => {
+    reload();
+    // At entry only; coming back from another screen keeps the list.
+  }, []);
+
+  const handleDeleteAddress = (id: number) => {
+    setChosen(id);
+    setConfirm(true);
+  };
+
+  const handleApproveDelete = () => {
+    if (chosen === null || deleting.current) return;
+    deleting.current = true;
+    remove.mutate(chosen, {
+      onSuccess: () => {
+        showNotice({ kind: 'success', title: t('general.success') });
+        setConfirm(false);
+        reload();
+      },
+      // Reported by the error path; the dialog stays open on the same address.
+      onSettled: () => {
+        deleting.current = false;
+      },
+    });
+  };
+
+  const goToAdd = () => {
+    if (hasRoute(navigation, 'AddAddress')) navigation.replace('AddAddress');
+  };
+
+  return (
+    <View style={Screen}>
+      <DsLayout disableScroll>
+        <View style={BackRow}>
+          <Pressable
+            style={BackButton}
+            onPress={() => navigation.navigate('UserPanel')}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('back')}
+            testID="addresses-back"
+          >
+            <BackIcon />
+          </Pressable>
+        </View>
+        <DsHeader
+          label={t('drawer.addresses')}
+          pt={30}
+          pb={30}
+          action={
+            <Pressable
+              style={AddButton}
+              onPress={goToAdd}
+              accessibilityRole="button"
+              accessibilityLabel={a11y('addAddress')}
+              testID="addresses-add"
+            >
+              <Plus fill={theme.colors.white} />
+            </Pressable>
+          }
+        />
+        <ScrollView
+          style={List}
+          contentContainerStyle={ListContent}
+          showsVerticalScrollIndicator={false}
+        >
+          {list.isPending ? (
+            <ActivityIndicator
+              size="large"
+              color={theme.colors.purple}
+              style={Spinner}
+              accessibilityLabel={a11y('loading')}
+              testID="addresses-loading"
+            />
+          ) : null}
+          {addresses.map((address) => (
+            <View key={address.id} style={Row} testID={`address-${address.id}`}>
+              <View style={RowIcon}>
+                <Location24x fill={theme.colors.yellow} />
+              </View>
+              <View style={RowText}>
+                <AppText style={Title}>{address.addressName}</AppText>
+                <AppText style={Subtitle}>{address.name}</AppText>
+              </View>
+              <Pressable
+                style={DeleteButton}
+                onPress={() => handleDeleteAddress(address.id)}
+                accessibilityRole="button"
+                accessibilityLabel={a11y('deleteAddress')}
+                testID={`address-delete-${address.id}`}
+              >
+                <Trash fill={theme.colors.danger} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </DsLayout>
+      {/* Outside the layout, so that its tint covers the whole screen. */}
+      <DsConfirm
+        show={confirm}
+        hide={setConfirm}
+        title={t('addresses.deleteAddress')}
+        callback={handleApproveDelete}
+        loading={remove.isPending}
+      />
+    </View>
+  );
+}
