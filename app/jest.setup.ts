@@ -24,7 +24,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'test-fcm-token'),
+  onTokenRefresh: jest.fn(() => () => {}),
   onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
   AuthorizationStatus: {
     NOT_DETERMINED: -1,
     DENIED: 0,
