@@ -88,6 +88,40 @@ function run(command, args, options) {
  * @returns {Promise<{ built: boolean, dir: string, seconds: number }>}
  */
 export async function ensureWebBuild({ env = process.env, force = false, log = console.log } = {}) {
+  const release = await lock(log);
+  try {
+    return await buildIfChanged({ env, force, log });
+  } finally {
+    release();
+  }
+}
+
+const LOCK = path.join(APP_DIR, '.web-build.lock');
+const STALE_MS = 15 * 60_000;
+
+/** One build at a time: two test runs started together must not write app/dist at once. */
+async function lock(log) {
+  let told = false;
+  for (;;) {
+    try {
+      fs.mkdirSync(LOCK);
+      return () => fs.rmSync(LOCK, { recursive: true, force: true });
+    } catch (err) {
+      if (err.code !== 'EEXIST') throw err;
+      // A build that died without releasing leaves an old lock behind.
+      try {
+        if (Date.now() - fs.statSync(LOCK).mtimeMs > STALE_MS) fs.rmSync(LOCK, { recursive: true });
+      } catch {
+        /* released meanwhile */
+      }
+      if (!told) log('web app: waiting for another build to finish …');
+      told = true;
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+}
+
+async function buildIfChanged({ env, force, log }) {
   const hash = webBuildHash(env);
   const upToDate = readStamp() === hash && fs.existsSync(path.join(WEB_DIR, 'index.html'));
   if (upToDate && !force) {
