@@ -19,19 +19,20 @@ export async function picture(locator: Locator): Promise<Picture> {
       const px = Math.min(png.width - 1, Math.max(0, Math.round(x)));
       const py = Math.min(png.height - 1, Math.max(0, Math.round(y)));
       const i = (py * png.width + px) * 4;
-      return [png.data[i], png.data[i + 1], png.data[i + 2]];
+      return [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
     },
   };
 }
 
 export function rgb(hex: string): Rgb {
   const h = hex.replace('#', '');
-  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as unknown as Rgb;
+  const channel = (i: number) => parseInt(h.slice(i, i + 2), 16);
+  return [channel(0), channel(2), channel(4)];
 }
 
 /** Largest channel difference. */
 export function distance(a: Rgb, b: Rgb): number {
-  return Math.max(...a.map((v, i) => Math.abs(v - b[i])));
+  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
 }
 
 export function show(c: Rgb): string {
