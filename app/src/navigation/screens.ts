@@ -5,6 +5,11 @@ import { Recovery } from '../screens/account/Recovery';
 import { RecoveryApprove } from '../screens/account/RecoveryApprove';
 import { RecoveryPassword } from '../screens/account/RecoveryPassword';
 import { Register } from '../screens/account/Register';
+import { Addresses } from '../screens/home/Addresses';
+import { MyCars } from '../screens/home/MyCars';
+import { UserPanel } from '../screens/home/UserPanel';
+import { AddAddress } from '../screens/home/AddAddress';
+import { SelectFromMap } from '../screens/home/SelectFromMap';
 import type { RootParamList } from './routes';
 
 /** Every screen that exists, by route name; a route without a screen stays out of its stack. */
@@ -15,6 +20,11 @@ export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>
   RecoveryApprove: RecoveryApprove as ComponentType<object>,
   RecoveryPassword: RecoveryPassword as ComponentType<object>,
   OtpPassword: OtpPassword as ComponentType<object>,
+  UserPanel: UserPanel as ComponentType<object>,
+  MyCars: MyCars as ComponentType<object>,
+  Addresses: Addresses as ComponentType<object>,
+  AddAddress: AddAddress as ComponentType<object>,
+  SelectFromMap: SelectFromMap as ComponentType<object>,
 };
 
 export const AVAILABLE: ReadonlySet<string> = new Set(Object.keys(SCREENS));

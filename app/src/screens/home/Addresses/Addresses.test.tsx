@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
 import { queryClient } from '../../../app/queryClient';
 import { storage } from '../../../storage';
-import { noticeTexts, renderScreen } from '../../account/shared/testing';
+import { noticeTexts, renderHome } from '../UserPanel/testing';
 import { Addresses } from '.';
 
 jest.mock('../../../platform/permissions', () => ({
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 async function open() {
-  renderScreen({
+  await renderHome({
     screens: { Addresses },
     initial: 'Addresses',
     params: { from: 'dashboard' },

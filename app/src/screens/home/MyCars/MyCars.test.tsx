@@ -1,10 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
 import { queryClient } from '../../../app/queryClient';
-import { theme } from '../../../components';
 import { storage } from '../../../storage';
-import { isMarked, noticeTexts, renderScreen } from '../../account/shared/testing';
+import { isFramedInDanger, isMarked, noticeTexts, renderHome } from '../UserPanel/testing';
 import { MyCars } from '.';
 
 jest.mock('../../../platform/permissions', () => ({
@@ -30,15 +28,13 @@ afterEach(() => {
 });
 
 async function open(params?: object) {
-  const rendered = renderScreen({
+  return renderHome({
     screens: { MyCars },
     initial: 'MyCars',
     params,
     targets: ['UserPanel'],
     user: { userType: 1, cars: [] },
   });
-  await act(async () => {});
-  return rendered;
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -47,13 +43,8 @@ const save = () => fireEvent.press(saveButton());
 const saves = () => service.requests.filter((r) => r.method === 'PUT' && r.path === '/profile/car');
 
 /** The gear switch of a card is framed in the danger colour. */
-function gearMarked(index: number): boolean {
-  let node: ReactTestInstance | null = within(screen.getByTestId(`car-card-${index}`)).getAllByRole(
-    'radio',
-  )[0]!;
-  while (node && !node.props.style?.borderWidth) node = node.parent;
-  return node?.props.style.borderColor === theme.colors.danger;
-}
+const gearMarked = (index: number) =>
+  isFramedInDanger(within(screen.getByTestId(`car-card-${index}`)).getAllByRole('radio')[0]!);
 
 function fillCard(index: number, model: string, plate: string) {
   type(`car-model-${index}`, model);

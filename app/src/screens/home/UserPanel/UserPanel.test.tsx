@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
+import { push } from '../../../../test/push';
+import { queryClient } from '../../../app/queryClient';
+import type { Position } from '../../../platform/location';
+import { LocationError } from '../../../platform/locationTypes';
+import { storage } from '../../../storage';
+import { noticeTexts, renderHome } from './testing';
+import { homeRegion } from './region';
+import { UserPanel } from '.';
+
+const mockMap = { animateToRegion: jest.fn() };
+
+jest.mock('../../../platform/MapView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    MapView: forwardRef(function MapView(props: object, ref: unknown) {
+      useImperativeHandle(ref, () => mockMap);
+      return <View {...props} />;
+    }),
+  };
+});
+jest.mock('../../../platform/Animation', () => ({ Animation: () => null }));
+jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../../platform/permissions', () => ({
+  checkFineLocation: jest.fn(),
+  openAppSettings: jest.fn(async () => undefined),
+}));
+
+const location = jest.requireMock('../../../platform/location') as {
+  getCurrentPosition: jest.Mock<Promise<Position>, []>;
+};
+const permissions = jest.requireMock('../../../platform/permissions') as {
+  checkFineLocation: jest.Mock;
+  openAppSettings: jest.Mock;
+};
+
+const fix = (latitude: number, longitude: number): Position => ({
+  latitude,
+  longitude,
+  accuracy: 10,
+  timestamp: 0,
+});
+const BAKU = fix(40.4093, 49.8671);
+
+let service: FakeService;
+beforeEach(() => {
+  storage.clearAll();
+  push.reset();
+  mockMap.animateToRegion.mockClear();
+  location.getCurrentPosition.mockReset().mockResolvedValue(BAKU);
+  permissions.checkFineLocation.mockReset().mockResolvedValue('granted');
+  permissions.openAppSettings.mockClear();
+  service = fakeFetch().on('GET', '/order/info', { body: { data: [] } });
+});
+afterEach(() => {
+  service.restore();
+  queryClient.clear();
+});
+
+const ORDER_SCREENS = ['OrderDriver', 'Order', 'Rating'] as const;
+
+async function open(targets: readonly string[] = ORDER_SCREENS) {
+  await renderHome({
+    screens: { UserPanel },
+    initial: 'UserPanel',
+    targets: targets as never,
+  });
+}
+
+const shownTarget = () =>
+  ORDER_SCREENS.map((name) => screen.queryByTestId(`at-${name}`))
+    .filter(Boolean)
+    .map((node) => `${node!.props.testID.slice(3)} ${node!.props.children}`);
+
+describe('UserPanel: an order in progress', () => {
+  it.each`
+    case                                         | orders                                                                                                                                    | next
+    ${'no order'}                                | ${[]}                                                                                                                                     | ${[]}
+    ${'a search under way'}                      | ${[{ status: 1, order_status: 'pending', rated: null, order_id: 5 }]}                                                                     | ${['OrderDriver null']}
+    ${'a search that timed out'}                 | ${[{ status: 1, order_status: 'timeout', rated: null, order_id: 5 }]}                                                                     | ${[]}
+    ${'a chosen driver'}                         | ${[{ status: 2, order_status: 'accepted', rated: null, order_id: 5 }]}                                                                    | ${['Order null']}
+    ${'a finished ride not yet rated'}           | ${[{ status: 3, order_status: 'done', rated: null, order_id: 42 }]}                                                                       | ${['Rating {"order_id":42}']}
+    ${'a finished ride already rated'}           | ${[{ status: 3, order_status: 'done', rated: 4, order_id: 42 }]}                                                                          | ${[]}
+    ${'a later entry with a driver is not read'} | ${[{ status: 4, order_status: 'canceled', rated: null, order_id: 1 }, { status: 2, order_status: 'accepted', rated: null, order_id: 2 }]} | ${[]}
+  `('$case', async ({ orders, next }) => {
+    service.on('GET', '/order/info', { body: { data: orders } });
+    await open();
+    await waitFor(() => expect(service.requests.map((r) => r.path)).toContain('/order/info'));
+    await act(async () => {});
+    expect(shownTarget()).toEqual(next);
+  });
+
+  it('a failed check is reported and the customer stays home', async () => {
+    service.on('GET', '/order/info', { status: 503, body: {} });
+    await open();
+    await waitFor(() => expect(noticeTexts()).toEqual(['error: System error. Please try again.']));
+    expect(screen.getByTestId('user-panel')).toBeTruthy();
+  });
+
+  it('stays home when the order screens are not in the stack', async () => {
+    service.on('GET', '/order/info', {
+      body: { data: [{ status: 2, order_status: 'accepted', rated: null, order_id: 5 }] },
+    });
+    await open([]);
+    await act(async () => {});
+    expect(screen.getByTestId('user-panel')).toBeTruthy();
+  });
+});
+
+describe('UserPanel: the map', () => {
+  it('shows the map around the first fix once the permission is granted', async () => {
+    await open();
+    const map = await screen.findByTestId('home-map');
+    expect(map.props.initialRegion).toEqual(homeRegion(BAKU));
+    expect(map.props.showsUserLocation).toBe(true);
+  });
+
+  it('the centring button moves the map to the new position', async () => {
+    await open();
+    await screen.findByTestId('home-map');
+    const moved = fix(40.38, 49.85);
+    location.getCurrentPosition.mockResolvedValue(moved);
+    fireEvent.press(screen.getByTestId('home-center'));
+    await waitFor(() => expect(mockMap.animateToRegion).toHaveBeenCalledWith(homeRegion(moved)));
+  });
+
+  it('a failed fix changes nothing', async () => {
+    await open();
+    await screen.findByTestId('home-map');
+    location.getCurrentPosition.mockRejectedValue(new LocationError(3));
+    fireEvent.press(screen.getByTestId('home-center'));
+    await act(async () => {});
+    expect(mockMap.animateToRegion).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home-map').props.initialRegion).toEqual(homeRegion(BAKU));
+  });
+
+  it.each(['denied', 'blocked', 'unavailable'])(
+    'without permission (%s) shows the denied panel; "Update" fetches but shows no map',
+    async (state) => {
+      permissions.checkFineLocation.mockResolvedValue(state);
+      await open();
+      expect(
+        await screen.findByText(
+          'GPS service and location permissions must be enabled for the app to function.',
+        ),
+      ).toBeTruthy();
+      const calls = location.getCurrentPosition.mock.calls.length;
+      fireEvent.press(screen.getByText('Update'));
+      await act(async () => {});
+      expect(location.getCurrentPosition.mock.calls.length).toBe(calls + 1);
+      expect(screen.queryByTestId('home-map')).toBeNull();
+      expect(mockMap.animateToRegion).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('home-open-settings'));
+      expect(permissions.openAppSettings).toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the loading text while the permission test cannot answer', async () => {
+    permissions.checkFineLocation.mockRejectedValue(new Error('no module'));
+    await open();
+    expect(screen.getByText('Map is loading...')).toBeTruthy();
+    expect(screen.queryByTestId('home-location-denied')).toBeNull();
+  });
+});
+
+describe('UserPanel: buttons and messages', () => {
+  it('the order button opens a new order; the menu button opens the drawer', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('home-menu'));
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-order'));
+    expect(await screen.findByTestId('at-OrderDriver')).toBeTruthy();
+  });
+
+  const due = {
+    schedule: 'time',
+    id: '17',
+    latitude: '40.4093',
+    longitude: '49.8671',
+    name: 'Heydər Əliyev Mərkəzi',
+    km: '5.4',
+    car: '3',
+    person: '1',
+    location_name: 'Nizami küçəsi',
+    dest_latitude: '40.3959',
+    dest_longitude: '49.8678',
+  };
+
+  it('a tapped reminder of a due drive replaces the home screen by the order', async () => {
+    await open();
+    act(() => push.deliver({ data: due }, 'opened'));
+    const target = await screen.findByTestId('at-OrderDriver');
+    const { schedule: _schedule, ...params } = due;
+    expect(JSON.parse(target.props.children)).toEqual(params);
+    expect(screen.queryByTestId('user-panel')).toBeNull();
+  });
+
+  it('any other tapped message, and a due drive arriving in front, do nothing here', async () => {
+    await open();
+    act(() => push.deliver({ data: { ...due, schedule: 'later' } }, 'opened'));
+    act(() => push.deliver({ data: { order: 'offered' } }, 'opened'));
+    act(() => push.deliver({ data: due }, 'foreground'));
+    await act(async () => {});
+    expect(shownTarget()).toEqual([]);
+    expect(screen.getByTestId('user-panel')).toBeTruthy();
+  });
+});

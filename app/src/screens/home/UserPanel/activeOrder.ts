@@ -1,0 +1,21 @@
+import type { OrderCheck } from '../../../api/types';
+
+export type ActiveOrderScreen =
+  { name: 'OrderDriver' } | { name: 'Order' } | { name: 'Rating'; params: { order_id: number } };
+
+/**
+ * Where an order still in progress takes the customer. Only the first entry counts: a search
+ * that timed out, a rated ride and any other state keep the home screen.
+ */
+export function activeOrderScreen(
+  orders: readonly OrderCheck[] | null | undefined,
+): ActiveOrderScreen | null {
+  const first = Array.isArray(orders) ? orders[0] : undefined;
+  if (!first) return null;
+  const status = Number(first.status);
+  if (status === 1 && first.order_status !== 'timeout') return { name: 'OrderDriver' };
+  if (status === 2) return { name: 'Order' };
+  if (status === 3 && first.rated == null)
+    return { name: 'Rating', params: { order_id: first.order_id } };
+  return null;
+}
