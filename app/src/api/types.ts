@@ -153,12 +153,22 @@ export interface HistoryEntry {
   to_region: string | null;
 }
 
+/** A booked point; coordinates go as held (null when none), the service refuses what it must. */
+export interface ScheduleWirePoint {
+  name: string | null;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
 export interface ScheduleRequest {
+  /** "DD-MM-YYYY HH:mm:ss", local time. */
   date: string;
+  /** Left out when the pickup has no name. */
   location_name?: string;
-  latitude: number;
-  longitude: number;
-  destinations_ul: WirePoint[];
+  latitude: number | null;
+  longitude: number | null;
+  destinations_ul: ScheduleWirePoint[];
   km: number;
   carId: number | null;
 }

@@ -1,0 +1,214 @@
+/**
+ * Booking the composed drive for a later moment: a full-screen layer of the ordering screen.
+ *
+ * Props:
+ * - `schedule`    shown while true (default false); hidden it stays mounted and keeps its picks
+ * - `setSchedule` called with false by the close button
+ * - `state`       the order draft: `currentLocation`, `coordinates`, `km`, `carId`
+ * - `navigation`  the ordering screen's navigation; `UserPanel` replaces that screen 5000 ms
+ *                 after the booking is taken, whether or not the layer was closed meanwhile
+ */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { ApiService } from '../../../api/ApiService';
+import { AppText, DsAnimatedButton, DsDatePicker, theme } from '../../../components';
+import { Circle16x, Close, Location16x } from '../../../components/icons';
+import { useA11y } from '../../../locales';
+import type { UserParamList } from '../../../navigation/routes';
+import { Animation } from '../../../platform/Animation';
+import {
+  momentOf,
+  schedulePayload,
+  withDate,
+  withTime,
+  type ScheduleDraft,
+  type ScheduleMoment,
+} from './booking';
+import {
+  Body,
+  ButtonRow,
+  Card,
+  CloseButton,
+  CloseRow,
+  Container,
+  Notice,
+  Route,
+  RouteAddress,
+  RouteLine,
+  RouteMark,
+  RouteName,
+  RoutePoint,
+  RouteTexts,
+  Success,
+  SUCCESS_SIZE,
+  SuccessText,
+} from './styles';
+
+export type { ScheduleDraft, SchedulePoint, ScheduleMoment } from './booking';
+
+/** The layer speaks Azerbaijani in every interface language. */
+export const SCHEDULE_TEXTS = {
+  origin: 'Olduğunuz ünvan',
+  destination: 'Gedəcəyiniz ünvan',
+  date: 'Tarixi seçin',
+  time: 'Saatı seçin',
+  saved: 'İstəyiniz uğurla qeydə alındı.',
+  notice: 'Təyyin etdiyiniz vaxtdan 30 dəqiqə öncə sizə təsdiq etməyiniz üçün bildiriş gələcək.',
+  confirm: 'Təsdiqlə',
+} as const;
+
+/** How long the success shows before the home panel takes over. */
+export const RETURN_DELAY_MS = 5000;
+
+export interface ScheduleDriveProps {
+  schedule?: boolean;
+  setSchedule: (shown: false) => void;
+  state: ScheduleDraft;
+  navigation: Pick<NativeStackNavigationProp<UserParamList, 'OrderDriver'>, 'replace'>;
+}
+
+const successAnimation = require('../../../assets/animations/schedule-success.json') as object;
+
+export function ScheduleDrive({
+  schedule = false,
+  setSchedule,
+  state,
+  navigation,
+}: ScheduleDriveProps) {
+  const a11y = useA11y();
+  // Untouched pickers book the moment the ordering screen was opened.
+  const [scheduleMoment, setScheduleMoment] = useState<ScheduleMoment>(() => momentOf(new Date()));
+  const [scheduleSaved, setScheduleSaved] = useState(false);
+  const booking = useMutation({ mutationFn: ApiService.setSchedule });
+  // The hold and a screen reader's activate can both report: one booking at a time.
+  const sending = useRef(false);
+
+  const dateTimeChanged = (part: 'date' | 'time', picked: Date) =>
+    setScheduleMoment((held) =>
+      part === 'date' ? withDate(held, picked) : withTime(held, picked),
+    );
+
+  const book = () => {
+    if (sending.current || scheduleSaved) return;
+    sending.current = true;
+    booking.mutate(schedulePayload(scheduleMoment, state), {
+      onSuccess: () => setScheduleSaved(true),
+      // A refusal is reported by the error path; the pickers stay for another try.
+      onSettled: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  // Lives with the ordering screen, not with the layer's visibility.
+  const nav = useRef(navigation);
+  nav.current = navigation;
+  useEffect(() => {
+    if (!scheduleSaved) return;
+    const timer = setTimeout(() => nav.current.replace('UserPanel'), RETURN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [scheduleSaved]);
+
+  const origin = state.currentLocation;
+  const destination = state.coordinates[state.coordinates.length - 1];
+
+  return (
+    <View testID="schedule-drive" style={Container({ show: schedule })} aria-modal={schedule}>
+      <ScrollView
+        contentContainerStyle={Body({
+          android: theme.platform === 'android',
+          topInset: theme.dimensions.insets.top ?? 0,
+        })}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={CloseRow}>
+          <Pressable
+            style={CloseButton}
+            onPress={() => setSchedule(false)}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('close')}
+            testID="schedule-close"
+          >
+            <Close size={12} fill={theme.colors.dark} />
+          </Pressable>
+        </View>
+        <View style={Card}>
+          <View style={Route}>
+            <View style={RoutePoint}>
+              <View style={RouteMark}>
+                <Circle16x fill={theme.colors.purple} />
+              </View>
+              <View style={RouteTexts}>
+                <AppText style={RouteName}>{origin.name || SCHEDULE_TEXTS.origin}</AppText>
+                <AppText style={RouteAddress}>{origin.address || '-'}</AppText>
+              </View>
+            </View>
+            <View style={RouteLine} />
+            <View style={RoutePoint}>
+              <View style={RouteMark}>
+                <Location16x fill={theme.colors.yellow} />
+              </View>
+              <View style={RouteTexts}>
+                <AppText style={RouteName}>
+                  {destination?.name || SCHEDULE_TEXTS.destination}
+                </AppText>
+                <AppText style={RouteAddress}>
+                  {destination?.address || SCHEDULE_TEXTS.destination}
+                </AppText>
+              </View>
+            </View>
+          </View>
+          {scheduleSaved ? (
+            <View style={Success} testID="schedule-success">
+              <Animation
+                source={successAnimation}
+                width={SUCCESS_SIZE}
+                height={SUCCESS_SIZE}
+                loop={false}
+              />
+              <AppText style={SuccessText} accessibilityLiveRegion="polite" role="status">
+                {SCHEDULE_TEXTS.saved}
+              </AppText>
+            </View>
+          ) : (
+            <View testID="schedule-pickers">
+              <DsDatePicker
+                label={SCHEDULE_TEXTS.date}
+                type="date"
+                onChange={(picked) => dateTimeChanged('date', picked)}
+              />
+              <DsDatePicker
+                label={SCHEDULE_TEXTS.time}
+                type="time"
+                onChange={(picked) => dateTimeChanged('time', picked)}
+              />
+            </View>
+          )}
+          <AppText style={Notice}>{SCHEDULE_TEXTS.notice}</AppText>
+          <View style={ButtonRow}>
+            <DsAnimatedButton
+              buttonText={SCHEDULE_TEXTS.confirm}
+              type="primary"
+              size="medium"
+              height={60}
+              width={220}
+              increment={0.03}
+              incrementSpeed={15}
+              fillupColor={theme.colors.light}
+              activeOpacity={0.7}
+              loading={booking.isPending}
+              disabled={scheduleSaved}
+              onFilled={book}
+              testID="schedule-confirm"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ScheduleDrive;

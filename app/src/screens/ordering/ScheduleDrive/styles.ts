@@ -1,0 +1,106 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../../../components';
+
+const { colors, fonts, dimensions } = theme;
+
+/** Below the dialogs (8888) and the confirmation (9999), above the map and its panels. */
+export const SCHEDULE_LAYER = 1000;
+
+// The dark token at alpha 0x80.
+const TINT = `${colors.dark}80`;
+
+/** Offset of the body from the top of the screen, before any inset. */
+export const BODY_TOP = 40;
+
+/** The success animation is square, 1/2.5 of the screen wide. */
+export const SUCCESS_SIZE = dimensions.width / 2.5;
+
+// Always laid out, so the pickers keep their values; hidden it takes no room and no touches.
+export const Container = ({ show }: { show: boolean }): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: SCHEDULE_LAYER,
+  elevation: 20,
+  display: show ? 'flex' : 'none',
+  backgroundColor: TINT,
+});
+
+/**
+ * Only Android draws the app under the status bar here, so only there the top inset is added.
+ */
+export const Body = ({ android, topInset }: { android: boolean; topInset: number }): ViewStyle => ({
+  flexGrow: 1,
+  paddingTop: BODY_TOP + (android ? topInset : 0),
+  paddingHorizontal: 20,
+  paddingBottom: 30,
+});
+
+export const CloseRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' };
+
+export const CloseButton: ViewStyle = {
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.white,
+};
+
+export const Card: ViewStyle = {
+  marginTop: 15,
+  paddingVertical: 25,
+  paddingHorizontal: 20,
+  borderRadius: 25,
+  backgroundColor: colors.white,
+};
+
+export const Route: ViewStyle = { marginBottom: 20 };
+
+export const RoutePoint: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
+
+export const RouteLine: ViewStyle = {
+  width: 2,
+  height: 16,
+  marginLeft: 6.5,
+  marginVertical: 4,
+  borderRadius: 1,
+  backgroundColor: colors.lightgray,
+};
+
+export const RouteMark: ViewStyle = { width: 16, paddingTop: 3, alignItems: 'center' };
+
+export const RouteTexts: ViewStyle = { flex: 1, marginLeft: 12 };
+
+export const RouteName: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 14,
+  color: colors.black,
+};
+
+export const RouteAddress: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 12,
+  color: colors.gray,
+};
+
+export const Success: ViewStyle = { alignItems: 'center', marginBottom: 20 };
+
+export const SuccessText: TextStyle = {
+  marginTop: 10,
+  textAlign: 'center',
+  fontFamily: fonts.semiBold,
+  fontSize: 15,
+  color: colors.black,
+};
+
+export const Notice: TextStyle = {
+  textAlign: 'center',
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  color: colors.dark,
+};
+
+export const ButtonRow: ViewStyle = { alignItems: 'center', marginTop: 20 };
