@@ -1,0 +1,142 @@
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { ApiService } from '../../api/ApiService';
+import { useT, type MessageKey } from '../../locales';
+import { AppText } from '../AppText';
+import DsButton from '../DsButton';
+import DsModal from '../DsModal';
+import {
+  AccentLine,
+  ButtonsWrapper,
+  CheckMark,
+  Description,
+  ReasonRow,
+  ReasonText,
+  Rule,
+  Title,
+} from './styles';
+
+export type CancelReason = 1 | 2 | 3 | 4 | 5;
+
+export interface DsCancelingProps {
+  /** Drawn only while true; the chosen reason is kept while hidden. */
+  show?: boolean;
+  /** Called with false when the dialog closes itself. */
+  hide?: (shown: false) => void;
+  /** The order to cancel. */
+  order?: number | null;
+  /** The accepted offer; without one nothing is sent. */
+  offer?: number | null;
+  /** Used on the driver's side: the reasons speak of the client. */
+  driver?: boolean;
+  /** Run after a successful cancellation, once the dialog has been hidden. */
+  callback?: () => void;
+}
+
+interface ReasonEntry {
+  code: CancelReason;
+  key: MessageKey;
+}
+
+/** The reasons in the order shown; the wording of 1 and 3 depends on who is cancelling. */
+export function cancelReasons(driver: boolean): ReasonEntry[] {
+  return [
+    { code: 1, key: 'orderCancel.reason.1' },
+    { code: 2, key: 'orderCancel.reason.2' },
+    { code: 3, key: driver ? 'orderCancel.reason.3.1' : 'orderCancel.reason.3.2' },
+    { code: 4, key: 'orderCancel.reason.4' },
+    { code: 5, key: 'orderCancel.reason.5' },
+  ];
+}
+
+const positive = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && value > 0;
+
+/** Cancels an accepted order with one of five reasons. */
+export default function DsCanceling({
+  show = false,
+  hide,
+  order,
+  offer,
+  driver = false,
+  callback,
+}: DsCancelingProps) {
+  const t = useT();
+  const [reason, setReason] = useState<CancelReason | null>(null);
+  const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
+
+  const handleSetReason = (code: CancelReason) => setReason(code);
+
+  const handleCancelOrder = () => {
+    if (!positive(order) || !positive(offer) || !positive(reason)) return;
+    cancel.mutate(
+      { order, offer, reason },
+      {
+        // The reason stays chosen: reopening shows what was sent.
+        onSuccess: () => {
+          hide?.(false);
+          callback?.();
+        },
+      },
+    );
+  };
+
+  const dismiss = () => {
+    setReason(null);
+    hide?.(false);
+  };
+
+  const party = t(driver ? 'orderCancel.client' : 'orderCancel.driver');
+
+  return (
+    <DsModal visible={show}>
+      <View testID="ds-canceling">
+        <AppText style={Title} accessibilityRole="header">
+          {t('orderCancel.title')}
+        </AppText>
+        <View style={Rule} />
+        <AppText style={Description}>{t('orderCancel.description')}</AppText>
+        <View style={AccentLine} />
+        <View accessibilityRole="radiogroup">
+          {cancelReasons(driver).map(({ code, key }) => {
+            const text = t(key, code === 1 ? { type: party } : undefined);
+            const checked = reason === code;
+            return (
+              <Pressable
+                key={code}
+                style={ReasonRow}
+                onPress={() => handleSetReason(code)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                accessibilityLabel={text}
+                testID={`cancel-reason-${code}`}
+              >
+                <View style={CheckMark({ checked })} testID={`cancel-mark-${code}`} />
+                <AppText style={ReasonText}>{text}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={ButtonsWrapper}>
+          <DsButton
+            label={t('general.cancel')}
+            type="secondary"
+            size="small"
+            onPress={dismiss}
+            testID="cancel-dismiss"
+          />
+          <DsButton
+            label={t('general.approve')}
+            type="primary"
+            size="small"
+            disabled={reason == null}
+            loading={cancel.isPending}
+            onPress={handleCancelOrder}
+            testID="cancel-approve"
+          />
+        </View>
+      </View>
+    </DsModal>
+  );
+}

@@ -1,0 +1,64 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
+
+const { colors, fonts } = theme;
+
+export const MARK_SIZE = 20;
+
+export const Title: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 16,
+  color: colors.purple,
+  textAlign: 'center',
+};
+
+export const Rule: ViewStyle = {
+  height: 1,
+  marginVertical: 15,
+  backgroundColor: colors.lightgray,
+};
+
+export const Description: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 13,
+  color: colors.dark,
+};
+
+export const AccentLine: ViewStyle = {
+  width: 40,
+  height: 3,
+  borderRadius: 2,
+  marginTop: 6,
+  marginBottom: 10,
+  backgroundColor: colors.yellow,
+};
+
+export const ReasonRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingVertical: 9,
+};
+
+/** The circular mark before each reason; filled in the success colour on the chosen one. */
+export const CheckMark = ({ checked }: { checked: boolean }): ViewStyle => ({
+  width: MARK_SIZE,
+  height: MARK_SIZE,
+  borderRadius: MARK_SIZE / 2,
+  borderWidth: 2,
+  borderColor: checked ? colors.success : colors.semigray,
+  backgroundColor: checked ? colors.success : colors.white,
+  marginRight: 12,
+});
+
+export const ReasonText: TextStyle = {
+  flex: 1,
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  color: colors.black,
+};
+
+export const ButtonsWrapper: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  marginTop: 20,
+};
