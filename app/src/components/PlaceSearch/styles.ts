@@ -1,0 +1,65 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { fieldFrame } from '../DsInput/styles';
+import { theme } from '../theme';
+
+const { colors, fonts } = theme;
+
+export const Container: ViewStyle = { alignSelf: 'stretch' };
+
+export const InputContainer: ViewStyle = {
+  ...fieldFrame({ error: false }),
+  height: 54,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingLeft: 20,
+  paddingRight: 8,
+};
+
+export const Input: TextStyle = {
+  flex: 1,
+  height: '100%',
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: colors.dark,
+  paddingVertical: 0,
+};
+
+export const ClearButton: ViewStyle = {
+  width: 36,
+  height: 36,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The list is as high as the caller says, or as high as its rows. */
+export const List = ({ height }: { height?: number }): ViewStyle => ({
+  marginTop: 6,
+  ...(height !== undefined ? { height } : { flexGrow: 0 }),
+});
+
+export const Row: ViewStyle = {
+  minHeight: 44,
+  paddingVertical: 8,
+  paddingHorizontal: 12,
+  justifyContent: 'center',
+  borderBottomWidth: 1,
+  borderBottomColor: colors.lightgray,
+};
+
+export const RowLine: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+
+export const RowIcon: ViewStyle = { marginRight: 8 };
+
+export const MainText: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  color: colors.dark,
+};
+
+export const SecondaryText: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 12,
+  color: colors.gray,
+};
+
+export const Busy: ViewStyle = { paddingVertical: 8 };

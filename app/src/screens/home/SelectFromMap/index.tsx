@@ -1,0 +1,162 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { geo } from '../../../api/geo';
+import { AppText, DsButton, theme } from '../../../components';
+import { ArrowLeftSmall, CenterMap, Circle16x } from '../../../components/icons';
+import { useA11y, useT } from '../../../locales';
+import type { UserParamList } from '../../../navigation/routes';
+import { getCurrentPosition } from '../../../platform/location';
+import { MapView, type LatLng, type MapViewHandle, type Region } from '../../../platform/MapView';
+import { debugLog } from '../../../utils/debugLog';
+import { pickedLines, type PlacePoint } from '../../../utils/geoPoint';
+import { PICKER_SPAN, regionAround } from '../../../utils/region';
+import { handBackParams, handBackTarget } from './handBack';
+import {
+  Address,
+  ApproveRow,
+  BackButton,
+  Card,
+  CenterButton,
+  Container,
+  MapFrame,
+  MapArea,
+  Name,
+  Pin,
+  PinImage,
+  PointIcon,
+  PointRow,
+  PointTexts,
+  Title,
+  TopBar,
+} from './styles';
+
+type Props = NativeStackScreenProps<UserParamList, 'SelectFromMap'>;
+
+/** Position settings at entry: a recent fix will do. */
+export const ENTRY_POSITION = { enableHighAccuracy: false, timeout: 10_000, maximumAge: 100_000 };
+/** The map is shorter than the screen by this much, so the card's rounded top lies over it. */
+const MAP_SHORTFALL = Platform.OS === 'ios' ? 190 : 140;
+
+/** Picks a point by moving the map under a fixed pin; "Approve" hands it to the asking screen. */
+export function SelectFromMap({ navigation, route }: Props) {
+  const t = useT();
+  const a11y = useA11y();
+  const insets = useSafeAreaInsets();
+  const screen = useWindowDimensions();
+  const map = useRef<MapViewHandle>(null);
+  const [currentLocation, setCurrentLocation] = useState<LatLng | undefined>();
+  const [point, setPoint] = useState<PlacePoint | undefined>();
+  // Every rest takes a number; an answer older than the one shown is dropped.
+  const rests = useRef(0);
+  const shown = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    getCurrentPosition(ENTRY_POSITION)
+      .then((at) => {
+        if (live.current) setCurrentLocation({ latitude: at.latitude, longitude: at.longitude });
+      })
+      .catch((error: unknown) => debugLog('position at entry failed', error));
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const mapHeight = Math.max(0, screen.height - MAP_SHORTFALL);
+  const regionAt = (at: LatLng) => regionAround(at, PICKER_SPAN, screen);
+
+  const onRest = (region: Region) => {
+    const ticket = ++rests.current;
+    const centre = { latitude: region.latitude, longitude: region.longitude };
+    geo
+      .reverseGeocode(centre)
+      .then((results) => {
+        if (!live.current || ticket < shown.current || results.length === 0) return;
+        shown.current = ticket;
+        setPoint({ ...pickedLines(results[0]), ...centre });
+      })
+      .catch((error: unknown) => debugLog('geocoding the map centre failed', error));
+  };
+
+  const centerMap = () => {
+    if (currentLocation) map.current?.animateToRegion(regionAt(currentLocation));
+  };
+
+  const handleApplyAddress = () => {
+    navigation.popTo(handBackTarget(route.params.for), handBackParams(route.params, point));
+  };
+
+  return (
+    <View style={Container} testID="select-from-map">
+      <View style={MapArea({ height: mapHeight })}>
+        {currentLocation ? (
+          <MapView
+            ref={map}
+            style={MapFrame}
+            initialRegion={regionAt(currentLocation)}
+            onRegionChangeComplete={onRest}
+            showsUserLocation
+            testID="select-from-map-map"
+          />
+        ) : null}
+      </View>
+
+      <View style={TopBar({ top: insets.top })}>
+        <Pressable
+          style={BackButton}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={a11y('back')}
+          testID="select-from-map-back"
+        >
+          <ArrowLeftSmall fill={theme.colors.purple} />
+        </Pressable>
+        <AppText style={Title} accessibilityRole="header">
+          {t('orderDriver.selectFromMap')}
+        </AppText>
+      </View>
+
+      <Pressable
+        style={CenterButton({ show: !!currentLocation })}
+        onPress={centerMap}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('centerMap')}
+        testID="select-from-map-center"
+      >
+        <CenterMap fill={theme.colors.yellow} />
+      </Pressable>
+
+      <View style={Pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
+        <Image source={require('./pin.png')} style={PinImage} accessibilityIgnoresInvertColors />
+      </View>
+
+      <View style={Card({ bottomInset: insets.bottom })}>
+        <View style={PointRow}>
+          <View style={PointIcon}>
+            <Circle16x fill={theme.colors.purple} />
+          </View>
+          <View style={PointTexts}>
+            <AppText style={Name} numberOfLines={1} testID="select-from-map-name">
+              {point?.name || t('orderDriver.currentLocation')}
+            </AppText>
+            <AppText style={Address} numberOfLines={2} testID="select-from-map-address">
+              {point?.address || '-'}
+            </AppText>
+          </View>
+        </View>
+        <View style={ApproveRow}>
+          <DsButton
+            label={t('general.approve')}
+            type="purple"
+            size="large"
+            onPress={handleApplyAddress}
+            testID="select-from-map-approve"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

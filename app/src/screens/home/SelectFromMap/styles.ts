@@ -1,0 +1,121 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../../../components';
+
+const { colors, fonts } = theme;
+
+export const CARD_HEIGHT = 190;
+export const PIN_WIDTH = 40;
+export const PIN_HEIGHT = 50;
+/** Control buttons laid over a map: purple at 60 % while shown. */
+const OVER_MAP = `${colors.purple}99`;
+
+export const Container: ViewStyle = { flex: 1, backgroundColor: colors.white };
+
+export const MapArea = ({ height }: { height: number }): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height,
+  backgroundColor: colors.lightgray,
+});
+
+export const MapFrame: ViewStyle = { flex: 1 };
+
+/** The pin's tip stands on the middle of the map, whatever the map's height. */
+export const Pin = ({ mapHeight }: { mapHeight: number }): ViewStyle => ({
+  position: 'absolute',
+  left: '50%',
+  marginLeft: -PIN_WIDTH / 2,
+  top: mapHeight / 2 - PIN_HEIGHT,
+  width: PIN_WIDTH,
+  height: PIN_HEIGHT,
+  zIndex: 10,
+});
+
+export const PinImage: ImageStyle = { width: PIN_WIDTH, height: PIN_HEIGHT };
+
+export const TopBar = ({ top }: { top: number }): ViewStyle => ({
+  position: 'absolute',
+  top,
+  left: 0,
+  right: 0,
+  height: 56,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'transparent',
+  zIndex: 5,
+});
+
+export const BackButton: ViewStyle = {
+  position: 'absolute',
+  left: 20,
+  width: 40,
+  height: 40,
+  borderRadius: 14,
+  backgroundColor: colors.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export const Title: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 16,
+  color: colors.purple,
+  textAlign: 'center',
+};
+
+export const CenterButton = ({ show }: { show: boolean }): ViewStyle => ({
+  position: 'absolute',
+  right: 20,
+  bottom: CARD_HEIGHT + 20,
+  width: 48,
+  height: 48,
+  borderRadius: 16,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: show ? OVER_MAP : 'transparent',
+  zIndex: 5,
+});
+
+export const Card = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: CARD_HEIGHT + bottomInset,
+  paddingBottom: bottomInset,
+  paddingHorizontal: 25,
+  paddingTop: 25,
+  backgroundColor: colors.white,
+  borderTopLeftRadius: 30,
+  borderTopRightRadius: 30,
+  shadowColor: colors.black,
+  shadowOffset: { width: 0, height: -3 },
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  elevation: 10,
+  zIndex: 6,
+});
+
+export const PointRow: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
+
+export const PointIcon: ViewStyle = { marginTop: 4, marginRight: 12 };
+
+export const PointTexts: ViewStyle = { flex: 1 };
+
+export const Name: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 15,
+  color: colors.dark,
+};
+
+export const Address: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  color: colors.gray,
+  marginTop: 2,
+};
+
+export const ApproveRow: ViewStyle = { marginTop: 20, alignItems: 'center' };
