@@ -10,8 +10,6 @@ import { MyCars } from '../screens/home/MyCars';
 import { UserPanel } from '../screens/home/UserPanel';
 import { AddAddress } from '../screens/home/AddAddress';
 import { SelectFromMap } from '../screens/home/SelectFromMap';
-import { AddAddress } from '../screens/home/AddAddress';
-import { SelectFromMap } from '../screens/home/SelectFromMap';
 import type { RootParamList } from './routes';
 
 /** Every screen that exists, by route name; a route without a screen stays out of its stack. */
@@ -25,8 +23,6 @@ export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>
   UserPanel: UserPanel as ComponentType<object>,
   MyCars: MyCars as ComponentType<object>,
   Addresses: Addresses as ComponentType<object>,
-  AddAddress: AddAddress as ComponentType<object>,
-  SelectFromMap: SelectFromMap as ComponentType<object>,
   AddAddress: AddAddress as ComponentType<object>,
   SelectFromMap: SelectFromMap as ComponentType<object>,
 };
