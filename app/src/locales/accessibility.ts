@@ -20,6 +20,10 @@ export const accessibility = {
     centerMap: 'Show my position',
     clearText: 'Clear the text',
     pickOnMap: 'Choose on the map',
+    cancelOrder: 'Cancel the order',
+    callDriver: 'Call the driver',
+    showRoute: 'Show the whole route',
+    driverPhoto: "The driver's photo",
   },
   az: {
     showPassword: 'Şifrəni göstər',
@@ -40,6 +44,10 @@ export const accessibility = {
     centerMap: 'Mövqeyimi göstər',
     clearText: 'Mətni təmizlə',
     pickOnMap: 'Xəritədə seç',
+    cancelOrder: 'Sifarişi ləğv et',
+    callDriver: 'Sürücüyə zəng et',
+    showRoute: 'Bütün marşrutu göstər',
+    driverPhoto: 'Sürücünün şəkli',
   },
   ru: {
     showPassword: 'Показать пароль',
@@ -60,6 +68,10 @@ export const accessibility = {
     centerMap: 'Показать моё местоположение',
     clearText: 'Очистить текст',
     pickOnMap: 'Выбрать на карте',
+    cancelOrder: 'Отменить заказ',
+    callDriver: 'Позвонить водителю',
+    showRoute: 'Показать весь маршрут',
+    driverPhoto: 'Фото водителя',
   },
 } as const;
 
