@@ -10,6 +10,8 @@ import { MyCars } from '../screens/home/MyCars';
 import { UserPanel } from '../screens/home/UserPanel';
 import { AddAddress } from '../screens/home/AddAddress';
 import { SelectFromMap } from '../screens/home/SelectFromMap';
+import { OrderHistory } from '../screens/ordering/OrderHistory';
+import { Rating } from '../screens/ordering/Rating';
 import type { RootParamList } from './routes';
 
 /** Every screen that exists, by route name; a route without a screen stays out of its stack. */
@@ -25,6 +27,8 @@ export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>
   Addresses: Addresses as ComponentType<object>,
   AddAddress: AddAddress as ComponentType<object>,
   SelectFromMap: SelectFromMap as ComponentType<object>,
+  OrderHistory: OrderHistory as ComponentType<object>,
+  Rating: Rating as ComponentType<object>,
 };
 
 export const AVAILABLE: ReadonlySet<string> = new Set(Object.keys(SCREENS));

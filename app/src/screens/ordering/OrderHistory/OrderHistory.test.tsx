@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
+import { queryClient } from '../../../app/queryClient';
+import { storage } from '../../../storage';
+import { noticeTexts, renderScreen } from '../../account/shared/testing';
+import { OrderHistory } from '.';
+
+jest.mock('../../../platform/Animation', () => {
+  const { View } = require('react-native');
+  return {
+    Animation: ({ width, height }: { width: number; height: number }) => (
+      <View testID="history-animation" style={{ width, height }} />
+    ),
+  };
+});
+
+const local = (h: number, mi: number) => new Date(2024, 2, 7, h, mi).toISOString();
+
+const ride = {
+  id: 12,
+  driver_name: 'Elvin Həsənov',
+  model: 'Toyota Camry',
+  number_plate: '10-AB-123',
+  km: 7.4,
+  price: '12.50',
+  created_at: local(14, 5),
+  from_address: 'Nizami küçəsi 72',
+  from_region: 'Səbail, Bakı',
+  to_address: 'Heydər Əliyev Mərkəzi',
+  to_region: 'Heydər Əliyev prospekti 1, Bakı',
+  rating: 4,
+};
+const earlier = {
+  ...ride,
+  id: 9,
+  driver_name: 'Rəşad Əliyev',
+  price: null,
+  created_at: local(9, 30),
+  to_address: null,
+};
+
+let service: FakeService;
+beforeEach(() => {
+  storage.clearAll();
+  service = fakeFetch();
+});
+afterEach(() => {
+  service.restore();
+  queryClient.clear();
+});
+
+const open = () =>
+  renderScreen({ screens: { OrderHistory }, initial: 'OrderHistory', targets: ['UserPanel'] });
+
+const card = (i: number) => within(screen.getByTestId(`history-entry-${i}`));
+
+describe('OrderHistory', () => {
+  it('lists the rides in the order the service gives, each with its details', async () => {
+    service.on('GET', '/order/history', { body: { data: [ride, earlier] } });
+    await open();
+    expect(screen.getByText('My orders')).toBeTruthy();
+    expect(screen.getByText('Order history')).toBeTruthy();
+
+    const first = card(0);
+    expect(first.getByText('Elvin Həsənov')).toBeTruthy();
+    expect(first.getByText('Toyota Camry')).toBeTruthy();
+    expect(first.getByText('10-AB-123')).toBeTruthy();
+    expect(first.getByText('7.4 km')).toBeTruthy();
+    expect(first.getByText('12.50 AZN')).toBeTruthy();
+    expect(first.getByText('Date and time:')).toBeTruthy();
+    expect(first.getByText('07.03.2024 14:05')).toBeTruthy();
+    expect(first.getByText('Nizami küçəsi 72')).toBeTruthy();
+    expect(first.getByText('Heydər Əliyev prospekti 1, Bakı')).toBeTruthy();
+
+    const second = card(1);
+    expect(second.getByText('Rəşad Əliyev')).toBeTruthy();
+    expect(second.getByText('07.03.2024 9:30')).toBeTruthy();
+    expect(second.getByTestId('history-entry-1-price').props.children).toBe('-');
+    expect(second.getAllByText('-')).toHaveLength(2);
+
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    expect(screen.queryByTestId('history-loading')).toBeNull();
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /order/history']);
+  });
+
+  it('shows the spinner and the empty state together while the list is on its way', async () => {
+    let answer: (value: Response) => void = () => {};
+    globalThis.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await open();
+    expect(screen.getByTestId('history-loading')).toBeTruthy();
+    expect(screen.getByText('Your order history is empty.')).toBeTruthy();
+    await act(async () => answer(new Response(JSON.stringify({ data: [ride] }), { status: 200 })));
+    await waitFor(() => expect(screen.queryByTestId('history-loading')).toBeNull());
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    expect(card(0).getByText('12.50 AZN')).toBeTruthy();
+  });
+
+  it('an empty list keeps the empty state with its animation', async () => {
+    service.on('GET', '/order/history', { body: { data: [] } });
+    await open();
+    const empty = within(screen.getByTestId('history-empty'));
+    expect(empty.getByText('Your order history is empty.')).toBeTruthy();
+    expect(empty.getByTestId('history-animation').props.style.height).toBe(300);
+    expect(screen.queryByTestId('history-loading')).toBeNull();
+    expect(screen.queryByTestId('history-entry-0')).toBeNull();
+  });
+
+  it('a failed request is reported, and the empty state stays', async () => {
+    service.on('GET', '/order/history', {
+      status: 500,
+      body: { type: 'server_error', error: { message: 'Database is down', code: 500 } },
+    });
+    await open();
+    await waitFor(() => expect(noticeTexts()).toHaveLength(1));
+    expect(noticeTexts()[0]).toMatch(/^error: /);
+    expect(screen.getByText('Your order history is empty.')).toBeTruthy();
+    expect(screen.queryByTestId('history-loading')).toBeNull();
+  });
+
+  it('the back button goes home', async () => {
+    service.on('GET', '/order/history', { body: { data: [] } });
+    await open();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
+  });
+});

@@ -1,0 +1,158 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  View,
+} from 'react-native';
+import { ApiService } from '../../../api/ApiService';
+import type { OrderInfo } from '../../../api/types';
+import { storedImageUrl } from '../../../api/upload';
+import { AppText, AppTextInput, DsButton, DsLayout, theme } from '../../../components';
+import { Star } from '../../../components/icons';
+import { useA11y, useT } from '../../../locales';
+import type { UserParamList } from '../../../navigation/routes';
+import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
+import StarRow from './StarRow';
+import {
+  Average,
+  AverageText,
+  ButtonRow,
+  Comment,
+  Content,
+  DriverBlock,
+  DriverLoading,
+  DriverName,
+  DriverPhone,
+  DriverText,
+  Photo,
+  Screen,
+  Subtitle,
+  Title,
+  Value,
+} from './styles';
+
+type Props = NativeStackScreenProps<UserParamList, 'Rating'>;
+
+/** The one label the button has in every language. */
+const RATE_LABEL = 'Qiymətləndir';
+
+/** Rating the driver of a finished ride: stars and an optional comment. */
+export function Rating({ navigation, route }: Props) {
+  const t = useT();
+  const a11y = useA11y();
+  const orderId = route.params?.order_id;
+  const [orderInfo, setOrderInfo] = useState<OrderInfo | null>(null);
+  const [rating, setRating] = useState(0);
+  // Null until the box is changed for the first time; erasing it leaves "".
+  const [comment, setComment] = useState<string | null>(null);
+  const info = useMutation({ mutationFn: ApiService.getOrderInfo });
+  const rate = useMutation({ mutationFn: ApiService.rateDriver });
+  // Only the answer for the order asked last may fill the screen.
+  const asked = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    asked.current = orderId;
+    setOrderInfo(null);
+    if (orderId === undefined || orderId === null) return;
+    info.mutate(orderId, {
+      onSuccess: (answer) => {
+        if (asked.current === orderId) setOrderInfo(acceptOrderInfo(answer));
+      },
+    });
+  }, [orderId]);
+
+  const handleRateDriver = () => {
+    const payload = ratePayload(orderInfo, rating, comment);
+    if (!payload || rate.isPending) return;
+    rate.mutate(payload, {
+      // A fresh home screen alone, so that no older one stays behind it.
+      onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'UserPanel' }] }),
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={Screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="rating-screen"
+    >
+      <Pressable style={Screen} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+        <DsLayout>
+          <View style={Content}>
+            {orderInfo ? (
+              <DriverCard info={orderInfo} averageLabel={a11y('driverAverage')} />
+            ) : (
+              <View style={DriverLoading}>
+                <ActivityIndicator
+                  size="small"
+                  color={theme.colors.purple}
+                  accessibilityLabel={a11y('loading')}
+                  testID="rating-driver-loading"
+                />
+              </View>
+            )}
+            <AppText style={Title} accessibilityRole="header">
+              {t('rating.rateYourRide')}
+            </AppText>
+            <AppText style={Subtitle}>{t('rating.ratingYourRideIsImportant')}</AppText>
+            <AppText style={Value} testID="rating-value">
+              {`${rating} / ${MAX_STARS}`}
+            </AppText>
+            <StarRow value={rating} onChange={setRating} />
+            <AppTextInput
+              style={Comment}
+              multiline
+              value={comment ?? ''}
+              onChangeText={setComment}
+              accessibilityLabel={a11y('ratingComment')}
+              testID="rating-comment"
+            />
+            <View style={ButtonRow}>
+              <DsButton
+                label={RATE_LABEL}
+                type="primary"
+                size="medium"
+                disabled={rating === 0}
+                loading={rate.isPending}
+                onPress={handleRateDriver}
+                testID="rating-submit"
+              />
+            </View>
+          </View>
+        </DsLayout>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+function DriverCard({ info, averageLabel }: { info: OrderInfo; averageLabel: string }) {
+  const average = averageText(info.driver_rating);
+  return (
+    <View style={DriverBlock} testID="rating-driver">
+      {info.profile_image ? (
+        <Image
+          source={{ uri: storedImageUrl(info.profile_image) }}
+          style={Photo}
+          accessibilityIgnoresInvertColors
+          testID="rating-driver-photo"
+        />
+      ) : null}
+      <View style={DriverText}>
+        <AppText style={DriverName}>{info.driver_name}</AppText>
+        <AppText style={DriverPhone}>{info.phone_number}</AppText>
+      </View>
+      <View style={Average} accessible accessibilityLabel={`${averageLabel}: ${average}`}>
+        <Star />
+        <AppText style={AverageText} testID="rating-driver-average">
+          {average}
+        </AppText>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,110 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../../../components';
+
+const { colors, fonts } = theme;
+
+export const STAR_SIZE = 50;
+export const STAR_GAP = 8;
+
+export const Screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+
+export const Content: ViewStyle = { flex: 1, paddingTop: 30, paddingBottom: 30 };
+
+export const DriverBlock: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.lightgray,
+  borderRadius: 20,
+  padding: 15,
+  minHeight: 80,
+};
+
+export const DriverLoading: ViewStyle = { ...DriverBlock, justifyContent: 'center' };
+
+export const Photo: ImageStyle = { width: 50, height: 50, borderRadius: 25, marginRight: 12 };
+
+export const DriverText: ViewStyle = { flex: 1 };
+
+export const DriverName: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 16,
+  color: colors.dark,
+};
+
+export const DriverPhone: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  color: colors.gray,
+  marginTop: 2,
+};
+
+export const Average: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.white,
+  borderRadius: 12,
+  paddingHorizontal: 10,
+  paddingVertical: 6,
+};
+
+export const AverageText: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 14,
+  color: colors.dark,
+  marginLeft: 5,
+};
+
+export const Title: TextStyle = {
+  fontFamily: fonts.bold,
+  fontSize: 24,
+  color: colors.purple,
+  textAlign: 'center',
+  marginTop: 40,
+};
+
+export const Subtitle: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 14,
+  color: colors.gray,
+  textAlign: 'center',
+  marginTop: 6,
+};
+
+export const Value: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 20,
+  color: colors.dark,
+  textAlign: 'center',
+  marginTop: 24,
+};
+
+export const StarRowContainer: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignSelf: 'center',
+  marginTop: 14,
+};
+
+export const Star = ({ last }: { last: boolean }): ViewStyle => ({
+  width: STAR_SIZE,
+  height: STAR_SIZE,
+  marginRight: last ? 0 : STAR_GAP,
+});
+
+export const Comment: TextStyle = {
+  marginTop: 30,
+  minHeight: 120,
+  borderRadius: 25,
+  borderWidth: 2,
+  borderColor: colors.lightgray,
+  backgroundColor: colors.white,
+  paddingHorizontal: 20,
+  paddingTop: 16,
+  paddingBottom: 16,
+  fontFamily: fonts.regular,
+  fontSize: 14,
+  color: colors.dark,
+  textAlignVertical: 'top',
+};
+
+export const ButtonRow: ViewStyle = { alignItems: 'center', marginTop: 30 };
