@@ -10,6 +10,7 @@ import { MyCars } from '../screens/home/MyCars';
 import { UserPanel } from '../screens/home/UserPanel';
 import { AddAddress } from '../screens/home/AddAddress';
 import { SelectFromMap } from '../screens/home/SelectFromMap';
+import { Order } from '../screens/ordering/Order';
 import { OrderHistory } from '../screens/ordering/OrderHistory';
 import { Rating } from '../screens/ordering/Rating';
 import type { RootParamList } from './routes';
@@ -27,6 +28,7 @@ export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>
   Addresses: Addresses as ComponentType<object>,
   AddAddress: AddAddress as ComponentType<object>,
   SelectFromMap: SelectFromMap as ComponentType<object>,
+  Order: Order as ComponentType<object>,
   OrderHistory: OrderHistory as ComponentType<object>,
   Rating: Rating as ComponentType<object>,
 };

@@ -1,0 +1,96 @@
+import type { AcceptedOffer, OrderStatusEntry } from '../../../api/types';
+import type { DriverLocation } from '../../../context/channel';
+import type { MessageKey } from '../../../locales';
+import type { EdgePadding, LatLng, Region } from '../../../platform/MapView';
+import { BASE_SPAN, CLOSE_SPAN, regionAround, toLatLng } from '../../../utils/region';
+
+/** The ride's progress as the status read reports it. */
+export const HISTORY = {
+  approved: 1,
+  onTheWay: 2,
+  waiting: 3,
+  started: 4,
+  ended: 5,
+  canceled: 7,
+} as const;
+
+/** `order_status` of a ride the driver called off. */
+export const DRIVER_CANCELED = 4;
+
+const STATUS_TEXTS: Partial<Record<number, MessageKey>> = {
+  [HISTORY.approved]: 'order.orderStatuses.approved',
+  [HISTORY.onTheWay]: 'order.orderStatuses.driverIsOnTheWay',
+  [HISTORY.waiting]: 'order.orderStatuses.driverIsWaitingForYou',
+  [HISTORY.started]: 'order.orderStatuses.drivingIsStarted',
+  [HISTORY.ended]: 'order.orderStatuses.drivingIsEnded',
+  [HISTORY.canceled]: 'order.orderStatuses.orderIsCanceled',
+};
+
+const asNumber = (value: unknown): number =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value.trim()
+      ? Number(value)
+      : NaN;
+
+/** The status line of the details panel; none for a progress code it does not know. */
+export function statusText(historyAction: OrderStatusEntry['history_action']): MessageKey | null {
+  return STATUS_TEXTS[asNumber(historyAction)] ?? null;
+}
+
+/**
+ * Where the driver is drawn, if at all: only until the ride starts (the customer sits beside the
+ * driver after that), and only once a position with numeric coordinates has arrived.
+ */
+export function driverMarkerAt(
+  status: readonly OrderStatusEntry[] | null,
+  position: DriverLocation | null,
+): LatLng | null {
+  const action = asNumber(status?.[0]?.history_action);
+  if (action !== HISTORY.approved && action !== HISTORY.onTheWay && action !== HISTORY.waiting)
+    return null;
+  return (position && toLatLng(position.latitude, position.longitude)) ?? null;
+}
+
+export type StatusOutcome =
+  | { kind: 'rating'; orderId: number }
+  | { kind: 'driverCanceled' }
+  | { kind: 'gone' }
+  | { kind: 'stay' };
+
+/** What one status read means for the screen. An ended ride wins over a driver's cancellation. */
+export function statusOutcome(list: readonly OrderStatusEntry[] | null | undefined): StatusOutcome {
+  const first = Array.isArray(list) ? list[0] : undefined;
+  if (!first) return { kind: 'gone' };
+  if (asNumber(first.history_action) === HISTORY.ended)
+    return { kind: 'rating', orderId: first.order_id };
+  if (asNumber(first.order_status) === DRIVER_CANCELED) return { kind: 'driverCanceled' };
+  return { kind: 'stay' };
+}
+
+/** The driver's average to one decimal; 0 when the driver has none yet. */
+export function ratingText(rating: AcceptedOffer['rating']): string {
+  const value = asNumber(rating);
+  return rating == null || rating === '' || !Number.isFinite(value) ? '0' : value.toFixed(1);
+}
+
+/** The pickup and the destination of the accepted offer, those that have coordinates. */
+export function ridePoints(offer: AcceptedOffer): { pickup?: LatLng; destination?: LatLng } {
+  return {
+    pickup: toLatLng(offer.latitude, offer.longitude),
+    destination: toLatLng(offer.destination_latitude, offer.destination_longitude),
+  };
+}
+
+/** Room kept around the ride when the map is fitted to it; the bottom clears the price box. */
+export const FIT_PADDING: EdgePadding = { top: 60, right: 60, bottom: 120, left: 60 };
+
+/** The first region: the customer's surroundings, wide. */
+export function firstRegion(point: LatLng, screen: { width: number; height: number }): Region {
+  return regionAround(point, BASE_SPAN, screen);
+}
+
+/** The close-up the centring button moves to: a seventh of the first region's spans. */
+export function closeRegion(point: LatLng, screen: { width: number; height: number }): Region {
+  return regionAround(point, CLOSE_SPAN, screen);
+}

@@ -1,0 +1,166 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiService } from '../../../api/ApiService';
+import type { AcceptedOffer, OrderStatusEntry } from '../../../api/types';
+import type { DriverLocation } from '../../../context/channel';
+import { useChannelEvents } from '../../../context/useChannelEvents';
+import { usePushMessages } from '../../../context/usePushMessages';
+import {
+  getCurrentPosition,
+  isLocationError,
+  PERMISSION_DENIED,
+  POSITION_UNAVAILABLE,
+  TIMEOUT,
+  type Position,
+} from '../../../platform/location';
+import type { LatLng } from '../../../platform/MapView';
+import { statusOutcome } from './tracking';
+
+/** The status read asks for this identifier; the service answers with the customer's ride. */
+export const STATUS_ID = 1;
+
+/** The first fix: a coarse one will do, a recent cached one too. */
+export const FIRST_FIX = { enableHighAccuracy: false, timeout: 10_000, maximumAge: 100_000 };
+
+const GATE_ERRORS: ReadonlySet<number> = new Set([
+  PERMISSION_DENIED,
+  POSITION_UNAVAILABLE,
+  TIMEOUT,
+]);
+
+/** What the tracking screen needs of its navigator. */
+export interface TrackingNavigation {
+  getState(): { routeNames: readonly string[] };
+  replace(name: 'UserPanel'): void;
+  replace(name: 'Rating', params: { order_id: number }): void;
+}
+
+export interface OrderTracking {
+  acceptedOffer: AcceptedOffer | null;
+  statusRecord: OrderStatusEntry[] | null;
+  customerPosition: LatLng | null;
+  gpsAvailable: boolean;
+  driverPosition: DriverLocation | null;
+  cancelDialogOpen: boolean;
+  driverCanceledDialogOpen: boolean;
+  /** The cancel button: opens or closes the cancellation dialog. */
+  handleCancelOrder: () => void;
+  setCancelDialogOpen: (open: boolean) => void;
+  /** The location gate's retry. */
+  updateGpsStatus: () => void;
+  /** Home, after a cancellation or the driver-cancelled dialog. */
+  goHome: () => void;
+}
+
+/**
+ * The live state of the customer's ride: the accepted offer and the status, read on opening and
+ * on every push message; the driver's position from the channel; the customer's own position.
+ * The status decides when the screen gives way to the rating or to the home screen.
+ */
+export function useOrderTracking(navigation: TrackingNavigation): OrderTracking {
+  const [acceptedOffer, setAcceptedOffer] = useState<AcceptedOffer | null>(null);
+  const [statusRecord, setStatusRecord] = useState<OrderStatusEntry[] | null>(null);
+  const [customerPosition, setCustomerPosition] = useState<LatLng | null>(null);
+  const [gpsAvailable, setGpsAvailable] = useState(true);
+  const [driverPosition, setDriverPosition] = useState<DriverLocation | null>(null);
+  const [cancelDialogOpen, setCancelDialogOpen] = useState(false);
+  const [driverCanceledDialogOpen, setDriverCanceledDialogOpen] = useState(false);
+  const live = useRef(true);
+  // Once the screen has been replaced, a late answer must not move anyone again.
+  const left = useRef(false);
+  const nav = useRef(navigation);
+  nav.current = navigation;
+
+  const offerRead = useMutation({ mutationFn: () => ApiService.offer() });
+  const statusRead = useMutation({ mutationFn: () => ApiService.orderStatus(STATUS_ID) });
+
+  const leave = useCallback((to: { name: 'UserPanel' } | { name: 'Rating'; orderId: number }) => {
+    const n = nav.current;
+    if (left.current || !n.getState().routeNames.includes(to.name)) return;
+    left.current = true;
+    if (to.name === 'Rating') n.replace('Rating', { order_id: to.orderId });
+    else n.replace('UserPanel');
+  }, []);
+
+  const goHome = useCallback(() => leave({ name: 'UserPanel' }), [leave]);
+
+  const readOrder = useCallback(() => {
+    offerRead.mutate(undefined, {
+      // An empty answer keeps what is shown.
+      onSuccess: (list) => {
+        const first = Array.isArray(list) ? list[0] : undefined;
+        if (first && live.current) setAcceptedOffer(first);
+      },
+    });
+    statusRead.mutate(undefined, {
+      onSuccess: (list) => {
+        if (!live.current) return;
+        const outcome = statusOutcome(list);
+        if (outcome.kind === 'gone') {
+          leave({ name: 'UserPanel' });
+          return;
+        }
+        setStatusRecord(list ?? null);
+        if (outcome.kind === 'rating') leave({ name: 'Rating', orderId: outcome.orderId });
+        else if (outcome.kind === 'driverCanceled') setDriverCanceledDialogOpen(true);
+      },
+    });
+    // The two mutation objects are stable; their `mutate` is what is called.
+  }, [offerRead.mutate, statusRead.mutate, leave]);
+
+  const takePosition = useCallback((position: Position) => {
+    if (!live.current) return;
+    setGpsAvailable(true);
+    setCustomerPosition({ latitude: position.latitude, longitude: position.longitude });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    getCurrentPosition(FIRST_FIX)
+      .then(takePosition)
+      .catch(() => live.current && setGpsAvailable(false));
+    readOrder();
+    return () => {
+      live.current = false;
+    };
+    // Once, when the screen opens.
+  }, []);
+
+  // Any message at all may mean the ride moved on: read both again.
+  usePushMessages({
+    onForeground: () => readOrder(),
+    onOpened: () => readOrder(),
+    onLaunch: (message) => {
+      if (message) readOrder();
+    },
+  });
+
+  // The screen owns the driver's position stream, and clears the channel when it closes.
+  useChannelEvents(
+    { driverLocation: (payload) => setDriverPosition(payload) },
+    { exclusive: true },
+  );
+
+  const updateGpsStatus = useCallback(() => {
+    getCurrentPosition()
+      .then(takePosition)
+      .catch((error: unknown) => {
+        if (live.current && isLocationError(error) && GATE_ERRORS.has(error.code))
+          setGpsAvailable(false);
+      });
+  }, [takePosition]);
+
+  return {
+    acceptedOffer,
+    statusRecord,
+    customerPosition,
+    gpsAvailable,
+    driverPosition,
+    cancelDialogOpen,
+    driverCanceledDialogOpen,
+    handleCancelOrder: () => setCancelDialogOpen((open) => !open),
+    setCancelDialogOpen,
+    updateGpsStatus,
+    goHome,
+  };
+}
