@@ -48,17 +48,18 @@ export interface SavedAddress {
   longitude: string | number;
 }
 
+/** A point of an order; coordinates go as held (null when none), the service refuses what it must. */
 export interface WirePoint {
   name: string | null;
   address: string | null;
-  latitude: number;
-  longitude: number;
+  latitude: number | null;
+  longitude: number | null;
 }
 
 export interface OrderRequest {
   location_name: string | null;
-  latitude: number;
-  longitude: number;
+  latitude: number | null;
+  longitude: number | null;
   destinations_ul: WirePoint[];
   km: number;
   carId: number | null;

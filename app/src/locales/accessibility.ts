@@ -32,6 +32,9 @@ export const accessibility = {
     star5: '5 stars',
     ratingComment: 'Comment',
     driverAverage: "Driver's rating",
+    fitRoute: 'Show the whole route',
+    centerDestination: 'Show the destination',
+    scheduleDrive: 'Book for later',
   },
   az: {
     showPassword: 'Şifrəni göstər',
@@ -64,6 +67,9 @@ export const accessibility = {
     star5: '5 ulduz',
     ratingComment: 'Şərh',
     driverAverage: 'Sürücünün reytinqi',
+    fitRoute: 'Bütün marşrutu göstər',
+    centerDestination: 'Təyinat nöqtəsini göstər',
+    scheduleDrive: 'Sonraya sifariş et',
   },
   ru: {
     showPassword: 'Показать пароль',
@@ -96,6 +102,9 @@ export const accessibility = {
     star5: '5 звёзд',
     ratingComment: 'Комментарий',
     driverAverage: 'Рейтинг водителя',
+    fitRoute: 'Показать весь маршрут',
+    centerDestination: 'Показать место назначения',
+    scheduleDrive: 'Заказать на потом',
   },
 } as const;
 

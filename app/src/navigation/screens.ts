@@ -11,6 +11,7 @@ import { UserPanel } from '../screens/home/UserPanel';
 import { AddAddress } from '../screens/home/AddAddress';
 import { SelectFromMap } from '../screens/home/SelectFromMap';
 import { Order } from '../screens/ordering/Order';
+import { OrderDriver } from '../screens/ordering/OrderDriver';
 import { OrderHistory } from '../screens/ordering/OrderHistory';
 import { Rating } from '../screens/ordering/Rating';
 import type { RootParamList } from './routes';
@@ -28,6 +29,7 @@ export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>
   Addresses: Addresses as ComponentType<object>,
   AddAddress: AddAddress as ComponentType<object>,
   SelectFromMap: SelectFromMap as ComponentType<object>,
+  OrderDriver: OrderDriver as ComponentType<object>,
   Order: Order as ComponentType<object>,
   OrderHistory: OrderHistory as ComponentType<object>,
   Rating: Rating as ComponentType<object>,

@@ -1,0 +1,241 @@
+import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { storedImageUrl } from '../../../api/upload';
+import { AppText, DsButton, DsModal } from '../../../components';
+import { useT } from '../../../locales';
+import { Animation } from '../../../platform/Animation';
+import { WAITING_SECONDS, type Offer, type SearchState } from './searchReducer';
+import {
+  ANIMATION_HEIGHT,
+  ANIMATION_WIDTH,
+  DialogAnimation,
+  DialogButtons,
+  DialogText,
+  NoDriverText,
+  OfferName,
+  OfferPhoto,
+  OfferPrice,
+  OfferRating,
+  OfferRow,
+  OffersList,
+  OfferTexts,
+  OffersTitle,
+  PleaseWait,
+  PROGRESS_SHORTFALL,
+  ProgressFill,
+  ProgressTrack,
+  SelectionLine,
+  WaitingLine,
+  WaitingNumber,
+} from './styles';
+
+const searchingAnimation = require('./searching.json') as object;
+
+/** A rating as shown: one decimal, 0 when there is none. */
+export function ratingText(rating: Offer['rating']): string {
+  const n = typeof rating === 'number' ? rating : Number(rating);
+  return (Number.isFinite(n) && rating !== null && rating !== '' ? n : 0).toFixed(1);
+}
+
+export interface SearchDialogProps {
+  state: SearchState;
+  offers: Offer[];
+  onSelect: (offer: Offer) => void;
+  onConfirm: () => void;
+  /** The search without offers. */
+  onCancelSearch: () => void;
+  /** The offers list's cancel: asks first. */
+  onCancelOffers: () => void;
+  cancellingSearch: boolean;
+  approving: boolean;
+}
+
+/** The driver search: the waiting view until offers arrive, then the offers to choose from. */
+export function SearchDialog({
+  state,
+  offers,
+  onSelect,
+  onConfirm,
+  onCancelSearch,
+  onCancelOffers,
+  cancellingSearch,
+  approving,
+}: SearchDialogProps) {
+  return (
+    <DsModal visible={state.searchDialogOpen}>
+      <View testID="search-dialog">
+        {offers.length > 0 ? (
+          <OffersView
+            state={state}
+            offers={offers}
+            onSelect={onSelect}
+            onConfirm={onConfirm}
+            onCancel={onCancelOffers}
+            approving={approving}
+          />
+        ) : (
+          <SearchingView state={state} onCancel={onCancelSearch} cancelling={cancellingSearch} />
+        )}
+      </View>
+    </DsModal>
+  );
+}
+
+function SearchingView({
+  state,
+  onCancel,
+  cancelling,
+}: {
+  state: SearchState;
+  onCancel: () => void;
+  cancelling: boolean;
+}) {
+  const t = useT();
+  const { width } = useWindowDimensions();
+  const { searchStep, waitingSeconds } = state;
+  return (
+    <View testID="search-searching">
+      <AppText style={DialogText}>
+        {searchStep === 0 ? t('orderDriver.searchingDriver') : t('orderDriver.waitingForResponse')}
+      </AppText>
+      <Animation
+        source={searchingAnimation}
+        width={ANIMATION_WIDTH}
+        height={ANIMATION_HEIGHT}
+        style={DialogAnimation}
+        testID="search-animation"
+      />
+      <AppText style={PleaseWait}>{t('orderDriver.pleaseWait')}</AppText>
+      {searchStep === 2 ? (
+        <View testID="search-waiting">
+          <AppText style={WaitingLine}>
+            {t('orderDriver.waitingTime')}:{' '}
+            <AppText style={WaitingNumber} testID="search-waiting-seconds">
+              {waitingSeconds}
+            </AppText>{' '}
+            {t('general.seconds')}
+          </AppText>
+          <View
+            style={ProgressTrack({ width: Math.max(0, width - PROGRESS_SHORTFALL) })}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={WAITING_SECONDS}
+            aria-valuenow={waitingSeconds}
+            testID="search-progress"
+          >
+            <View style={ProgressFill({ share: waitingSeconds / WAITING_SECONDS })} />
+          </View>
+        </View>
+      ) : null}
+      <View style={DialogButtons}>
+        <DsButton
+          label={t('general.cancel')}
+          type="purple"
+          size="small"
+          loading={cancelling}
+          onPress={onCancel}
+          testID="search-cancel"
+        />
+      </View>
+    </View>
+  );
+}
+
+function OffersView({
+  state,
+  offers,
+  onSelect,
+  onConfirm,
+  onCancel,
+  approving,
+}: {
+  state: SearchState;
+  offers: Offer[];
+  onSelect: (offer: Offer) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  approving: boolean;
+}) {
+  const t = useT();
+  const currency = t('general.azn').toUpperCase();
+  const chosen = state.selectedOffer.driver;
+  return (
+    <View testID="search-offers">
+      <AppText style={OffersTitle}>{t('orderDriver.approvedDrivers')}</AppText>
+      <ScrollView style={OffersList}>
+        {offers.map((offer) => {
+          const selected = chosen > 0 && Number(offer.driver_id) === chosen;
+          return (
+            <Pressable
+              key={offer.offer}
+              style={OfferRow({ selected })}
+              onPress={() => onSelect(offer)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              testID={`offer-${offer.offer}`}
+            >
+              {offer.profile_image ? (
+                <Image
+                  source={{ uri: storedImageUrl(offer.profile_image) }}
+                  style={OfferPhoto}
+                  accessibilityIgnoresInvertColors
+                  testID={`offer-${offer.offer}-photo`}
+                />
+              ) : null}
+              <View style={OfferTexts}>
+                <AppText style={OfferName({ selected })} numberOfLines={1}>
+                  {offer.driver_name}
+                </AppText>
+                <AppText style={OfferRating({ selected })}>
+                  {`${t('general.rating')}: ${ratingText(offer.rating)}`}
+                </AppText>
+              </View>
+              <AppText style={OfferPrice({ selected })}>{`${offer.price} ${currency}`}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <AppText style={SelectionLine} testID="search-selection-time">
+        {`${t('orderDriver.selectionTime')}: ${state.selectionSeconds} ${t('general.seconds')}`}
+      </AppText>
+      <View style={DialogButtons}>
+        <DsButton
+          label={t('general.confirm')}
+          type="purple"
+          size="small"
+          disabled={!(chosen > 0)}
+          loading={approving}
+          onPress={onConfirm}
+          testID="offers-confirm"
+        />
+        <DsButton
+          label={t('general.cancel')}
+          type="secondary"
+          size="small"
+          onPress={onCancel}
+          testID="offers-cancel"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Nobody answered: the customer may send again from the screen behind. */
+export function NoDriverDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = useT();
+  return (
+    <DsModal visible={visible}>
+      <View testID="no-driver-dialog">
+        <AppText style={NoDriverText}>{t('orderDriver.noActiveDriver')}</AppText>
+        <View style={DialogButtons}>
+          <DsButton
+            label={t('general.close')}
+            type="purple"
+            size="small"
+            onPress={onClose}
+            testID="no-driver-close"
+          />
+        </View>
+      </View>
+    </DsModal>
+  );
+}

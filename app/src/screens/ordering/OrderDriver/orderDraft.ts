@@ -1,0 +1,176 @@
+import type { GeocodeResult } from '../../../api/geo';
+import type { MyOrder, OrderRequest, SavedAddress, WirePoint } from '../../../api/types';
+import type { PickedPoint, ScheduledDriveParams } from '../../../navigation/routes';
+import type { LatLng } from '../../../platform/map/types';
+import { positionLines } from '../../../utils/geoPoint';
+
+/** A point of the draft; a point confirmed before the map reported one has no coordinates. */
+export interface DraftPoint {
+  name: string;
+  address: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+export interface OrderDraft {
+  /** The pickup point; empty (no coordinates) until the position or a pick gives one. */
+  currentLocation: DraftPoint;
+  /** The destinations; every way of choosing one replaces the list with that one point. */
+  coordinates: DraftPoint[];
+  km: number;
+  min: number;
+  /** The drawn route's points, once a route was reported. */
+  cords: LatLng[] | null;
+  carId: number | null;
+}
+
+export const EMPTY_POINT: DraftPoint = { name: '', address: '' };
+
+export const initialDraft: OrderDraft = {
+  currentLocation: EMPTY_POINT,
+  coordinates: [],
+  km: 0,
+  min: 0,
+  cords: null,
+  carId: null,
+};
+
+/** A decimal text or number as a number; undefined for anything else. */
+export function decimal(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The point's coordinates, or undefined when it has none. */
+export function latLngOf(point: DraftPoint | undefined): LatLng | undefined {
+  return point && point.latitude !== undefined && point.longitude !== undefined
+    ? { latitude: point.latitude, longitude: point.longitude }
+    : undefined;
+}
+
+const draftPoint = (
+  name: unknown,
+  address: unknown,
+  latitude: unknown,
+  longitude: unknown,
+): DraftPoint => {
+  const lat = decimal(latitude);
+  const lng = decimal(longitude);
+  return {
+    name: typeof name === 'string' ? name : '',
+    address: typeof address === 'string' ? address : '',
+    ...(lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng } : {}),
+  };
+};
+
+/** A device position named from its first geocoding result ("Street", "District, Town"). */
+export function positionPoint(at: LatLng, result: GeocodeResult | undefined): DraftPoint {
+  return { ...positionLines(result), latitude: at.latitude, longitude: at.longitude };
+}
+
+export const savedAddressPoint = (row: SavedAddress): DraftPoint =>
+  draftPoint(row.name, row.address, row.latitude, row.longitude);
+
+export type OrderDriverParams = PickedPoint | ScheduledDriveParams | undefined;
+
+export function isScheduled(params: OrderDriverParams): params is ScheduledDriveParams {
+  return !!params && !('for' in params && params.for) && 'id' in params && !!params.id;
+}
+
+/** What a set of route parameters changes: the draft's fields and, when set, the view. */
+export interface ParamsEffect {
+  draft: Partial<OrderDraft>;
+  routeShown?: boolean;
+}
+
+/**
+ * The route parameters as draft changes: a point handed back by the map picker, or a booked
+ * drive from its reminder. Anything else changes nothing.
+ */
+export function paramsEffect(params: OrderDriverParams): ParamsEffect {
+  if (!params) return { draft: {} };
+  if ('for' in params && params.for === 'destination') {
+    const p = params as PickedPoint;
+    return {
+      draft: { coordinates: [draftPoint(p.name, p.address, p.latitude, p.longitude)] },
+      routeShown: true,
+    };
+  }
+  if ('for' in params && params.for === 'location') {
+    const p = params as PickedPoint;
+    return { draft: { currentLocation: draftPoint(p.name, p.address, p.latitude, p.longitude) } };
+  }
+  if (isScheduled(params)) {
+    const km = decimal(params.km);
+    const car = decimal(params.car);
+    return {
+      draft: {
+        currentLocation: draftPoint(params.location_name, '', params.latitude, params.longitude),
+        coordinates: [draftPoint(params.name, '', params.dest_latitude, params.dest_longitude)],
+        ...(km !== undefined ? { km } : {}),
+        ...(car !== undefined ? { carId: car } : {}),
+      },
+      routeShown: true,
+    };
+  }
+  return { draft: {} };
+}
+
+/**
+ * The draft of a search that was running: the order's first destination and its pickup. The
+ * pickup is named by the order's own pickup texts (`from_address` / `from_region`, or its
+ * location name), not by the destination's.
+ */
+export function resumedDraft(data: MyOrder): Pick<OrderDraft, 'currentLocation' | 'coordinates'> {
+  const order = data.order[0]!;
+  const destination = data.destinations[0]!;
+  return {
+    currentLocation: draftPoint(
+      order.from_address ?? order.location_name ?? '',
+      order.from_region ?? '',
+      order.latitude,
+      order.longitude,
+    ),
+    coordinates: [
+      draftPoint(
+        destination.name,
+        destination.address,
+        destination.latitude,
+        destination.longitude,
+      ),
+    ],
+  };
+}
+
+const orNull = (text: string | undefined) => (text ? text : null);
+
+const wirePoint = (p: DraftPoint): WirePoint => ({
+  name: p.name,
+  address: p.address,
+  latitude: p.latitude ?? null,
+  longitude: p.longitude ?? null,
+});
+
+/** The order as sent: the draft as held, nothing checked; empty texts go as null. */
+export function orderPayload(draft: OrderDraft): OrderRequest {
+  const origin = draft.currentLocation;
+  const first = draft.coordinates[0];
+  return {
+    location_name: orNull(origin.name),
+    latitude: origin.latitude ?? null,
+    longitude: origin.longitude ?? null,
+    destinations_ul: draft.coordinates.map(wirePoint),
+    km: draft.km,
+    carId: draft.carId,
+    fromAddress: orNull(origin.name),
+    fromRegion: orNull(origin.address),
+    toAddress: orNull(first?.name),
+    toRegion: orNull(first?.address),
+    isLast: 0,
+  };
+}

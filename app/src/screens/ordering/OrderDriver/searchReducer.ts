@@ -1,0 +1,176 @@
+import type { MyOrder } from '../../../api/types';
+
+export type SearchStep = 0 | 1 | 2 | 3;
+
+export type Offer = MyOrder['offers'][number];
+
+/** The offer the customer tapped; `driver` 0 means none. */
+export interface SelectedOffer {
+  driver: number;
+  offer?: number;
+  order?: number;
+}
+
+export interface SearchState {
+  searchDialogOpen: boolean;
+  noDriverDialogOpen: boolean;
+  cancelConfirmOpen: boolean;
+  /** The order this screen created; null until an order request succeeded. */
+  createdOrderId: number | null;
+  searchStep: SearchStep;
+  waitingSeconds: number;
+  selectionSeconds: number;
+  searchSeconds: number;
+  selectedOffer: SelectedOffer;
+  /** The last order data that passed the resume test; null when none, or after it was emptied. */
+  activeOrder: MyOrder | null;
+}
+
+export const WAITING_SECONDS = 120;
+export const SELECTION_SECONDS = 60;
+export const SEARCH_SECONDS = 65;
+
+export const NO_SELECTION: SelectedOffer = { driver: 0 };
+
+export const initialSearchState: SearchState = {
+  searchDialogOpen: false,
+  noDriverDialogOpen: false,
+  cancelConfirmOpen: false,
+  createdOrderId: null,
+  searchStep: 0,
+  waitingSeconds: WAITING_SECONDS,
+  selectionSeconds: SELECTION_SECONDS,
+  searchSeconds: SEARCH_SECONDS,
+  selectedOffer: NO_SELECTION,
+  activeOrder: null,
+};
+
+export type SearchEvent =
+  /** "Create order": the dialog opens at step 1 while the order request runs. */
+  | { type: 'started' }
+  | { type: 'orderCreated'; id: number }
+  /** One second of the ticker. */
+  | { type: 'tick' }
+  /** Order data that passed the resume test. */
+  | { type: 'resumed'; data: MyOrder }
+  /** The channel's "no_drivers_found". */
+  | { type: 'channelNoDrivers' }
+  /** A push "no_driver_found" or "canceled". */
+  | { type: 'pushNoDriver' }
+  /** A push "offered" received in the foreground. */
+  | { type: 'offered' }
+  | { type: 'offerSelected'; offer: Offer }
+  | { type: 'selectionCleared' }
+  | { type: 'driverApproved' }
+  /** The search without offers was cancelled. */
+  | { type: 'searchCancelled' }
+  | { type: 'cancelConfirmShown'; shown: boolean }
+  /** The order was cancelled from the offers list (reason 7). */
+  | { type: 'orderCancelled' }
+  /** The order was cancelled because the selection time ran out (reason 8). */
+  | { type: 'selectionExpired' }
+  | { type: 'noDriverDialogClosed' };
+
+/** The reset: step and the three counters, nothing else. */
+export function clearAllTimes(state: SearchState): SearchState {
+  return {
+    ...state,
+    searchStep: 0,
+    searchSeconds: SEARCH_SECONDS,
+    waitingSeconds: WAITING_SECONDS,
+    selectionSeconds: SELECTION_SECONDS,
+  };
+}
+
+const STEP_OF_STATUS: Record<string, SearchStep | undefined> = {
+  driver_found: 2,
+  drivers_set_price: 3,
+};
+
+/** Every transition of the driver search; pure, so each one can be tested on its own. */
+export function searchReducer(state: SearchState, event: SearchEvent): SearchState {
+  switch (event.type) {
+    case 'started':
+      return { ...state, searchDialogOpen: true, searchStep: 1 };
+    case 'orderCreated':
+      return { ...state, createdOrderId: event.id };
+    case 'tick':
+      if (state.searchStep === 2) {
+        return state.waitingSeconds > 0
+          ? { ...state, waitingSeconds: state.waitingSeconds - 1 }
+          : { ...state, searchStep: 0 };
+      }
+      if (state.searchStep === 3) {
+        return state.selectionSeconds > 0
+          ? { ...state, selectionSeconds: state.selectionSeconds - 1 }
+          : { ...state, searchStep: 0 };
+      }
+      return state;
+    case 'resumed': {
+      const status = event.data.order[0]?.request_status;
+      const step = (status !== undefined && STEP_OF_STATUS[status]) || state.searchStep;
+      return { ...state, activeOrder: event.data, searchDialogOpen: true, searchStep: step };
+    }
+    case 'channelNoDrivers':
+      if (!state.searchDialogOpen) return state;
+      return { ...state, searchDialogOpen: false, activeOrder: null, noDriverDialogOpen: true };
+    case 'pushNoDriver':
+      return clearAllTimes({ ...state, searchDialogOpen: false, noDriverDialogOpen: true });
+    case 'offered':
+      return { ...state, searchSeconds: 0, searchStep: 2 };
+    case 'offerSelected':
+      return {
+        ...state,
+        selectedOffer: {
+          driver: Number(event.offer.driver_id) || 0,
+          offer: event.offer.offer,
+          order: event.offer.order,
+        },
+      };
+    case 'selectionCleared':
+      return { ...state, selectedOffer: { ...state.selectedOffer, driver: 0 } };
+    case 'driverApproved':
+      return clearAllTimes(state);
+    case 'searchCancelled':
+    case 'selectionExpired':
+      return clearAllTimes({ ...state, searchDialogOpen: false, activeOrder: null });
+    case 'orderCancelled':
+      return clearAllTimes({
+        ...state,
+        cancelConfirmOpen: false,
+        searchDialogOpen: false,
+        activeOrder: null,
+      });
+    case 'cancelConfirmShown':
+      return { ...state, cancelConfirmOpen: event.shown };
+    case 'noDriverDialogClosed':
+      return { ...state, noDriverDialogOpen: false };
+  }
+}
+
+/** The offers the order data holds, in the service's order. */
+export const offersOf = (state: SearchState): Offer[] => state.activeOrder?.offers ?? [];
+
+/** What the order data read from the service means for this screen. */
+export type OrderVerdict = 'resume' | 'served' | 'none';
+
+const RESUMED_STATUSES = new Set(['pending', 'driver_found', 'drivers_set_price']);
+
+/**
+ * The resume test: a current order still waiting for a driver, with a destination, whose search
+ * is at one of the three resumable stages. An order that a driver serves sends the screen on.
+ */
+export function orderVerdict(data: MyOrder | null | undefined): OrderVerdict {
+  const first = Array.isArray(data?.order) ? data.order[0] : undefined;
+  if (!first) return 'none';
+  const hasDestination = Array.isArray(data?.destinations) && data.destinations.length > 0;
+  if (
+    Number(first.status) === 1 &&
+    hasDestination &&
+    RESUMED_STATUSES.has(String(first.request_status))
+  ) {
+    return 'resume';
+  }
+  if (Object.keys(first).length > 0 && Number(first.status) === 2) return 'served';
+  return 'none';
+}

@@ -1,0 +1,215 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { ApiService } from '../../../api/ApiService';
+import type { MyOrder, OrderRequest } from '../../../api/types';
+import { NO_DRIVERS_FOUND } from '../../../context/channel';
+import { useChannelEvents } from '../../../context/useChannelEvents';
+import { usePushMessages } from '../../../context/usePushMessages';
+import { PUSH_ORDER, type PushMessage } from '../../../platform/pushTypes';
+import { debugLog } from '../../../utils/debugLog';
+import { useTicker, type TickerClock } from '../../../utils/ticker';
+import {
+  initialSearchState,
+  offersOf,
+  orderVerdict,
+  searchReducer,
+  type Offer,
+  type SearchState,
+} from './searchReducer';
+
+/** Cancel reasons this screen sends. */
+export const REASON_CANCELLED_WITH_OFFERS = 7;
+export const REASON_SELECTION_TIMED_OUT = 8;
+
+export interface DriverSearchOptions {
+  /** A search that was running is shown again; only called while the search dialog is closed. */
+  onResume: (data: MyOrder) => void;
+  /** The order already has its driver: the screen gives way to live tracking. */
+  onServed: () => void;
+  /** A driver was confirmed: live tracking opens on top. */
+  onApproved: () => void;
+  /** For tests: the ticker's time source. */
+  clock?: TickerClock;
+}
+
+export interface DriverSearch {
+  state: SearchState;
+  offers: Offer[];
+  /** "Create order": opens the dialog at step 1 and sends the order. */
+  start: (payload: OrderRequest) => void;
+  selectOffer: (offer: Offer) => void;
+  handleSelectDriver: () => void;
+  searchCancel: () => void;
+  showCancelConfirm: (shown: boolean) => void;
+  handleCancelOrder: () => void;
+  closeNoDriver: () => void;
+  /** Reads the order data again and applies the resume test. */
+  readOrder: () => void;
+  sending: boolean;
+  approving: boolean;
+  cancellingSearch: boolean;
+  cancellingOrder: boolean;
+}
+
+const isNoDriver = (value: string | undefined) =>
+  value === PUSH_ORDER.noDriverFound || value === PUSH_ORDER.canceled;
+
+/**
+ * The driver search of the order screen: its state, the one-second tick, the watch on the
+ * selection time, the reactions to the service's announcements and the requests it sends.
+ */
+export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
+  const [state, dispatch] = useReducer(searchReducer, initialSearchState);
+  // Announcements and answers are applied against the latest state, whenever they arrive.
+  const latest = useRef(state);
+  latest.current = state;
+  const handlers = useRef(options);
+  useLayoutEffect(() => {
+    handlers.current = options;
+  });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const send = useMutation({ mutationFn: ApiService.sendRequest });
+  const approve = useMutation({ mutationFn: ApiService.approveDriver });
+  const cancelSearch = useMutation({ mutationFn: ApiService.cancelSyncOrder });
+  const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
+  const expire = useMutation({ mutationFn: ApiService.cancelOrder });
+  // The confirmation's accept stays pressable while busy, and the watch may run again while
+  // its cancel is out: one request at a time each.
+  const cancelling = useRef(false);
+  const expiring = useRef(false);
+
+  const applyOrderData = useCallback((data: MyOrder | undefined) => {
+    const verdict = orderVerdict(data);
+    if (verdict === 'resume' && data) {
+      if (!latest.current.searchDialogOpen) handlers.current.onResume(data);
+      dispatch({ type: 'resumed', data });
+    } else if (verdict === 'served') {
+      handlers.current.onServed();
+    }
+  }, []);
+
+  const readOrder = useCallback(() => {
+    ApiService.getMyOrder()
+      .then((data) => {
+        if (live.current) applyOrderData(data);
+      })
+      // Reported by the error path; nothing changes.
+      .catch((error: unknown) => debugLog('order data read failed', error));
+  }, [applyOrderData]);
+
+  useTicker(state.searchStep > 0 ? state.searchStep : null, () => dispatch({ type: 'tick' }), {
+    clock: options.clock,
+  });
+
+  // The watch: the selection time ran out while offers are listed.
+  const { searchSeconds, waitingSeconds, selectionSeconds } = state;
+  useEffect(() => {
+    const [first] = offersOf(latest.current);
+    if (selectionSeconds !== 0 || !first || expiring.current) return;
+    expiring.current = true;
+    expire
+      .mutateAsync({ order: first.order, reason: REASON_SELECTION_TIMED_OUT, offer: first.offer })
+      .then(() => live.current && dispatch({ type: 'selectionExpired' }))
+      .catch((error: unknown) => debugLog('cancel after the selection time failed', error))
+      .finally(() => {
+        expiring.current = false;
+      });
+  }, [searchSeconds, waitingSeconds, selectionSeconds]);
+
+  useChannelEvents({
+    message: (payload) => {
+      if (payload.response === NO_DRIVERS_FOUND) dispatch({ type: 'channelNoDrivers' });
+    },
+  });
+
+  const onPush = (message: PushMessage | null, foreground: boolean) => {
+    const value = message?.data.order;
+    if (isNoDriver(value)) dispatch({ type: 'pushNoDriver' });
+    else if (foreground && value === PUSH_ORDER.offered) dispatch({ type: 'offered' });
+    else readOrder();
+  };
+  usePushMessages({
+    onForeground: (message) => onPush(message, true),
+    onOpened: (message) => onPush(message, false),
+    onLaunch: (message) => onPush(message, false),
+  });
+
+  useEffect(() => {
+    readOrder();
+  }, [readOrder]);
+
+  const start = (payload: OrderRequest) => {
+    dispatch({ type: 'started' });
+    send
+      .mutateAsync(payload)
+      .then((answer) => {
+        if (live.current && answer && typeof answer.id === 'number')
+          dispatch({ type: 'orderCreated', id: answer.id });
+      })
+      // Reported by the error path; the dialog stays at step 1.
+      .catch((error: unknown) => debugLog('order request failed', error));
+  };
+
+  const handleSelectDriver = () => {
+    const { driver, offer, order } = latest.current.selectedOffer;
+    if (!(driver > 0) || offer == null || order == null) {
+      dispatch({ type: 'selectionCleared' });
+      return;
+    }
+    approve
+      .mutateAsync({ offer, order, status: 2, driver })
+      .then(() => {
+        if (!live.current) return;
+        dispatch({ type: 'driverApproved' });
+        handlers.current.onApproved();
+      })
+      .catch((error: unknown) => debugLog('approval failed', error));
+  };
+
+  const searchCancel = () => {
+    const current = latest.current;
+    // A resumed search was not created here: its own id is the one to cancel.
+    const order = current.createdOrderId ?? current.activeOrder?.order[0]?.id ?? null;
+    cancelSearch
+      .mutateAsync({ order })
+      .then(() => live.current && dispatch({ type: 'searchCancelled' }))
+      .catch((error: unknown) => debugLog('search cancel failed', error));
+  };
+
+  const handleCancelOrder = () => {
+    const id = latest.current.activeOrder?.order[0]?.id;
+    if (id == null || cancelling.current) return;
+    cancelling.current = true;
+    cancel
+      .mutateAsync({ order: id, reason: REASON_CANCELLED_WITH_OFFERS })
+      .then(() => live.current && dispatch({ type: 'orderCancelled' }))
+      .catch((error: unknown) => debugLog('order cancel failed', error))
+      .finally(() => {
+        cancelling.current = false;
+      });
+  };
+
+  return {
+    state,
+    offers: offersOf(state),
+    start,
+    selectOffer: (offer) => dispatch({ type: 'offerSelected', offer }),
+    handleSelectDriver,
+    searchCancel,
+    showCancelConfirm: (shown) => dispatch({ type: 'cancelConfirmShown', shown }),
+    handleCancelOrder,
+    closeNoDriver: () => dispatch({ type: 'noDriverDialogClosed' }),
+    readOrder,
+    sending: send.isPending,
+    approving: approve.isPending,
+    cancellingSearch: cancelSearch.isPending,
+    cancellingOrder: cancel.isPending,
+  };
+}
