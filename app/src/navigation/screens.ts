@@ -5,6 +5,7 @@ import { Recovery } from '../screens/account/Recovery';
 import { RecoveryApprove } from '../screens/account/RecoveryApprove';
 import { RecoveryPassword } from '../screens/account/RecoveryPassword';
 import { Register } from '../screens/account/Register';
+import { Security } from '../screens/account/Security';
 import { Addresses } from '../screens/home/Addresses';
 import { MyCars } from '../screens/home/MyCars';
 import { UserPanel } from '../screens/home/UserPanel';
@@ -24,6 +25,7 @@ export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>
   RecoveryApprove: RecoveryApprove as ComponentType<object>,
   RecoveryPassword: RecoveryPassword as ComponentType<object>,
   OtpPassword: OtpPassword as ComponentType<object>,
+  Security: Security as ComponentType<object>,
   UserPanel: UserPanel as ComponentType<object>,
   MyCars: MyCars as ComponentType<object>,
   Addresses: Addresses as ComponentType<object>,
