@@ -242,7 +242,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
               accessibilityRole="button"
               testID={`${testID}-row`}
             >
-              <AppText style={MainText} numberOfLines={1}>
+              <AppText style={MainText} numberOfLines={1} testID={`${testID}-row-main`}>
                 {p.structured_formatting.main_text}
               </AppText>
               {p.structured_formatting.secondary_text ? (

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { fieldFrame } from '../DsInput/styles';
 import { theme } from '../theme';
 
@@ -22,6 +23,8 @@ export const Input: TextStyle = {
   fontSize: 14,
   color: colors.dark,
   paddingVertical: 0,
+  // The frame shows where the field is; the browser's focus ring would draw a second one.
+  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
 };
 
 export const ClearButton: ViewStyle = {
