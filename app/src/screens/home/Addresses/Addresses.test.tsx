@@ -123,9 +123,15 @@ describe('Addresses', () => {
     expect(screen.queryByText('Home')).toBeNull();
   });
 
-  it('back leads to the home screen', async () => {
-    await open();
+  it('back returns to the home screen below instead of stacking a second one', async () => {
+    await renderHome({
+      screens: { Addresses },
+      initial: 'Addresses',
+      targets: ['UserPanel'],
+      below: ['UserPanel'],
+    });
     fireEvent.press(screen.getByTestId('addresses-back'));
-    expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('addresses-back')).toBeNull());
+    expect(screen.getAllByTestId('at-UserPanel', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

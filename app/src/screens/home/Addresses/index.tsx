@@ -9,7 +9,7 @@ import { BackIcon, Location24x, Plus, Trash } from '../../../components/icons';
 import { useA11y, useT } from '../../../locales';
 import type { UserParamList } from '../../../navigation/routes';
 import { showNotice } from '../../../utils/notice';
-import { hasRoute } from '../UserPanel/hasRoute';
+import { REUSE, hasRoute } from '../UserPanel/hasRoute';
 import {
   AddButton,
   BackButton,
@@ -82,7 +82,7 @@ export function Addresses({ navigation }: Props) {
         <View style={BackRow}>
           <Pressable
             style={BackButton}
-            onPress={() => navigation.navigate('UserPanel')}
+            onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
             testID="addresses-back"

@@ -20,6 +20,7 @@ import {
   releaseCloses,
   type DrawerSide,
 } from './geometry';
+import { useDragClickGuard } from './dragClickGuard';
 import { Overlay, Panel, Root } from './styles';
 
 export interface CustomDrawerProps {
@@ -48,6 +49,7 @@ export function CustomDrawer({
   const position = useSharedValue(isOpen ? 0 : closedOffset(side, width));
   const opacity = useSharedValue(isOpen ? OVERLAY_OPEN : 0);
   const [fading, setFading] = useState(isOpen);
+  const guard = useDragClickGuard(ACTIVE_OFFSET_X[1]);
 
   useEffect(() => {
     position.value = withSpring(isOpen ? 0 : closedOffset(side, width), SLIDE);
@@ -103,7 +105,9 @@ export function CustomDrawer({
       </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[Panel({ side, width }), panelStyle]} testID="drawer-panel">
-          {children}
+          <View style={StyleSheet.absoluteFill} ref={guard}>
+            {children}
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>

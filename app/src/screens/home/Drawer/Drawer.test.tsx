@@ -98,11 +98,19 @@ describe('drawer content', () => {
     const navigation = fakeNavigation();
     render(<Home navigation={navigation} />);
     fireEvent.press(screen.getByText('My cars'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('MyCars', { from: 'dashboard' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'MyCars',
+      { from: 'dashboard' },
+      { pop: true },
+    );
     fireEvent.press(screen.getByText('My addresses'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Addresses', { from: 'dashboard' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'Addresses',
+      { from: 'dashboard' },
+      { pop: true },
+    );
     fireEvent.press(screen.getByText('Security'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Security');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Security', undefined, { pop: true });
     fireEvent.press(screen.getByText('User panel'));
     expect(navigation.replace).toHaveBeenCalledWith('UserPanel');
     expect(openFlag()).toBe('true');

@@ -22,7 +22,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { changeLanguage, currentLanguage, useA11y, useT, type MessageKey } from '../../../locales';
 import type { UserParamList } from '../../../navigation/routes';
 import { clearToken } from '../../../storage';
-import { hasRoute } from '../UserPanel/hasRoute';
+import { REUSE, hasRoute } from '../UserPanel/hasRoute';
 import {
   Content,
   FlagButton,
@@ -68,25 +68,25 @@ const ENTRIES: Entry[] = [
     Icon: Car,
     label: 'drawer.cars',
     testID: 'drawer-cars',
-    go: (n) => hasRoute(n, 'MyCars') && n.navigate('MyCars', { from: 'dashboard' }),
+    go: (n) => hasRoute(n, 'MyCars') && n.navigate('MyCars', { from: 'dashboard' }, REUSE),
   },
   {
     Icon: Addresses,
     label: 'drawer.addresses',
     testID: 'drawer-addresses',
-    go: (n) => hasRoute(n, 'Addresses') && n.navigate('Addresses', { from: 'dashboard' }),
+    go: (n) => hasRoute(n, 'Addresses') && n.navigate('Addresses', { from: 'dashboard' }, REUSE),
   },
   {
     Icon: Bookings,
     label: 'drawer.history',
     testID: 'drawer-history',
-    go: (n) => hasRoute(n, 'OrderHistory') && n.navigate('OrderHistory'),
+    go: (n) => hasRoute(n, 'OrderHistory') && n.navigate('OrderHistory', undefined, REUSE),
   },
   {
     Icon: Security,
     label: 'drawer.security',
     testID: 'drawer-security',
-    go: (n) => hasRoute(n, 'Security') && n.navigate('Security'),
+    go: (n) => hasRoute(n, 'Security') && n.navigate('Security', undefined, REUSE),
   },
 ];
 

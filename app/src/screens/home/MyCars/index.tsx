@@ -11,6 +11,7 @@ import { useUser } from '../../../context/UserContext';
 import { useA11y, useT } from '../../../locales';
 import type { UserParamList } from '../../../navigation/routes';
 import { showNotice } from '../../../utils/notice';
+import { REUSE } from '../UserPanel/hasRoute';
 import { FIELD, carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
 import { BackButton, BackRow, Card, CloseButton, Footer, List, ListContent } from './styles';
 
@@ -64,7 +65,7 @@ export function MyCars({ navigation, route }: Props) {
           ApiService.profile()
             .then((record) => setUser(record ?? {}))
             .catch(() => undefined);
-          if (!fromDrawer) navigation.navigate('UserPanel');
+          if (!fromDrawer) navigation.navigate('UserPanel', undefined, REUSE);
         },
         onError: () => showNotice({ kind: 'error', body: t('general.error'), top: 50 }),
       },
@@ -80,7 +81,7 @@ export function MyCars({ navigation, route }: Props) {
         <View style={BackRow}>
           <Pressable
             style={BackButton}
-            onPress={() => navigation.navigate('UserPanel')}
+            onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
             testID="cars-back"

@@ -8,3 +8,6 @@ export function hasRoute(
 ) {
   return navigation.getState().routeNames.includes(name);
 }
+
+/** Go back to the route when the stack already holds it, instead of stacking a second one. */
+export const REUSE = { pop: true } as const;

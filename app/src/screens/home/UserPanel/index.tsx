@@ -20,7 +20,7 @@ import {
 } from '../../../platform/pushTypes';
 import DrawerMenu from '../Drawer';
 import { activeOrderScreen } from './activeOrder';
-import { hasRoute } from './hasRoute';
+import { REUSE, hasRoute } from './hasRoute';
 import { homeRegion } from './region';
 import {
   ANIMATION_HEIGHT,
@@ -97,8 +97,8 @@ export function UserPanel({ navigation }: Props) {
       onSuccess: (orders) => {
         const next = activeOrderScreen(orders);
         if (!next || !hasRoute(navigation, next.name)) return;
-        if (next.name === 'Rating') navigation.navigate('Rating', next.params);
-        else navigation.navigate(next.name);
+        if (next.name === 'Rating') navigation.navigate('Rating', next.params, REUSE);
+        else navigation.navigate(next.name, undefined, REUSE);
       },
     });
 
@@ -202,12 +202,13 @@ export function UserPanel({ navigation }: Props) {
           accessibilityLabel={t('newOrder')}
           testID="home-order"
         >
-          <Animation
-            source={require('../../../assets/animations/order-button.json')}
-            width={ORDER_BUTTON_WIDTH}
-            height={ANIMATION_HEIGHT}
-            style={OrderAnimation}
-          />
+          <View style={OrderAnimation} pointerEvents="none">
+            <Animation
+              source={require('../../../assets/animations/order-button.json')}
+              width={ORDER_BUTTON_WIDTH}
+              height={ANIMATION_HEIGHT}
+            />
+          </View>
           <AppText style={OrderLabel}>{t('newOrder')}</AppText>
         </Pressable>
       </View>

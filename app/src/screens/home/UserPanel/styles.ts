@@ -119,9 +119,18 @@ export const OrderButton: ViewStyle = {
 };
 
 export const OrderAnimation: ViewStyle = {
+  width: ORDER_BUTTON_WIDTH,
+  height: ANIMATION_HEIGHT,
   position: 'absolute',
   top: (ORDER_BUTTON_HEIGHT - ANIMATION_HEIGHT) / 2,
   left: 0,
 };
 
-export const OrderLabel: TextStyle = { fontFamily: fonts.bold, fontSize: 16, color: colors.purple };
+// Raised so the animation's layer cannot cover it where absolute layers paint above others.
+export const OrderLabel: TextStyle = {
+  position: 'relative',
+  zIndex: 1,
+  fontFamily: fonts.bold,
+  fontSize: 16,
+  color: colors.purple,
+};

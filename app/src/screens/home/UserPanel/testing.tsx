@@ -48,6 +48,8 @@ export interface RenderHomeOptions {
   params?: object;
   /** Routes shown by stand-ins (`at-<Route>` with the parameters as text). */
   targets?: readonly Route[];
+  /** Routes already in the stack below the initial one, bottom first. */
+  below?: readonly Route[];
   user?: UserRecord;
 }
 
@@ -57,6 +59,7 @@ export async function renderHome({
   initial,
   params,
   targets = [],
+  below = [],
   user,
 }: RenderHomeOptions) {
   const shared: { current: Shared | null } = { current: null };
@@ -67,7 +70,13 @@ export async function renderHome({
   const order = [initial, ...(Object.keys(all) as Route[]).filter((r) => r !== initial)];
   render(
     <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={
+          below.length
+            ? { routes: [...below.map((name) => ({ name })), { name: initial, params }] }
+            : undefined
+        }
+      >
         <AuthContextProvider>
           <UserContextProvider>
             <SharedWindow shared={shared} user={user} />
