@@ -1,0 +1,234 @@
+import type { MyOrder } from '../../../api/types';
+import {
+  initialDraft,
+  orderPayload,
+  paramsEffect,
+  resumedDraft,
+  savedAddressPoint,
+  type OrderDraft,
+  type OrderDriverParams,
+} from './orderDraft';
+
+const reminder = {
+  id: '12',
+  latitude: '40.4093',
+  longitude: '49.8671',
+  location_name: 'Fountain Square',
+  dest_latitude: '40.3777',
+  dest_longitude: '49.8920',
+  name: 'Gənclik Mall',
+  km: '4.25',
+  car: '3',
+  person: 'Demo Customer',
+};
+
+describe('route parameters', () => {
+  it.each<[string, OrderDriverParams, ReturnType<typeof paramsEffect>]>([
+    ['none', undefined, { draft: {} }],
+    [
+      'a destination from the map picker switches to the route view',
+      {
+        for: 'destination',
+        name: 'Nizami 10',
+        address: 'Səbail, Bakı',
+        latitude: 40.37,
+        longitude: 49.84,
+      },
+      {
+        draft: {
+          coordinates: [
+            { name: 'Nizami 10', address: 'Səbail, Bakı', latitude: 40.37, longitude: 49.84 },
+          ],
+        },
+        routeShown: true,
+      },
+    ],
+    [
+      'a destination confirmed before the map reported a point has no coordinates',
+      { for: 'destination' },
+      { draft: { coordinates: [{ name: '', address: '' }] }, routeShown: true },
+    ],
+    [
+      'a pickup from the map picker changes only the pickup, not the view',
+      {
+        for: 'location',
+        name: 'Nizami 10',
+        address: 'Səbail, Bakı',
+        latitude: 40.37,
+        longitude: 49.84,
+      },
+      {
+        draft: {
+          currentLocation: {
+            name: 'Nizami 10',
+            address: 'Səbail, Bakı',
+            latitude: 40.37,
+            longitude: 49.84,
+          },
+        },
+      },
+    ],
+    [
+      'a booked drive fills the whole draft from its texts',
+      reminder,
+      {
+        draft: {
+          currentLocation: {
+            name: 'Fountain Square',
+            address: '',
+            latitude: 40.4093,
+            longitude: 49.8671,
+          },
+          coordinates: [
+            { name: 'Gənclik Mall', address: '', latitude: 40.3777, longitude: 49.892 },
+          ],
+          km: 4.25,
+          carId: 3,
+        },
+        routeShown: true,
+      },
+    ],
+    [
+      'a booked drive with unreadable numbers keeps the draft’s own',
+      { ...reminder, km: '', car: 'x', dest_latitude: '' },
+      {
+        draft: {
+          currentLocation: {
+            name: 'Fountain Square',
+            address: '',
+            latitude: 40.4093,
+            longitude: 49.8671,
+          },
+          coordinates: [{ name: 'Gənclik Mall', address: '' }],
+        },
+        routeShown: true,
+      },
+    ],
+    [
+      'an address picker’s hand-back is not for this screen',
+      { for: 'addresses', name: 'x' },
+      { draft: {} },
+    ],
+  ])('%s', (_name, params, effect) => {
+    expect(paramsEffect(params)).toEqual(effect);
+  });
+});
+
+describe('orderPayload', () => {
+  const draft: OrderDraft = {
+    ...initialDraft,
+    currentLocation: {
+      name: 'Fountain Square',
+      address: 'Səbail, Bakı',
+      latitude: 40.37,
+      longitude: 49.83,
+    },
+    coordinates: [
+      { name: 'Gənclik Mall', address: 'Nərimanov, Bakı', latitude: 40.4, longitude: 49.85 },
+    ],
+    km: 4.2567,
+    min: 11,
+    cords: [{ latitude: 1, longitude: 2 }],
+    carId: 3,
+  };
+
+  it('sends the draft as held, with the pickup and first destination texts', () => {
+    expect(orderPayload(draft)).toEqual({
+      location_name: 'Fountain Square',
+      latitude: 40.37,
+      longitude: 49.83,
+      destinations_ul: [
+        { name: 'Gənclik Mall', address: 'Nərimanov, Bakı', latitude: 40.4, longitude: 49.85 },
+      ],
+      km: 4.2567,
+      carId: 3,
+      fromAddress: 'Fountain Square',
+      fromRegion: 'Səbail, Bakı',
+      toAddress: 'Gənclik Mall',
+      toRegion: 'Nərimanov, Bakı',
+      isLast: 0,
+    });
+  });
+
+  it('checks nothing: empty texts and missing points go as null', () => {
+    expect(orderPayload(initialDraft)).toEqual({
+      location_name: null,
+      latitude: null,
+      longitude: null,
+      destinations_ul: [],
+      km: 0,
+      carId: null,
+      fromAddress: null,
+      fromRegion: null,
+      toAddress: null,
+      toRegion: null,
+      isLast: 0,
+    });
+    const noCoordinates = { ...draft, coordinates: [{ name: '', address: '' }] };
+    expect(orderPayload(noCoordinates)).toMatchObject({
+      destinations_ul: [{ name: '', address: '', latitude: null, longitude: null }],
+      toAddress: null,
+      toRegion: null,
+    });
+  });
+});
+
+describe('points from the service', () => {
+  it('a saved address becomes the destination with its coordinates read as decimals', () => {
+    expect(
+      savedAddressPoint({
+        id: 4,
+        icon: 'location',
+        addressName: 'Home',
+        name: 'Nizami küçəsi 10',
+        address: 'Səbail, Bakı',
+        latitude: '40.3700',
+        longitude: '49.8400',
+      }),
+    ).toEqual({
+      name: 'Nizami küçəsi 10',
+      address: 'Səbail, Bakı',
+      latitude: 40.37,
+      longitude: 49.84,
+    });
+  });
+
+  it('a resumed search names its pickup by the order’s pickup texts', () => {
+    const data: MyOrder = {
+      order: [
+        {
+          id: 31,
+          status: 1,
+          request_status: 'pending',
+          location_name: 'Fountain Square',
+          from_address: 'Fountain Square',
+          from_region: 'Səbail, Bakı',
+          to_address: 'Gənclik Mall',
+          to_region: 'Nərimanov, Bakı',
+          latitude: '40.3700',
+          longitude: '49.8300',
+        },
+      ],
+      destinations: [
+        {
+          name: 'Gənclik Mall',
+          address: 'Nərimanov, Bakı',
+          latitude: '40.4000',
+          longitude: '49.8500',
+        },
+      ],
+      offers: [],
+    };
+    expect(resumedDraft(data)).toEqual({
+      currentLocation: {
+        name: 'Fountain Square',
+        address: 'Səbail, Bakı',
+        latitude: 40.37,
+        longitude: 49.83,
+      },
+      coordinates: [
+        { name: 'Gənclik Mall', address: 'Nərimanov, Bakı', latitude: 40.4, longitude: 49.85 },
+      ],
+    });
+  });
+});
