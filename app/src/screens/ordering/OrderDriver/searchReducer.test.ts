@@ -50,7 +50,12 @@ const tick: SearchEvent = { type: 'tick' };
 const ticks = (n: number) => Array.from({ length: n }, () => tick);
 
 const withOffers = orderData('drivers_set_price', { offers: [offer(7, 70), offer(8, 80)] });
-const RESET = { searchStep: 0, waitingSeconds: 120, selectionSeconds: 60, searchSeconds: 65 };
+const RESET: Partial<SearchState> = {
+  searchStep: 0,
+  waitingSeconds: 120,
+  selectionSeconds: 60,
+  searchSeconds: 65,
+};
 
 describe('searchReducer', () => {
   it.each<[string, SearchState, SearchEvent[], Partial<SearchState>]>([
