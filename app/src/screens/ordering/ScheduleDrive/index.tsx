@@ -9,7 +9,6 @@
  *                 after the booking is taken, whether or not the layer was closed meanwhile
  */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { ApiService } from '../../../api/ApiService';
@@ -81,7 +80,7 @@ export function ScheduleDrive({
   // Untouched pickers book the moment the ordering screen was opened.
   const [scheduleMoment, setScheduleMoment] = useState<ScheduleMoment>(() => momentOf(new Date()));
   const [scheduleSaved, setScheduleSaved] = useState(false);
-  const booking = useMutation({ mutationFn: ApiService.setSchedule });
+  const [booking, setBooking] = useState(false);
   // The hold and a screen reader's activate can both report: one booking at a time.
   const sending = useRef(false);
 
@@ -93,13 +92,17 @@ export function ScheduleDrive({
   const book = () => {
     if (sending.current || scheduleSaved) return;
     sending.current = true;
-    booking.mutate(schedulePayload(scheduleMoment, state), {
-      onSuccess: () => setScheduleSaved(true),
-      // A refusal is reported by the error path; the pickers stay for another try.
-      onSettled: () => {
+    setBooking(true);
+    ApiService.setSchedule(schedulePayload(scheduleMoment, state))
+      .then(
+        () => setScheduleSaved(true),
+        // A refusal is reported by the error path; the pickers stay for another try.
+        () => undefined,
+      )
+      .finally(() => {
         sending.current = false;
-      },
-    });
+        setBooking(false);
+      });
   };
 
   // Lives with the ordering screen, not with the layer's visibility.
@@ -136,7 +139,7 @@ export function ScheduleDrive({
           </Pressable>
         </View>
         <View style={Card}>
-          <View style={Route}>
+          <View style={Route} testID="schedule-route">
             <View style={RoutePoint}>
               <View style={RouteMark}>
                 <Circle16x fill={theme.colors.purple} />
@@ -199,7 +202,7 @@ export function ScheduleDrive({
               incrementSpeed={15}
               fillupColor={theme.colors.light}
               activeOpacity={0.7}
-              loading={booking.isPending}
+              loading={booking}
               disabled={scheduleSaved}
               onFilled={book}
               testID="schedule-confirm"
