@@ -362,6 +362,27 @@ describe('Order: actions', () => {
     expect([cancel?.path, cancel?.body]).toEqual(['/order/9/cancel', { reason: 2 }]);
   });
 
+  it('going home returns to the home screen below instead of opening a second one', async () => {
+    function Home({ navigation }: { navigation: { push(name: 'Order'): void } }) {
+      return (
+        <Pressable testID="home" onPress={() => navigation.push('Order')}>
+          <AppText>home</AppText>
+        </Pressable>
+      );
+    }
+    await renderScreen({
+      screens: { UserPanel: Home as never, Order: withChannel(Order) as never },
+      initial: 'UserPanel',
+    });
+    fireEvent.press(screen.getByTestId('home'));
+    expect(await screen.findByTestId('order-screen')).toBeOnTheScreen();
+    statusList = status(2, 4);
+    act(() => push.deliver({ data: { order: 'driver_canceled' } }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('order-screen')).toBeNull());
+    expect(screen.getAllByTestId('home', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('the cancel button opens and closes the dialog', async () => {
     await open();
     fireEvent.press(screen.getByTestId('order-cancel'));

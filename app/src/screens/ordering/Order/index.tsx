@@ -73,7 +73,11 @@ function DriverMarker({ at, image, title }: { at: LatLng; image: string; title: 
   return (
     <MapMarker coordinate={shown} title={title} testID="order-driver-marker">
       {image ? (
-        <Image source={{ uri: storedImageUrl(image) }} style={DriverMarkerPhoto} />
+        <Image
+          source={{ uri: storedImageUrl(image) }}
+          style={DriverMarkerPhoto}
+          testID="order-driver-pin"
+        />
       ) : undefined}
     </MapMarker>
   );

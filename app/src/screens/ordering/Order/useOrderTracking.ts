@@ -31,8 +31,8 @@ const GATE_ERRORS: ReadonlySet<number> = new Set([
 /** What the tracking screen needs of its navigator. */
 export interface TrackingNavigation {
   getState(): { routeNames: readonly string[] };
-  replace(name: 'UserPanel'): void;
   replace(name: 'Rating', params: { order_id: number }): void;
+  popTo(name: 'UserPanel'): void;
 }
 
 export interface OrderTracking {
@@ -79,7 +79,9 @@ export function useOrderTracking(navigation: TrackingNavigation): OrderTracking 
     if (left.current || !n.getState().routeNames.includes(to.name)) return;
     left.current = true;
     if (to.name === 'Rating') n.replace('Rating', { order_id: to.orderId });
-    else n.replace('UserPanel');
+    // Back to the home screen below when there is one (no second home, no search left under
+    // it); without one, home takes this screen's place.
+    else n.popTo('UserPanel');
   }, []);
 
   const goHome = useCallback(() => leave({ name: 'UserPanel' }), [leave]);
