@@ -68,9 +68,10 @@ export function OrderHistory({ navigation }: Props) {
   return (
     <DsLayout>
       <View style={BackRow}>
+        {/* Back to the home screen below, not a second one on top. */}
         <Pressable
           style={BackButton}
-          onPress={() => navigation.navigate('UserPanel')}
+          onPress={() => navigation.popTo('UserPanel')}
           accessibilityRole="button"
           accessibilityLabel={a11y('back')}
           testID="history-back"

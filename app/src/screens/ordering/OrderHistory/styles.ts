@@ -9,7 +9,7 @@ export const BackButton: ViewStyle = { padding: 6, marginLeft: -6 };
 
 export const Spinner: ViewStyle = { paddingVertical: 20 };
 
-export const List: ViewStyle = { paddingBottom: 30 };
+export const List: ViewStyle = { paddingTop: 24, paddingBottom: 15 };
 
 export const Card: ViewStyle = {
   backgroundColor: colors.lightgray,

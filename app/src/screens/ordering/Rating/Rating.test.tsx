@@ -97,8 +97,8 @@ describe('Rating: stars, comment and sending', () => {
     expect(submit()).toBeEnabled();
     fireEvent.press(star(3));
     expect(screen.getByTestId('rating-value').props.children).toBe('3 / 5');
-    expect(star(3).props.accessibilityState).toMatchObject({ checked: true });
-    expect(star(1).props.accessibilityState).toMatchObject({ checked: false });
+    expect(star(3)).toBeChecked();
+    expect(star(1)).not.toBeChecked();
     expect(rates()).toHaveLength(0);
   });
 

@@ -24,6 +24,8 @@ export interface StarRowProps {
   value: number;
   /** Called with the reached value when the finger is lifted (or a star is chosen). */
   onChange: (value: number) => void;
+  /** The value under the finger while sliding; null once the finger is lifted. */
+  onPreview?: (value: number | null) => void;
   testID?: string;
 }
 
@@ -47,7 +49,7 @@ function StarShape({ filled }: { filled: boolean }) {
  * under the finger and chooses it when the finger is lifted. Each star is a radio for screen
  * readers and keyboards.
  */
-export default function StarRow({ value, onChange, testID = 'star-row' }: StarRowProps) {
+export default function StarRow({ value, onChange, onPreview, testID = 'star-row' }: StarRowProps) {
   const a11y = useA11y();
   const row = useRef<View>(null);
   const origin = useRef<number | null>(null);
@@ -59,6 +61,7 @@ export default function StarRow({ value, onChange, testID = 'star-row' }: StarRo
   const setStaged = (next: number | null) => {
     reached.current = next;
     setStagedState(next);
+    onPreview?.(next);
   };
 
   const follow = (event: GestureResponderEvent) => {
@@ -104,7 +107,7 @@ export default function StarRow({ value, onChange, testID = 'star-row' }: StarRo
             onPress={() => onChange(star)}
             accessibilityRole="radio"
             accessibilityLabel={a11y(label)}
-            accessibilityState={{ checked: value === star }}
+            aria-checked={value === star}
             testID={`${testID}-${star}`}
           >
             <StarShape filled={star <= shown} />

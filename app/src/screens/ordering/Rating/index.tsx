@@ -49,8 +49,11 @@ export function Rating({ navigation, route }: Props) {
   const orderId = route.params?.order_id;
   const [orderInfo, setOrderInfo] = useState<OrderInfo | null>(null);
   const [rating, setRating] = useState(0);
+  // The star under a sliding finger, shown before it is chosen.
+  const [preview, setPreview] = useState<number | null>(null);
   // Null until the box is changed for the first time; erasing it leaves "".
   const [comment, setComment] = useState<string | null>(null);
+  const [commentFocused, setCommentFocused] = useState(false);
   const info = useMutation({ mutationFn: ApiService.getOrderInfo });
   const rate = useMutation({ mutationFn: ApiService.rateDriver });
   // Only the answer for the order asked last may fill the screen.
@@ -102,12 +105,14 @@ export function Rating({ navigation, route }: Props) {
             </AppText>
             <AppText style={Subtitle}>{t('rating.ratingYourRideIsImportant')}</AppText>
             <AppText style={Value} testID="rating-value">
-              {`${rating} / ${MAX_STARS}`}
+              {`${preview ?? rating} / ${MAX_STARS}`}
             </AppText>
-            <StarRow value={rating} onChange={setRating} />
+            <StarRow value={rating} onChange={setRating} onPreview={setPreview} />
             <AppTextInput
-              style={Comment}
+              style={Comment({ focused: commentFocused })}
               multiline
+              onFocus={() => setCommentFocused(true)}
+              onBlur={() => setCommentFocused(false)}
               value={comment ?? ''}
               onChangeText={setComment}
               accessibilityLabel={a11y('ratingComment')}

@@ -1,4 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { theme } from '../../../components';
 
 const { colors, fonts } = theme;
@@ -91,12 +92,13 @@ export const Star = ({ last }: { last: boolean }): ViewStyle => ({
   marginRight: last ? 0 : STAR_GAP,
 });
 
-export const Comment: TextStyle = {
+/** The comment box; its frame turns yellow while it has the focus. */
+export const Comment = ({ focused }: { focused: boolean }): TextStyle => ({
   marginTop: 30,
   minHeight: 120,
   borderRadius: 25,
   borderWidth: 2,
-  borderColor: colors.lightgray,
+  borderColor: focused ? colors.yellow : colors.lightgray,
   backgroundColor: colors.white,
   paddingHorizontal: 20,
   paddingTop: 16,
@@ -105,6 +107,8 @@ export const Comment: TextStyle = {
   fontSize: 14,
   color: colors.dark,
   textAlignVertical: 'top',
-};
+  // The frame shows the focus; the browser's own ring would square it off.
+  ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
+});
 
 export const ButtonRow: ViewStyle = { alignItems: 'center', marginTop: 30 };
