@@ -33,6 +33,7 @@ export default function DsCheck({ label, text = 'Təcili', onChange }: DsCheckPr
         style={CheckContainer}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={text}
         onPress={() => setChecked((on) => !on)}
       >

@@ -46,7 +46,7 @@ export const Input: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
   color: colors.dark,
-  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' as const } : null),
 };
 
 /** The lightgray square holding the calendar. */

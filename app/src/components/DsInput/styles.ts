@@ -73,7 +73,7 @@ export const Input: TextStyle = {
   fontSize: 14,
   color: colors.dark,
   // The frame is the field; the browser's own focus box would draw a second one inside it.
-  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' as const } : null),
 };
 
 export const AfterContainer: ViewStyle = {

@@ -34,6 +34,7 @@ export const Picker = ({ empty }: { empty: boolean }): TextStyle => ({
         // The browser draws its arrow at the very edge of the select.
         marginRight: 14,
         outlineWidth: 0,
+        outlineStyle: 'solid',
       }
     : Platform.OS === 'android'
       ? { marginHorizontal: 8 }

@@ -52,6 +52,7 @@ export default function DsSwitch({
               style={Switch({ selected: isSelected })}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={text}
               onPress={() => {
                 setSelected(number);
