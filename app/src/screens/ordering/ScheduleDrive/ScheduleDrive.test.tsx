@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 function renderLayer(overrides: Partial<ScheduleDriveProps> = {}) {
-  const navigation = { replace: jest.fn() };
+  const navigation = { popTo: jest.fn() };
   const setSchedule = jest.fn();
   const props = (more: Partial<ScheduleDriveProps>): ScheduleDriveProps => ({
     schedule: true,
@@ -185,10 +185,10 @@ describe('ScheduleDrive after the booking is taken', () => {
     expect(confirm()).toBeDisabled();
 
     wait(5000 - 1);
-    expect(layer.navigation.replace).not.toHaveBeenCalled();
+    expect(layer.navigation.popTo).not.toHaveBeenCalled();
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
     wait(1);
-    expect(layer.navigation.replace.mock.calls).toEqual([['UserPanel']]);
+    expect(layer.navigation.popTo.mock.calls).toEqual([['UserPanel']]);
   });
 
   it('goes home even when the layer was closed meanwhile', async () => {
@@ -196,7 +196,7 @@ describe('ScheduleDrive after the booking is taken', () => {
     await holdToFill();
     layer.rerender({ schedule: false });
     wait(5000);
-    expect(layer.navigation.replace.mock.calls).toEqual([['UserPanel']]);
+    expect(layer.navigation.popTo.mock.calls).toEqual([['UserPanel']]);
   });
 
   it('does not navigate once the ordering screen is gone', async () => {
@@ -204,7 +204,7 @@ describe('ScheduleDrive after the booking is taken', () => {
     await holdToFill();
     layer.unmount();
     wait(10_000);
-    expect(layer.navigation.replace).not.toHaveBeenCalled();
+    expect(layer.navigation.popTo).not.toHaveBeenCalled();
   });
 });
 
@@ -230,7 +230,7 @@ describe('ScheduleDrive when the booking fails', () => {
     expect(bookings()).toHaveLength(2);
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
     wait(5000);
-    expect(layer.navigation.replace).toHaveBeenCalledTimes(1);
+    expect(layer.navigation.popTo).toHaveBeenCalledTimes(1);
   });
 
   it('spins and cannot be held while the request runs', async () => {

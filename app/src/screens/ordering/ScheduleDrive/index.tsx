@@ -5,8 +5,8 @@
  * - `schedule`    shown while true (default false); hidden it stays mounted and keeps its picks
  * - `setSchedule` called with false by the close button
  * - `state`       the order draft: `currentLocation`, `coordinates`, `km`, `carId`
- * - `navigation`  the ordering screen's navigation; `UserPanel` replaces that screen 5000 ms
- *                 after the booking is taken, whether or not the layer was closed meanwhile
+ * - `navigation`  the ordering screen's navigation (`popTo` is used): 5000 ms after the booking
+ *                 is taken it goes back to `UserPanel`, whether or not the layer was closed
  */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -65,7 +65,7 @@ export interface ScheduleDriveProps {
   schedule?: boolean;
   setSchedule: (shown: false) => void;
   state: ScheduleDraft;
-  navigation: Pick<NativeStackNavigationProp<UserParamList, 'OrderDriver'>, 'replace'>;
+  navigation: Pick<NativeStackNavigationProp<UserParamList, 'OrderDriver'>, 'popTo'>;
 }
 
 const successAnimation = require('../../../assets/animations/schedule-success.json') as object;
@@ -110,7 +110,9 @@ export function ScheduleDrive({
   nav.current = navigation;
   useEffect(() => {
     if (!scheduleSaved) return;
-    const timer = setTimeout(() => nav.current.replace('UserPanel'), RETURN_DELAY_MS);
+    // Back to the home panel below rather than a second one on top; in this screen's place
+    // when there is none (opened from a reminder).
+    const timer = setTimeout(() => nav.current.popTo('UserPanel'), RETURN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [scheduleSaved]);
 
