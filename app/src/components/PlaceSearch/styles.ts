@@ -23,8 +23,9 @@ export const Input: TextStyle = {
   fontSize: 14,
   color: colors.dark,
   paddingVertical: 0,
-  // The frame shows where the field is; the browser's focus ring would draw a second one.
-  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  // The frame shows where the field is; the browser's focus ring would draw a second one
+  // (a zero width alone does not remove Chrome's "auto" ring).
+  ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null),
 };
 
 export const ClearButton: ViewStyle = {
