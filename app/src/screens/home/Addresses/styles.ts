@@ -46,4 +46,5 @@ export const Subtitle: TextStyle = {
   marginTop: 2,
 };
 
-export const DeleteButton: ViewStyle = { padding: 8, marginRight: -8 };
+// No negative margin: a browser would scroll the list sideways to show the focused button.
+export const DeleteButton: ViewStyle = { padding: 8 };

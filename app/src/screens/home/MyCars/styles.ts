@@ -23,8 +23,9 @@ export const Card: ViewStyle = {
 
 export const CloseButton: ViewStyle = {
   position: 'absolute',
+  // Inside the list's width: a browser would scroll the list sideways to show a button past it.
   top: -10,
-  right: -6,
+  right: 0,
   width: 28,
   height: 28,
   borderRadius: 14,
