@@ -9,6 +9,7 @@ import { useT } from '../../../locales';
 import type { UnAuthorizedParamList } from '../../../navigation/routes';
 import { showNotice } from '../../../utils/notice';
 import { AccountLayout } from '../shared/AccountLayout';
+import { REUSE } from '../shared/navigation';
 import { editRecovery, EMPTY_RECOVERY, isNumberComplete } from './recoveryForm';
 import { styles } from './styles';
 
@@ -30,7 +31,8 @@ export function Recovery({ navigation }: Props) {
       { phoneNumber, userType: 'user' },
       {
         onSuccess: (answer) => {
-          if (answer?.status === 'success') navigation.navigate('RecoveryApprove', { phoneNumber });
+          if (answer?.status === 'success')
+            navigation.navigate('RecoveryApprove', { phoneNumber }, REUSE);
           else showNotice({ kind: 'error', body: t('auth.warrnings.notRegisteredNumber') });
         },
       },

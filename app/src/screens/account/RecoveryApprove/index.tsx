@@ -11,6 +11,7 @@ import { showNotice } from '../../../utils/notice';
 import { useCountdown } from '../../../utils/useCountdown';
 import { styles } from '../Recovery/styles';
 import { AccountLayout } from '../shared/AccountLayout';
+import { REUSE } from '../shared/navigation';
 import { CodeBoxes } from '../shared/CodeBoxes';
 import { editCode, EMPTY_CODE, firstMissing, joinCode } from '../shared/codeForm';
 import { ResendCountdown } from '../shared/ResendCountdown';
@@ -42,7 +43,7 @@ export function RecoveryApprove({ navigation, route }: Props) {
       {
         onSuccess: (answer) => {
           if (answer?.status === 'success')
-            navigation.navigate('RecoveryPassword', { phoneNumber, otpToken });
+            navigation.navigate('RecoveryPassword', { phoneNumber, otpToken }, REUSE);
           else if (answer?.status === 'invalid')
             showNotice({ kind: 'error', body: t('auth.warrnings.wrongOtp') });
         },

@@ -26,7 +26,8 @@ const open = (params?: object) =>
     screens: { RecoveryPassword, Login },
     initial: 'RecoveryPassword',
     params,
-    targets: ['Recovery'],
+    targets: ['Recovery', 'RecoveryApprove'],
+    beneath: ['Login', 'Recovery', 'RecoveryApprove'],
   });
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const approve = () => fireEvent.press(screen.getByTestId('new-password-submit'));
@@ -35,8 +36,8 @@ describe('RecoveryPassword', () => {
   it.each([
     ['without parameters', undefined],
     ['without a code', { phoneNumber: PARAMS.phoneNumber }],
-  ])('opened %s: the notice, then the number step 5000 ms later', async (_name, params) => {
-    await open(params);
+  ])('opened %s: the notice, then back to the number step 5000 ms later', async (_name, params) => {
+    const { stack } = await open(params);
     type('new-password', 'newpass1');
     type('new-password_repeat', 'newpass1');
     approve();
@@ -45,6 +46,8 @@ describe('RecoveryPassword', () => {
     expect(screen.queryByTestId('at-Recovery')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(await screen.findByTestId('at-Recovery')).toBeTruthy();
+    // The number step already in the stack is reused, with what was typed there.
+    expect(stack()).toEqual(['Login', 'Recovery']);
     expect(service.requests).toHaveLength(0);
   });
 
@@ -62,12 +65,14 @@ describe('RecoveryPassword', () => {
     service.on('POST', '/password/recovery/50%20123-45-67/1234', {
       body: { data: { status: 'success' } },
     });
-    await open(PARAMS);
+    const { stack } = await open(PARAMS);
     type('new-password', 'newpass1');
     type('new-password_repeat', 'newpass1');
     approve();
+    // A fresh sign-in screen alone in the stack, holding the number.
     const phone = await screen.findByTestId('login-phone');
     expect(phone.props.value).toBe('50 123-45-67');
+    expect(stack()).toEqual(['Login']);
     expect(screen.getByTestId('login-password').props.value).toBe('');
     expect(service.last()).toMatchObject({
       method: 'POST',

@@ -10,6 +10,7 @@ import type { UnAuthorizedParamList } from '../../../navigation/routes';
 import { showNotice } from '../../../utils/notice';
 import { styles } from '../Recovery/styles';
 import { AccountLayout } from '../shared/AccountLayout';
+import { REUSE } from '../shared/navigation';
 import { PasswordEye } from '../shared/PasswordEye';
 import {
   checkNewPassword,
@@ -44,7 +45,10 @@ export function RecoveryPassword({ navigation, route }: Props) {
       showNotice({ kind: 'error', body: t(problem.message) });
       if (problem.restart) {
         clearTimeout(restart.current);
-        restart.current = setTimeout(() => navigation.navigate('Recovery'), RESTART_DELAY_MS);
+        restart.current = setTimeout(
+          () => navigation.navigate('Recovery', undefined, REUSE),
+          RESTART_DELAY_MS,
+        );
       } else {
         setForm((f) => ({ ...f, error: problem.field }));
       }

@@ -137,9 +137,15 @@ describe('Register', () => {
     expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
   });
 
-  it('switches to the sign-in screen', async () => {
-    await open();
+  it('switches back to the sign-in screen below instead of stacking another', async () => {
+    const { stack } = await renderScreen({
+      screens: { Register },
+      initial: 'Register',
+      targets: ['Login'],
+      beneath: ['Login'],
+    });
     fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByTestId('at-Login')).toBeTruthy();
+    expect(stack()).toEqual(['Login']);
   });
 });

@@ -15,6 +15,7 @@ import { saveToken } from '../../../storage';
 import { debugLog } from '../../../utils/debugLog';
 import { showNotice } from '../../../utils/notice';
 import { AccountLayout } from '../shared/AccountLayout';
+import { REUSE } from '../shared/navigation';
 import { PasswordEye } from '../shared/PasswordEye';
 import { checkRegister, editRegister, EMPTY_REGISTER, type RegisterField } from './registerForm';
 import { styles } from './styles';
@@ -43,7 +44,8 @@ export function Register({ navigation }: Props) {
   const registration = useMutation({ mutationFn: AuthService.register });
 
   const goTo = (name: 'Login' | 'Register') => {
-    if (navigation.getState().routeNames.includes(name)) navigation.navigate(name);
+    if (navigation.getState().routeNames.includes(name))
+      navigation.navigate(name, undefined, REUSE);
   };
 
   const edit = (field: RegisterField) => (value: string) =>

@@ -90,9 +90,15 @@ describe('Security', () => {
     expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(1);
   });
 
-  it('the back button leads to the home map', async () => {
-    await open();
+  it('the back button returns to the home map below instead of stacking another', async () => {
+    const { stack } = await renderScreen({
+      screens: { Security },
+      initial: 'Security',
+      targets: ['UserPanel'],
+      beneath: ['UserPanel'],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
+    expect(stack()).toEqual(['UserPanel']);
   });
 });

@@ -9,6 +9,7 @@ import { useA11y, useT } from '../../../locales';
 import type { UserParamList } from '../../../navigation/routes';
 import { showNotice } from '../../../utils/notice';
 import { AccountLayout } from '../shared/AccountLayout';
+import { REUSE } from '../shared/navigation';
 import { PasswordEye } from '../shared/PasswordEye';
 import { checkSecurity, editSecurity, EMPTY_SECURITY, type SecurityField } from './securityForm';
 import { styles } from './styles';
@@ -27,7 +28,8 @@ export function Security({ navigation }: Props) {
     setForm((f) => editSecurity(f, field, value));
 
   const back = () => {
-    if (navigation.getState().routeNames.includes('UserPanel')) navigation.navigate('UserPanel');
+    if (navigation.getState().routeNames.includes('UserPanel'))
+      navigation.navigate('UserPanel', undefined, REUSE);
     else if (navigation.canGoBack()) navigation.goBack();
   };
 

@@ -55,6 +55,8 @@ export interface RenderScreenOptions {
   params?: object;
   /** Routes shown by stand-ins (`at-<Route>` with the parameters as text). */
   targets?: Route[];
+  /** Routes already in the stack under the one under test, lowest first. */
+  beneath?: Route[];
   user?: UserRecord;
 }
 
@@ -64,17 +66,27 @@ export async function renderScreen({
   initial,
   params,
   targets = [],
+  beneath = [],
   user,
 }: RenderScreenOptions) {
   const shared: SharedRef = { current: null };
+  let stack: string[] = [...beneath, initial];
   const all = { ...Object.fromEntries(targets.map((r) => [r, Target])), ...screens } as Record<
     Route,
     ComponentType<object>
   >;
   const order = [initial, ...(Object.keys(all) as Route[]).filter((r) => r !== initial)];
+  const initialState = beneath.length
+    ? { routes: [...beneath.map((name) => ({ name })), { name: initial, params }] }
+    : undefined;
   render(
     <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={initialState}
+        onStateChange={(state) => {
+          if (state) stack = state.routes.map((r) => r.name);
+        }}
+      >
         <AuthContextProvider>
           <UserContextProvider>
             <SharedWindow shared={shared} user={user} />
@@ -96,6 +108,8 @@ export async function renderScreen({
   );
   await act(async () => {});
   return {
+    /** Route names in the stack, lowest first. */
+    stack: () => stack,
     shared: () => {
       if (!shared.current) throw new Error('the screen has not rendered yet');
       return shared.current;
