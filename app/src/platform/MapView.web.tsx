@@ -101,7 +101,8 @@ function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }
     onMapReady?.();
     const container = map.getContainer();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    // A new size keeps the same point in the middle, where the picker's pin stands.
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: true, animate: false }));
     observer.observe(container);
     return () => observer.disconnect();
     // Once per map.
