@@ -120,7 +120,7 @@ export function RouteView({
             initialRegion={firstRegion ?? regionAround(origin, BASE_SPAN, screen)}
             onMapReady={onMapReady}
             showsUserLocation
-            testID="order-map"
+            testID="order-route-map"
           >
             {destinations.map(({ at, index }) => (
               <MapMarker

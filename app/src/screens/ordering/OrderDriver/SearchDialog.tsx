@@ -97,13 +97,14 @@ function SearchingView({
       <AppText style={DialogText}>
         {searchStep === 0 ? t('orderDriver.searchingDriver') : t('orderDriver.waitingForResponse')}
       </AppText>
-      <Animation
-        source={searchingAnimation}
-        width={ANIMATION_WIDTH}
-        height={ANIMATION_HEIGHT}
-        style={DialogAnimation}
-        testID="search-animation"
-      />
+      <View style={DialogAnimation}>
+        <Animation
+          source={searchingAnimation}
+          width={ANIMATION_WIDTH}
+          height={ANIMATION_HEIGHT}
+          testID="search-animation"
+        />
+      </View>
       <AppText style={PleaseWait}>{t('orderDriver.pleaseWait')}</AppText>
       {searchStep === 2 ? (
         <View testID="search-waiting">

@@ -6,7 +6,7 @@ const { colors, fonts } = theme;
 
 export const TOP_BAR_HEIGHT = 56;
 /** The details panel of the route view, without the bottom inset. */
-export const DETAILS_HEIGHT = 330;
+export const DETAILS_HEIGHT = 290;
 export const ANIMATION_WIDTH = 200;
 export const ANIMATION_HEIGHT = 150;
 /** The waiting bar is as wide as the screen less this. */
@@ -315,7 +315,7 @@ export const DialogText: TextStyle = {
   textAlign: 'center',
 };
 
-export const DialogAnimation: ViewStyle = { alignSelf: 'center', marginVertical: 6 };
+export const DialogAnimation: ViewStyle = { alignItems: 'center', marginVertical: 6 };
 
 export const PleaseWait: TextStyle = {
   fontFamily: fonts.regular,
