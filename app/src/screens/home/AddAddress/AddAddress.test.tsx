@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
+import { geo, type GeocodeResult } from '../../../api/geo';
 import { queryClient } from '../../../app/queryClient';
 import { getCurrentPosition } from '../../../platform/location';
 import { SelectFromMap } from '../SelectFromMap';
@@ -165,6 +166,20 @@ describe('place search', () => {
       latitude: 40.37,
       longitude: 49.84,
     });
+  });
+
+  it('a late answer for the position at entry does not undo a place chosen meanwhile', async () => {
+    let answer: (results: GeocodeResult[]) => void = () => undefined;
+    jest
+      .spyOn(geo, 'reverseGeocode')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.press(selectorText());
+    fireEvent.changeText(screen.getByPlaceholderText('Enter address'), 'foun');
+    fireEvent.press(await screen.findByText('Fountain Square'));
+    await waitFor(() => expect(selectorText()).toHaveTextContent('Fountain Square'));
+    await act(async () => answer(ENTRY_PLACE.results));
+    expect(selectorText()).toHaveTextContent('Fountain Square');
   });
 
   it('the back button with the search open only closes the search', async () => {

@@ -63,6 +63,8 @@ export function AddAddress({ navigation, route }: Props) {
   const [retrying, setRetrying] = useState(false);
   const [searchTop, setSearchTop] = useState(0);
   const live = useRef(true);
+  // Bumped by every place the customer chooses; a position lookup started before is then stale.
+  const choices = useRef(0);
 
   useEffect(() => {
     live.current = true;
@@ -73,6 +75,7 @@ export function AddAddress({ navigation, route }: Props) {
 
   /** One position fix, turned into the record's place when the geocoding answers. */
   const locate = async (options?: PositionOptions) => {
+    const started = choices.current;
     let at;
     try {
       at = await getCurrentPosition(options);
@@ -86,7 +89,7 @@ export function AddAddress({ navigation, route }: Props) {
     const point = { latitude: at.latitude, longitude: at.longitude };
     try {
       const results = await geo.reverseGeocode(point);
-      if (!live.current || results.length === 0) return;
+      if (!live.current || results.length === 0 || started !== choices.current) return;
       setRecord((r) => withPlace(r, { ...positionLines(results[0]), ...point }));
     } catch (error) {
       debugLog('geocoding the position failed', error);
@@ -100,7 +103,9 @@ export function AddAddress({ navigation, route }: Props) {
   // Each new set of parameters from the map picker is a new place.
   useEffect(() => {
     const params = route.params;
-    if (params?.for === 'addresses') setRecord((r) => withHandedBack(r, params));
+    if (params?.for !== 'addresses') return;
+    choices.current += 1;
+    setRecord((r) => withHandedBack(r, params));
   }, [route.params]);
 
   const updateGpsStatus = () => {
@@ -109,6 +114,7 @@ export function AddAddress({ navigation, route }: Props) {
   };
 
   const onPick = (pick: PlacePick) => {
+    choices.current += 1;
     setRecord((r) =>
       withPlace(r, {
         name: pick.name,
