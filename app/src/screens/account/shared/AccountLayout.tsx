@@ -18,8 +18,9 @@ export function AccountLayout({ disableScroll, children }: AccountLayoutProps) {
   return (
     <KeyboardAvoidingView
       style={Fill}
-      // Android resizes the window for the keyboard by itself; iOS needs the padding.
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // The app draws edge to edge on Android too, so no platform resizes the window for the
+      // keyboard; the browser handles its own.
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
     >
       <DsLayout disableScroll={disableScroll}>{children}</DsLayout>
     </KeyboardAvoidingView>

@@ -12,6 +12,10 @@ export const Row: ViewStyle = {
   marginVertical: 24,
 };
 
+// The frame is the box; the browser's own focus ring (style "auto", which ignores a zero width)
+// would draw a second, black one around it. "none" is a browser value the native types lack.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 /** A code box; the one marked in error has a danger-coloured border. */
 export const Box = ({ error }: { error: boolean }): TextStyle => ({
   width: 60,
@@ -25,7 +29,7 @@ export const Box = ({ error }: { error: boolean }): TextStyle => ({
   fontFamily: fonts.bold,
   fontSize: 22,
   color: colors.dark,
-  ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  ...(Platform.OS === 'web' ? NO_FOCUS_RING : null),
 });
 
 /** "Resend attempt 29" / "Repeat allowance 09". */
