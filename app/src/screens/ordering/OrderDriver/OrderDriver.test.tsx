@@ -360,6 +360,23 @@ describe('OrderDriver: composing the order', () => {
     expect(geo.autocomplete).toHaveBeenCalledWith('Port', { components: 'country:az' });
   });
 
+  it('the current-position entry of the pickup search is a pickup like any other', async () => {
+    await open({
+      for: 'location',
+      name: 'Nizami 10',
+      address: 'Səbail',
+      latitude: 40.37,
+      longitude: 49.84,
+    });
+    fireEvent.press(screen.getByTestId('order-from'));
+    await act(async () => fireEvent.press(screen.getByTestId('order-origin-search-current')));
+    expect(screen.queryByTestId('order-origin-search')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-address-4'));
+    expect(text('order-origin-name')).toBe('Fountain Square');
+    expect(text('order-origin-address')).toBe('Səbail, Bakı');
+    expect(lastRoute().origin).toEqual({ latitude: 40.4093, longitude: 49.8671 });
+  });
+
   it('the back button closes an open search panel before it leaves for the home panel', async () => {
     await open();
     fireEvent.press(screen.getByTestId('order-from'));
