@@ -48,3 +48,5 @@ export type {
 } from './DsSelect';
 export { default as DsDatePicker } from './DsDatePicker';
 export type { DsDatePickerProps, DsDatePickerType } from './DsDatePicker';
+export { default as PlaceSearch } from './PlaceSearch';
+export type { PlaceSearchProps, PlaceSearchHandle, PlacePick } from './PlaceSearch';
