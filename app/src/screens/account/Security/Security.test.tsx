@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
 import { queryClient } from '../../../app/queryClient';
 import { STORAGE_KEYS, storage } from '../../../storage';
@@ -88,6 +89,14 @@ describe('Security', () => {
     fireEvent.press(screen.getByTestId('security-new_password-eye'));
     expect(secure()).toEqual([true, false, true]);
     expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(1);
+  });
+
+  it('a tap on the page outside the fields closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    fireEvent.press(screen.getByText('Change password'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('the back button returns to the home map below instead of stacking another', async () => {

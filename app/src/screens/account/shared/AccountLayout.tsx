@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 import { DsLayout } from '../../../components';
 import { Fill } from './styles';
 
@@ -10,11 +10,19 @@ export interface AccountLayoutProps {
 }
 
 /**
- * The frame of the account screens: content moves up above the on-screen keyboard. A tap on the
- * page outside a field closes the keyboard (the layout's scroll area does that on phones, the
- * browser does it on its own).
+ * The frame of the account screens: content moves up above the on-screen keyboard, and a tap on
+ * the page outside a field closes the keyboard. The layout's scroll area does the latter for a
+ * scrolling page and the browser does it on its own; a fixed page on a phone gets a catch-all.
  */
-export function AccountLayout({ disableScroll, children }: AccountLayoutProps) {
+export function AccountLayout({ disableScroll = false, children }: AccountLayoutProps) {
+  const content =
+    disableScroll && Platform.OS !== 'web' ? (
+      <Pressable style={Fill} onPress={Keyboard.dismiss} accessible={false}>
+        {children}
+      </Pressable>
+    ) : (
+      children
+    );
   return (
     <KeyboardAvoidingView
       style={Fill}
@@ -22,7 +30,7 @@ export function AccountLayout({ disableScroll, children }: AccountLayoutProps) {
       // keyboard; the browser handles its own.
       behavior={Platform.OS === 'web' ? undefined : 'padding'}
     >
-      <DsLayout disableScroll={disableScroll}>{children}</DsLayout>
+      <DsLayout disableScroll={disableScroll}>{content}</DsLayout>
     </KeyboardAvoidingView>
   );
 }
