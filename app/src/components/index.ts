@@ -50,3 +50,5 @@ export { default as DsDatePicker } from './DsDatePicker';
 export type { DsDatePickerProps, DsDatePickerType } from './DsDatePicker';
 export { default as PlaceSearch } from './PlaceSearch';
 export type { PlaceSearchProps, PlaceSearchHandle, PlacePick } from './PlaceSearch';
+export { default as DsCanceling, cancelReasons } from './DsCanceling';
+export type { DsCancelingProps, CancelReason } from './DsCanceling';
