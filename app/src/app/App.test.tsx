@@ -25,7 +25,8 @@ beforeEach(() => {
   storage.clearAll();
   connectivity.reset(true);
   push.reset();
-  service = fakeFetch();
+  // The home screen asks for an order in progress as it opens.
+  service = fakeFetch().on('GET', '/order/info', { body: { data: [] } });
 });
 afterEach(() => {
   service.restore();
@@ -81,16 +82,15 @@ describe('start-up and the session gate', () => {
   });
 
   it.each([
-    ['a customer with a car', customer()],
-    ['a customer without cars', customer({ cars: [] })],
-    ['a registration waiting for its code', customer({ otpToken: true })],
-    ['a driver', customer({ userType: 2 })],
-  ])('signs %s in from a stored token without Login', async (_name, record) => {
+    ['a customer with a car', customer(), 'user-panel'],
+    ['a customer without cars', customer({ cars: [] }), 'car-card-0'],
+    ['a registration waiting for its code', customer({ otpToken: true }), 'otp-submit'],
+    ['a driver', customer({ userType: 2 }), 'empty-screen'],
+  ])('signs %s in from a stored token without Login', async (_name, record, first) => {
     storage.setData(STORAGE_KEYS.token, 'tok');
     service.on('GET', '/profile', { body: { data: record } });
     render(<App />);
-    // Until their screens land, every signed-in route shows the placeholder.
-    expect(await screen.findByTestId('empty-screen', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId(first, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('Sign in')).toBeNull();
     expect(service.requests.find((r) => r.path === '/profile')?.headers['X-AUTH-TOKEN']).toBe(
       'tok',
@@ -101,13 +101,13 @@ describe('start-up and the session gate', () => {
     storage.setData(STORAGE_KEYS.token, 'tok');
     service.on('GET', '/profile', { body: { data: customer() } });
     render(<App />);
-    await screen.findByTestId('empty-screen', {}, { timeout: 10_000 });
+    await screen.findByTestId('user-panel', {}, { timeout: 10_000 });
     act(() => connectivity.set(false));
     expect(
       await screen.findByText('Internet must be active for the app to function.'),
     ).toBeTruthy();
     act(() => connectivity.set(true));
-    await screen.findByTestId('empty-screen');
+    await screen.findByTestId('user-panel');
     expect(profileCalls()).toBe(1);
   });
 });
@@ -168,8 +168,8 @@ describe('Login', () => {
     type('login-phone', '50 123-45-67');
     type('login-password', 'demo1234');
     press();
-    expect(await screen.findByTestId('empty-screen')).toBeTruthy();
-    expect(service.last()).toMatchObject({
+    expect(await screen.findByTestId('user-panel')).toBeTruthy();
+    expect(service.requests.find((r) => r.path === '/login')).toMatchObject({
       path: '/login',
       body: {
         phoneNumber: '50 123-45-67',
