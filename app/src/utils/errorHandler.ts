@@ -56,18 +56,25 @@ function numeric(code: number | string): number {
   return /^\s*[+-]?\d+(\.\d+)?\s*$/.test(code) ? Number(code) : Number.NaN;
 }
 
+/** The notice the error path shows for a failure, or undefined when it shows none. */
+export function errorNoticeKey(failure: Pick<RequestFailure, 'response'>): MessageKey | undefined {
+  const record = apiErrorResolver(failure);
+  const type = failure.response ? member(failure.response.data, 'type') : undefined;
+  const byType = typeof type === 'string' ? NOTICE_BY_TYPE[type] : undefined;
+  const code = numeric(record.errorCode);
+  return (
+    byType ??
+    (code > 499 ? 'general.systemError' : code > 401 ? 'general.sessionExpiredError' : undefined)
+  );
+}
+
 /** Resolves the failure and shows at most one error notice for it; a plain function despite its name. */
 export function useErrorHandler(
   failure: Pick<RequestFailure, 'response'> | undefined | null,
 ): ErrorRecord | undefined {
   if (!failure) return undefined;
   const record = apiErrorResolver(failure);
-  const type = failure.response ? member(failure.response.data, 'type') : undefined;
-  const byType = typeof type === 'string' ? NOTICE_BY_TYPE[type] : undefined;
-  const code = numeric(record.errorCode);
-  const key: MessageKey | undefined =
-    byType ??
-    (code > 499 ? 'general.systemError' : code > 401 ? 'general.sessionExpiredError' : undefined);
+  const key = errorNoticeKey(failure);
   if (key) showNotice({ kind: 'error', body: t(key) });
   return record;
 }

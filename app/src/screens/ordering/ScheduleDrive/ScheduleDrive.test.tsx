@@ -213,7 +213,7 @@ describe('ScheduleDrive when the booking fails', () => {
     case                             | failure                                                                      | notices
     ${'a network failure'}           | ${'network-error'}                                                           | ${['error: System error. Please try again.']}
     ${'a service error'}             | ${{ status: 503 }}                                                           | ${['error: System error. Please try again.']}
-    ${'a refused moment (code 400)'} | ${{ status: 400, body: { type: 'validation_error', error: { code: 400 } } }} | ${[]}
+    ${'a refused moment (code 400)'} | ${{ status: 400, body: { type: 'validation_error', error: { code: 400 } } }} | ${['error: An error occurred. Please try again.']}
   `('after $case it keeps the pickers and can be held again', async ({ failure, notices }) => {
     answer = failure;
     const layer = renderLayer();

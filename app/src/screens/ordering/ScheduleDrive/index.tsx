@@ -12,9 +12,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { ApiService } from '../../../api/ApiService';
+import { RequestFailure } from '../../../api/failure';
 import { AppText, DsAnimatedButton, DsDatePicker, theme } from '../../../components';
 import { Circle16x, Close, Location16x } from '../../../components/icons';
-import { useA11y } from '../../../locales';
+import { t, useA11y } from '../../../locales';
+import { errorNoticeKey } from '../../../utils/errorHandler';
+import { showNotice } from '../../../utils/notice';
 import type { UserParamList } from '../../../navigation/routes';
 import { Animation } from '../../../platform/Animation';
 import {
@@ -96,8 +99,13 @@ export function ScheduleDrive({
     ApiService.setSchedule(schedulePayload(scheduleMoment, state))
       .then(
         () => setScheduleSaved(true),
-        // A refusal is reported by the error path; the pickers stay for another try.
-        () => undefined,
+        // The pickers stay for another try. A refusal the error path keeps quiet about (a time
+        // already past, say) still gets a word, or the held button would seem to do nothing.
+        (failure: unknown) => {
+          if (!(failure instanceof RequestFailure) || !errorNoticeKey(failure)) {
+            showNotice({ kind: 'error', body: t('general.error') });
+          }
+        },
       )
       .finally(() => {
         sending.current = false;
