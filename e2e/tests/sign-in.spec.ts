@@ -34,11 +34,11 @@ test.describe('signing in', () => {
     await typeInto(page, 'login-password', DEMO_CUSTOMER.password);
     await page.getByTestId('login-submit').click();
 
-    await expect(page.getByTestId('empty-screen')).toBeVisible();
+    await expect(page.getByTestId('user-panel')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
 
     await page.reload();
-    await expect(page.getByTestId('empty-screen')).toBeVisible();
+    await expect(page.getByTestId('user-panel')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
   });
 
@@ -87,7 +87,7 @@ test.describe('permissions', () => {
     await context.setGeolocation({ latitude: 40.4093, longitude: 49.8671 });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('ds-permissions')).toHaveCount(0);
-    await expect(page.getByTestId('empty-screen')).toBeVisible();
+    await expect(page.getByTestId('user-panel')).toBeVisible();
   });
 });
 
