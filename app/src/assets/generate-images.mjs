@@ -1,5 +1,6 @@
 // Draws the app's raster artwork (logo, placeholder picture, loading pattern) with plain geometry,
-// at 1x, 2x and 3x. Run from the repository root: node app/src/assets/generate-images.mjs
+// at 1x, 2x and 3x, and the phone builds' launcher icons and launch picture from the same logo.
+// Run from the repository root: node app/src/assets/generate-images.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +31,8 @@ const triangle = (a, b, c) => (x, y) => {
   const s3 = side(c, a);
   return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
 };
+/** The same shape drawn `s` times its size around the centre of the square. */
+const scaled = (shape, s) => (x, y) => shape(0.5 + (x - 0.5) / s, 0.5 + (y - 0.5) / s);
 const union =
   (...shapes) =>
   (x, y) =>
@@ -39,7 +42,7 @@ const union =
  * Paints layers (shape, colour) in order over a transparent canvas. Shapes take coordinates in
  * the unit square (0..1 on both axes), so one drawing serves every density.
  */
-function render(size, layers, tile = false) {
+function render(size, layers, tile = false, opaque = false) {
   const png = new PNG({ width: size, height: size });
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
@@ -80,7 +83,8 @@ function render(size, layers, tile = false) {
       png.data[i + 3] = Math.round((a / n) * 255);
     }
   }
-  return PNG.sync.write(png, { colorType: 6, deflateLevel: 9 });
+  // App stores refuse an icon with an alpha channel, even a fully opaque one.
+  return PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9 });
 }
 
 // Logo: a steering wheel on a yellow disc — the service is someone to drive your own car.
@@ -110,6 +114,26 @@ const pattern = [
   [disc(0, 0, 0.05), faint],
 ];
 
+// Launcher icons and launch picture. The store icon must be opaque and square (the system rounds
+// it); Android's adaptive foreground keeps the wheel inside the central safe circle (66 of 108
+// units) over a yellow background layer set in app.config.ts. The launch picture is the logo on
+// the yellow launch page.
+const wheel = logo.slice(1);
+const appIcon = [
+  [box(0, 0, 1, 1), YELLOW],
+  ...wheel.map(([shape, colour]) => [scaled(shape, 1.25), colour]),
+];
+const adaptiveIcon = wheel.map(([shape, colour]) => [scaled(shape, 0.8), colour]);
+// Android draws notification icons from their alpha alone: a white wheel with a solid hub.
+const notificationIcon = wheel.slice(0, -1).map(([shape]) => [shape, WHITE]);
+
+const launcher = [
+  ['app-icon', 1024, appIcon, true],
+  ['adaptive-icon', 1024, adaptiveIcon, false],
+  ['splash-icon', 600, logo, false],
+  ['notification-icon', 96, notificationIcon, false],
+];
+
 const artwork = [
   ['logo', 120, logo, false],
   ['background', 110, background, false],
@@ -121,4 +145,8 @@ for (const [name, base, layers, tile] of artwork) {
     const file = join(OUT, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
     writeFileSync(file, render(base * scale, layers, tile));
   }
+}
+
+for (const [name, size, layers, opaque] of launcher) {
+  writeFileSync(join(OUT, `${name}.png`), render(size, layers, false, opaque));
 }
