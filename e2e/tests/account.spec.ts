@@ -113,7 +113,7 @@ test.describe('password recovery', () => {
     await typeInto(page, 'recovery-phone', digits(phone));
     await page.getByTestId('recovery-submit').click();
 
-    await expect(page.getByText('Verification')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
     await expect(page.getByTestId('resend-countdown')).toHaveText(/^2[34]\d$/);
     await expect(page.getByTestId('recovery-resend')).toBeDisabled();
     const code = await service.lastCode(phone, { since });

@@ -640,6 +640,27 @@ describe('OrderDriver: the driver search', () => {
     expect(screen.getByTestId('no-driver-dialog')).toBeTruthy();
   });
 
+  it('an order read that set out before the search ended does not reopen it', async () => {
+    await createOrder();
+    // The read answers only after the no-driver announcement, with the order as it was.
+    const answering = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return answering(...args);
+    }) as typeof fetch;
+    orderAnswer = orderData('pending');
+    await deliver('probe');
+    act(() => channel.emit('message', { response: 'no_drivers_found' }));
+    expect(screen.getByTestId('no-driver-dialog')).toBeTruthy();
+    globalThis.fetch = answering;
+    await act(async () => release());
+    await act(async () => {});
+    expect(screen.queryByTestId('search-dialog')).toBeNull();
+    expect(screen.getByTestId('no-driver-dialog')).toBeTruthy();
+  });
+
   it('an "offered" notification opened by a tap re-reads the order instead of counting', async () => {
     await createOrder();
     const reads = orderReads();

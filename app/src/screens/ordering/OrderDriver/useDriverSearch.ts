@@ -14,6 +14,7 @@ import {
   orderVerdict,
   searchReducer,
   type Offer,
+  type SearchEvent,
   type SearchState,
 } from './searchReducer';
 
@@ -95,10 +96,19 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     }
   }, []);
 
+  // Counts the ends of a search (no driver, cancelled, ran out). A read that set out before one
+  // of them answers with the order as it was and must not reopen the search that just ended.
+  const endings = useRef(0);
+  const end = useCallback((action: SearchEvent) => {
+    endings.current += 1;
+    dispatch(action);
+  }, []);
+
   const readOrder = useCallback(() => {
+    const startedAt = endings.current;
     ApiService.getMyOrder()
       .then((data) => {
-        if (live.current) applyOrderData(data);
+        if (live.current && endings.current === startedAt) applyOrderData(data);
       })
       // Reported by the error path; nothing changes.
       .catch((error: unknown) => debugLog('order data read failed', error));
@@ -116,7 +126,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     expiring.current = true;
     expire
       .mutateAsync({ order: first.order, reason: REASON_SELECTION_TIMED_OUT, offer: first.offer })
-      .then(() => live.current && dispatch({ type: 'selectionExpired' }))
+      .then(() => live.current && end({ type: 'selectionExpired' }))
       .catch((error: unknown) => debugLog('cancel after the selection time failed', error))
       .finally(() => {
         expiring.current = false;
@@ -125,13 +135,13 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
 
   useChannelEvents({
     message: (payload) => {
-      if (payload.response === NO_DRIVERS_FOUND) dispatch({ type: 'channelNoDrivers' });
+      if (payload.response === NO_DRIVERS_FOUND) end({ type: 'channelNoDrivers' });
     },
   });
 
   const onPush = (message: PushMessage | null, foreground: boolean) => {
     const value = message?.data.order;
-    if (isNoDriver(value)) dispatch({ type: 'pushNoDriver' });
+    if (isNoDriver(value)) end({ type: 'pushNoDriver' });
     else if (foreground && value === PUSH_ORDER.offered) dispatch({ type: 'offered' });
     else readOrder();
   };
@@ -179,7 +189,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     const order = current.createdOrderId ?? current.activeOrder?.order[0]?.id ?? null;
     cancelSearch
       .mutateAsync({ order })
-      .then(() => live.current && dispatch({ type: 'searchCancelled' }))
+      .then(() => live.current && end({ type: 'searchCancelled' }))
       .catch((error: unknown) => debugLog('search cancel failed', error));
   };
 
@@ -189,7 +199,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     cancelling.current = true;
     cancel
       .mutateAsync({ order: id, reason: REASON_CANCELLED_WITH_OFFERS })
-      .then(() => live.current && dispatch({ type: 'orderCancelled' }))
+      .then(() => live.current && end({ type: 'orderCancelled' }))
       .catch((error: unknown) => debugLog('order cancel failed', error))
       .finally(() => {
         cancelling.current = false;
