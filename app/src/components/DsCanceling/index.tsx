@@ -109,6 +109,7 @@ export default function DsCanceling({
                 onPress={() => handleSetReason(code)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={text}
                 testID={`cancel-reason-${code}`}
               >
