@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, View } from 'react-native';
 import { storedImageUrl } from '../../../api/upload';
 import { AppText, DsButton, DsModal, GpsCheckerModal, theme } from '../../../components';
@@ -16,11 +16,14 @@ import {
   Star,
 } from '../../../components/icons';
 import { useA11y, useT } from '../../../locales';
+import type { OrderStatusEntry } from '../../../api/types';
+import type { DriverLocation } from '../../../context/channel';
 import type { UserParamList } from '../../../navigation/routes';
 import { openDialler } from '../../../platform/dialler';
 import { MapRoute } from '../../../platform/map/MapRoute';
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from '../../../platform/MapView';
 import { useGlidingPosition } from './glide';
+import { useLatest, type Latest } from './latest';
 import {
   Actions,
   CallButton,
@@ -67,7 +70,7 @@ type Props = NativeStackScreenProps<UserParamList, 'Order'>;
 const { colors, dimensions } = theme;
 
 /** The driver on the map: the photo in a ring when there is one, else the map's own pin. */
-function DriverMarker({ at, image, title }: { at: LatLng; image: string; title: string }) {
+function GlidingMarker({ at, image, title }: { at: LatLng; image: string; title: string }) {
   const shown = useGlidingPosition(at);
   if (!shown) return null;
   return (
@@ -82,6 +85,25 @@ function DriverMarker({ at, image, title }: { at: LatLng; image: string; title: 
     </MapMarker>
   );
 }
+
+/**
+ * Follows the channel's positions by itself: a report re-renders this marker and nothing else
+ * of the screen.
+ */
+const DriverMarker = memo(function DriverMarker({
+  position,
+  status,
+  image,
+  title,
+}: {
+  position: Latest<DriverLocation | null>;
+  status: OrderStatusEntry[] | null;
+  image: string;
+  title: string;
+}) {
+  const at = driverMarkerAt(status, useLatest(position));
+  return at ? <GlidingMarker at={at} image={image} title={title} /> : null;
+});
 
 /** The ride from the chosen driver's confirmation to its end, live. */
 export function Order({ navigation }: Props) {
@@ -120,7 +142,6 @@ export function Order({ navigation }: Props) {
 
   const first = statusRecord?.[0];
   const status = first ? statusText(first.history_action) : null;
-  const driverAt = driverMarkerAt(statusRecord, driverPosition);
   const gate = ride.gpsAvailable ? null : <GpsCheckerModal handleUpdate={ride.updateGpsStatus} />;
 
   if (!acceptedOffer || !customerPosition) {
@@ -168,7 +189,12 @@ export function Order({ navigation }: Props) {
             optimizeWaypoints
           />
         ) : null}
-        {driverAt ? <DriverMarker at={driverAt} image={image} title={t('general.driver')} /> : null}
+        <DriverMarker
+          position={driverPosition}
+          status={statusRecord}
+          image={image}
+          title={t('general.driver')}
+        />
       </MapView>
 
       <View style={PriceBox} testID="order-price">

@@ -14,6 +14,7 @@ import {
   type Position,
 } from '../../../platform/location';
 import type { LatLng } from '../../../platform/MapView';
+import { createLatest, type Latest } from './latest';
 import { statusOutcome } from './tracking';
 
 /** The status read asks for this identifier; the service answers with the customer's ride. */
@@ -40,7 +41,8 @@ export interface OrderTracking {
   statusRecord: OrderStatusEntry[] | null;
   customerPosition: LatLng | null;
   gpsAvailable: boolean;
-  driverPosition: DriverLocation | null;
+  /** The driver's last reported position; read by the marker alone, so a report re-renders only it. */
+  driverPosition: Latest<DriverLocation | null>;
   cancelDialogOpen: boolean;
   driverCanceledDialogOpen: boolean;
   /** The cancel button: opens or closes the cancellation dialog. */
@@ -62,7 +64,7 @@ export function useOrderTracking(navigation: TrackingNavigation): OrderTracking 
   const [statusRecord, setStatusRecord] = useState<OrderStatusEntry[] | null>(null);
   const [customerPosition, setCustomerPosition] = useState<LatLng | null>(null);
   const [gpsAvailable, setGpsAvailable] = useState(true);
-  const [driverPosition, setDriverPosition] = useState<DriverLocation | null>(null);
+  const [driverPosition] = useState(() => createLatest<DriverLocation | null>(null));
   const [cancelDialogOpen, setCancelDialogOpen] = useState(false);
   const [driverCanceledDialogOpen, setDriverCanceledDialogOpen] = useState(false);
   const live = useRef(true);
@@ -139,7 +141,7 @@ export function useOrderTracking(navigation: TrackingNavigation): OrderTracking 
 
   // The screen owns the driver's position stream, and clears the channel when it closes.
   useChannelEvents(
-    { driverLocation: (payload) => setDriverPosition(payload) },
+    { driverLocation: (payload) => driverPosition.set(payload) },
     { exclusive: true },
   );
 
