@@ -23,7 +23,7 @@ import { openDialler } from '../../../platform/dialler';
 import { MapRoute } from '../../../platform/map/MapRoute';
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from '../../../platform/MapView';
 import { useGlidingPosition } from './glide';
-import { useLatest, type Latest } from './latest';
+import { useLatest, type Latest } from '../../../utils/latest';
 import {
   Actions,
   CallButton,

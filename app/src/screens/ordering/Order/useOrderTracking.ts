@@ -14,7 +14,7 @@ import {
   type Position,
 } from '../../../platform/location';
 import type { LatLng } from '../../../platform/MapView';
-import { createLatest, type Latest } from './latest';
+import { createLatest, type Latest } from '../../../utils/latest';
 import { statusOutcome } from './tracking';
 
 /** The status read asks for this identifier; the service answers with the customer's ride. */

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-n
 import { storedImageUrl } from '../../../api/upload';
 import { AppText, DsButton, DsModal } from '../../../components';
 import { useT } from '../../../locales';
+import { useLatest, type Latest } from '../../../utils/latest';
 import { Animation } from '../../../platform/Animation';
 import { WAITING_SECONDS, type Offer, type SearchState } from './searchReducer';
 import {
@@ -38,6 +39,8 @@ export function ratingText(rating: Offer['rating']): string {
 
 export interface SearchDialogProps {
   state: SearchState;
+  /** The counters, current: only the countdown texts follow them. */
+  counters: Latest<SearchState>;
   offers: Offer[];
   onSelect: (offer: Offer) => void;
   onConfirm: () => void;
@@ -52,6 +55,7 @@ export interface SearchDialogProps {
 /** The driver search: the waiting view until offers arrive, then the offers to choose from. */
 export function SearchDialog({
   state,
+  counters,
   offers,
   onSelect,
   onConfirm,
@@ -66,6 +70,7 @@ export function SearchDialog({
         {offers.length > 0 ? (
           <OffersView
             state={state}
+            counters={counters}
             offers={offers}
             onSelect={onSelect}
             onConfirm={onConfirm}
@@ -73,25 +78,74 @@ export function SearchDialog({
             approving={approving}
           />
         ) : (
-          <SearchingView state={state} onCancel={onCancelSearch} cancelling={cancellingSearch} />
+          <SearchingView
+            state={state}
+            counters={counters}
+            onCancel={onCancelSearch}
+            cancelling={cancellingSearch}
+          />
         )}
       </View>
     </DsModal>
   );
 }
 
+/** A counter as it is now; re-renders its caller alone on each tick. */
+function useCounter(counters: Latest<SearchState>, name: 'waitingSeconds' | 'selectionSeconds') {
+  return useLatest(counters)[name];
+}
+
+/** The waiting time and its bar, following the tick by themselves. */
+function WaitingCountdown({ counters }: { counters: Latest<SearchState> }) {
+  const t = useT();
+  const { width } = useWindowDimensions();
+  const waitingSeconds = useCounter(counters, 'waitingSeconds');
+  return (
+    <View testID="search-waiting">
+      <AppText style={WaitingLine} testID="search-waiting-line">
+        {t('orderDriver.waitingTime')}:{' '}
+        <AppText style={WaitingNumber} testID="search-waiting-seconds">
+          {waitingSeconds}
+        </AppText>{' '}
+        {t('general.seconds')}
+      </AppText>
+      <View
+        style={ProgressTrack({ width: Math.max(0, width - PROGRESS_SHORTFALL) })}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={WAITING_SECONDS}
+        aria-valuenow={waitingSeconds}
+        testID="search-progress"
+      >
+        <View style={ProgressFill({ share: waitingSeconds / WAITING_SECONDS })} />
+      </View>
+    </View>
+  );
+}
+
+function SelectionCountdown({ counters }: { counters: Latest<SearchState> }) {
+  const t = useT();
+  const selectionSeconds = useCounter(counters, 'selectionSeconds');
+  return (
+    <AppText style={SelectionLine} testID="search-selection-time">
+      {`${t('orderDriver.selectionTime')}: ${selectionSeconds} ${t('general.seconds')}`}
+    </AppText>
+  );
+}
+
 function SearchingView({
   state,
+  counters,
   onCancel,
   cancelling,
 }: {
   state: SearchState;
+  counters: Latest<SearchState>;
   onCancel: () => void;
   cancelling: boolean;
 }) {
   const t = useT();
-  const { width } = useWindowDimensions();
-  const { searchStep, waitingSeconds } = state;
+  const { searchStep } = state;
   return (
     <View testID="search-searching">
       <AppText style={DialogText}>
@@ -106,27 +160,7 @@ function SearchingView({
         />
       </View>
       <AppText style={PleaseWait}>{t('orderDriver.pleaseWait')}</AppText>
-      {searchStep === 2 ? (
-        <View testID="search-waiting">
-          <AppText style={WaitingLine}>
-            {t('orderDriver.waitingTime')}:{' '}
-            <AppText style={WaitingNumber} testID="search-waiting-seconds">
-              {waitingSeconds}
-            </AppText>{' '}
-            {t('general.seconds')}
-          </AppText>
-          <View
-            style={ProgressTrack({ width: Math.max(0, width - PROGRESS_SHORTFALL) })}
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={WAITING_SECONDS}
-            aria-valuenow={waitingSeconds}
-            testID="search-progress"
-          >
-            <View style={ProgressFill({ share: waitingSeconds / WAITING_SECONDS })} />
-          </View>
-        </View>
-      ) : null}
+      {searchStep === 2 ? <WaitingCountdown counters={counters} /> : null}
       <View style={DialogButtons}>
         <DsButton
           label={t('general.cancel')}
@@ -143,6 +177,7 @@ function SearchingView({
 
 function OffersView({
   state,
+  counters,
   offers,
   onSelect,
   onConfirm,
@@ -150,6 +185,7 @@ function OffersView({
   approving,
 }: {
   state: SearchState;
+  counters: Latest<SearchState>;
   offers: Offer[];
   onSelect: (offer: Offer) => void;
   onConfirm: () => void;
@@ -195,9 +231,7 @@ function OffersView({
           );
         })}
       </ScrollView>
-      <AppText style={SelectionLine} testID="search-selection-time">
-        {`${t('orderDriver.selectionTime')}: ${state.selectionSeconds} ${t('general.seconds')}`}
-      </AppText>
+      <SelectionCountdown counters={counters} />
       <View style={DialogButtons}>
         <DsButton
           label={t('general.confirm')}

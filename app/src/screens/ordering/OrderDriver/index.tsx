@@ -509,6 +509,7 @@ export function OrderDriver({ navigation, route }: Props) {
 
       <SearchDialog
         state={search.state}
+        counters={search.counters}
         offers={search.offers}
         onSelect={search.selectOffer}
         onConfirm={search.handleSelectDriver}

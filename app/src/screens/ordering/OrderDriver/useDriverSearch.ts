@@ -1,5 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ApiService } from '../../../api/ApiService';
 import type { MyOrder, OrderRequest } from '../../../api/types';
 import { NO_DRIVERS_FOUND } from '../../../context/channel';
@@ -7,6 +15,7 @@ import { useChannelEvents } from '../../../context/useChannelEvents';
 import { usePushMessages } from '../../../context/usePushMessages';
 import { PUSH_ORDER, type PushMessage } from '../../../platform/pushTypes';
 import { debugLog } from '../../../utils/debugLog';
+import { createLatest, type Latest } from '../../../utils/latest';
 import { useTicker, type TickerClock } from '../../../utils/ticker';
 import {
   initialSearchState,
@@ -34,7 +43,13 @@ export interface DriverSearchOptions {
 }
 
 export interface DriverSearch {
+  /**
+   * The search as the screen draws it. A tick that only moves a counter does not replace it, so
+   * its three counters may lag: the countdown texts read `counters`.
+   */
   state: SearchState;
+  /** The search with its counters current, for the countdown texts alone. */
+  counters: Latest<SearchState>;
   offers: Offer[];
   /** "Create order": opens the dialog at step 1 and sends the order. */
   start: (payload: OrderRequest) => void;
@@ -55,15 +70,52 @@ export interface DriverSearch {
 const isNoDriver = (value: string | undefined) =>
   value === PUSH_ORDER.noDriverFound || value === PUSH_ORDER.canceled;
 
+const countersMoved = (a: SearchState, b: SearchState) =>
+  a.searchSeconds !== b.searchSeconds ||
+  a.waitingSeconds !== b.waitingSeconds ||
+  a.selectionSeconds !== b.selectionSeconds;
+
+/** Whether two states differ in their counters alone. */
+function onlyCountersMoved(a: SearchState, b: SearchState): boolean {
+  const keys = Object.keys(a) as (keyof SearchState)[];
+  return keys.every(
+    (k) =>
+      k === 'searchSeconds' || k === 'waitingSeconds' || k === 'selectionSeconds' || a[k] === b[k],
+  );
+}
+
+/** The state the screen renders: replaced on every change except a counter's alone. */
+function screenSnapshot(store: Latest<SearchState>): () => SearchState {
+  let shown = store.get();
+  return () => {
+    const now = store.get();
+    if (now !== shown && !onlyCountersMoved(now, shown)) shown = now;
+    return shown;
+  };
+}
+
 /**
  * The driver search of the order screen: its state, the one-second tick, the watch on the
  * selection time, the reactions to the service's announcements and the requests it sends.
  */
 export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
-  const [state, dispatch] = useReducer(searchReducer, initialSearchState);
+  // Kept outside React state: a tick re-renders the countdown text, not the map and the form.
+  const [store] = useState(() => createLatest(initialSearchState));
+  const dispatch = useCallback(
+    (event: SearchEvent) => store.set(searchReducer(store.get(), event)),
+    [store],
+  );
+  const snapshot = useMemo(() => screenSnapshot(store), [store]);
+  const state = useSyncExternalStore(store.subscribe, snapshot, snapshot);
   // Announcements and answers are applied against the latest state, whenever they arrive.
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useMemo(
+    () => ({
+      get current() {
+        return store.get();
+      },
+    }),
+    [store],
+  );
   const handlers = useRef(options);
   useLayoutEffect(() => {
     handlers.current = options;
@@ -118,20 +170,28 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     clock: options.clock,
   });
 
-  // The watch: the selection time ran out while offers are listed.
-  const { searchSeconds, waitingSeconds, selectionSeconds } = state;
+  // The watch: the selection time ran out while offers are listed. Run on every move of a
+  // counter, from the store, since the screen does not re-render for those.
+  const expireRef = useRef(expire);
+  expireRef.current = expire;
   useEffect(() => {
-    const [first] = offersOf(latest.current);
-    if (selectionSeconds !== 0 || !first || expiring.current) return;
-    expiring.current = true;
-    expire
-      .mutateAsync({ order: first.order, reason: REASON_SELECTION_TIMED_OUT, offer: first.offer })
-      .then(() => live.current && end({ type: 'selectionExpired' }))
-      .catch((error: unknown) => debugLog('cancel after the selection time failed', error))
-      .finally(() => {
-        expiring.current = false;
-      });
-  }, [searchSeconds, waitingSeconds, selectionSeconds]);
+    let before = store.get();
+    return store.subscribe(() => {
+      const now = store.get();
+      const moved = countersMoved(before, now);
+      before = now;
+      const [first] = offersOf(now);
+      if (!moved || now.selectionSeconds !== 0 || !first || expiring.current) return;
+      expiring.current = true;
+      expireRef.current
+        .mutateAsync({ order: first.order, reason: REASON_SELECTION_TIMED_OUT, offer: first.offer })
+        .then(() => live.current && end({ type: 'selectionExpired' }))
+        .catch((error: unknown) => debugLog('cancel after the selection time failed', error))
+        .finally(() => {
+          expiring.current = false;
+        });
+    });
+  }, [store, end]);
 
   useChannelEvents({
     message: (payload) => {
@@ -208,6 +268,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
 
   return {
     state,
+    counters: store,
     offers: offersOf(state),
     start,
     selectOffer: (offer) => dispatch({ type: 'offerSelected', offer }),
