@@ -28,6 +28,7 @@ const requireFromApp = createRequire(join(APP, 'package.json'));
 const plist = requireFromApp('@expo/plist').default;
 const { AndroidConfig } = requireFromApp('expo/config-plugins');
 const EXPO_CLI = requireFromApp.resolve('expo/bin/cli');
+const JEST_CLI = requireFromApp.resolve('jest/bin/jest');
 const VERSION = JSON.parse(readFileSync(join(APP, 'version.json'), 'utf8')).version;
 
 const FAMILIES = [
@@ -63,9 +64,9 @@ function cleanEnv(extra) {
   return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extra };
 }
 
-function run(args, cwd, env) {
+function run(args, cwd, env, cli = EXPO_CLI) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, [EXPO_CLI, ...args], { cwd, env });
+    const child = spawn(process.execPath, [cli, ...args], { cwd, env });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
@@ -73,7 +74,7 @@ function run(args, cwd, env) {
     child.on('close', (code) =>
       code === 0
         ? resolvePromise(output)
-        : reject(new Error(`expo ${args.join(' ')} exited with ${code}:\n${output}`)),
+        : reject(new Error(`${basename(cli)} ${args.join(' ')} exited with ${code}:\n${output}`)),
     );
   });
 }
@@ -354,6 +355,18 @@ async function exportBundles() {
   }
 }
 
+/** Every screen loads with browser resolution and the real browser libraries. */
+async function webScreens() {
+  const t = Date.now();
+  try {
+    await run(['-c', 'test/jest.web.config.js', '--ci'], APP, cleanEnv({}), JEST_CLI);
+    check(true, 'web: every screen loads under browser resolution');
+  } catch (error) {
+    check(false, `web: every screen loads under browser resolution\n${error.message}`);
+  }
+  console.log(`screens under browser resolution: ${seconds(t)}`);
+}
+
 async function main() {
   const fake = join(work, 'push-files');
   mkdirSync(fake);
@@ -381,6 +394,7 @@ async function main() {
       GOOGLE_MAPS_API_KEY: 'check-maps-key',
     }),
     exportBundles(),
+    webScreens(),
   ]);
   check(/push messages: off on android and ios/.test(android.log), 'build log says push is off');
   await checkAndroidDefaults(android);
