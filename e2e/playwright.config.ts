@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { BAKU } from './support/accounts';
 import { BASE_URL_VAR } from './support/env';
 
 /** Debian's Chromium: Playwright's own browser downloads are not reachable from here. */
@@ -22,24 +24,35 @@ function chromiumPath(): string {
 }
 
 const ci = Boolean(process.env.CI);
+// Each worker starts a service and a database of its own, so journeys run side by side; one
+// server given from outside (E2E_BASE_URL) has one database, and then one worker shares it.
+const workers = process.env[BASE_URL_VAR]
+  ? 1
+  : Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3)));
 
 export default defineConfig({
   testDir: './tests',
-  // Builds the web app when its sources changed, then starts the service that serves it.
+  // Builds the web app once when its sources changed; every worker then starts its own service.
   globalSetup: './support/global-setup.ts',
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: ci ? 1 : 0,
   forbidOnly: ci,
   reporter: [['list'], ['html', { open: 'never' }]],
   use: {
-    // Set by the global set-up, which runs before the workers that read this file start.
-    baseURL: process.env[BASE_URL_VAR],
+    // The base URL is each worker's own service (support/test.ts).
     headless: true,
-    trace: 'on-first-retry',
+    // Kept for failed tests only.
+    trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    video: 'off',
+    // A customer in the middle of Baku who allowed what the app asks for.
+    permissions: ['geolocation', 'notifications'],
+    geolocation: BAKU,
+    timezoneId: 'Asia/Baku',
+    locale: 'en-US',
   },
   projects: [
     {

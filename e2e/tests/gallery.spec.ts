@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
 import {
   contains,
   distance,
@@ -10,6 +9,7 @@ import {
   show,
   type Rgb,
 } from '../support/pixels';
+import { expect, test } from '../support/test';
 
 // The theme's colours, as a user sees them on screen.
 const C = {

@@ -72,6 +72,8 @@ test.describe('signing in', () => {
 });
 
 test.describe('permissions', () => {
+  test.use({ permissions: [] });
+
   test('a signed-in customer stays on the permission page until both are allowed', async ({
     page,
     context,
