@@ -45,6 +45,8 @@ describe('phone build settings', () => {
     [{ APP_BUILD_NUMBER: '12.5' }, ['APP_BUILD_NUMBER']],
     [{ GOOGLE_SERVICES_JSON: 'missing/google-services.json' }, ['GOOGLE_SERVICES_JSON']],
     [{ APP_VARIANT: 'production', EXPO_PUBLIC_SERVICE_URL: 'http://api.example.test' }, ['https']],
+    [{ APP_VARIANT: 'preview' }, ['EXPO_PUBLIC_SERVICE_URL must be set']],
+    [{ APP_VARIANT: 'preview', EXPO_PUBLIC_SERVICE_URL: 'https://api.example.test' }, []],
     [{ APP_VARIANT: 'development', EXPO_PUBLIC_SERVICE_URL: 'http://192.0.2.10:8080' }, []],
     [{ APP_ID: 'x', APP_VARIANT: 'qa' }, ['APP_ID', 'APP_VARIANT']],
   ])('checks %j', (env, named) => {

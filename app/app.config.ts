@@ -112,6 +112,13 @@ export function nativeSettings(env: Env, projectRoot: string): NativeSettings {
   if (variant === 'production' || env.NODE_ENV === 'production') {
     problems.push(...settingsProblems(env));
   }
+  // A phone has no page origin to fall back on: its loopback address is the phone itself.
+  if (
+    (env.APP_VARIANT === 'preview' || env.APP_VARIANT === 'production') &&
+    !env.EXPO_PUBLIC_SERVICE_URL
+  ) {
+    problems.push(`EXPO_PUBLIC_SERVICE_URL must be set for a ${env.APP_VARIANT} build`);
+  }
   if (problems.length) throw new Error(`Invalid settings:\n- ${problems.join('\n- ')}`);
 
   const mapsKey = env.GOOGLE_MAPS_API_KEY || '';
