@@ -191,7 +191,7 @@ describe('useChannelEvents', () => {
     socket.receive('message', { response: 'x' });
     expect(before).not.toHaveBeenCalled();
     expect(after).toHaveBeenCalledWith({ response: 'x' });
-    expect(socket.on).toHaveBeenCalledTimes(1);
+    expect(socket.count('message')).toBe(1);
   });
 
   it('in exclusive mode replaces the handlers of its events and clears every event on close', () => {

@@ -23,13 +23,57 @@ export const SocketContext = createContext<SocketContextValue>({
   setSocket: () => {},
 });
 
+/** How many times each channel has connected: from the second on, it is a reconnection. */
+const connections = new WeakMap<Socket, number>();
+
+export function connectionsOf(socket: Socket): number {
+  return connections.get(socket) ?? 0;
+}
+
+/** Pause before a channel that the service dropped is opened again. */
+export const RECONNECT_AFTER_MS = 1000;
+
+/** Stops the upkeep of each open channel; run when the channel is closed. */
+const upkeep = new WeakMap<Socket, () => void>();
+
+/**
+ * Counts the channel's connections and brings it back after the service dropped it: the client
+ * comes back by itself after a lost connection or a restart of the service, but not after a
+ * disconnection the service asked for. A refused token is refused again and stays down.
+ */
+function keepOpen(socket: Socket): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onConnect = () => connections.set(socket, connectionsOf(socket) + 1);
+  const onDisconnect = (reason: string) => {
+    if (reason !== 'io server disconnect') return;
+    clearTimeout(timer);
+    timer = setTimeout(() => socket.connect(), RECONNECT_AFTER_MS);
+  };
+  socket.on('connect', onConnect);
+  socket.on('disconnect', onDisconnect);
+  upkeep.set(socket, () => {
+    clearTimeout(timer);
+    socket.off('connect', onConnect);
+    socket.off('disconnect', onDisconnect);
+  });
+}
+
+function closeChannel(socket: Socket | null): void {
+  if (!socket) return;
+  upkeep.get(socket)?.();
+  upkeep.delete(socket);
+  socket.close();
+}
+
 /** Opens a channel with the stored token and the account's user type; the client connects at once. */
 function openChannel(userType: number): Socket {
   const token = storage.getData(STORAGE_KEYS.token) ?? '';
   // The service reads exactly these two keys, in this order.
-  return io(settings.socketUrl, {
+  const socket = io(settings.socketUrl, {
     query: { 'X-AUTH-TOKEN': token, 'X-USER-TYPE': String(userType) },
   });
+  keepOpen(socket);
+  return socket;
 }
 
 /**
@@ -43,7 +87,7 @@ export function SocketContextProvider({ children }: { children: ReactNode }) {
   const current = useRef<Socket | null>(null);
 
   const setSocket = useCallback((next: Socket | null) => {
-    if (current.current !== next) current.current?.close();
+    if (current.current !== next) closeChannel(current.current);
     current.current = next;
     setCurrent(next);
   }, []);
@@ -55,7 +99,7 @@ export function SocketContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(
     () => () => {
-      current.current?.close();
+      closeChannel(current.current);
       current.current = null;
     },
     [],

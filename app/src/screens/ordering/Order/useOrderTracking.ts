@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../../api/ApiService';
 import type { AcceptedOffer, OrderStatusEntry } from '../../../api/types';
 import type { DriverLocation } from '../../../context/channel';
+import { useCatchUp } from '../../../context/useCatchUp';
 import { useChannelEvents } from '../../../context/useChannelEvents';
 import { usePushMessages } from '../../../context/usePushMessages';
 import {
@@ -138,6 +139,9 @@ export function useOrderTracking(navigation: TrackingNavigation): OrderTracking 
       if (message) readOrder();
     },
   });
+
+  // Positions and pushes missed while the channel was down or the app asleep: read again.
+  useCatchUp(readOrder);
 
   // The screen owns the driver's position stream, and clears the channel when it closes.
   useChannelEvents(

@@ -11,6 +11,7 @@ import {
 import { ApiService } from '../../../api/ApiService';
 import type { MyOrder, OrderRequest } from '../../../api/types';
 import { NO_DRIVERS_FOUND } from '../../../context/channel';
+import { useCatchUp } from '../../../context/useCatchUp';
 import { useChannelEvents } from '../../../context/useChannelEvents';
 import { usePushMessages } from '../../../context/usePushMessages';
 import { PUSH_ORDER, type PushMessage } from '../../../platform/pushTypes';
@@ -214,6 +215,8 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
   useEffect(() => {
     readOrder();
   }, [readOrder]);
+  // Announcements missed while the channel was down or the app asleep: read the order again.
+  useCatchUp(readOrder);
 
   const start = (payload: OrderRequest) => {
     dispatch({ type: 'started' });
