@@ -5,12 +5,14 @@ import { az, en, ru } from './catalogues';
 import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
 import type { MessageKey } from './messageKey';
 import { accessibility, type A11yKey } from './accessibility';
+import { extras, type ExtrasKey } from './extras';
 
 export type { MessageKey } from './messageKey';
 export { getDeviceLanguage };
 
 const NAMESPACE = 'common';
 const A11Y = 'a11y';
+const EXTRAS = 'extras';
 
 const i18n = createInstance();
 
@@ -22,11 +24,11 @@ void i18n
   .init({
     initAsync: false,
     resources: {
-      az: { [NAMESPACE]: az, [A11Y]: accessibility.az },
-      en: { [NAMESPACE]: en, [A11Y]: accessibility.en },
-      ru: { [NAMESPACE]: ru, [A11Y]: accessibility.ru },
+      az: { [NAMESPACE]: az, [A11Y]: accessibility.az, [EXTRAS]: extras.az },
+      en: { [NAMESPACE]: en, [A11Y]: accessibility.en, [EXTRAS]: extras.en },
+      ru: { [NAMESPACE]: ru, [A11Y]: accessibility.ru, [EXTRAS]: extras.ru },
     },
-    ns: [NAMESPACE, A11Y],
+    ns: [NAMESPACE, A11Y, EXTRAS],
     defaultNS: NAMESPACE,
     fallbackLng: FALLBACK_LANGUAGE,
     // One namespace only: a ":" in a key is part of the key, never a namespace prefix.
@@ -76,4 +78,17 @@ export type { A11yKey };
 export function useA11y(): (key: A11yKey) => string {
   const { t: bound } = useTranslation(A11Y, { i18n });
   return useCallback((key: A11yKey) => bound(key), [bound]);
+}
+
+export type { ExtrasKey };
+
+/** Text of the app's own additions (a namespace apart from the catalogues), current language. */
+export function extrasT(key: ExtrasKey, values?: Values): string {
+  return i18n.t(key, { ns: EXTRAS, ...options(values) });
+}
+
+/** `extrasT` for components, re-rendering on a language switch. */
+export function useExtrasT(): typeof extrasT {
+  const { t: bound } = useTranslation(EXTRAS, { i18n });
+  return useCallback<typeof extrasT>((key, values) => bound(key, options(values)), [bound]);
 }

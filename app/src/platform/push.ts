@@ -9,6 +9,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { onReminderOpened } from './localReminders';
 import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
 
 const messaging = () => getMessaging(getApp());
@@ -44,7 +45,13 @@ export function onForegroundMessage(listener: (message: PushMessage) => void): U
 }
 
 export function onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
-  return onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)));
+  const stopPush = onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)));
+  // The app's own reminders are tapped like the service's notifications.
+  const stopReminders = onReminderOpened(listener);
+  return () => {
+    stopPush();
+    stopReminders();
+  };
 }
 
 export async function getLaunchNotification(): Promise<PushMessage | null> {

@@ -1,4 +1,5 @@
 import { settings } from '../config';
+import { onReminderOpened } from './localReminders';
 import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
 
 // The browser has no push service here: it listens to the stand-in service's relay, keyed by a
@@ -71,7 +72,12 @@ export function onForegroundMessage(listener: Listener): Unsubscribe {
 export function onNotificationOpened(listener: Listener): Unsubscribe {
   ensureListening();
   opened.add(listener);
-  return () => opened.delete(listener);
+  // The app's own reminders are clicked like the service's notifications.
+  const stopReminders = onReminderOpened(listener);
+  return () => {
+    opened.delete(listener);
+    stopReminders();
+  };
 }
 
 /** Takes the parameter off the address, so that a reload does not start from it again. */

@@ -22,6 +22,10 @@ import type { UserParamList } from '../../../navigation/routes';
 import { openDialler } from '../../../platform/dialler';
 import { MapRoute } from '../../../platform/map/MapRoute';
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from '../../../platform/MapView';
+import { createEtaStore } from './extras/etaStore';
+import { etaLeg } from './extras/eta';
+import { RideEta } from './extras/RideEta';
+import { RideExtras } from './extras/RideExtras';
 import { useGlidingPosition } from './glide';
 import { useLatest, type Latest } from '../../../utils/latest';
 import {
@@ -113,6 +117,7 @@ export function Order({ navigation }: Props) {
   const { acceptedOffer, statusRecord, customerPosition, driverPosition } = ride;
   const map = useRef<MapViewHandle>(null);
   const [mapReady, setMapReady] = useState(false);
+  const [etaStore] = useState(createEtaStore);
 
   const points = useMemo(() => (acceptedOffer ? ridePoints(acceptedOffer) : {}), [acceptedOffer]);
   const { pickup, destination } = points;
@@ -232,6 +237,7 @@ export function Order({ navigation }: Props) {
             <ActivityIndicator size="small" color={colors.purple} />
           )}
         </View>
+        <RideEta store={etaStore} leg={etaLeg(first?.history_action)} />
 
         <View style={DriverRow}>
           {image ? (
@@ -291,6 +297,17 @@ export function Order({ navigation }: Props) {
           </View>
         </View>
       </View>
+
+      <RideExtras
+        offer={acceptedOffer}
+        status={statusRecord}
+        position={driverPosition}
+        customerPosition={customerPosition}
+        pickup={pickup}
+        destination={destination}
+        etaStore={etaStore}
+        onCallDriver={openDialScreen}
+      />
 
       <DsCanceling
         show={ride.cancelDialogOpen}

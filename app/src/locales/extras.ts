@@ -1,0 +1,187 @@
+// Texts of the features that go beyond the message catalogues: arrival times, sharing the ride,
+// safety, favourite drivers, recent destinations, local reminders. They live in a namespace of
+// their own so that the catalogues keep exactly their keys.
+
+const en = {
+  etaToPickup: 'Driver arrives in about {{minutes}} min',
+  etaPickupNow: 'The driver is about to arrive',
+  etaToDestination: 'Arrival in about {{minutes}} min',
+  etaDestinationNow: 'Almost at the destination',
+
+  stalePosition: "The driver's position is not updating",
+  staleCall: 'Call',
+
+  shareRide: 'Share the ride',
+  shareCopied: "The ride's details were copied. Paste them into any message.",
+  shareFailed: "The ride's details could not be shared.",
+  shareHeading: "I'm on a ride with a personal driver.",
+  shareDriver: 'Driver: {{name}}, {{number}}',
+  shareCar: 'Car: {{model}}, {{plate}}',
+  shareFrom: 'From: {{place}}',
+  shareTo: 'To: {{place}}',
+  shareEtaPickup: 'The driver arrives around {{time}} (in about {{minutes}} min)',
+  shareEtaDestination: 'Expected arrival around {{time}} (in about {{minutes}} min)',
+
+  sosButton: 'SOS',
+  sosLabel: 'Emergency',
+  sosTitle: 'Emergency',
+  sosQuestion: 'Call the emergency number 112?',
+  sosCall: 'Call 112',
+  sosText: 'Send my ride to {{name}}',
+  sosNoContact: 'Save a trusted contact under Security to send them your ride from here.',
+  helpHeading: 'I need help. I am on a ride with a personal driver.',
+  helpPosition: 'My position: {{link}}',
+
+  trustedTitle: 'Trusted contact',
+  trustedDescription:
+    'Kept on this phone only. In an emergency during a ride you can send this person your ride and your position.',
+  trustedName: 'Name',
+  trustedNamePlaceholder: "Enter the contact's name",
+  trustedNumber: 'Mobile number',
+  trustedSave: 'Save contact',
+  trustedRemove: 'Remove contact',
+  trustedSaved: 'The trusted contact has been saved.',
+  trustedRemoved: 'The trusted contact has been removed.',
+  trustedNoName: "The contact's name cannot be empty.",
+  trustedBadNumber: "Enter the contact's complete mobile number.",
+
+  favouriteOffer: 'Keep {{name}} as a favourite driver?',
+  favouriteKeep: 'Keep as favourite',
+  favouriteKept: '{{name}} is one of your favourite drivers.',
+  favouriteUndo: 'Remove from favourites',
+  favouriteMark: 'Favourite driver',
+
+  recentDestinations: 'Recent destinations',
+
+  reminderTitle: 'Your booked drive starts in 30 minutes',
+  reminderBody: 'Tap to order the drive to {{place}}.',
+  reminderBodyNoPlace: 'Tap to order your booked drive.',
+
+  callFirst: 'Does the driver seem not to move? A call often clears it up.',
+  callFirstButton: 'Call first',
+};
+
+export type ExtrasKey = keyof typeof en;
+type Catalogue = Record<ExtrasKey, string>;
+
+const az: Catalogue = {
+  etaToPickup: 'Sürücü təxminən {{minutes}} dəqiqəyə çatacaq',
+  etaPickupNow: 'Sürücü çatmaq üzrədir',
+  etaToDestination: 'Təyinat nöqtəsinə təxminən {{minutes}} dəqiqə qalıb',
+  etaDestinationNow: 'Təyinat nöqtəsinə az qalıb',
+
+  stalePosition: 'Sürücünün mövqeyi yenilənmir',
+  staleCall: 'Zəng et',
+
+  shareRide: 'Səfəri paylaş',
+  shareCopied: 'Səfər məlumatları kopyalandı. Onları istənilən mesaja yapışdıra bilərsiniz.',
+  shareFailed: 'Səfər məlumatlarını paylaşmaq mümkün olmadı.',
+  shareHeading: 'Şəxsi sürücü ilə yoldayam.',
+  shareDriver: 'Sürücü: {{name}}, {{number}}',
+  shareCar: 'Avtomobil: {{model}}, {{plate}}',
+  shareFrom: 'Haradan: {{place}}',
+  shareTo: 'Haraya: {{place}}',
+  shareEtaPickup: 'Sürücünün gəliş vaxtı: təxminən {{time}} ({{minutes}} dəqiqə sonra)',
+  shareEtaDestination: 'Təxmini çatma vaxtı: {{time}} ({{minutes}} dəqiqə sonra)',
+
+  sosButton: 'SOS',
+  sosLabel: 'Təcili yardım',
+  sosTitle: 'Təcili vəziyyət',
+  sosQuestion: 'Təcili yardım nömrəsinə (112) zəng edilsin?',
+  sosCall: '112-yə zəng et',
+  sosText: 'Səfər məlumatlarını göndər: {{name}}',
+  sosNoContact:
+    'Səfərinizi buradan göndərmək üçün «Təhlükəsizlik» bölməsində etibarlı şəxs əlavə edin.',
+  helpHeading: 'Köməyə ehtiyacım var. Şəxsi sürücü ilə yoldayam.',
+  helpPosition: 'Mənim mövqeyim: {{link}}',
+
+  trustedTitle: 'Etibarlı şəxs',
+  trustedDescription:
+    'Yalnız bu telefonda saxlanılır. Səfər zamanı təcili vəziyyətdə bu şəxsə səfərinizi və mövqeyinizi göndərə bilərsiniz.',
+  trustedName: 'Ad',
+  trustedNamePlaceholder: 'Şəxsin adını daxil edin',
+  trustedNumber: 'Mobil nömrə',
+  trustedSave: 'Yadda saxla',
+  trustedRemove: 'Şəxsi sil',
+  trustedSaved: 'Etibarlı şəxs yadda saxlanıldı.',
+  trustedRemoved: 'Etibarlı şəxs silindi.',
+  trustedNoName: 'Şəxsin adı boş ola bilməz.',
+  trustedBadNumber: 'Şəxsin mobil nömrəsini tam daxil edin.',
+
+  favouriteOffer: '{{name}} sevimli sürücülərinizə əlavə edilsin?',
+  favouriteKeep: 'Sevimlilərə əlavə et',
+  favouriteKept: '{{name}} sevimli sürücüləriniz arasındadır.',
+  favouriteUndo: 'Sevimlilərdən çıxar',
+  favouriteMark: 'Sevimli sürücü',
+
+  recentDestinations: 'Son təyinat nöqtələri',
+
+  reminderTitle: 'Planlaşdırdığınız səfərə 30 dəqiqə qalıb',
+  reminderBody: 'Səfəri sifariş etmək üçün toxunun: {{place}}.',
+  reminderBodyNoPlace: 'Planlaşdırdığınız səfəri sifariş etmək üçün toxunun.',
+
+  callFirst: 'Sürücü yerindən tərpənmir kimi görünür? Çox vaxt bir zəng məsələni aydınlaşdırır.',
+  callFirstButton: 'Əvvəlcə zəng et',
+};
+
+const ru: Catalogue = {
+  etaToPickup: 'Водитель приедет примерно через {{minutes}} мин',
+  etaPickupNow: 'Водитель вот-вот приедет',
+  etaToDestination: 'Прибытие примерно через {{minutes}} мин',
+  etaDestinationNow: 'Почти на месте',
+
+  stalePosition: 'Местоположение водителя не обновляется',
+  staleCall: 'Позвонить',
+
+  shareRide: 'Поделиться поездкой',
+  shareCopied: 'Данные поездки скопированы. Вставьте их в любое сообщение.',
+  shareFailed: 'Не удалось поделиться данными поездки.',
+  shareHeading: 'Я еду с личным водителем.',
+  shareDriver: 'Водитель: {{name}}, {{number}}',
+  shareCar: 'Автомобиль: {{model}}, {{plate}}',
+  shareFrom: 'Откуда: {{place}}',
+  shareTo: 'Куда: {{place}}',
+  shareEtaPickup: 'Водитель приедет около {{time}} (примерно через {{minutes}} мин)',
+  shareEtaDestination: 'Ожидаемое прибытие около {{time}} (примерно через {{minutes}} мин)',
+
+  sosButton: 'SOS',
+  sosLabel: 'Экстренная помощь',
+  sosTitle: 'Экстренная ситуация',
+  sosQuestion: 'Позвонить по номеру экстренной помощи 112?',
+  sosCall: 'Позвонить 112',
+  sosText: 'Отправить поездку: {{name}}',
+  sosNoContact:
+    'Добавьте доверенный контакт в разделе «Безопасность», чтобы отправлять ему поездку отсюда.',
+  helpHeading: 'Мне нужна помощь. Я еду с личным водителем.',
+  helpPosition: 'Моё местоположение: {{link}}',
+
+  trustedTitle: 'Доверенный контакт',
+  trustedDescription:
+    'Хранится только на этом телефоне. В экстренной ситуации во время поездки вы сможете отправить этому человеку данные поездки и своё местоположение.',
+  trustedName: 'Имя',
+  trustedNamePlaceholder: 'Введите имя контакта',
+  trustedNumber: 'Мобильный номер',
+  trustedSave: 'Сохранить контакт',
+  trustedRemove: 'Удалить контакт',
+  trustedSaved: 'Доверенный контакт сохранён.',
+  trustedRemoved: 'Доверенный контакт удалён.',
+  trustedNoName: 'Имя контакта не может быть пустым.',
+  trustedBadNumber: 'Введите мобильный номер контакта полностью.',
+
+  favouriteOffer: 'Добавить водителя {{name}} в избранные?',
+  favouriteKeep: 'Добавить в избранные',
+  favouriteKept: '{{name}} — в ваших избранных водителях.',
+  favouriteUndo: 'Убрать из избранных',
+  favouriteMark: 'Избранный водитель',
+
+  recentDestinations: 'Недавние пункты назначения',
+
+  reminderTitle: 'До забронированной поездки 30 минут',
+  reminderBody: 'Нажмите, чтобы заказать поездку: {{place}}.',
+  reminderBodyNoPlace: 'Нажмите, чтобы заказать забронированную поездку.',
+
+  callFirst: 'Кажется, водитель не двигается? Часто звонок всё проясняет.',
+  callFirstButton: 'Сначала позвонить',
+};
+
+export const extras = { en, az, ru } as const;

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { AppText, DsButton, DsModal } from '../../../../components';
+import { useExtrasT, useT } from '../../../../locales';
+import { dialEmergency } from '../../../../platform/emergency';
+import { getCurrentPosition } from '../../../../platform/location';
+import type { LatLng } from '../../../../platform/MapView';
+import { openTextMessage } from '../../../../platform/textMessage';
+import { getTrustedContact, type TrustedContact } from '../../../../storage/personal';
+import { debugLog } from '../../../../utils/debugLog';
+import { helpMessage, type RideSummary } from './rideSummary';
+import { DialogButtons, DialogHint, DialogText, DialogTitle, SosButton, SosLabel } from './styles';
+
+/** A fresh fix for the message; a slow one gives way to the position the screen already has. */
+const HELP_FIX = { enableHighAccuracy: true, timeout: 5_000, maximumAge: 30_000 };
+
+export interface EmergencyButtonProps {
+  summary: () => RideSummary;
+  /** The customer's position as the screen knows it. */
+  knownPosition: LatLng | null;
+}
+
+/**
+ * The emergency button: after a confirmation it dials 112, and, when the customer keeps a
+ * trusted contact, it prepares a text message to them with the ride and the position.
+ */
+export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps) {
+  const t = useT();
+  const tx = useExtrasT();
+  const [open, setOpen] = useState(false);
+  const [contact, setContact] = useState<TrustedContact | null>(null);
+  const [preparing, setPreparing] = useState(false);
+
+  const show = () => {
+    // Read on every opening: the contact may have been changed since the screen opened.
+    setContact(getTrustedContact());
+    setOpen(true);
+  };
+
+  const call = () => {
+    void dialEmergency().catch((error: unknown) => debugLog('emergency dial failed', error));
+  };
+
+  const text = async (to: TrustedContact) => {
+    setPreparing(true);
+    const position = await getCurrentPosition(HELP_FIX)
+      .then((p): LatLng => ({ latitude: p.latitude, longitude: p.longitude }))
+      .catch(() => knownPosition);
+    setPreparing(false);
+    await openTextMessage(to.phoneNumber, helpMessage(summary(), position, tx)).catch(
+      (error: unknown) => debugLog('emergency text failed', error),
+    );
+  };
+
+  return (
+    <>
+      <Pressable
+        style={SosButton}
+        onPress={show}
+        accessibilityRole="button"
+        accessibilityLabel={tx('sosLabel')}
+        testID="order-sos"
+      >
+        <AppText style={SosLabel}>{tx('sosButton')}</AppText>
+      </Pressable>
+      <DsModal visible={open}>
+        <View testID="order-sos-dialog">
+          <AppText style={DialogTitle} accessibilityRole="header">
+            {tx('sosTitle')}
+          </AppText>
+          <AppText style={DialogText}>{tx('sosQuestion')}</AppText>
+          <View style={DialogButtons}>
+            <DsButton
+              label={tx('sosCall')}
+              type="purple"
+              size="medium"
+              onPress={call}
+              testID="order-sos-call"
+            />
+            {contact ? (
+              <DsButton
+                label={tx('sosText', { name: contact.name })}
+                type="primary"
+                size="auto"
+                loading={preparing}
+                onPress={() => void text(contact)}
+                testID="order-sos-text"
+              />
+            ) : null}
+            <DsButton
+              label={t('general.cancel')}
+              type="secondary"
+              size="small"
+              onPress={() => setOpen(false)}
+              testID="order-sos-close"
+            />
+          </View>
+          {contact ? null : <AppText style={DialogHint}>{tx('sosNoContact')}</AppText>}
+        </View>
+      </DsModal>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppText } from '../../../../components';
+import { useExtrasT } from '../../../../locales';
+import { minutesLeft, type EtaLeg } from './eta';
+import type { EtaStore } from './etaStore';
+import { EtaText } from './styles';
+
+/** How often the minutes left are counted down between two answers. */
+const COUNTDOWN_MS = 15_000;
+
+export interface RideEtaProps {
+  store: EtaStore;
+  leg: EtaLeg | null;
+}
+
+/** The minutes until the driver reaches the pickup, or until the ride reaches its destination. */
+export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
+  const tx = useExtrasT();
+  const answer = useSyncExternalStore(store.subscribe, store.get);
+  const [now, setNow] = useState(Date.now);
+
+  useEffect(() => {
+    if (!answer) return;
+    setNow(Date.now());
+    const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_MS);
+    return () => clearInterval(timer);
+  }, [answer]);
+
+  const minutes = minutesLeft(answer, leg, now);
+  if (minutes === null) return null;
+  const text =
+    leg === 'pickup'
+      ? minutes === 0
+        ? tx('etaPickupNow')
+        : tx('etaToPickup', { minutes })
+      : minutes === 0
+        ? tx('etaDestinationNow')
+        : tx('etaToDestination', { minutes });
+  return (
+    <AppText style={EtaText} accessibilityLiveRegion="polite" testID="order-eta">
+      {text}
+    </AppText>
+  );
+});

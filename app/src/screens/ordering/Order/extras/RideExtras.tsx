@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import type { AcceptedOffer, OrderStatusEntry } from '../../../../api/types';
+import type { DriverLocation } from '../../../../context/channel';
+import { useUser } from '../../../../context/UserContext';
+import type { LatLng } from '../../../../platform/MapView';
+import { rideCarOf } from '../../../../storage/personal';
+import type { Latest } from '../../../../utils/latest';
+import { EmergencyButton } from './EmergencyButton';
+import { etaLeg } from './eta';
+import type { EtaStore } from './etaStore';
+import { rideCar, rideSummary } from './rideSummary';
+import { ShareRideButton } from './ShareRideButton';
+import { StalePositionBanner } from './StalePositionBanner';
+import { useArrivalEstimates } from './useArrivalEstimates';
+
+export interface RideExtrasProps {
+  offer: AcceptedOffer;
+  status: OrderStatusEntry[] | null;
+  position: Latest<DriverLocation | null>;
+  customerPosition: LatLng | null;
+  pickup?: LatLng;
+  destination?: LatLng;
+  etaStore: EtaStore;
+  onCallDriver: () => void;
+}
+
+/**
+ * What the ride screen offers beside following the ride: the arrival times behind the arrival
+ * line, sharing the ride, the emergency button and the notice of a position that stopped coming.
+ */
+export function RideExtras({
+  offer,
+  status,
+  position,
+  customerPosition,
+  pickup,
+  destination,
+  etaStore,
+  onCallDriver,
+}: RideExtrasProps) {
+  const { user } = useUser();
+  const historyAction = status?.[0]?.history_action;
+  const leg = etaLeg(historyAction);
+  useArrivalEstimates(etaStore, { leg, position, pickup, destination });
+
+  const summary = useCallback(
+    () =>
+      rideSummary({
+        offer,
+        car: rideCar(user.cars ?? [], rideCarOf(offer.order)),
+        leg,
+        answer: etaStore.get(),
+        now: Date.now(),
+      }),
+    [offer, user, leg, etaStore],
+  );
+
+  return (
+    <>
+      <ShareRideButton summary={summary} />
+      <EmergencyButton summary={summary} knownPosition={customerPosition} />
+      <StalePositionBanner
+        historyAction={historyAction}
+        position={position}
+        onCall={onCallDriver}
+      />
+    </>
+  );
+}

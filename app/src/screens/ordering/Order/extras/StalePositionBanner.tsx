@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import type { OrderStatusEntry } from '../../../../api/types';
+import { AppText, theme } from '../../../../components';
+import { Call24x } from '../../../../components/icons';
+import type { DriverLocation } from '../../../../context/channel';
+import { useExtrasT } from '../../../../locales';
+import type { Latest } from '../../../../utils/latest';
+import { toLatLng } from '../../../../utils/region';
+import { expectsPositions, staleIn } from './staleness';
+import { StaleBanner, StaleCall, StaleCallText, StaleText } from './styles';
+
+export interface StalePositionBannerProps {
+  historyAction: OrderStatusEntry['history_action'] | undefined;
+  /** The driver's last reported position. */
+  position: Latest<DriverLocation | null>;
+  onCall: () => void;
+}
+
+/** Says so on the map when the driver's position has stopped coming, with a way to call. */
+export function StalePositionBanner({ historyAction, position, onCall }: StalePositionBannerProps) {
+  const tx = useExtrasT();
+  const [stale, setStale] = useState(false);
+  const lastPositionAt = useRef<number | null>(null);
+  const expectedSince = useRef<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const expecting = expectsPositions(historyAction);
+  const action = useRef(historyAction);
+  action.current = historyAction;
+
+  useEffect(() => {
+    const arm = () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+      const wait = staleIn(
+        {
+          historyAction: action.current,
+          lastPositionAt: lastPositionAt.current,
+          expectedSince: expectedSince.current,
+        },
+        Date.now(),
+      );
+      if (wait !== null) timer.current = setTimeout(() => setStale(true), wait);
+    };
+
+    expectedSince.current = expecting ? (expectedSince.current ?? Date.now()) : null;
+    if (!expecting) setStale(false);
+    arm();
+
+    // Positions are followed here, not through the screen: each one re-arms the clock.
+    const stop = position.subscribe(() => {
+      const reported = position.get();
+      if (!reported || !toLatLng(reported.latitude, reported.longitude)) return;
+      lastPositionAt.current = Date.now();
+      setStale(false);
+      arm();
+    });
+    return () => {
+      stop();
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [position, expecting]);
+
+  if (!stale || !expecting) return null;
+  return (
+    <View style={StaleBanner} role="status" testID="order-stale">
+      <AppText style={StaleText}>{tx('stalePosition')}</AppText>
+      <Pressable
+        style={StaleCall}
+        onPress={onCall}
+        accessibilityRole="button"
+        testID="order-stale-call"
+      >
+        <Call24x fill={theme.colors.purple} width={18} height={18} />
+        <AppText style={StaleCallText}>{tx('staleCall')}</AppText>
+      </Pressable>
+    </View>
+  );
+}

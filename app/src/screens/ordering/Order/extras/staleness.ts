@@ -1,0 +1,40 @@
+import type { OrderStatusEntry } from '../../../../api/types';
+
+/** Without a driver position for this long, the position counts as not updating. */
+export const STALE_AFTER_MS = 20_000;
+
+const asNumber = (value: unknown): number =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value.trim()
+      ? Number(value)
+      : NaN;
+
+/** The driver's position is expected from the confirmation until the ride ends (1 to 4). */
+export function expectsPositions(
+  historyAction: OrderStatusEntry['history_action'] | undefined,
+): boolean {
+  const action = asNumber(historyAction);
+  return action >= 1 && action <= 4;
+}
+
+export interface StaleWatch {
+  historyAction: OrderStatusEntry['history_action'] | undefined;
+  /** When the last position arrived; null before the first. */
+  lastPositionAt: number | null;
+  /** When positions began to be expected (the status first read 1 to 4). */
+  expectedSince: number | null;
+}
+
+/**
+ * Milliseconds until the position counts as not updating: 0 when it already does, null while no
+ * position is expected. The clock starts at the last position, or when positions began to be
+ * expected if none has come since.
+ */
+export function staleIn(watch: StaleWatch, now: number): number | null {
+  if (!expectsPositions(watch.historyAction) || watch.expectedSince === null) return null;
+  const since = Math.max(watch.lastPositionAt ?? -Infinity, watch.expectedSince);
+  return Math.max(0, since + STALE_AFTER_MS - now);
+}
+
+export const isStale = (watch: StaleWatch, now: number): boolean => staleIn(watch, now) === 0;
