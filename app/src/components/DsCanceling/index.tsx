@@ -2,13 +2,20 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ApiService } from '../../api/ApiService';
-import { useT, type MessageKey } from '../../locales';
+import { useExtrasT, useT, type MessageKey } from '../../locales';
+import { openDialler } from '../../platform/dialler';
 import { AppText } from '../AppText';
 import DsButton from '../DsButton';
 import DsModal from '../DsModal';
+import { Call24x } from '../icons';
+import { theme } from '../theme';
 import {
   AccentLine,
   ButtonsWrapper,
+  CallFirst,
+  CallFirstButton,
+  CallFirstLabel,
+  CallFirstText,
   CheckMark,
   Description,
   ReasonRow,
@@ -32,6 +39,11 @@ export interface DsCancelingProps {
   driver?: boolean;
   /** Run after a successful cancellation, once the dialog has been hidden. */
   callback?: () => void;
+  /**
+   * The driver's number, on the customer's side: a line offers to call before cancelling, since
+   * a driver who seems not to move is often only a call away.
+   */
+  driverNumber?: string | null;
 }
 
 interface ReasonEntry {
@@ -61,8 +73,10 @@ export default function DsCanceling({
   offer,
   driver = false,
   callback,
+  driverNumber,
 }: DsCancelingProps) {
   const t = useT();
+  const tx = useExtrasT();
   const [reason, setReason] = useState<CancelReason | null>(null);
   const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
 
@@ -119,6 +133,20 @@ export default function DsCanceling({
             );
           })}
         </View>
+        {driverNumber && !driver ? (
+          <View style={CallFirst} testID="cancel-call-first">
+            <AppText style={CallFirstText}>{tx('callFirst')}</AppText>
+            <Pressable
+              style={CallFirstButton}
+              onPress={() => void openDialler(driverNumber).catch(() => undefined)}
+              accessibilityRole="button"
+              testID="cancel-call-driver"
+            >
+              <Call24x fill={theme.colors.purple} width={18} height={18} />
+              <AppText style={CallFirstLabel}>{tx('callFirstButton')}</AppText>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={ButtonsWrapper}>
           <DsButton
             label={t('general.cancel')}

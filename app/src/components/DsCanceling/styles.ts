@@ -62,3 +62,37 @@ export const ButtonsWrapper: ViewStyle = {
   justifyContent: 'space-between',
   marginTop: 20,
 };
+
+/** The offer to call the driver first, between the reasons and the buttons. */
+export const CallFirst: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  columnGap: 10,
+  marginTop: 12,
+  padding: 10,
+  borderRadius: 12,
+  backgroundColor: colors.light,
+};
+
+export const CallFirstText: TextStyle = {
+  flex: 1,
+  fontFamily: fonts.regular,
+  fontSize: 12,
+  color: colors.dark,
+};
+
+export const CallFirstButton: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  columnGap: 4,
+  paddingVertical: 6,
+  paddingHorizontal: 10,
+  borderRadius: 12,
+  backgroundColor: colors.yellow,
+};
+
+export const CallFirstLabel: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 12,
+  color: colors.purple,
+};

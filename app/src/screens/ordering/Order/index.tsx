@@ -315,6 +315,7 @@ export function Order({ navigation }: Props) {
         order={acceptedOffer.order}
         offer={acceptedOffer.offer}
         callback={ride.goHome}
+        driverNumber={acceptedOffer.driver_number}
       />
 
       <DsModal visible={ride.driverCanceledDialogOpen}>

@@ -1,7 +1,11 @@
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { storedImageUrl } from '../../../api/upload';
-import { AppText, DsButton, DsModal } from '../../../components';
-import { useT } from '../../../locales';
+import { AppText, DsButton, DsModal, theme } from '../../../components';
+import { useExtrasT, useT } from '../../../locales';
+import { getFavouriteDrivers } from '../../../storage/personal';
+import { favouritesFirst } from '../favourites/favouritesFirst';
+import { Heart } from '../favourites/Heart';
 import { useLatest, type Latest } from '../../../utils/latest';
 import { Animation } from '../../../platform/Animation';
 import { WAITING_SECONDS, type Offer, type SearchState } from './searchReducer';
@@ -13,6 +17,8 @@ import {
   DialogText,
   NoDriverText,
   OfferName,
+  OfferNameFit,
+  OfferNameRow,
   OfferPhoto,
   OfferPrice,
   OfferRating,
@@ -193,14 +199,18 @@ function OffersView({
   approving: boolean;
 }) {
   const t = useT();
+  const tx = useExtrasT();
   const currency = t('general.azn').toUpperCase();
   const chosen = state.selectedOffer.driver;
+  // Read once while the list is shown; favourites change only on the rating screen.
+  const [favourites] = useState(() => new Set(getFavouriteDrivers().map((d) => d.id)));
   return (
     <View testID="search-offers">
       <AppText style={OffersTitle}>{t('orderDriver.approvedDrivers')}</AppText>
       <ScrollView style={OffersList}>
-        {offers.map((offer) => {
+        {favouritesFirst(offers, favourites).map((offer) => {
           const selected = chosen > 0 && Number(offer.driver_id) === chosen;
+          const favourite = favourites.has(Number(offer.driver_id));
           return (
             <Pressable
               key={offer.offer}
@@ -219,9 +229,19 @@ function OffersView({
                 />
               ) : null}
               <View style={OfferTexts}>
-                <AppText style={OfferName({ selected })} numberOfLines={1}>
-                  {offer.driver_name}
-                </AppText>
+                <View style={OfferNameRow}>
+                  {favourite ? (
+                    <Heart
+                      size={14}
+                      fill={selected ? theme.colors.white : theme.colors.danger}
+                      accessibilityLabel={tx('favouriteMark')}
+                      testID={`offer-${offer.offer}-favourite`}
+                    />
+                  ) : null}
+                  <AppText style={[OfferName({ selected }), OfferNameFit]} numberOfLines={1}>
+                    {offer.driver_name}
+                  </AppText>
+                </View>
                 <AppText style={OfferRating({ selected })}>
                   {`${t('general.rating')}: ${ratingText(offer.rating)}`}
                 </AppText>

@@ -387,6 +387,11 @@ export const OfferPhoto: ImageStyle = {
 
 export const OfferTexts: ViewStyle = { flex: 1 };
 
+/** The name, after a heart when the driver is a favourite. */
+export const OfferNameRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', columnGap: 5 };
+/** A long name is cut short beside the heart rather than pushing past the row. */
+export const OfferNameFit: TextStyle = { flexShrink: 1 };
+
 export const OfferName = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.semiBold,
   fontSize: 14,

@@ -17,6 +17,7 @@ import { AppText, AppTextInput, DsButton, DsLayout, theme } from '../../../compo
 import { Star } from '../../../components/icons';
 import { useA11y, useT } from '../../../locales';
 import type { UserParamList } from '../../../navigation/routes';
+import { FAVOURITE_STARS, FavouriteOffer } from './FavouriteOffer';
 import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
 import StarRow from './StarRow';
 import {
@@ -108,6 +109,9 @@ export function Rating({ navigation, route }: Props) {
               {`${preview ?? rating} / ${MAX_STARS}`}
             </AppText>
             <StarRow value={rating} onChange={setRating} onPreview={setPreview} />
+            {orderInfo && typeof orderInfo.driver_id === 'number' && rating === FAVOURITE_STARS ? (
+              <FavouriteOffer driverId={orderInfo.driver_id} driverName={orderInfo.driver_name} />
+            ) : null}
             <AppTextInput
               style={Comment({ focused: commentFocused })}
               multiline

@@ -112,3 +112,34 @@ export const Comment = ({ focused }: { focused: boolean }): TextStyle => ({
 });
 
 export const ButtonRow: ViewStyle = { alignItems: 'center', marginTop: 30 };
+
+/** The offer to keep the driver, under the stars once all five are chosen. */
+export const FavouriteRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  columnGap: 10,
+  marginTop: 16,
+  padding: 12,
+  borderRadius: 16,
+  backgroundColor: colors.lightgray,
+};
+
+export const FavouriteText: TextStyle = {
+  flex: 1,
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  color: colors.dark,
+};
+
+export const FavouriteAction = ({ kept }: { kept: boolean }): ViewStyle => ({
+  paddingVertical: 7,
+  paddingHorizontal: 12,
+  borderRadius: 12,
+  backgroundColor: kept ? colors.white : colors.purple,
+});
+
+export const FavouriteActionText = ({ kept }: { kept: boolean }): TextStyle => ({
+  fontFamily: fonts.semiBold,
+  fontSize: 12,
+  color: kept ? colors.purple : colors.yellow,
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { AppText } from '../../../components';
+import { useExtrasT } from '../../../locales';
+import {
+  addFavouriteDriver,
+  isFavouriteDriver,
+  removeFavouriteDriver,
+} from '../../../storage/personal';
+import { Heart } from '../favourites/Heart';
+import { FavouriteAction, FavouriteActionText, FavouriteRow, FavouriteText } from './styles';
+
+export interface FavouriteOfferProps {
+  driverId: number;
+  driverName: string;
+}
+
+/** After five stars: keep the driver as a favourite, on this phone. */
+export function FavouriteOffer({ driverId, driverName }: FavouriteOfferProps) {
+  const tx = useExtrasT();
+  const [kept, setKept] = useState(() => isFavouriteDriver(driverId));
+
+  const toggle = () => {
+    if (kept) removeFavouriteDriver(driverId);
+    else addFavouriteDriver({ id: driverId, name: driverName });
+    setKept(!kept);
+  };
+
+  return (
+    <View style={FavouriteRow} testID="rating-favourite">
+      <Heart size={20} filled={kept} />
+      <AppText style={FavouriteText}>
+        {tx(kept ? 'favouriteKept' : 'favouriteOffer', { name: driverName })}
+      </AppText>
+      <Pressable
+        style={FavouriteAction({ kept })}
+        onPress={toggle}
+        accessibilityRole="button"
+        testID="rating-favourite-toggle"
+      >
+        <AppText style={FavouriteActionText({ kept })}>
+          {tx(kept ? 'favouriteUndo' : 'favouriteKeep')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The rating after which the offer is made. */
+export const FAVOURITE_STARS = 5;
