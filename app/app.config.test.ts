@@ -44,7 +44,27 @@ describe('phone build settings', () => {
     [{ APP_BUILD_NUMBER: '0' }, ['APP_BUILD_NUMBER']],
     [{ APP_BUILD_NUMBER: '12.5' }, ['APP_BUILD_NUMBER']],
     [{ GOOGLE_SERVICES_JSON: 'missing/google-services.json' }, ['GOOGLE_SERVICES_JSON']],
-    [{ APP_VARIANT: 'production', EXPO_PUBLIC_SERVICE_URL: 'http://api.example.test' }, ['https']],
+    [
+      {
+        APP_VARIANT: 'production',
+        EXPO_PUBLIC_SERVICE_URL: 'http://api.example.test',
+        GOOGLE_MAPS_API_KEY: 'k',
+      },
+      ['https'],
+    ],
+    [
+      { APP_VARIANT: 'production', EXPO_PUBLIC_SERVICE_URL: 'https://api.example.test' },
+      ['GOOGLE_MAPS_API_KEY'],
+    ],
+    [
+      {
+        APP_VARIANT: 'production',
+        EXPO_PUBLIC_SERVICE_URL: 'https://api.example.test',
+        GOOGLE_MAPS_ANDROID_API_KEY: 'a',
+        GOOGLE_MAPS_IOS_API_KEY: 'i',
+      },
+      [],
+    ],
     [{ APP_VARIANT: 'preview' }, ['EXPO_PUBLIC_SERVICE_URL must be set']],
     [{ APP_VARIANT: 'preview', EXPO_PUBLIC_SERVICE_URL: 'https://api.example.test' }, []],
     [{ APP_VARIANT: 'development', EXPO_PUBLIC_SERVICE_URL: 'http://192.0.2.10:8080' }, []],

@@ -119,18 +119,25 @@ export function nativeSettings(env: Env, projectRoot: string): NativeSettings {
   ) {
     problems.push(`EXPO_PUBLIC_SERVICE_URL must be set for a ${env.APP_VARIANT} build`);
   }
+  const mapsKey = env.GOOGLE_MAPS_API_KEY || '';
+  const googleMaps = {
+    android: env.GOOGLE_MAPS_ANDROID_API_KEY || mapsKey,
+    ios: env.GOOGLE_MAPS_IOS_API_KEY || mapsKey,
+  };
+  // The home, map-picker and ride screens are maps: a store build without a key shows none.
+  if (env.APP_VARIANT === 'production' && !(googleMaps.android && googleMaps.ios)) {
+    problems.push(
+      'GOOGLE_MAPS_API_KEY (or the per-platform keys) must be set for a production build',
+    );
+  }
   if (problems.length) throw new Error(`Invalid settings:\n- ${problems.join('\n- ')}`);
 
-  const mapsKey = env.GOOGLE_MAPS_API_KEY || '';
   return {
     variant,
     appId,
     name: env.APP_DISPLAY_NAME || DEFAULT_NAME,
     buildNumber,
-    googleMaps: {
-      android: env.GOOGLE_MAPS_ANDROID_API_KEY || mapsKey,
-      ios: env.GOOGLE_MAPS_IOS_API_KEY || mapsKey,
-    },
+    googleMaps,
     push,
   };
 }

@@ -381,6 +381,7 @@ async function main() {
   const production = {
     APP_VARIANT: 'production',
     EXPO_PUBLIC_SERVICE_URL: 'https://api.example.test',
+    GOOGLE_MAPS_API_KEY: 'check-maps-key',
   };
   const [android, iosProduction, iosDevelopment, pushOn] = await Promise.all([
     prebuild('android', 'android', {}),
@@ -391,7 +392,6 @@ async function main() {
       APP_ID: 'com.example.check',
       GOOGLE_SERVICES_JSON: join(fake, 'google-services.json'),
       GOOGLE_SERVICE_INFO_PLIST: join(fake, 'GoogleService-Info.plist'),
-      GOOGLE_MAPS_API_KEY: 'check-maps-key',
     }),
     exportBundles(),
     webScreens(),
