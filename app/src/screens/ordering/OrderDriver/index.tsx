@@ -39,6 +39,12 @@ import {
   type PositionOptions,
 } from '../../../platform/location';
 import type { LatLng, MapViewHandle } from '../../../platform/MapView';
+import {
+  getRecentDestinations,
+  rememberDestination,
+  rememberRideCar,
+  type RecentDestination,
+} from '../../../storage/personal';
 import { debugLog } from '../../../utils/debugLog';
 import { CLOSE_SPAN, regionAround } from '../../../utils/region';
 import { hasRoute } from '../../home/UserPanel/hasRoute';
@@ -55,6 +61,7 @@ import {
   type DraftPoint,
   type OrderDraft,
 } from './orderDraft';
+import { RecentDestinations } from './RecentDestinations';
 import { fitPadding, RouteView } from './RouteView';
 import { NoDriverDialog, SearchDialog } from './SearchDialog';
 import {
@@ -246,6 +253,13 @@ export function OrderDriver({ navigation, route }: Props) {
     setRouteShown(true);
   };
 
+  // A recent destination is chosen as a saved address is.
+  const [recentDestinations, setRecentDestinations] = useState(getRecentDestinations);
+  const handleRecentDestination = (place: RecentDestination) => {
+    update({ coordinates: [{ ...place }] });
+    setRouteShown(true);
+  };
+
   const onMapPress = (at: LatLng) => {
     geo
       .reverseGeocode(at)
@@ -297,7 +311,36 @@ export function OrderDriver({ navigation, route }: Props) {
     return () => subscription.remove();
   }, [goBackOrClosePages]);
 
-  const handleCheckDrivers = () => search.start(orderPayload(draftRef.current));
+  // What was sent, kept until the service names the order: its destination joins the recent
+  // ones and its car is noted for the ride screen.
+  const sentDraft = useRef<OrderDraft | null>(null);
+  const handleCheckDrivers = () => {
+    sentDraft.current = draftRef.current;
+    search.start(orderPayload(draftRef.current));
+  };
+  const createdOrderId = search.state.createdOrderId;
+  useEffect(() => {
+    const sent = sentDraft.current;
+    if (createdOrderId == null || !sent) return;
+    sentDraft.current = null;
+    const place = sent.coordinates[0];
+    if (place && place.latitude !== undefined && place.longitude !== undefined) {
+      rememberDestination({
+        name: place.name,
+        address: place.address,
+        latitude: place.latitude,
+        longitude: place.longitude,
+      });
+      setRecentDestinations(getRecentDestinations());
+    }
+    if (sent.carId != null) rememberRideCar(createdOrderId, sent.carId);
+  }, [createdOrderId]);
+  // A resumed order names its car where the service sends it.
+  const resumedOrder = search.state.activeOrder?.order[0];
+  useEffect(() => {
+    const car = resumedOrder?.car_id;
+    if (resumedOrder && typeof car === 'number') rememberRideCar(resumedOrder.id, car);
+  }, [resumedOrder]);
 
   const cars = user.cars ?? [];
   const origin = draft.currentLocation;
@@ -455,6 +498,7 @@ export function OrderDriver({ navigation, route }: Props) {
               </Pressable>
             ))
           )}
+          <RecentDestinations places={recentDestinations} onPick={handleRecentDestination} />
         </ScrollView>
       )}
 

@@ -426,3 +426,6 @@ export const NoDriverText: TextStyle = {
   color: colors.dark,
   textAlign: 'center',
 };
+
+/** The recent destinations follow the saved addresses. */
+export const RecentHeader: TextStyle = { marginTop: 20 };
