@@ -2,9 +2,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the config loader requires plugins as CommonJS */
 // Push messages per platform. A platform with its push service file gets the push library's own
 // config plugins; a platform without one leaves the library out of native linking altogether, so
-// it builds and starts without the push service (the JS adapter sees no native module and keeps
-// push off). The push library's plugins stop a prebuild that lacks the file, which is why their
-// changes are kept only for the platforms that have one.
+// it builds and starts without the push service, and the JS adapter finds no push there. The push
+// library's plugins stop a prebuild that lacks the file, which is why their changes are kept only
+// for the platforms that have one.
 const { copyFileSync, mkdirSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 const {
