@@ -15,11 +15,13 @@ import { ApiService } from '../../../api/ApiService';
 import { RequestFailure } from '../../../api/failure';
 import { AppText, DsAnimatedButton, DsDatePicker, theme } from '../../../components';
 import { Circle16x, Close, Location16x } from '../../../components/icons';
-import { t, useA11y } from '../../../locales';
+import { extrasT, t, useA11y } from '../../../locales';
 import { errorNoticeKey } from '../../../utils/errorHandler';
 import { showNotice } from '../../../utils/notice';
 import type { UserParamList } from '../../../navigation/routes';
 import { Animation } from '../../../platform/Animation';
+import { scheduleReminder } from '../../../platform/localReminders';
+import { debugLog } from '../../../utils/debugLog';
 import {
   momentOf,
   schedulePayload,
@@ -28,6 +30,7 @@ import {
   type ScheduleDraft,
   type ScheduleMoment,
 } from './booking';
+import { bookingReminder } from './reminder';
 import {
   Body,
   ButtonRow,
@@ -92,13 +95,32 @@ export function ScheduleDrive({
       part === 'date' ? withDate(held, picked) : withTime(held, picked),
     );
 
+  // The phone reminds by itself as well, in case the service's reminder does not arrive.
+  const remind = (moment: ScheduleMoment, answer: unknown) => {
+    const reminder = bookingReminder({
+      moment,
+      draft: state,
+      bookingId: answer && typeof answer === 'object' ? (answer as { id?: unknown }).id : undefined,
+      now: Date.now(),
+      title: extrasT('reminderTitle'),
+      body: (place) =>
+        place ? extrasT('reminderBody', { place }) : extrasT('reminderBodyNoPlace'),
+    });
+    if (reminder)
+      scheduleReminder(reminder).catch((error: unknown) => debugLog('reminder failed', error));
+  };
+
   const book = () => {
     if (sending.current || scheduleSaved) return;
     sending.current = true;
     setBooking(true);
-    ApiService.setSchedule(schedulePayload(scheduleMoment, state))
+    const moment = scheduleMoment;
+    ApiService.setSchedule(schedulePayload(moment, state))
       .then(
-        () => setScheduleSaved(true),
+        (answer) => {
+          setScheduleSaved(true);
+          remind(moment, answer);
+        },
         // The pickers stay for another try. A refusal the error path keeps quiet about (a time
         // already past, say) still gets a word, or the held button would seem to do nothing.
         (failure: unknown) => {
