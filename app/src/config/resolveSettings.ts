@@ -1,3 +1,5 @@
+import { version } from '../../version.json';
+
 /** Pure settings resolution, shared by the running app and the build-time check. */
 export interface Settings {
   serviceUrl: string;
@@ -18,7 +20,8 @@ export interface SettingsInput {
   webOrigin?: string;
 }
 
-export const APP_VERSION = '1.0.2.4';
+// One source for the app and its phone builds.
+export const APP_VERSION: string = version;
 const DEV_SERVICE = 'http://127.0.0.1:8080';
 
 const trim = (url: string) => url.replace(/\/+$/, '');
