@@ -35,6 +35,8 @@ export const accessibility = {
     fitRoute: 'Show the whole route',
     centerDestination: 'Show the destination',
     scheduleDrive: 'Book for later',
+    map: 'Map',
+    languages: 'Language',
   },
   az: {
     showPassword: 'Şifrəni göstər',
@@ -70,6 +72,8 @@ export const accessibility = {
     fitRoute: 'Bütün marşrutu göstər',
     centerDestination: 'Təyinat nöqtəsini göstər',
     scheduleDrive: 'Sonraya sifariş et',
+    map: 'Xəritə',
+    languages: 'Dil',
   },
   ru: {
     showPassword: 'Показать пароль',
@@ -105,6 +109,8 @@ export const accessibility = {
     fitRoute: 'Показать весь маршрут',
     centerDestination: 'Показать место назначения',
     scheduleDrive: 'Заказать на потом',
+    map: 'Карта',
+    languages: 'Язык',
   },
 } as const;
 

@@ -27,6 +27,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     followsUserLocation = false,
     style,
     testID,
+    accessibilityLabel,
     children,
   },
   ref,
@@ -50,6 +51,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       provider={PROVIDER_GOOGLE}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       initialRegion={initialRegion}
       region={region}
       onRegionChangeComplete={(next, details) =>

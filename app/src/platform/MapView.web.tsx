@@ -175,6 +175,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     followsUserLocation = false,
     style,
     testID,
+    accessibilityLabel,
     children,
   },
   ref,
@@ -182,6 +183,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const [map, setMap] = useState<L.Map | null>(null);
   const programmatic = useRef(false);
   const first = useRef(region ?? initialRegion ?? FALLBACK).current;
+
+  // Leaflet makes its container focusable for keyboard panning: name it as the widget it is.
+  useEffect(() => {
+    const container = map?.getContainer();
+    if (!container) return;
+    container.setAttribute('role', 'application');
+    if (accessibilityLabel) container.setAttribute('aria-label', accessibilityLabel);
+    else container.removeAttribute('aria-label');
+  }, [map, accessibilityLabel]);
 
   useImperativeHandle(
     ref,

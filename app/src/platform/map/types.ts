@@ -51,6 +51,8 @@ export interface MapViewProps {
   followsUserLocation?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the map. */
+  accessibilityLabel?: string;
   /** Markers and route lines. */
   children?: ReactNode;
 }

@@ -145,7 +145,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
           <AppText style={Version}>v. {settings.version}</AppText>
         </View>
 
-        <View style={Languages} accessibilityRole="radiogroup">
+        <View style={Languages} accessibilityRole="radiogroup" aria-label={a11y('languages')}>
           {LANGUAGES.map(({ code, Flag, name }) => {
             const current = code === language;
             return (
@@ -157,6 +157,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={name}
                 accessibilityState={{ checked: current, disabled: current }}
+                aria-checked={current}
                 testID={`drawer-language-${code}`}
               >
                 <Flag />

@@ -100,6 +100,7 @@ export function SelectFromMap({ navigation, route }: Props) {
             onRegionChangeComplete={onRest}
             showsUserLocation
             testID="select-from-map-map"
+            accessibilityLabel={a11y('map')}
           />
         ) : null}
       </View>

@@ -137,6 +137,7 @@ export function UserPanel({ navigation }: Props) {
             showsUserLocation
             followsUserLocation
             testID="home-map"
+            accessibilityLabel={a11y('map')}
           />
         ) : null
       ) : (

@@ -170,6 +170,7 @@ export function Order({ navigation }: Props) {
         showsUserLocation
         onMapReady={() => setMapReady(true)}
         testID="order-map"
+        accessibilityLabel={a11y('map')}
       >
         {pickup ? (
           <MapMarker coordinate={pickup} title={acceptedOffer.location_name ?? undefined}>

@@ -121,6 +121,7 @@ export function RouteView({
             onMapReady={onMapReady}
             showsUserLocation
             testID="order-route-map"
+            accessibilityLabel={a11y('map')}
           >
             {destinations.map(({ at, index }) => (
               <MapMarker
