@@ -13,6 +13,7 @@ import { REUSE } from '../shared/navigation';
 import { PasswordEye } from '../shared/PasswordEye';
 import { checkSecurity, editSecurity, EMPTY_SECURITY, type SecurityField } from './securityForm';
 import { styles } from './styles';
+import { TrustedContactSection } from './TrustedContactSection';
 
 type Props = NativeStackScreenProps<UserParamList, 'Security'>;
 
@@ -120,6 +121,7 @@ export function Security({ navigation }: Props) {
             testID="security-submit"
           />
         </View>
+        <TrustedContactSection />
       </ScrollView>
     </AccountLayout>
   );

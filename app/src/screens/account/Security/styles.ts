@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { theme } from '../../../components';
 
 export const styles = StyleSheet.create({
   back: {
@@ -10,4 +11,19 @@ export const styles = StyleSheet.create({
   },
   form: { flex: 1 },
   submit: { alignItems: 'center', marginTop: 8, marginBottom: 40 },
+  trusted: {
+    paddingTop: 24,
+    marginBottom: 40,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.semigray,
+  },
+  trustedTitle: { fontFamily: theme.fonts.semiBold, fontSize: 16, color: theme.colors.purple },
+  trustedDescription: {
+    fontFamily: theme.fonts.regular,
+    fontSize: 12,
+    color: theme.colors.gray,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  trustedButtons: { flexDirection: 'row', justifyContent: 'center', columnGap: 12, marginTop: 8 },
 });

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { AppText, DsButton, DsInput, theme } from '../../../components';
+import { Phone, User } from '../../../components/icons';
+import { useExtrasT } from '../../../locales';
+import {
+  getTrustedContact,
+  removeTrustedContact,
+  saveTrustedContact,
+} from '../../../storage/personal';
+import { showNotice } from '../../../utils/notice';
+import { styles } from './styles';
+import { checkTrustedContact, type TrustedField } from './trustedContactForm';
+
+/** The person an emergency message goes to; kept on this phone only. */
+export function TrustedContactSection() {
+  const tx = useExtrasT();
+  const [saved, setSaved] = useState(getTrustedContact);
+  const [name, setName] = useState(saved?.name ?? '');
+  const [phoneNumber, setPhoneNumber] = useState(saved?.phoneNumber ?? '');
+  const [error, setError] = useState<TrustedField | null>(null);
+
+  const edit = (field: TrustedField, set: (value: string) => void) => (value: string) => {
+    set(value);
+    if (error === field) setError(null);
+  };
+
+  const save = () => {
+    const check = checkTrustedContact(name, phoneNumber);
+    if (!check.ok) {
+      setError(check.field);
+      showNotice({ kind: 'error', body: tx(check.message) });
+      return;
+    }
+    saveTrustedContact(check.contact);
+    setSaved(check.contact);
+    setName(check.contact.name);
+    showNotice({ kind: 'success', body: tx('trustedSaved') });
+  };
+
+  const remove = () => {
+    removeTrustedContact();
+    setSaved(null);
+    setName('');
+    setPhoneNumber('');
+    setError(null);
+    showNotice({ kind: 'success', body: tx('trustedRemoved') });
+  };
+
+  return (
+    <View style={styles.trusted} testID="security-trusted">
+      <AppText style={styles.trustedTitle} accessibilityRole="header">
+        {tx('trustedTitle')}
+      </AppText>
+      <AppText style={styles.trustedDescription}>{tx('trustedDescription')}</AppText>
+      <DsInput
+        label={tx('trustedName')}
+        placeholder={tx('trustedNamePlaceholder')}
+        icon={<User fill={theme.colors.purple} />}
+        value={name}
+        onChange={edit('name', setName)}
+        error={error === 'name'}
+        testID="security-trusted-name"
+      />
+      <DsInput
+        label={tx('trustedNumber')}
+        mask="99 999-99-99"
+        keyboardType="number-pad"
+        placeholder="00 000-00-00"
+        icon={<Phone fill={theme.colors.purple} />}
+        value={phoneNumber}
+        onChange={edit('phoneNumber', setPhoneNumber)}
+        error={error === 'phoneNumber'}
+        testID="security-trusted-number"
+      />
+      <View style={styles.trustedButtons}>
+        <DsButton
+          label={tx('trustedSave')}
+          type="purple"
+          size="auto"
+          onPress={save}
+          testID="security-trusted-save"
+        />
+        {saved ? (
+          <DsButton
+            label={tx('trustedRemove')}
+            type="secondary"
+            size="auto"
+            onPress={remove}
+            testID="security-trusted-remove"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
