@@ -1,6 +1,15 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } from './map/types';
+
+// iOS builds carry Google's map library only when a key was configured; without it the system
+// map is the one that can draw.
+const provider =
+  Platform.OS === 'ios' && !Constants.expoConfig?.ios?.config?.googleMapsApiKey
+    ? undefined
+    : PROVIDER_GOOGLE;
 
 export type {
   EdgePadding,
@@ -48,7 +57,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   return (
     <NativeMapView
       ref={map}
-      provider={PROVIDER_GOOGLE}
+      provider={provider}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
