@@ -27,6 +27,10 @@ function member(value: unknown, name: string): unknown {
   return value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
 }
 
+/** The error's message as text; a body's other kinds of value carry none. */
+const messageText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 /** Flattens one failed request into the record the callers read. */
 export function apiErrorResolver(failure: Pick<RequestFailure, 'response'>): ErrorRecord {
   const answer = failure.response;
@@ -39,7 +43,7 @@ export function apiErrorResolver(failure: Pick<RequestFailure, 'response'>): Err
     const key = member(error, 'messageKey');
     return {
       ...base,
-      errorMessage: String(member(error, 'message') ?? ''),
+      errorMessage: messageText(member(error, 'message')),
       errorCode: typeof code === 'number' || typeof code === 'string' ? code : '',
       errorKey: typeof key === 'string' ? key : '',
     };

@@ -68,6 +68,40 @@ export function statusOutcome(list: readonly OrderStatusEntry[] | null | undefin
   return { kind: 'stay' };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A text or a number as received; anything else as none. */
+const textOrNumber = (value: unknown): string | number | null =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The accepted offer the screen draws, from the first entry of the answer; none when the answer
+ * holds no entry. Each field is a text or a number whatever the answer held, so nothing the
+ * service sends can break the drawing.
+ */
+export function acceptedOfferOf(answer: unknown): AcceptedOffer | null {
+  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  if (!isRecord(first)) return null;
+  return {
+    order: asNumber(first.order),
+    offer: asNumber(first.offer),
+    latitude: textOrNumber(first.latitude) ?? '',
+    longitude: textOrNumber(first.longitude) ?? '',
+    destination_latitude: textOrNumber(first.destination_latitude),
+    destination_longitude: textOrNumber(first.destination_longitude),
+    location_name: typeof first.location_name === 'string' ? first.location_name : null,
+    destination: typeof first.destination === 'string' ? first.destination : null,
+    price: textOrNumber(first.price),
+    driver_name: textOf(first.driver_name),
+    driver_number: textOf(first.driver_number),
+    driver_image: textOf(first.driver_image),
+    rating: textOrNumber(first.rating),
+  };
+}
+
 /** The driver's average to one decimal; 0 when the driver has none yet. */
 export function ratingText(rating: AcceptedOffer['rating']): string {
   const value = asNumber(rating);

@@ -16,7 +16,7 @@ import {
 } from '../../../platform/location';
 import type { LatLng } from '../../../platform/MapView';
 import { createLatest, type Latest } from '../../../utils/latest';
-import { statusOutcome } from './tracking';
+import { acceptedOfferOf, statusOutcome } from './tracking';
 
 /** The status read asks for this identifier; the service answers with the customer's ride. */
 export const STATUS_ID = 1;
@@ -93,7 +93,7 @@ export function useOrderTracking(navigation: TrackingNavigation): OrderTracking 
     offerRead.mutate(undefined, {
       // An empty answer keeps what is shown.
       onSuccess: (list) => {
-        const first = Array.isArray(list) ? list[0] : undefined;
+        const first = acceptedOfferOf(list);
         if (first && live.current) setAcceptedOffer(first);
       },
     });

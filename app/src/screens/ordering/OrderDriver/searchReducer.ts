@@ -82,6 +82,41 @@ export function clearAllTimes(state: SearchState): SearchState {
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A text as the screen shows it: numbers written out, anything else empty. */
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A number or a decimal text as a number; NaN for anything else, never a throw. */
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+const idOf = numberOf;
+
+/** One offer as the offers list draws it, whatever the answer held. */
+function decodeOffer(entry: Record<string, unknown>): Offer {
+  const rating = entry.rating;
+  return {
+    offer: idOf(entry.offer),
+    order: idOf(entry.order),
+    driver_id: idOf(entry.driver_id),
+    driver_name: text(entry.driver_name),
+    profile_image: text(entry.profile_image),
+    rating: typeof rating === 'number' || typeof rating === 'string' ? rating : null,
+    price: text(entry.price),
+  };
+}
+
+/** The order data as held: its offers always a list of drawable entries. */
+function decodeOrderData(data: MyOrder): MyOrder {
+  const offers: unknown = data.offers;
+  return {
+    ...data,
+    offers: Array.isArray(offers) ? offers.filter(isRecord).map(decodeOffer) : [],
+  };
+}
+
 const STEP_OF_STATUS: Record<string, SearchStep | undefined> = {
   driver_found: 2,
   drivers_set_price: 3,
@@ -107,9 +142,14 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
       }
       return state;
     case 'resumed': {
-      const status = event.data.order[0]?.request_status;
-      const step = (status !== undefined && STEP_OF_STATUS[status]) || state.searchStep;
-      return { ...state, activeOrder: event.data, searchDialogOpen: true, searchStep: step };
+      const status: unknown = event.data.order[0]?.request_status;
+      const step = (typeof status === 'string' && STEP_OF_STATUS[status]) || state.searchStep;
+      return {
+        ...state,
+        activeOrder: decodeOrderData(event.data),
+        searchDialogOpen: true,
+        searchStep: step,
+      };
     }
     case 'channelNoDrivers':
       if (!state.searchDialogOpen) return state;
@@ -163,14 +203,15 @@ const RESUMED_STATUSES = new Set(['pending', 'driver_found', 'drivers_set_price'
 export function orderVerdict(data: MyOrder | null | undefined): OrderVerdict {
   const first = Array.isArray(data?.order) ? data.order[0] : undefined;
   if (!first) return 'none';
-  const hasDestination = Array.isArray(data?.destinations) && data.destinations.length > 0;
+  const hasDestination = Array.isArray(data?.destinations) && isRecord(data.destinations[0]);
   if (
-    Number(first.status) === 1 &&
+    numberOf(first.status) === 1 &&
     hasDestination &&
-    RESUMED_STATUSES.has(String(first.request_status))
+    typeof first.request_status === 'string' &&
+    RESUMED_STATUSES.has(first.request_status)
   ) {
     return 'resume';
   }
-  if (Object.keys(first).length > 0 && Number(first.status) === 2) return 'served';
+  if (Object.keys(first).length > 0 && numberOf(first.status) === 2) return 'served';
   return 'none';
 }

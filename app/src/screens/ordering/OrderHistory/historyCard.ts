@@ -16,13 +16,16 @@ function readDate(value: string): Date | null {
 
 /** "07.03.2024 9:05" in the phone's time zone: hour without, minutes with a leading zero. */
 export function formatHistoryDate(value: string | null | undefined): string {
-  const date = value ? readDate(value) : null;
+  const date = typeof value === 'string' && value ? readDate(value) : null;
   if (!date) return MISSING;
   return `${formatDate(date)} ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
-const text = (value: string | number | null | undefined) =>
-  value === null || value === undefined || String(value).trim() === '' ? null : String(value);
+// Only texts and numbers are shown: whatever else an answer holds counts as left out.
+const text = (value: unknown) =>
+  (typeof value === 'string' || typeof value === 'number') && String(value).trim() !== ''
+    ? String(value)
+    : null;
 
 /** A value as received, followed by a blank and its unit; the dash alone when there is none. */
 export function withUnit(value: string | number | null | undefined, unit: string): string {
