@@ -19,6 +19,7 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 // @react-native-firebase needs its native module at import time; stub the modular API we use.
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),

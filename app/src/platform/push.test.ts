@@ -41,3 +41,24 @@ describe('push adapter on phones', () => {
     await expect(push.getLaunchNotification()).resolves.toBeNull();
   });
 });
+
+describe('push adapter in a build without the push service', () => {
+  it('does nothing, subscribes to nothing and has no token', async () => {
+    const app = jest.requireMock('@react-native-firebase/app') as { getApps: jest.Mock };
+    app.getApps.mockReturnValueOnce([]);
+    jest.mocked(messaging.requestPermission).mockClear();
+    jest.mocked(messaging.onMessage).mockClear();
+    let off: typeof PushModule | undefined;
+    jest.isolateModules(() => {
+      off = jest.requireActual('./push');
+    });
+    await off!.requestNotificationPermission();
+    off!.setBackgroundHandler(async () => undefined);
+    const stop = off!.onForegroundMessage(() => undefined);
+    expect(messaging.requestPermission).not.toHaveBeenCalled();
+    expect(messaging.onMessage).not.toHaveBeenCalled();
+    expect(() => stop()).not.toThrow();
+    await expect(off!.getLaunchNotification()).resolves.toBeNull();
+    await expect(off!.getDeviceToken()).rejects.toThrow('push messages are off');
+  });
+});

@@ -1,4 +1,4 @@
-import { getApp } from '@react-native-firebase/app';
+import { getApp, getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
@@ -14,10 +14,22 @@ import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
 
 const messaging = () => getMessaging(getApp());
 
+// Builds without the push service's configuration file leave the native library out
+// (app/plugins/withPush.js): push is then off and every operation here a quiet no-op.
+const available = (() => {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
+})();
+const nothing: Unsubscribe = () => {};
+
 // Screens read only the data part; the notification's title and body are the system's.
 const toMessage = (m: { data?: unknown }): PushMessage => ({ data: toPushData(m.data) });
 
 export async function requestNotificationPermission(): Promise<void> {
+  if (!available) return;
   await requestPermission(messaging(), {
     alert: true,
     announcement: false,
@@ -29,23 +41,29 @@ export async function requestNotificationPermission(): Promise<void> {
 }
 
 export function setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+  if (!available) return;
   setBackgroundMessageHandler(messaging(), (m) => handler(toMessage(m)));
 }
 
 export function getDeviceToken(): Promise<string> {
+  if (!available) return Promise.reject(new Error('push messages are off in this build'));
   return getToken(messaging());
 }
 
 export function onDeviceTokenRefresh(listener: (token: string) => void): Unsubscribe {
+  if (!available) return nothing;
   return onTokenRefresh(messaging(), listener);
 }
 
 export function onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
+  if (!available) return nothing;
   return onMessage(messaging(), (m) => listener(toMessage(m)));
 }
 
 export function onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
-  const stopPush = onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)));
+  const stopPush = available
+    ? onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)))
+    : nothing;
   // The app's own reminders are tapped like the service's notifications.
   const stopReminders = onReminderOpened(listener);
   return () => {
@@ -55,6 +73,7 @@ export function onNotificationOpened(listener: (message: PushMessage) => void): 
 }
 
 export async function getLaunchNotification(): Promise<PushMessage | null> {
+  if (!available) return null;
   const m = await getInitialNotification(messaging());
   return m ? toMessage(m) : null;
 }
