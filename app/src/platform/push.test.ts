@@ -50,7 +50,7 @@ describe('push adapter in a build without the push service', () => {
     jest.mocked(messaging.onMessage).mockClear();
     let off: typeof PushModule | undefined;
     jest.isolateModules(() => {
-      off = jest.requireActual('./push');
+      off = jest.requireActual<typeof PushModule>('./push');
     });
     await off!.requestNotificationPermission();
     off!.setBackgroundHandler(async () => undefined);
