@@ -298,6 +298,8 @@ export function MapMarker({
         icon={icon}
         draggable={draggable}
         title={title}
+        // Leaflet would make each marker an unnamed button that does nothing when pressed.
+        keyboard={false}
         eventHandlers={handlers}
       />
       {own

@@ -104,7 +104,7 @@ export default function DsCanceling({
   const party = t(driver ? 'orderCancel.client' : 'orderCancel.driver');
 
   return (
-    <DsModal visible={show}>
+    <DsModal visible={show} accessibilityLabel={t('orderCancel.title')}>
       <View testID="ds-canceling">
         <AppText style={Title} accessibilityRole="header">
           {t('orderCancel.title')}
@@ -112,7 +112,7 @@ export default function DsCanceling({
         <View style={Rule} />
         <AppText style={Description}>{t('orderCancel.description')}</AppText>
         <View style={AccentLine} />
-        <View accessibilityRole="radiogroup">
+        <View accessibilityRole="radiogroup" aria-label={t('orderCancel.description')}>
           {cancelReasons(driver).map(({ code, key }) => {
             const text = t(key, code === 1 ? { type: party } : undefined);
             const checked = reason === code;

@@ -16,8 +16,10 @@ export default function ProLoading() {
         accessible
         accessibilityRole="progressbar"
         accessibilityState={{ busy: true }}
+        accessibilityLabel={t('general.loading')}
       >
-        <ActivityIndicator size="large" color={theme.colors.purple} />
+        {/* Its frame is the indicator a screen reader meets; the spinner inside is drawing only. */}
+        <ActivityIndicator size="large" color={theme.colors.purple} aria-hidden />
         <AppText style={Text}>{t('general.loading')}</AppText>
       </View>
     </View>

@@ -7,6 +7,8 @@ export interface DsModalProps {
   visible?: boolean;
   /** Dim the screen behind the dialog; default true. */
   backdrop?: boolean;
+  /** What a screen reader announces the dialog as: its title or its message. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -14,11 +16,16 @@ export interface DsModalProps {
  * Dialog frame laid over the screen. A plain layer rather than a native modal window, so a
  * confirmation opened from inside it can still stack above it.
  */
-export default function DsModal({ visible = false, backdrop = true, children }: DsModalProps) {
+export default function DsModal({
+  visible = false,
+  backdrop = true,
+  accessibilityLabel,
+  children,
+}: DsModalProps) {
   if (!visible) return null;
   return (
     <View testID="ds-modal" style={Container({ backdrop })}>
-      <View style={Body} role="dialog" aria-modal>
+      <View style={Body} role="dialog" aria-modal aria-label={accessibilityLabel}>
         {children}
       </View>
     </View>

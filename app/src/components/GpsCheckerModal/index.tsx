@@ -31,7 +31,7 @@ export default function GpsCheckerModal({
   const t = useT();
   const a11y = useA11y();
   return (
-    <DsModal visible backdrop={backdrop}>
+    <DsModal visible backdrop={backdrop} accessibilityLabel={t('general.gpsChecker')}>
       <AppText style={Title} accessibilityRole="header">
         {t('general.gpsChecker')}
       </AppText>

@@ -319,7 +319,10 @@ export function Order({ navigation }: Props) {
         driverNumber={acceptedOffer.driver_number}
       />
 
-      <DsModal visible={ride.driverCanceledDialogOpen}>
+      <DsModal
+        visible={ride.driverCanceledDialogOpen}
+        accessibilityLabel={t('order.driverCanceled')}
+      >
         <View testID="order-driver-canceled">
           <AppText style={DialogText}>{t('order.driverCanceled')}</AppText>
           <View style={DialogButtons}>

@@ -70,8 +70,14 @@ export function SearchDialog({
   cancellingSearch,
   approving,
 }: SearchDialogProps) {
+  const t = useT();
   return (
-    <DsModal visible={state.searchDialogOpen}>
+    <DsModal
+      visible={state.searchDialogOpen}
+      accessibilityLabel={
+        offers.length > 0 ? t('orderDriver.approvedDrivers') : t('orderDriver.searchingDriver')
+      }
+    >
       <View testID="search-dialog">
         {offers.length > 0 ? (
           <OffersView
@@ -118,6 +124,7 @@ function WaitingCountdown({ counters }: { counters: Latest<SearchState> }) {
       <View
         style={ProgressTrack({ width: Math.max(0, width - PROGRESS_SHORTFALL) })}
         role="progressbar"
+        aria-label={t('orderDriver.waitingTime')}
         aria-valuemin={0}
         aria-valuemax={WAITING_SECONDS}
         aria-valuenow={waitingSeconds}
@@ -278,7 +285,7 @@ function OffersView({
 export function NoDriverDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const t = useT();
   return (
-    <DsModal visible={visible}>
+    <DsModal visible={visible} accessibilityLabel={t('orderDriver.noActiveDriver')}>
       <View testID="no-driver-dialog">
         <AppText style={NoDriverText}>{t('orderDriver.noActiveDriver')}</AppText>
         <View style={DialogButtons}>

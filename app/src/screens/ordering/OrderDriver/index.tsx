@@ -355,6 +355,24 @@ export function OrderDriver({ navigation, route }: Props) {
 
   return (
     <View style={Container} testID="order-driver">
+      {/* First, so that Tab starts at the back button the bar shows at the top. */}
+      <View style={TopBar({ top: insets.top, tinted: !routeShown })}>
+        <Pressable
+          style={BackButton({ top: insets.top })}
+          onPress={goBackOrClosePages}
+          accessibilityRole="button"
+          accessibilityLabel={a11y('back')}
+          testID="order-back"
+        >
+          <ArrowLeftSmall fill={theme.colors.purple} />
+        </Pressable>
+        {routeShown ? null : (
+          <AppText style={Title} accessibilityRole="header">
+            {t('orderDriver.title')}
+          </AppText>
+        )}
+      </View>
+
       {routeShown ? (
         <RouteView
           draft={draft}
@@ -526,23 +544,6 @@ export function OrderDriver({ navigation, route }: Props) {
           />
         </View>
       ) : null}
-
-      <View style={TopBar({ top: insets.top, tinted: !routeShown })}>
-        <Pressable
-          style={BackButton({ top: insets.top })}
-          onPress={goBackOrClosePages}
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="order-back"
-        >
-          <ArrowLeftSmall fill={theme.colors.purple} />
-        </Pressable>
-        {routeShown ? null : (
-          <AppText style={Title} accessibilityRole="header">
-            {t('orderDriver.title')}
-          </AppText>
-        )}
-      </View>
 
       <ScheduleDrive
         schedule={schedule}

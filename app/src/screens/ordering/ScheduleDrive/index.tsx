@@ -150,7 +150,13 @@ export function ScheduleDrive({
   const destination = state.coordinates[state.coordinates.length - 1];
 
   return (
-    <View testID="schedule-drive" style={Container({ show: schedule })} aria-modal={schedule}>
+    <View
+      testID="schedule-drive"
+      style={Container({ show: schedule })}
+      role={schedule ? 'dialog' : undefined}
+      aria-modal={schedule}
+      aria-label={a11y('scheduleDrive')}
+    >
       <ScrollView
         contentContainerStyle={Body({
           android: theme.platform === 'android',
