@@ -1,5 +1,6 @@
 import { settings } from '../config';
-import { onReminderOpened } from './localReminders';
+// The browser's own reminders, named as such so that this module never loads the phone one.
+import { onReminderOpened } from './localReminders.web';
 import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
 
 // The browser has no push service here: it listens to the stand-in service's relay, keyed by a

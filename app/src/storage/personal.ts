@@ -98,10 +98,21 @@ export function removeFavouriteDriver(id: number): void {
 
 // Recent destinations.
 
-/** Four decimals: about 11 m, closer than two picks of one place usually differ. */
+/** Two picks of one place (a saved address, a search result) rarely lie further apart. */
+const SAME_PLACE_METRES = 25;
+const METRES_PER_DEGREE = 111_195;
+
+function metresApart(a: RecentDestination, b: RecentDestination): number {
+  const north = (b.latitude - a.latitude) * METRES_PER_DEGREE;
+  const east =
+    (b.longitude - a.longitude) *
+    METRES_PER_DEGREE *
+    Math.cos((((a.latitude + b.latitude) / 2) * Math.PI) / 180);
+  return Math.hypot(north, east);
+}
+
 const samePlace = (a: RecentDestination, b: RecentDestination) =>
-  (a.latitude.toFixed(4) === b.latitude.toFixed(4) &&
-    a.longitude.toFixed(4) === b.longitude.toFixed(4)) ||
+  metresApart(a, b) < SAME_PLACE_METRES ||
   (a.name !== '' && a.name === b.name && a.address === b.address);
 
 /** The list after ordering to `place`: it comes first, an earlier entry for it goes, five kept. */

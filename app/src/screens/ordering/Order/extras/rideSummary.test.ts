@@ -1,0 +1,132 @@
+import type { AcceptedOffer, Car } from '../../../../api/types';
+import { changeLanguage, extrasT } from '../../../../locales';
+import {
+  helpMessage,
+  positionLink,
+  rideCar,
+  rideSummary,
+  shareMessage,
+  type RideSummary,
+} from './rideSummary';
+
+const OFFER: AcceptedOffer = {
+  order: 9,
+  offer: 31,
+  latitude: '40.4093',
+  longitude: '49.8671',
+  destination_latitude: '40.3959',
+  destination_longitude: '49.8678',
+  location_name: 'Nizami küçəsi',
+  destination: 'Heydər Əliyev Mərkəzi',
+  price: '12.5',
+  driver_name: 'Elvin Həsənov',
+  driver_number: '55 555-55-55',
+  driver_image: '',
+  rating: '4.84',
+};
+const PRIUS: Car = { id: 3, model: 'Toyota Prius', numberPlate: '10-AA-123', gearType: 1 };
+const RIO: Car = { id: 5, model: 'Kia Rio', numberPlate: '90-BB-555', gearType: 2 };
+const NOW = new Date(2026, 2, 7, 14, 20).getTime();
+
+beforeEach(() => changeLanguage('en'));
+
+describe('share: the car that is driven', () => {
+  it.each`
+    case                                         | cars            | sentWith | car
+    ${'the car the order was sent with'}         | ${[PRIUS, RIO]} | ${5}     | ${RIO}
+    ${'the only car when the order is unknown'}  | ${[PRIUS]}      | ${null}  | ${PRIUS}
+    ${'the only car when its id is not the one'} | ${[PRIUS]}      | ${8}     | ${PRIUS}
+    ${'none among several, unknown order'}       | ${[PRIUS, RIO]} | ${null}  | ${null}
+    ${'none without cars'}                       | ${[]}           | ${3}     | ${null}
+  `('$case', ({ cars, sentWith, car }) => {
+    expect(rideCar(cars, sentWith)).toBe(car);
+  });
+});
+
+describe('share: the message', () => {
+  it('names the driver, the car, both places and the arrival time', () => {
+    const ride = rideSummary({
+      offer: OFFER,
+      car: PRIUS,
+      leg: 'pickup',
+      answer: { leg: 'pickup', minutes: 6.4, at: NOW },
+      now: NOW,
+    });
+    expect(shareMessage(ride, extrasT)).toBe(
+      [
+        "I'm on a ride with a personal driver.",
+        'Driver: Elvin Həsənov, +994 55 555-55-55',
+        'Car: Toyota Prius, 10-AA-123',
+        'From: Nizami küçəsi',
+        'To: Heydər Əliyev Mərkəzi',
+        'The driver arrives around 14:27 (in about 7 min)',
+      ].join('\n'),
+    );
+  });
+
+  it('during the ride gives the arrival at the destination, in the chosen language', () => {
+    changeLanguage('ru');
+    const ride = rideSummary({
+      offer: OFFER,
+      car: null,
+      leg: 'destination',
+      answer: { leg: 'destination', minutes: 12, at: NOW - 120_000 },
+      now: NOW,
+    });
+    expect(shareMessage(ride, extrasT).split('\n')).toEqual([
+      'Я еду с личным водителем.',
+      'Водитель: Elvin Həsənov, +994 55 555-55-55',
+      'Откуда: Nizami küçəsi',
+      'Куда: Heydər Əliyev Mərkəzi',
+      'Ожидаемое прибытие около 14:30 (примерно через 10 мин)',
+    ]);
+  });
+
+  it('leaves out what is not known: car, places, an arrival time about another leg', () => {
+    const ride = rideSummary({
+      offer: { ...OFFER, location_name: null, destination: '' },
+      car: null,
+      leg: 'destination',
+      answer: { leg: 'pickup', minutes: 5, at: NOW },
+      now: NOW,
+    });
+    expect(ride.eta).toBeNull();
+    expect(shareMessage(ride, extrasT).split('\n')).toEqual([
+      "I'm on a ride with a personal driver.",
+      'Driver: Elvin Həsənov, +994 55 555-55-55',
+    ]);
+  });
+});
+
+describe('safety: the message for the trusted contact', () => {
+  const ride: RideSummary = {
+    driverName: 'Elvin Həsənov',
+    driverNumber: '55 555-55-55',
+    car: { model: 'Kia Rio', numberPlate: '90-BB-555' },
+    from: 'Nizami küçəsi',
+    to: null,
+    eta: null,
+  };
+
+  it('asks for help, describes the ride and links the position', () => {
+    expect(helpMessage(ride, { latitude: 40.40931, longitude: 49.867102 }, extrasT)).toBe(
+      [
+        'I need help. I am on a ride with a personal driver.',
+        'Driver: Elvin Həsənov, +994 55 555-55-55',
+        'Car: Kia Rio, 90-BB-555',
+        'From: Nizami küçəsi',
+        'My position: https://www.openstreetmap.org/?mlat=40.40931&mlon=49.86710#map=17/40.40931/49.86710',
+      ].join('\n'),
+    );
+  });
+
+  it('goes without the position line when no position is known', () => {
+    expect(helpMessage(ride, null, extrasT)).not.toContain('My position');
+  });
+
+  it('links a point with five decimals', () => {
+    expect(positionLink({ latitude: -1.5, longitude: 0 })).toBe(
+      'https://www.openstreetmap.org/?mlat=-1.50000&mlon=0.00000#map=17/-1.50000/0.00000',
+    );
+  });
+});
