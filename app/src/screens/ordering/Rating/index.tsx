@@ -86,7 +86,14 @@ export function Rating({ navigation, route }: Props) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="rating-screen"
     >
-      <Pressable style={Screen} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+      {/* A catch-all for taps beside the fields, not a stop of its own (the browser's Tab included). */}
+      <Pressable
+        style={Screen}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+      >
         <DsLayout>
           <View style={Content}>
             {orderInfo ? (
