@@ -24,6 +24,8 @@ export interface Customer {
   password: string;
   fullName: string;
   token: string;
+  /** The browser's push device token the customer registered with (see `openAs`). */
+  deviceToken: string;
   /** The service's own base URL, for calls made on the customer's behalf. */
   baseUrl: string;
 }
@@ -80,6 +82,11 @@ export function freshNumber(): string {
 
 export const digits = (phone: string) => phone.replace(/\D/g, '');
 
+/** A device token of the kind the browser app makes for its push relay. */
+export function freshDeviceToken(): string {
+  return `web-e2e-${process.pid}-${Date.now().toString(36)}-${(serial += 1)}`;
+}
+
 /** Signs in through the interface; answers the access token. */
 export async function signInToken(
   baseUrl: string,
@@ -102,6 +109,7 @@ export async function registerCustomer(
 ): Promise<Customer> {
   const baseUrl = service.baseUrl;
   const phone = freshNumber();
+  const deviceToken = freshDeviceToken();
   const since = new Date();
   const { accessToken: token } = await api<{ accessToken: string }>(baseUrl, 'POST', '/register', {
     body: {
@@ -111,13 +119,13 @@ export async function registerCustomer(
       password: PASSWORD,
       password_repeat: PASSWORD,
       app_model: 'user',
-      fcm_token: null,
+      fcm_token: deviceToken,
     },
   });
   const code = await service.lastCode(phone, { since });
   await api(baseUrl, 'POST', '/otp', { token, body: { code } });
   if (cars.length) await api(baseUrl, 'PUT', '/profile/car', { token, body: { myCars_ul: cars } });
-  return { phone, password: PASSWORD, fullName, token, baseUrl };
+  return { phone, password: PASSWORD, fullName, token, deviceToken, baseUrl };
 }
 
 export async function saveAddress(customer: Customer, address: Address): Promise<void> {

@@ -6,6 +6,8 @@ import type { DevService, PushData } from './service';
 export const STORE = {
   token: 'app-store\\TKN',
   language: 'app-store\\user-language',
+  /** Outside the app's store: the browser's push device token outlives sign-outs. */
+  device: 'push-device-token',
 } as const;
 
 export type Language = 'en' | 'az' | 'ru';
@@ -27,23 +29,24 @@ export async function signIn(page: Page, phone: string, password: string): Promi
 }
 
 /**
- * Opens the app as the customer without the sign-in form: the token goes into the store before
- * the first page of the tab loads (and only then, so a later logout sticks). With `language`, the
- * app starts in it.
+ * Opens the app as the customer without the sign-in form: the access token and the push device
+ * token the customer registered with go into the store before the first page of the tab loads
+ * (and only then, so a later logout sticks). With `language`, the app starts in it.
  */
 export async function openAs(
   page: Page,
-  customer: Pick<Customer, 'token'>,
+  customer: Pick<Customer, 'token' | 'deviceToken'>,
   { language, path = '/' }: { language?: Language; path?: string } = {},
 ): Promise<void> {
   await page.addInitScript(
-    ([store, token, lang]) => {
+    ([store, token, device, lang]) => {
       if (sessionStorage.getItem('e2e-signed-in')) return;
       sessionStorage.setItem('e2e-signed-in', '1');
       localStorage.setItem(store.token, token);
+      localStorage.setItem(store.device, device);
       if (lang) localStorage.setItem(store.language, lang);
     },
-    [STORE, customer.token, language ?? null] as const,
+    [STORE, customer.token, customer.deviceToken, language ?? null] as const,
   );
   await page.goto(path);
 }

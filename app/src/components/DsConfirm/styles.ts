@@ -43,8 +43,10 @@ export const OfflineButtonsWrapper: ViewStyle = {
   marginTop: 20,
 };
 
+// At least 100 wide; a longer label (Russian) widens its button instead of touching its edges.
 const buttonShape: ViewStyle = {
-  width: 100,
+  minWidth: 100,
+  paddingHorizontal: 14,
   height: 40,
   borderRadius: 20,
   alignItems: 'center',

@@ -126,10 +126,16 @@ export const OrderAnimation: ViewStyle = {
   left: 0,
 };
 
-// Raised so the animation's layer cannot cover it where absolute layers paint above others.
+/** Room the animation's arrows take at each end of the order button. */
+const ARROWS_WIDTH = 48;
+
+// Raised so the animation's layer cannot cover it where absolute layers paint above others; kept
+// between the arrows, so that a longer text (Russian) wraps instead of running into them.
 export const OrderLabel: TextStyle = {
   position: 'relative',
   zIndex: 1,
+  maxWidth: ORDER_BUTTON_WIDTH - 2 * ARROWS_WIDTH,
+  textAlign: 'center',
   fontFamily: fonts.bold,
   fontSize: 16,
   color: colors.purple,

@@ -1,0 +1,10 @@
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config';
+
+/** `npm run screenshots`: every screen and dialog at 390 × 844 in each language, into screenshots/. */
+export default defineConfig({
+  ...base,
+  testDir: './review',
+  retries: 0,
+  reporter: [['list']],
+});

@@ -1,0 +1,307 @@
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import {
+  acceptedRide,
+  digits,
+  finishedRide,
+  freshNumber,
+  PASSWORD,
+  PLACES,
+  registerCustomer,
+  saveAddress,
+  type Customer,
+} from './accounts';
+import { DEMO_CUSTOMER, type DevService } from './service';
+import { openAs, relayListening, STORE, typeInto, type Language } from './ui';
+
+/**
+ * A walk through every screen and dialog of the app, in whichever language the page starts in,
+ * using only test ids and roles so that it reads the same in all three. At each stop it hands
+ * the page to `visit`: the accessibility journeys check it there, the screenshot script takes
+ * its picture.
+ */
+export interface Stop {
+  /** Short, file-name safe: "login", "order-offers". */
+  name: string;
+  /** The dialog or overlay layer shown at this stop, when the stop is one. */
+  dialog?: Locator;
+}
+
+export interface TourContext {
+  page: Page;
+  context: BrowserContext;
+  service: DevService;
+  language: Language;
+  visit(stop: Stop): Promise<void>;
+}
+
+export type Leg = (tour: TourContext) => Promise<void>;
+
+/** Lets fonts, images and entry animations settle before a stop is looked at. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(500);
+}
+
+/** The dialog frame shown now (the plain layer the app's dialogs are drawn in). */
+const dialog = (page: Page) =>
+  page.locator('[role="dialog"]:visible, [role="alertdialog"]:visible').last();
+
+/** Puts another customer's tokens in the store (none: signed out) and starts the app again. */
+async function switchAccount(page: Page, customer: Customer | null): Promise<void> {
+  await page.evaluate(
+    ([store, token, device]) => {
+      if (token) localStorage.setItem(store.token, token);
+      else localStorage.removeItem(store.token);
+      if (device) localStorage.setItem(store.device, device);
+    },
+    [STORE, customer?.token ?? null, customer?.deviceToken ?? null] as const,
+  );
+  await page.reload();
+}
+
+const signedOut: Leg = async ({ page, context, service, visit }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await visit({ name: 'login' });
+
+  // A wrong password: the error notice above the form.
+  await typeInto(page, 'login-phone', digits(DEMO_CUSTOMER.phone));
+  await typeInto(page, 'login-password', 'not-the-password');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('notice-error')).toBeVisible();
+  await visit({ name: 'login-error-notice' });
+
+  // Password recovery, all three steps.
+  await page.goto('/');
+  await page.getByRole('link').click();
+  await expect(page.getByTestId('recovery-submit')).toBeVisible();
+  await visit({ name: 'recovery' });
+  const since = new Date();
+  await typeInto(page, 'recovery-phone', digits(DEMO_CUSTOMER.phone));
+  await page.getByTestId('recovery-submit').click();
+  await expect(page.getByTestId('recovery-code-submit')).toBeVisible();
+  await visit({ name: 'recovery-code' });
+  await typeInto(
+    page,
+    'recovery-code-first',
+    await service.lastCode(DEMO_CUSTOMER.phone, { since }),
+  );
+  await page.getByTestId('recovery-code-submit').click();
+  await expect(page.getByTestId('new-password-submit')).toBeVisible();
+  await visit({ name: 'recovery-password' });
+
+  // Registration, up to the code it waits for.
+  await page.goto('/');
+  await page.getByRole('button').nth(1).click();
+  await expect(page.getByTestId('register-submit')).toBeVisible();
+  await visit({ name: 'register' });
+  await typeInto(page, 'register-fullName', 'Aysel Məmmədova');
+  await typeInto(page, 'register-phone', digits(freshNumber()));
+  await typeInto(page, 'register-password', PASSWORD);
+  await typeInto(page, 'register-password_repeat', PASSWORD);
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('otp-submit')).toBeVisible();
+  await visit({ name: 'otp' });
+
+  // The loading page, while the profile question is held.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/profile', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await page.reload();
+  await expect(page.getByTestId('ds-loading')).toBeVisible();
+  await visit({ name: 'loading' });
+  release();
+  await expect(page.getByTestId('ds-loading')).toHaveCount(0);
+  await page.unroute('**/profile');
+
+  // Signed in without the permissions: the permission page.
+  await context.clearPermissions();
+  await switchAccount(page, null);
+  const customer = await registerCustomer(service);
+  await switchAccount(page, customer);
+  await expect(page.getByTestId('ds-permissions')).toBeVisible();
+  await visit({ name: 'permissions' });
+  await context.grantPermissions(['geolocation', 'notifications']);
+
+  // Offline.
+  await context.setOffline(true);
+  await expect(page.getByTestId('ds-net-info')).toBeVisible();
+  await visit({ name: 'offline' });
+  await context.setOffline(false);
+};
+
+const home: Leg = async ({ page, service, visit }) => {
+  // A customer without a car starts on the car list.
+  const carless = await registerCustomer(service, { cars: [] });
+  await openAs(page, carless);
+  await expect(page.getByTestId('cars-save')).toBeVisible();
+  await expect(page.getByTestId('cars-back')).toHaveCount(0);
+  await visit({ name: 'cars-first' });
+
+  const customer = await registerCustomer(service);
+  await saveAddress(customer, { addressName: 'Ofis', address: 'Bakı', ...PLACES.portBaku });
+  await switchAccount(page, customer);
+  await expect(page.getByTestId('home-map')).toBeVisible();
+  await visit({ name: 'home' });
+
+  await page.getByTestId('home-menu').click();
+  await expect(page.getByTestId('drawer-panel')).toBeVisible();
+  await visit({ name: 'drawer' });
+
+  await page.getByTestId('drawer-cars').click();
+  await expect(page.getByTestId('cars-back')).toBeVisible();
+  await visit({ name: 'cars' });
+  await page.getByTestId('cars-back').click();
+
+  await page.getByTestId('drawer-addresses').click();
+  await expect(page.getByText('Ofis')).toBeVisible();
+  await visit({ name: 'addresses' });
+  await page.locator('[data-testid^="address-delete-"]').first().click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toBeVisible();
+  await visit({ name: 'addresses-delete', dialog: confirm });
+  await confirm.getByRole('button').last().click();
+  await expect(confirm).toBeHidden();
+
+  await page.getByTestId('addresses-add').click();
+  await expect(page.getByTestId('add-address')).toBeVisible();
+  await expect(page.getByTestId('add-address-selector')).not.toHaveText('');
+  await visit({ name: 'add-address' });
+  await page.getByTestId('add-address-selector').click();
+  const search = page.getByTestId('add-address-search-input');
+  await expect(search).toBeFocused();
+  await search.pressSequentially('Fountain');
+  await expect(page.getByTestId('add-address-search-row').first()).toBeVisible();
+  // The search covers the form: its own layer is walked.
+  await visit({ name: 'add-address-search', dialog: page.getByTestId('add-address-search') });
+  await page.getByTestId('add-address-search-row').first().click();
+
+  await page.getByTestId('add-address-map').click();
+  await expect(page.getByTestId('select-from-map-map')).toBeVisible();
+  await expect(page.getByTestId('select-from-map-address')).not.toHaveText('-');
+  await visit({ name: 'select-from-map' });
+  await page.getByTestId('select-from-map-back').click();
+  await page.getByTestId('add-address-back').click();
+  await page.getByTestId('addresses-back').click();
+
+  await page.getByTestId('drawer-security').click();
+  await expect(page.getByTestId('security-submit')).toBeVisible();
+  await visit({ name: 'security' });
+  await page.getByTestId('security-back').click();
+
+  await page.getByTestId('drawer-history').click();
+  await expect(page.getByTestId('history-empty')).toBeVisible();
+  await visit({ name: 'history-empty' });
+};
+
+const ordering: Leg = async ({ page, service, visit }) => {
+  const customer = await registerCustomer(service);
+  await saveAddress(customer, { addressName: 'Ev', address: 'Bakı', ...PLACES.heydarCentre });
+  await openAs(page, customer);
+  await page.getByTestId('home-order').click();
+  await expect(page.getByTestId('order-form')).toBeVisible();
+  await expect(page.locator('[data-testid^="order-address-"]').first()).toBeVisible();
+  await visit({ name: 'order' });
+
+  await page.getByTestId('order-to').click();
+  await page.getByTestId('order-destination-search-input').pressSequentially('Nizami');
+  await expect(page.getByTestId('order-destination-search-row').first()).toBeVisible();
+  await visit({ name: 'order-search', dialog: page.getByTestId('order-destination-search') });
+  await page.getByTestId('order-back').click();
+
+  await page.locator('[data-testid^="order-address-"]').first().click();
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await expect(page.getByTestId('order-km')).not.toHaveText(/^0\.00/);
+  await visit({ name: 'order-route' });
+
+  await page.getByTestId('order-schedule').click();
+  await expect(page.getByTestId('schedule-pickers')).toBeVisible();
+  await visit({ name: 'schedule', dialog: page.getByTestId('schedule-drive') });
+  await page.getByTestId('schedule-close').click();
+
+  await page.getByTestId('order-create').click();
+  await expect(page.getByTestId('search-dialog')).toBeVisible();
+  await visit({ name: 'search', dialog: dialog(page) });
+  await relayListening(service, customer.phone);
+  await service.simStep(customer.phone);
+  await expect(page.getByTestId('search-waiting')).toBeVisible();
+  await visit({ name: 'search-waiting', dialog: dialog(page) });
+  await service.simStep(customer.phone);
+  await expect(page.getByTestId('search-offers')).toBeVisible();
+  await page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first().click();
+  await visit({ name: 'search-offers', dialog: dialog(page) });
+  await page.getByTestId('offers-cancel').click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toBeVisible();
+  await visit({ name: 'search-cancel', dialog: confirm });
+  await confirm.getByRole('button').first().click();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+
+  await page.getByTestId('order-create').click();
+  await expect(page.getByTestId('search-dialog')).toBeVisible();
+  await service.simNoDrivers(customer.phone);
+  await expect(page.getByTestId('no-driver-dialog')).toBeVisible();
+  await visit({ name: 'no-driver', dialog: dialog(page) });
+  await page.getByTestId('no-driver-close').click();
+
+  // No position to be had: the location dialog.
+  await page.evaluate(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+      fail?.({
+        code: 2,
+        message: 'no fix',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      });
+  });
+  await page.getByTestId('order-back').click();
+  await page.getByTestId('home-order').click();
+  await expect(page.getByText('Yenilə', { exact: true })).toBeVisible();
+  await visit({ name: 'location-dialog', dialog: dialog(page) });
+};
+
+const ride: Leg = async ({ page, service, visit }) => {
+  const customer: Customer = await registerCustomer(service);
+  await acceptedRide(service, customer);
+  await openAs(page, customer);
+  await expect(page.getByTestId('order-screen')).toBeVisible();
+  await expect(page.getByTestId('order-price')).toContainText(/\d/);
+  await visit({ name: 'ride' });
+
+  await service.simStep(customer.phone);
+  await expect(page.getByTestId('order-driver-pin')).toBeVisible();
+  await visit({ name: 'ride-on-the-way' });
+
+  await page.getByTestId('order-cancel').click();
+  await expect(page.getByTestId('ds-canceling')).toBeVisible();
+  await page.getByTestId('cancel-reason-2').click();
+  await visit({ name: 'ride-cancel', dialog: dialog(page) });
+  await page.getByTestId('cancel-dismiss').click();
+
+  await service.simDriverCancel(customer.phone);
+  await expect(page.getByTestId('order-driver-canceled')).toBeVisible();
+  await visit({ name: 'ride-driver-canceled', dialog: dialog(page) });
+  await page.getByTestId('order-driver-canceled').getByRole('button').click();
+  await expect(page.getByTestId('user-panel')).toBeVisible();
+
+  // A ride that ended: the rating, then the history that lists it.
+  await finishedRide(service, customer);
+  await page.reload();
+  await expect(page.getByTestId('rating-screen')).toBeVisible();
+  await expect(page.getByTestId('rating-driver-loading')).toHaveCount(0);
+  await page.getByTestId('star-row-4').click();
+  await visit({ name: 'rating' });
+  await page.getByTestId('rating-submit').click();
+  await expect(page.getByTestId('user-panel')).toBeVisible();
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-history').click();
+  await expect(page.getByTestId('history-entry-0')).toBeVisible();
+  await visit({ name: 'history' });
+};
+
+/** The walk in independent legs, each from a fresh database, so they can run side by side. */
+export const LEGS: Record<string, Leg> = { signedOut, home, ordering, ride };
