@@ -21,7 +21,6 @@ export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
 
   useEffect(() => {
     if (!answer) return;
-    setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_MS);
     return () => clearInterval(timer);
   }, [answer]);
