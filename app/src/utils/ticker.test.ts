@@ -11,6 +11,13 @@ function appStateListener(): (state: AppStateStatus) => void {
   return calls[calls.length - 1]![1] as (state: AppStateStatus) => void;
 }
 
+/** Both clocks move on by `ms` without a timer firing, as on a thread that was busy. */
+function busyFor(ms: number) {
+  const now = performance.now.bind(performance);
+  jest.setSystemTime(Date.now() + ms);
+  return jest.spyOn(performance, 'now').mockImplementation(() => now() + ms);
+}
+
 describe('createTicker', () => {
   it('ticks once a second, first after one second', () => {
     const onTick = jest.fn();
@@ -49,9 +56,11 @@ describe('createTicker', () => {
   it('a late firing catches up at once', () => {
     const onTick = jest.fn();
     const ticker = createTicker(onTick);
-    jest.setSystemTime(Date.now() + 60_000);
+    // A busy thread: both clocks run on while no timer can fire.
+    const busy = busyFor(60_000);
     jest.advanceTimersByTime(1000);
     expect(onTick).toHaveBeenCalledTimes(61);
+    busy.mockRestore();
     ticker.stop();
   });
 

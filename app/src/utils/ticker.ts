@@ -1,9 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
+import { createStopwatch, phoneClock } from './stopwatch';
 
 /** Where a ticker reads the time and sets its timers; the globals unless a test gives others. */
 export interface TickerClock {
+  /** The phone's clock. */
   now(): number;
+  /** A clock that only runs forward; the phone's clock when none is given. */
+  monotonic?(): number;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
@@ -11,6 +15,7 @@ export interface TickerClock {
 // Looked up at each call, so that fake timers installed after load are the ones used.
 export const systemClock: TickerClock = {
   now: () => Date.now(),
+  monotonic: () => phoneClock.monotonic(),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -28,42 +33,47 @@ export interface Ticker {
 }
 
 /**
- * A repeating tick kept against the moment it started rather than by counting timer firings.
- * Timers sleep while the app is in the background and fire late on a busy thread; each firing,
- * and each return of the app to the foreground, delivers every tick that is due by then, one call
- * each, so the ticks delivered always equal the whole intervals elapsed.
+ * A repeating tick kept against the time elapsed since it started rather than by counting timer
+ * firings. Timers sleep while the app is in the background and fire late on a busy thread; each
+ * firing, and each return of the app to the foreground, delivers every tick that is due by then,
+ * one call each, so the ticks delivered always equal the whole intervals elapsed. The time is a
+ * stopwatch's, so setting the phone's clock neither skips ticks nor holds them back.
  */
 export function createTicker(onTick: () => void, options: TickerOptions = {}): Ticker {
   const { intervalMs = 1000, clock = systemClock } = options;
-  const startedAt = clock.now();
+  const watch = createStopwatch({
+    now: () => clock.now(),
+    monotonic: () => (clock.monotonic ? clock.monotonic() : clock.now()),
+  });
   let delivered = 0;
   let stopped = false;
   let timer: unknown;
 
-  const schedule = () => {
-    const next = startedAt + (delivered + 1) * intervalMs;
-    timer = clock.setTimeout(fire, Math.max(0, next - clock.now()));
+  const schedule = (elapsed: number) => {
+    const next = (delivered + 1) * intervalMs;
+    timer = clock.setTimeout(() => fire(false), Math.max(0, next - elapsed));
   };
 
-  function fire() {
+  function fire(resumed: boolean) {
     if (stopped) return;
     clock.clearTimeout(timer);
-    const due = Math.floor((clock.now() - startedAt) / intervalMs);
+    const elapsed = resumed ? watch.resumed() : watch.read();
+    const due = Math.floor(elapsed / intervalMs);
     // A tick may stop the ticker (its owner reacts at once): nothing more is delivered then.
     while (delivered < due && !stopped) {
       delivered += 1;
       onTick();
     }
-    if (!stopped) schedule();
+    if (!stopped) schedule(elapsed);
   }
 
   const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') fire();
+    if (state === 'active') fire(true);
   });
-  schedule();
+  schedule(0);
 
   return {
-    catchUp: fire,
+    catchUp: () => fire(true),
     stop() {
       if (stopped) return;
       stopped = true;

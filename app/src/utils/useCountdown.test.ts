@@ -53,9 +53,12 @@ describe('useCountdown', () => {
   it('keeps to the deadline when a tick fires late', () => {
     const { result } = renderHook(() => useCountdown(30));
     // A busy thread delays the tick: the number shown still follows the clock.
+    const now = performance.now.bind(performance);
     jest.setSystemTime(Date.now() + 2_500);
+    const busy = jest.spyOn(performance, 'now').mockImplementation(() => now() + 2_500);
     advance(1000);
     expect(result.current.seconds).toBe(27);
+    busy.mockRestore();
   });
 
   it('stops ticking when unmounted', () => {

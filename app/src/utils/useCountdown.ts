@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
+import { createStopwatch } from './stopwatch';
 
 /** Whole seconds left until `deadline` at `now`, never below 0. */
 export function secondsLeft(deadline: number, now: number): number {
@@ -24,34 +25,39 @@ export interface Countdown {
 }
 
 /**
- * A one-second countdown kept against a deadline rather than by counting ticks, so it shows the
- * right number again as soon as the app comes back from the background, where timers sleep.
+ * A one-second countdown kept against the time elapsed since it started rather than by counting
+ * ticks, so it shows the right number again as soon as the app comes back from the background,
+ * where timers sleep. The time is a stopwatch's: setting the phone's clock neither skips the
+ * countdown nor winds it back.
  */
 export function useCountdown(initialSeconds: number): Countdown {
-  const [deadline, setDeadline] = useState(() => Date.now() + initialSeconds * 1000);
+  const [run, setRun] = useState(() => ({
+    duration: initialSeconds * 1000,
+    watch: createStopwatch(),
+  }));
   const [seconds, setSeconds] = useState(initialSeconds);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
+    const tick = (resumed: boolean) => {
       clearTimeout(timer);
-      const now = Date.now();
-      const left = secondsLeft(deadline, now);
+      const elapsed = resumed ? run.watch.resumed() : run.watch.read();
+      const left = secondsLeft(run.duration, elapsed);
       setSeconds(left);
-      if (left > 0) timer = setTimeout(tick, untilNextSecond(deadline, now));
+      if (left > 0) timer = setTimeout(() => tick(false), untilNextSecond(run.duration, elapsed));
     };
-    tick();
+    tick(false);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') tick();
+      if (state === 'active') tick(true);
     });
     return () => {
       clearTimeout(timer);
       subscription.remove();
     };
-  }, [deadline]);
+  }, [run]);
 
   const restart = useCallback((from: number) => {
-    setDeadline(Date.now() + from * 1000);
+    setRun({ duration: from * 1000, watch: createStopwatch() });
     setSeconds(from);
   }, []);
 
