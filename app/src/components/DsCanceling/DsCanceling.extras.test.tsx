@@ -1,0 +1,53 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
+import { queryClient } from '../../app/queryClient';
+import { changeLanguage } from '../../locales';
+import DsCanceling, { type DsCancelingProps } from '.';
+
+let service: FakeService;
+let dial: jest.SpyInstance;
+beforeEach(() => {
+  act(() => changeLanguage('en'));
+  dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  service = fakeFetch().on('PUT', '/order/9/cancel', { body: { data: { status: 'success' } } });
+});
+afterEach(() => {
+  service.restore();
+  dial.mockRestore();
+  queryClient.clear();
+});
+
+const open = (props: Partial<DsCancelingProps>) =>
+  render(
+    <QueryClientProvider client={queryClient}>
+      <DsCanceling show order={9} offer={31} {...props} />
+    </QueryClientProvider>,
+  );
+
+describe('DsCanceling extras: call the driver first', () => {
+  it('offers one line that dials the driver, between the reasons and the buttons', () => {
+    open({ driverNumber: '55 555-55-55' });
+    expect(
+      screen.getByText('Does the driver seem not to move? A call often clears it up.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Call first' }));
+    expect(dial).toHaveBeenCalledWith('tel:+994555555555');
+    // Calling cancels nothing, and the dialog's own rules stay.
+    expect(service.requests).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeDisabled();
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+  });
+
+  it.each`
+    case                      | props
+    ${'without a number'}     | ${{}}
+    ${'with an empty number'} | ${{ driverNumber: '' }}
+    ${"on the driver's side"} | ${{ driverNumber: '55 555-55-55', driver: true }}
+  `('is not shown $case', ({ props }) => {
+    open(props);
+    expect(screen.getByText('Order rejection')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cancel-call-first')).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
+import { queryClient } from '../../../app/queryClient';
+import { STORAGE_KEYS, storage } from '../../../storage';
+import { getTrustedContact, saveTrustedContact } from '../../../storage/personal';
+import { isMarked, noticeTexts, renderScreen } from '../shared/testing';
+import { checkTrustedContact } from './trustedContactForm';
+import { Security } from '.';
+
+let service: FakeService;
+beforeEach(() => {
+  storage.clearAll();
+  storage.setData(STORAGE_KEYS.token, 'tok');
+  service = fakeFetch().on('PUT', '/settings/changePassword', {
+    body: { data: { status: 'success' } },
+  });
+});
+afterEach(() => {
+  service.restore();
+  queryClient.clear();
+});
+
+const open = () =>
+  renderScreen({
+    screens: { Security },
+    initial: 'Security',
+    targets: ['UserPanel'],
+    user: { id: 1, userType: 1, cars: [] },
+  });
+const name = () => screen.getByTestId('security-trusted-name');
+const number = () => screen.getByTestId('security-trusted-number');
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save contact' }));
+
+describe('Security extras: the trusted contact rules', () => {
+  it.each`
+    case                    | name         | number            | result
+    ${'no name'}            | ${'  '}      | ${'50 123-45-67'} | ${{ ok: false, field: 'name', message: 'trustedNoName' }}
+    ${'no number'}          | ${'Aynur'}   | ${''}             | ${{ ok: false, field: 'phoneNumber', message: 'trustedBadNumber' }}
+    ${'a number cut short'} | ${'Aynur'}   | ${'50 123-45-6'}  | ${{ ok: false, field: 'phoneNumber', message: 'trustedBadNumber' }}
+    ${'both, name trimmed'} | ${' Aynur '} | ${'50 123-45-67'} | ${{ ok: true, contact: { name: 'Aynur', phoneNumber: '50 123-45-67' } }}
+  `('$case', ({ name: given, number: phone, result }) => {
+    expect(checkTrustedContact(given, phone)).toEqual(result);
+  });
+});
+
+describe('Security extras: the trusted contact section', () => {
+  it('sits under the password form and keeps the contact on the phone only', async () => {
+    await open();
+    expect(screen.getByText('Trusted contact')).toBeOnTheScreen();
+    expect(screen.getByTestId('security-submit')).toBeOnTheScreen();
+    fireEvent.changeText(name(), 'Aynur');
+    fireEvent.changeText(number(), '501234567');
+    save();
+    expect(getTrustedContact()).toEqual({ name: 'Aynur', phoneNumber: '50 123-45-67' });
+    expect(noticeTexts()).toEqual(['success: The trusted contact has been saved.']);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('marks the first field at fault and stores nothing', async () => {
+    await open();
+    fireEvent.changeText(number(), '5012');
+    save();
+    expect(noticeTexts()).toEqual(["error: The contact's name cannot be empty."]);
+    expect(isMarked('security-trusted-name')).toBe(true);
+    fireEvent.changeText(name(), 'Aynur');
+    expect(isMarked('security-trusted-name')).toBe(false);
+    save();
+    expect(noticeTexts()).toEqual(["error: Enter the contact's complete mobile number."]);
+    expect(isMarked('security-trusted-number')).toBe(true);
+    expect(getTrustedContact()).toBeNull();
+  });
+
+  it('shows a saved contact and removes it', async () => {
+    saveTrustedContact({ name: 'Aynur', phoneNumber: '50 123-45-67' });
+    await open();
+    expect(name().props.value).toBe('Aynur');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove contact' }));
+    expect(getTrustedContact()).toBeNull();
+    expect(name().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Remove contact' })).toBeNull();
+  });
+
+  it('the password change above works as before', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('security-password'), 'old-pass');
+    fireEvent.changeText(screen.getByTestId('security-new_password'), 'new-pass');
+    fireEvent.changeText(screen.getByTestId('security-password_repeat'), 'new-pass');
+    fireEvent.press(screen.getByTestId('security-submit'));
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['success: Your password has been successfully updated.']),
+    );
+  });
+});

@@ -1,0 +1,240 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import type { Socket } from 'socket.io-client';
+import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
+import { push } from '../../../../test/push';
+import type { GeocodeResult } from '../../../api/geo';
+import type { MyOrder } from '../../../api/types';
+import { queryClient } from '../../../app/queryClient';
+import { SocketContext } from '../../../context/SocketContext';
+import type { Position } from '../../../platform/locationTypes';
+import type { MapRouteProps } from '../../../platform/map/MapRoute';
+import { storage } from '../../../storage';
+import {
+  addFavouriteDriver,
+  getRecentDestinations,
+  rememberDestination,
+  rideCarOf,
+} from '../../../storage/personal';
+import { renderScreen } from '../../account/shared/testing';
+import { OrderDriver } from '.';
+
+const mockRoutes: MapRouteProps[] = [];
+
+jest.mock('../../../platform/MapView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    MapView: forwardRef(function MapView(props: { children?: unknown }, ref: unknown) {
+      useImperativeHandle(ref, () => ({ animateToRegion: jest.fn(), fitToCoordinates: jest.fn() }));
+      return <View testID="map">{props.children as never}</View>;
+    }),
+    MapMarker: () => <View testID="marker" />,
+  };
+});
+jest.mock('../../../platform/map/MapRoute', () => ({
+  MapRoute: (props: MapRouteProps) => {
+    mockRoutes.push(props);
+    return null;
+  },
+}));
+jest.mock('../../../platform/Animation', () => ({ Animation: () => null }));
+jest.mock('../../../platform/location', () => ({
+  ...jest.requireActual('../../../platform/locationTypes'),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('../../../api/geo', () => ({
+  ...jest.requireActual('../../../api/geo'),
+  geo: { reverseGeocode: jest.fn(), autocomplete: jest.fn(), placeDetails: jest.fn() },
+}));
+jest.mock('../ScheduleDrive', () => ({ ScheduleDrive: () => null }));
+
+const location = jest.requireMock('../../../platform/location') as {
+  getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
+};
+const geo = (jest.requireMock('../../../api/geo') as { geo: Record<string, jest.Mock> }).geo;
+
+const BAKU: Position = { latitude: 40.4093, longitude: 49.8671, accuracy: 10, timestamp: 0 };
+const geocoded: GeocodeResult[] = [
+  {
+    address_components: ['Fountain Square', 'Səbail', 'Bakı'].map((n) => ({
+      long_name: n,
+      short_name: n,
+      types: [],
+    })),
+    formatted_address: '',
+    geometry: { location: { lat: 0, lng: 0 } },
+    place_id: 'p',
+    types: [],
+  },
+];
+const HOME = {
+  id: 4,
+  icon: 'location',
+  addressName: 'Home',
+  name: 'Nizami küçəsi 10',
+  address: 'Səbail, Bakı',
+  latitude: '40.3700',
+  longitude: '49.8400',
+};
+const CUSTOMER = {
+  id: 1,
+  userType: 1,
+  cars: [{ id: 3, model: 'Toyota Prius', numberPlate: '10-AA-123', gearType: 1 }],
+};
+const MALL = { name: 'Gənclik Mall', address: 'Nərimanov, Bakı', latitude: 40.4, longitude: 49.85 };
+const AIRPORT = { name: 'Airport', address: 'Xəzər', latitude: 40.4675, longitude: 50.0467 };
+
+const offer = (id: number, driver: number, price: string) => ({
+  offer: id,
+  order: 31,
+  driver_id: driver,
+  driver_name: `Driver ${driver}`,
+  profile_image: '',
+  rating: null,
+  price,
+});
+const WITH_OFFERS: MyOrder = {
+  order: [
+    {
+      id: 31,
+      status: 1,
+      request_status: 'drivers_set_price',
+      to_region: null,
+      to_address: null,
+      latitude: '40.37',
+      longitude: '49.83',
+    },
+  ],
+  destinations: [{ name: 'Gənclik Mall', address: '', latitude: '40.4', longitude: '49.85' }],
+  offers: [offer(7, 70, '12.40'), offer(8, 80, '15'), offer(9, 90, '16')],
+};
+const NO_ORDER: MyOrder = { order: [], destinations: [], offers: [] };
+
+const channel = { on: () => channel, off: () => channel };
+function WithChannel(props: ComponentProps<typeof OrderDriver>) {
+  return (
+    <SocketContext.Provider value={{ socket: channel as unknown as Socket, setSocket: () => {} }}>
+      <OrderDriver {...props} />
+    </SocketContext.Provider>
+  );
+}
+
+let service: FakeService;
+let orderAnswer: MyOrder;
+beforeEach(() => {
+  storage.clearAll();
+  push.reset();
+  mockRoutes.length = 0;
+  location.getCurrentPosition.mockReset().mockResolvedValue(BAKU);
+  geo.reverseGeocode!.mockReset().mockResolvedValue(geocoded);
+  orderAnswer = NO_ORDER;
+  service = fakeFetch()
+    .on('GET', '/order/user', () => ({ body: { data: orderAnswer } }))
+    .on('GET', '/profile/addresses', { body: { data: [HOME] } })
+    .on('POST', '/order', { body: { data: { id: 31, status: 1, request_status: 'pending' } } })
+    .on('PUT', '/order/7/user/status', { body: { data: { status: 'success' } } });
+});
+afterEach(() => {
+  service.restore();
+  queryClient.clear();
+});
+
+async function open() {
+  await renderScreen({
+    screens: { OrderDriver: WithChannel },
+    initial: 'OrderDriver',
+    targets: ['UserPanel', 'Order', 'SelectFromMap', 'Addresses'],
+    user: CUSTOMER,
+  });
+  await act(async () => {});
+}
+
+const orders = () => service.requests.filter((r) => r.method === 'POST' && r.path === '/order');
+
+describe('OrderDriver extras: recent destinations', () => {
+  it('none ordered yet: the form ends with the saved addresses as before', async () => {
+    await open();
+    expect(await screen.findByTestId('order-address-4')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-recent')).toBeNull();
+  });
+
+  it('lists them under the saved addresses, newest first; a tap routes there like a saved one', async () => {
+    rememberDestination(AIRPORT);
+    rememberDestination(MALL);
+    await open();
+    const recent = screen.getByTestId('order-recent');
+    expect(within(recent).getByText('Recent destinations')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-recent-0')).toHaveTextContent('Gənclik MallNərimanov, Bakı');
+    expect(screen.getByTestId('order-recent-1')).toHaveTextContent('AirportXəzər');
+    expect(screen.getByTestId('order-address-4')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('order-recent-1'));
+    expect(screen.queryByTestId('order-form')).toBeNull();
+    expect(mockRoutes[mockRoutes.length - 1]?.destination).toEqual({
+      latitude: AIRPORT.latitude,
+      longitude: AIRPORT.longitude,
+    });
+    fireEvent.press(screen.getByTestId('order-create'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0]!.body).toMatchObject({
+      destinations_ul: [AIRPORT],
+      toAddress: 'Airport',
+      toRegion: 'Xəzər',
+    });
+  });
+
+  it('an order the service takes adds its destination first and notes its car', async () => {
+    rememberDestination(MALL);
+    await open();
+    fireEvent.press(await screen.findByTestId('order-address-4'));
+    fireEvent.press(screen.getByTestId('order-create'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await act(async () => {});
+    expect(getRecentDestinations().map((p) => p.name)).toEqual([
+      'Nizami küçəsi 10',
+      'Gənclik Mall',
+    ]);
+    expect(rideCarOf(31)).toBe(3);
+  });
+
+  it('an order the service refuses is not remembered', async () => {
+    service.on('POST', '/order', { status: 422, body: { type: 'validation', errors: {} } });
+    await open();
+    fireEvent.press(await screen.findByTestId('order-address-4'));
+    fireEvent.press(screen.getByTestId('order-create'));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await act(async () => {});
+    expect(getRecentDestinations()).toEqual([]);
+    expect(rideCarOf(31)).toBeNull();
+  });
+});
+
+describe('OrderDriver extras: favourite drivers among the offers', () => {
+  const rows = () => screen.getAllByTestId(/^offer-\d+$/).map((row) => row.props.testID as string);
+
+  it('a favourite comes first with a heart; choosing and confirming work as before', async () => {
+    addFavouriteDriver({ id: 90, name: 'Driver 90' });
+    orderAnswer = WITH_OFFERS;
+    await open();
+    expect(rows()).toEqual(['offer-9', 'offer-7', 'offer-8']);
+    expect(screen.getByTestId('offer-9-favourite')).toBeOnTheScreen();
+    expect(screen.queryByTestId('offer-7-favourite')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('offer-7'));
+    expect(screen.getByTestId('offer-7').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('offer-9').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(screen.getByTestId('offers-confirm'));
+    await waitFor(() => expect(screen.getByTestId('at-Order')).toBeTruthy());
+    expect(
+      service.requests.filter((r) => r.path === '/order/7/user/status').map((r) => r.body),
+    ).toEqual([{ order: 31, status: 2, driver: 70 }]);
+  });
+
+  it('without favourites the offers keep the service order and carry no heart', async () => {
+    orderAnswer = WITH_OFFERS;
+    await open();
+    expect(rows()).toEqual(['offer-7', 'offer-8', 'offer-9']);
+    expect(screen.queryByTestId(/-favourite$/)).toBeNull();
+  });
+});
