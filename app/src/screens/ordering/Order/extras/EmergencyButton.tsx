@@ -9,7 +9,15 @@ import { openTextMessage } from '../../../../platform/textMessage';
 import { getTrustedContact, type TrustedContact } from '../../../../storage/personal';
 import { debugLog } from '../../../../utils/debugLog';
 import { helpMessage, type RideSummary } from './rideSummary';
-import { DialogButtons, DialogHint, DialogText, DialogTitle, SosButton, SosLabel } from './styles';
+import {
+  DialogButtons,
+  DialogHint,
+  DialogText,
+  DialogTitle,
+  DialogWideButton,
+  SosButton,
+  SosLabel,
+} from './styles';
 
 /** A fresh fix for the message; a slow one gives way to the position the screen already has. */
 const HELP_FIX = { enableHighAccuracy: true, timeout: 5_000, maximumAge: 30_000 };
@@ -74,6 +82,7 @@ export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps
               label={tx('sosCall')}
               type="purple"
               size="medium"
+              style={DialogWideButton}
               onPress={call}
               testID="order-sos-call"
             />
@@ -81,7 +90,8 @@ export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps
               <DsButton
                 label={tx('sosText', { name: contact.name })}
                 type="primary"
-                size="auto"
+                size="medium"
+                style={DialogWideButton}
                 loading={preparing}
                 onPress={() => void text(contact)}
                 testID="order-sos-text"

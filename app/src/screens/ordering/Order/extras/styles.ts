@@ -116,3 +116,6 @@ export const DialogHint: TextStyle = {
 };
 
 export const DialogButtons: ViewStyle = { alignItems: 'center', rowGap: 10, marginTop: 18 };
+
+/** The dialog's two actions take its width: the contact's name may be long. */
+export const DialogWideButton: ViewStyle = { width: '100%', paddingHorizontal: 12 };
