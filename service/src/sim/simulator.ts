@@ -110,9 +110,19 @@ export class Simulator implements OrderEvents {
   ended(orderId: number): void {
     this.clearTimer(orderId);
     this.stopMoving(orderId);
+    this.releaseDriver(orderId);
+  }
+
+  /** The order's driver is free again. */
+  private releaseDriver(orderId: number): void {
     this.ctx.db
       .prepare('UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?')
       .run(orderId);
+  }
+
+  /** One state change, written whole or not at all: a crash never leaves half of it. */
+  private atomically(change: () => void): void {
+    this.ctx.db.transaction(change)();
   }
 
   /** Moves an order one stage on, as a driver would; throws when the order cannot move. */
@@ -125,10 +135,15 @@ export class Simulator implements OrderEvents {
         this.push(o, { order: 'offered' });
         if (this.autopilot) this.later(o.id, DELAY.pricesSet);
       } else if (o.request_status === 'driver_found') {
-        if (this.makeOffers(o) === 0) {
+        // The offers and the stage they open are written together.
+        let offers = 0;
+        this.atomically(() => {
+          offers = this.makeOffers(o);
+          if (offers > 0) this.update(o, { request_status: 'drivers_set_price' });
+        });
+        if (offers === 0) {
           this.noDrivers(o.id);
         } else {
-          this.update(o, { request_status: 'drivers_set_price' });
           this.push(o, { order: 'drivers_set_price' });
           if (this.autopilot) this.later(o.id, DELAY.offersExpire);
         }
@@ -151,8 +166,10 @@ export class Simulator implements OrderEvents {
           break;
         case 2: {
           this.stopMoving(o.id);
-          this.placeDriver(o, point(o.latitude, o.longitude));
-          this.update(o, { history_action: 3 });
+          this.atomically(() => {
+            this.placeDriver(o, point(o.latitude, o.longitude));
+            this.update(o, { history_action: 3 });
+          });
           this.push(o, { order: 'driver_arrived' });
           if (this.autopilot) this.later(o.id, DELAY.waitingAtPickup);
           break;
@@ -165,8 +182,11 @@ export class Simulator implements OrderEvents {
         case 4: {
           this.stopMoving(o.id);
           const last = destinationsOf(this.ctx.db, o.id).at(-1);
-          if (last) this.placeDriver(o, point(last.latitude, last.longitude));
-          this.update(o, { status: 3, history_action: 5 });
+          this.atomically(() => {
+            if (last) this.placeDriver(o, point(last.latitude, last.longitude));
+            this.update(o, { status: 3, history_action: 5 });
+            this.releaseDriver(o.id);
+          });
           this.ended(o.id);
           this.push(o, { order: 'ride_finished' });
           break;
@@ -197,7 +217,10 @@ export class Simulator implements OrderEvents {
   driverCancel(orderId: number): void {
     const o = getOrder(this.ctx.db, orderId);
     if (!o || !isServed(o)) throw errors.orderDone();
-    this.update(o, { status: 4, order_status: 'driver_canceled' });
+    this.atomically(() => {
+      this.update(o, { status: 4, order_status: 'driver_canceled' });
+      this.releaseDriver(o.id);
+    });
     this.ended(o.id);
     this.push(o, { order: 'driver_canceled' });
   }
@@ -248,12 +271,13 @@ export class Simulator implements OrderEvents {
   }
 
   private closeSearch(o: OrderRow, fields: Partial<OrderRow>): void {
-    this.ctx.db.transaction(() => {
+    this.atomically(() => {
       this.update(o, fields);
       this.ctx.db
         .prepare("UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'")
         .run(o.id);
-    })();
+      this.releaseDriver(o.id);
+    });
     this.ended(o.id);
   }
 
