@@ -44,6 +44,8 @@ export default defineConfig({
   use: {
     // The base URL is each worker's own service (support/test.ts).
     headless: true,
+    // A control that never becomes usable fails its step, not the whole test's time.
+    actionTimeout: 15_000,
     // Kept for failed tests only.
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -5,10 +5,11 @@ import { startService } from './server';
 import { DevService } from './service';
 
 /**
- * Simulated delays run this many times faster: a driver reports a position four times a second
- * and drives a leg in a quarter of the time. Journeys still move each order on themselves.
+ * Simulated delays run this many times faster: a driver reports a position twice a second and
+ * drives a leg in half the time (five seconds at the least, long enough to be seen moving).
+ * Journeys still move each order on themselves.
  */
-export const SIM_SPEED = 4;
+export const SIM_SPEED = 2;
 
 interface WorkerFixtures {
   /** The service this worker's tests talk to: its own, with its own database. */

@@ -1,31 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { armProbe, probe } from '../support/probe';
 import { DEMO_CUSTOMER, type DevService, type PushData } from '../support/service';
 import { expect, test } from '../support/test';
 
-/** What the app's development probe records (see app/src/screens/dev/Probe). */
-interface AppProbe {
-  channel: { connected: boolean; channels: number };
-  events: { message: unknown[]; driverLocation: unknown[] };
-  pushes: { foreground: PushData[]; opened: PushData[]; launch: (PushData | null)[] };
-}
-
-declare global {
-  interface Window {
-    __appProbeArmed?: boolean;
-    __appProbe?: AppProbe;
-  }
-}
-
 const PHONE = DEMO_CUSTOMER.phone;
-
-/** Every page of the context, reloads included, starts with the probe armed. */
-async function armProbe(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    window.__appProbeArmed = true;
-  });
-}
-
-const probe = (page: Page) => page.evaluate(() => window.__appProbe ?? null);
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);

@@ -184,6 +184,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const programmatic = useRef(false);
   const first = useRef(region ?? initialRegion ?? FALLBACK).current;
 
+  // Leaflet ends a zoom animation on a timer that can fire after the map was taken down (a
+  // screen left mid-zoom) and then throws on the removed panes: leave it nothing to end.
+  useEffect(() => {
+    if (!map) return undefined;
+    return () => {
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    };
+  }, [map]);
+
   // Leaflet makes its container focusable for keyboard panning: name it as the widget it is.
   useEffect(() => {
     const container = map?.getContainer();
