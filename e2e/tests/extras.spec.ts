@@ -170,6 +170,7 @@ test.describe('the ride screen', () => {
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer-security').click();
     await expect(page.getByText('Trusted contact')).toBeVisible();
+    await page.getByRole('button', { name: 'Add a trusted contact' }).click();
     await typeInto(page, 'security-trusted-name', 'Aynur');
     await typeInto(page, 'security-trusted-number', '501234567');
     await page.getByRole('button', { name: 'Save contact' }).click();
@@ -180,7 +181,7 @@ test.describe('the ride screen', () => {
     await page.goto('/');
     await expect(page.getByTestId('order-screen')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Emergency' }).click();
+    await page.getByRole('button', { name: 'SOS: emergency' }).click();
     const dialog = page.getByTestId('order-sos-dialog');
     await expect(dialog).toContainText('Call the emergency number 112?');
     await page.screenshot({ path: test.info().outputPath('sos.png') });

@@ -44,20 +44,27 @@ describe('Security extras: the trusted contact rules', () => {
 });
 
 describe('Security extras: the trusted contact section', () => {
-  it('sits under the password form and keeps the contact on the phone only', async () => {
+  const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add a trusted contact' }));
+
+  it('sits folded under the password form and keeps the contact on the phone only', async () => {
     await open();
     expect(screen.getByText('Trusted contact')).toBeOnTheScreen();
     expect(screen.getByTestId('security-submit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('security-trusted-name')).toBeNull();
+    add();
     fireEvent.changeText(name(), 'Aynur');
     fireEvent.changeText(number(), '501234567');
     save();
     expect(getTrustedContact()).toEqual({ name: 'Aynur', phoneNumber: '50 123-45-67' });
     expect(noticeTexts()).toEqual(['success: The trusted contact has been saved.']);
+    expect(screen.getByTestId('security-trusted-saved')).toHaveTextContent('Aynur50 123-45-67');
+    expect(screen.queryByTestId('security-trusted-name')).toBeNull();
     expect(service.requests).toHaveLength(0);
   });
 
   it('marks the first field at fault and stores nothing', async () => {
     await open();
+    add();
     fireEvent.changeText(number(), '5012');
     save();
     expect(noticeTexts()).toEqual(["error: The contact's name cannot be empty."]);
@@ -68,16 +75,22 @@ describe('Security extras: the trusted contact section', () => {
     expect(noticeTexts()).toEqual(["error: Enter the contact's complete mobile number."]);
     expect(isMarked('security-trusted-number')).toBe(true);
     expect(getTrustedContact()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('security-trusted-name')).toBeNull();
   });
 
-  it('shows a saved contact and removes it', async () => {
+  it('shows a saved contact, changes it and removes it', async () => {
     saveTrustedContact({ name: 'Aynur', phoneNumber: '50 123-45-67' });
     await open();
+    expect(screen.getByTestId('security-trusted-saved')).toHaveTextContent('Aynur50 123-45-67');
+    fireEvent.press(screen.getByRole('button', { name: 'Change contact' }));
     expect(name().props.value).toBe('Aynur');
+    fireEvent.changeText(name(), 'Aynur xanım');
+    save();
+    expect(getTrustedContact()?.name).toBe('Aynur xanım');
     fireEvent.press(screen.getByRole('button', { name: 'Remove contact' }));
     expect(getTrustedContact()).toBeNull();
-    expect(name().props.value).toBe('');
-    expect(screen.queryByRole('button', { name: 'Remove contact' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add a trusted contact' })).toBeOnTheScreen();
   });
 
   it('the password change above works as before', async () => {

@@ -26,4 +26,17 @@ export const styles = StyleSheet.create({
     marginBottom: 12,
   },
   trustedButtons: { flexDirection: 'row', justifyContent: 'center', columnGap: 12, marginTop: 8 },
+  trustedSaved: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: theme.colors.lightgray,
+  },
+  trustedSavedName: { fontFamily: theme.fonts.semiBold, fontSize: 15, color: theme.colors.dark },
+  trustedSavedNumber: {
+    fontFamily: theme.fonts.regular,
+    fontSize: 13,
+    color: theme.colors.gray,
+    marginTop: 2,
+  },
 });

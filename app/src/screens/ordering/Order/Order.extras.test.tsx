@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
@@ -78,7 +79,7 @@ function OnChannel(props: object) {
     <SocketContext.Provider
       value={{ socket: socket as unknown as Socket, setSocket: () => undefined }}
     >
-      <Order {...(props as never)} />
+      <Order {...(props as ComponentProps<typeof Order>)} />
     </SocketContext.Provider>
   );
 }
@@ -253,7 +254,7 @@ describe('Order extras: sharing', () => {
 describe('Order extras: the emergency button', () => {
   it('asks first, then dials 112; without a trusted contact it says where to add one', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Emergency' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SOS: emergency' }));
     expect(screen.getByText('Call the emergency number 112?')).toBeOnTheScreen();
     expect(dial).not.toHaveBeenCalled();
     expect(screen.getByText(/Save a trusted contact under Security/)).toBeOnTheScreen();

@@ -203,6 +203,18 @@ export function Order({ navigation }: Props) {
         />
       </MapView>
 
+      {/* On the map's top edge, first in the reading order after the map. */}
+      <RideExtras
+        offer={acceptedOffer}
+        status={statusRecord}
+        position={driverPosition}
+        customerPosition={customerPosition}
+        pickup={pickup}
+        destination={destination}
+        etaStore={etaStore}
+        onCallDriver={openDialScreen}
+      />
+
       <View style={PriceBox} testID="order-price">
         <AppText style={PriceLabel}>{`${t('order.approvedPrice')}: `}</AppText>
         <AppText style={PriceValue}>{`${acceptedOffer.price ?? ''} ${t('general.azn')}`}</AppText>
@@ -298,17 +310,6 @@ export function Order({ navigation }: Props) {
           </View>
         </View>
       </View>
-
-      <RideExtras
-        offer={acceptedOffer}
-        status={statusRecord}
-        position={driverPosition}
-        customerPosition={customerPosition}
-        pickup={pickup}
-        destination={destination}
-        etaStore={etaStore}
-        onCallDriver={openDialScreen}
-      />
 
       <DsCanceling
         show={ride.cancelDialogOpen}
