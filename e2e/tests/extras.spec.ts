@@ -169,7 +169,7 @@ test.describe('the ride screen', () => {
     await openAs(page, customer);
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer-security').click();
-    await expect(page.getByText('Trusted contact')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Trusted contact' })).toBeVisible();
     await page.getByRole('button', { name: 'Add a trusted contact' }).click();
     await typeInto(page, 'security-trusted-name', 'Aynur');
     await typeInto(page, 'security-trusted-number', '501234567');
