@@ -1,0 +1,36 @@
+// `npm run bench [name…]`: runs the benchmarks one after another (all of them by default), each
+// printing its figures and a one-line summary, then every summary together.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { BENCH_DIR } from './lib.mjs';
+
+const ALL = ['renders', 'rest', 'fanout', 'requests', 'native', 'web'];
+const asked = process.argv.slice(2);
+const names = asked.length ? asked : ALL;
+for (const n of names) if (!ALL.includes(n)) throw new Error(`no benchmark "${n}"; have ${ALL}`);
+
+console.log(
+  `bench: ${os.cpus().length} cores, ${new Date().toISOString()}, node ${process.version}`,
+);
+const results = [];
+let failed = 0;
+for (const name of names) {
+  const { bench } = await import(`./${name}.mjs`);
+  try {
+    const result = await bench();
+    results.push(...(Array.isArray(result) ? result : [result]));
+  } catch (err) {
+    failed += 1;
+    console.error(`\n[${name}] failed: ${err instanceof Error ? err.stack : err}`);
+  }
+}
+
+console.log('\nSummary');
+for (const r of results) console.log(`  ${r.name}: ${r.summary}`);
+const out = path.join(BENCH_DIR, '.last-run.json');
+fs.writeFileSync(
+  out,
+  JSON.stringify({ cores: os.cpus().length, date: new Date().toISOString(), results }, null, 2),
+);
+if (failed) process.exitCode = 1;
