@@ -174,6 +174,9 @@ async function cycle(
   return baseline;
 }
 
+// Fifty full screen lifetimes take seconds on a busy machine; the default 5 s is too tight.
+jest.setTimeout(60_000);
+
 describe('opening and closing a screen 50 times', () => {
   it('Order leaves no channel handler, subscription or timer behind', async () => {
     const baseline = await cycle(Order as never, 'Order', (round) => {
