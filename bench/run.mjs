@@ -3,7 +3,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { BENCH_DIR } from './lib.mjs';
 
 const ALL = ['renders', 'rest', 'fanout', 'requests', 'native', 'web'];
 const asked = process.argv.slice(2);
@@ -28,7 +27,8 @@ for (const name of names) {
 
 console.log('\nSummary');
 for (const r of results) console.log(`  ${r.name}: ${r.summary}`);
-const out = path.join(BENCH_DIR, '.last-run.json');
+// Kept outside the tree: bench/RESULTS.md is written from it by hand.
+const out = path.join(os.tmpdir(), 'bench-last-run.json');
 fs.writeFileSync(
   out,
   JSON.stringify({ cores: os.cpus().length, date: new Date().toISOString(), results }, null, 2),

@@ -1,0 +1,230 @@
+// Real-time fan-out: a bounded number of channel clients on loopback, the service's driver
+// simulator sending each a position every second. Delivered / expected, p99 delay, the server's
+// CPU per message; then the same with the server killed and started again in the middle, while
+// rides move on, checking that no order change it had answered is lost.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { io } from 'socket.io-client';
+import { BENCH_DIR, ROOT, exited, freePort, percentile, report, round, tempDir } from './lib.mjs';
+
+const CLIENTS = Number(process.env.BENCH_FANOUT_CLIENTS || 2000);
+const WINDOW_S = Number(process.env.BENCH_FANOUT_SECONDS || 10);
+const CONNECT_BATCH = 200;
+// Rides that no client follows, moved on over REST across the restart.
+const WRITER_RIDES = 100;
+// better-sqlite3 is the service's own dependency.
+const Database = createRequire(path.join(ROOT, 'service', 'package.json'))('better-sqlite3');
+
+function startServer({ dbFile, port, tokensFile, seed }) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(BENCH_DIR, 'fanout-server.mts')],
+    {
+      cwd: path.join(ROOT, 'service'),
+      env: {
+        ...process.env,
+        FANOUT_DB: dbFile,
+        FANOUT_PORT: String(port),
+        FANOUT_CLIENTS: String(CLIENTS),
+        FANOUT_EXTRA: String(WRITER_RIDES),
+        FANOUT_TOKENS: tokensFile,
+        FANOUT_SEED: seed ? '1' : '0',
+      },
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    },
+  );
+  const guard = () => child.kill('SIGKILL');
+  process.once('exit', guard);
+  const ready = new Promise((resolve, reject) => {
+    child.once('message', (m) => (m?.ready ? resolve() : reject(new Error(String(m)))));
+    child.once('exit', (code) => reject(new Error(`fan-out server exited with ${code}`)));
+  });
+  const mark = () =>
+    new Promise((resolve) => {
+      child.once('message', resolve);
+      child.send('mark');
+    });
+  return {
+    child,
+    ready: ready.then(() => undefined),
+    mark,
+    async kill() {
+      process.off('exit', guard);
+      child.kill('SIGKILL');
+      await exited(child);
+    },
+  };
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function until(condition, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) return false;
+    await sleep(50);
+  }
+  return true;
+}
+
+/** One window of deliveries: counts and delays of the positions sent within it. */
+function measure(sockets) {
+  const delays = [];
+  let delivered = 0;
+  let open = true;
+  const start = Date.now();
+  const handler = (p) => {
+    if (!open || typeof p?.sentAt !== 'number' || p.sentAt < start) return;
+    delivered += 1;
+    delays.push(Date.now() - p.sentAt);
+  };
+  for (const s of sockets) s.on('driverLocation', handler);
+  return {
+    stop() {
+      open = false;
+      for (const s of sockets) s.off('driverLocation', handler);
+      return { delivered, delays, ms: Date.now() - start };
+    },
+  };
+}
+
+const PROGRESS = (o) => (o.status === 2 ? 2 + (o.history_action ?? 0) : o.status === 3 ? 8 : -1);
+
+export async function bench() {
+  const dir = tempDir('fanout');
+  const dbFile = path.join(dir, 'service.db');
+  const tokensFile = path.join(dir, 'tokens.json');
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  let server = startServer({ dbFile, port, tokensFile, seed: true });
+  const sockets = [];
+  try {
+    await server.ready;
+    const all = JSON.parse(fs.readFileSync(tokensFile, 'utf8'));
+    const riders = all.slice(0, CLIENTS);
+    const moved = all.slice(CLIENTS);
+
+    // The app's own connection parameters; WebSocket only, to spare the long-polling start.
+    const connectStart = Date.now();
+    for (let i = 0; i < riders.length; i += CONNECT_BATCH) {
+      const batch = riders.slice(i, i + CONNECT_BATCH).map(({ token }) =>
+        io(url, {
+          query: { 'X-AUTH-TOKEN': token, 'X-USER-TYPE': '1' },
+          transports: ['websocket'],
+        }),
+      );
+      sockets.push(...batch);
+      await until(() => batch.every((s) => s.connected), 30_000);
+    }
+    const connected = sockets.filter((s) => s.connected).length;
+    const connectMs = Date.now() - connectStart;
+
+    // Steady state.
+    await sleep(2000);
+    const before = await server.mark();
+    const window = measure(sockets);
+    await sleep(WINDOW_S * 1000);
+    const steady = window.stop();
+    const after = await server.mark();
+    const cpuUs = after.cpu.user + after.cpu.system - (before.cpu.user + before.cpu.system);
+    const expected = connected * Math.floor(steady.ms / 1000);
+
+    // A restart in the middle, with rides moving on over REST while it happens.
+    const acked = [];
+    const writer = (async () => {
+      for (let round = 0; round < 3; round += 1) {
+        for (let i = 0; i < moved.length; i += 1) {
+          await sleep(5);
+          try {
+            const res = await fetch(`${url}/dev/sim/step`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ phoneNumber: moved[i].phone }),
+            });
+            if (res.ok) {
+              const { data } = await res.json();
+              acked.push({ id: data.order_id, rank: PROGRESS(data) });
+            }
+          } catch {
+            /* the server is down for the moment */
+          }
+        }
+      }
+    })();
+    await sleep(1500);
+    await server.kill();
+    const downAt = Date.now();
+    server = startServer({ dbFile, port, tokensFile, seed: false });
+    await server.ready;
+    const allBack = await until(() => sockets.every((s) => s.connected), 30_000);
+    const reconnectMs = Date.now() - downAt;
+    await writer;
+    const window2 = measure(sockets);
+    await sleep(WINDOW_S * 1000);
+    const afterRestart = window2.stop();
+    const expected2 =
+      sockets.filter((s) => s.connected).length * Math.floor(afterRestart.ms / 1000);
+
+    // The database as the restarted server left it.
+    const db = new Database(dbFile, { readonly: true });
+    let lost = 0;
+    let halfWritten = 0;
+    let wal;
+    try {
+      wal = db.pragma('journal_mode', { simple: true });
+      const get = db.prepare('SELECT status, history_action FROM orders WHERE id = ?');
+      for (const a of acked) {
+        const row = get.get(a.id);
+        if (!row || PROGRESS(row) < a.rank) lost += 1;
+      }
+      halfWritten = db
+        .prepare(
+          `SELECT COUNT(*) FROM orders o WHERE (o.status = 2 AND NOT EXISTS (SELECT 1 FROM drivers d WHERE d.id = o.driver_id AND d.busy_order_id = o.id))
+             OR (o.status = 3 AND EXISTS (SELECT 1 FROM drivers d WHERE d.busy_order_id = o.id))`,
+        )
+        .pluck()
+        .get();
+    } finally {
+      db.close();
+    }
+
+    const figures = {
+      clients: CLIENTS,
+      connected,
+      connectMs,
+      windowS: WINDOW_S,
+      delivered: steady.delivered,
+      sentByServer: after.sent - before.sent,
+      // One a second per client over the window; timer drift and positions in flight at its
+      // edges keep this a little under 1 even when nothing is lost.
+      expected,
+      deliveredShare: round(steady.delivered / expected, 4),
+      deliveredOfSent: round(steady.delivered / Math.max(1, after.sent - before.sent), 4),
+      p50DelayMs: percentile(steady.delays, 50),
+      p99DelayMs: percentile(steady.delays, 99),
+      serverCpuPerMessageUs: round(cpuUs / Math.max(1, after.sent - before.sent), 1),
+      serverCpuShareOfOneCore: round(cpuUs / 1000 / steady.ms, 3),
+      restart: {
+        allReconnected: allBack,
+        reconnectMs,
+        deliveredShareAfter: round(afterRestart.delivered / expected2, 4),
+        p99DelayMsAfter: percentile(afterRestart.delays, 99),
+        journalMode: wal,
+        answeredChanges: acked.length,
+        lostChanges: lost,
+        halfWrittenOrders: halfWritten,
+      },
+    };
+    return report(
+      'real-time fan-out',
+      figures,
+      `${connected} clients: ${round(figures.deliveredShare * 100, 2)}% of positions delivered, p99 ${figures.p99DelayMs} ms, ${figures.serverCpuPerMessageUs} µs server CPU per message; killed and restarted: all back in ${reconnectMs} ms, ${lost} of ${acked.length} answered changes lost, ${halfWritten} half-written`,
+    );
+  } finally {
+    for (const s of sockets) s.close();
+    await server.kill();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
