@@ -8,6 +8,10 @@ const mockHandler = jest.fn();
 jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
   scheduleNotificationAsync: (request: object) => mockSchedule(request),
 }));
+const mockCancelAll = jest.fn(async () => undefined);
+jest.mock('expo-notifications/build/cancelAllScheduledNotificationsAsync', () => ({
+  cancelAllScheduledNotificationsAsync: () => mockCancelAll(),
+}));
 jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
   addNotificationResponseReceivedListener: (listener: (response: object) => void) => {
     mockTap = listener;
@@ -62,5 +66,10 @@ describe('reminders on phones', () => {
     expect(tapped.mock.calls).toEqual([[{ data: { schedule: 'time', id: '12' } }]]);
     stop();
     expect(mockRemove).toHaveBeenCalled();
+  });
+
+  it('cancels what is scheduled with the system', async () => {
+    await reminders.cancelReminders();
+    expect(mockCancelAll).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 // Only the scheduling and the tap listener of the notifications library: its index also starts
 // push-token registration with its own servers, which this app does not use (remote messages
 // come through the push adapter's client).
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
@@ -38,6 +39,11 @@ export async function scheduleReminder(reminder: Reminder): Promise<void> {
     },
     trigger: { type: SchedulableTriggerInputTypes.DATE, date: reminder.at },
   });
+}
+
+/** Drops every reminder not yet shown (only this app's own are scheduled with the library). */
+export async function cancelReminders(): Promise<void> {
+  await cancelAllScheduledNotificationsAsync();
 }
 
 /** Taps on the app's own reminders (while it runs or from the background). */

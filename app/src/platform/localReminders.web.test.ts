@@ -78,6 +78,14 @@ describe('reminders in the browser', () => {
     expect(FakeNotification.shown).toHaveLength(1);
   });
 
+  it('cancelled reminders never show (as at sign-out)', async () => {
+    await reminders.scheduleReminder(reminder(1_000));
+    await reminders.scheduleReminder(reminder(40 * 24 * 3_600_000, 'booking-13'));
+    await reminders.cancelReminders();
+    jest.advanceTimersByTime(41 * 24 * 3_600_000);
+    expect(FakeNotification.shown).toHaveLength(0);
+  });
+
   it('shows nothing without the permission', async () => {
     FakeNotification.permission = 'denied';
     await reminders.scheduleReminder(reminder(1_000));

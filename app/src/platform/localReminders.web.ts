@@ -49,6 +49,12 @@ export async function scheduleReminder(reminder: Reminder): Promise<void> {
   arm(reminder);
 }
 
+/** Drops every reminder not yet shown. */
+export async function cancelReminders(): Promise<void> {
+  for (const timer of timers.values()) clearTimeout(timer);
+  timers.clear();
+}
+
 export function onReminderOpened(listener: (message: PushMessage) => void): Unsubscribe {
   listeners.add(listener);
   return () => {
