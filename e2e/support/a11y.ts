@@ -17,8 +17,9 @@ export const THEME_CONTRAST_EXCEPTIONS: Readonly<Record<string, string>> = {
   // semigray: placeholders and empty selectors.
   '#b8babf on #ffffff': 'semigray placeholders',
   '#b8babf on #f4f5fa': 'semigray placeholders on light-gray fields',
-  // danger: the accept button of a confirmation, with its white label.
+  // danger: the accept button of a confirmation, with its white label, and its title.
   '#ffffff on #ff5842': 'white labels of danger buttons',
+  '#ff5842 on #ffffff': 'danger titles of confirmations',
 };
 
 export interface AxeFinding {
