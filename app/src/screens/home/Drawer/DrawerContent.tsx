@@ -21,6 +21,7 @@ import { settings } from '../../../config';
 import { useAuth } from '../../../context/AuthContext';
 import { changeLanguage, currentLanguage, useA11y, useT, type MessageKey } from '../../../locales';
 import type { UserParamList } from '../../../navigation/routes';
+import { cancelReminders } from '../../../platform/localReminders';
 import { clearToken } from '../../../storage';
 import { REUSE, hasRoute } from '../UserPanel/hasRoute';
 import {
@@ -130,7 +131,11 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   const language = currentLanguage();
 
   // No request: signing out is local. The language stays for this run; its stored choice goes.
-  const logout = () => clearToken(() => update({ isLogged: false, isLoading: false }));
+  // A reminder of this customer's booking must not open on the next customer's phone session.
+  const logout = () => {
+    cancelReminders().catch(() => undefined);
+    clearToken(() => update({ isLogged: false, isLoading: false }));
+  };
 
   return (
     <View style={[Content, { paddingTop: insets.top + 40, paddingBottom: insets.bottom }]}>
