@@ -220,7 +220,7 @@ export async function bench() {
     return report(
       'real-time fan-out',
       figures,
-      `${connected} clients: ${round(figures.deliveredShare * 100, 2)}% of positions delivered, p99 ${figures.p99DelayMs} ms, ${figures.serverCpuPerMessageUs} µs server CPU per message; killed and restarted: all back in ${reconnectMs} ms, ${lost} of ${acked.length} answered changes lost, ${halfWritten} half-written`,
+      `${connected} clients: ${round(figures.deliveredOfSent * 100, 2)}% of the positions sent delivered (${round(figures.deliveredShare * 100, 2)}% of one a second), p99 ${figures.p99DelayMs} ms, ${figures.serverCpuPerMessageUs} µs server CPU per message; killed and restarted: all back in ${reconnectMs} ms, ${lost} of ${acked.length} answered changes lost, ${halfWritten} half-written`,
     );
   } finally {
     for (const s of sockets) s.close();
