@@ -276,6 +276,12 @@ const ride: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('order-driver-pin')).toBeVisible();
   await visit({ name: 'ride-on-the-way' });
 
+  await page.getByTestId('order-sos').click();
+  await expect(page.getByTestId('order-sos-dialog')).toBeVisible();
+  await visit({ name: 'ride-emergency', dialog: dialog(page) });
+  await page.getByTestId('order-sos-close').click();
+  await expect(page.getByTestId('order-sos-dialog')).toHaveCount(0);
+
   await page.getByTestId('order-cancel').click();
   await expect(page.getByTestId('ds-canceling')).toBeVisible();
   await page.getByTestId('cancel-reason-2').click();

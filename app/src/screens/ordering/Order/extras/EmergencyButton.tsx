@@ -71,7 +71,7 @@ export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps
       >
         <AppText style={SosLabel}>{tx('sosButton')}</AppText>
       </Pressable>
-      <DsModal visible={open}>
+      <DsModal visible={open} accessibilityLabel={tx('sosTitle')}>
         <View testID="order-sos-dialog">
           <AppText style={DialogTitle} accessibilityRole="header">
             {tx('sosTitle')}
