@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../support/service';
 import { expect, test } from '../support/test';
-
-/** Types the way a person does, one key at a time, so masks and focus moves take part. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
+import { typeInto } from '../support/ui';
 
 const digits = (phone: string) => phone.replace(/\D/g, '');
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { DevService } from '../support/service';
 import { expect, test } from '../support/test';
+import { typeInto } from '../support/ui';
 
 const PASSWORD = 'secret12';
 
@@ -59,12 +60,6 @@ async function withCar(request: APIRequestContext, customer: Customer): Promise<
     customer.token,
   );
   return customer;
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
 }
 
 async function signIn(page: Page, phone: string): Promise<void> {

@@ -1,14 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_CUSTOMER, type DevService } from '../support/service';
 import { expect, test } from '../support/test';
+import { typeInto } from '../support/ui';
 
 const PHONE = DEMO_CUSTOMER.phone;
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 /** Signs the demo customer in and opens the order screen from the home panel. */
 async function openOrderScreen(page: Page): Promise<void> {

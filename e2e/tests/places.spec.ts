@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, type DevService } from '../support/service';
 import { expect, test } from '../support/test';
+import { typeInto } from '../support/ui';
 
 interface SavedAddress {
   addressName: string;
@@ -11,12 +12,6 @@ interface SavedAddress {
 }
 
 const BAKU = { latitude: 40.4093, longitude: 49.8671 };
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 /** Signs the demo customer in and opens the new-address screen from the saved-address list. */
 async function openAddAddress(page: Page): Promise<void> {

@@ -2,14 +2,9 @@ import type { Page } from '@playwright/test';
 import { armProbe, probe } from '../support/probe';
 import { DEMO_CUSTOMER, type DevService, type PushData } from '../support/service';
 import { expect, test } from '../support/test';
+import { typeInto } from '../support/ui';
 
 const PHONE = DEMO_CUSTOMER.phone;
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 /** Signs the demo customer in through the form; answers the access token the service gave. */
 async function signIn(page: Page): Promise<string> {

@@ -1,14 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../support/service';
 import { expect, test } from '../support/test';
+import { typeInto } from '../support/ui';
 
 const PHONE = DEMO_CUSTOMER.phone;
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 /** Signs the demo customer in, opens the order screen and routes to the saved "Home" address. */
 async function composeDrive(page: Page): Promise<void> {

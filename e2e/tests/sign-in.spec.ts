@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../support/service';
 import { expect, test } from '../support/test';
-
-/** Types into a masked field the way a person does: one key at a time. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
+import { typeInto } from '../support/ui';
 
 async function signIn(page: Page, phone: string, password: string): Promise<void> {
   await typeInto(page, 'login-phone', phone.replace(/\D/g, ''));

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CUSTOMER, type DevService } from '../support/service';
 import { expect, test } from '../support/test';
+import { typeInto } from '../support/ui';
 
 const PHONE = DEMO_CUSTOMER.phone;
 const PICKUP = { name: 'Nizami küçəsi 72', latitude: 40.4093, longitude: 49.8671 };
@@ -71,12 +72,6 @@ async function acceptedRide(service: DevService): Promise<{ orderId: number }> {
     body: { order: offer!.order, status: 2, driver: offer!.driver_id },
   });
   return { orderId };
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(text);
 }
 
 /** Opens the app and signs in; the home screen sends a customer with a ride to it. */
