@@ -45,6 +45,11 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         const pair = `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`.toLowerCase();
         if (pair in THEME_CONTRAST_EXCEPTIONS) continue;
+        // Some findings carry their colours only in the summary text.
+        const said = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/i.exec(
+          node.failureSummary ?? '',
+        );
+        if (said && `${said[1]} on ${said[2]}`.toLowerCase() in THEME_CONTRAST_EXCEPTIONS) continue;
       }
       found.push({
         rule: v.id,
