@@ -13,10 +13,9 @@ import { LANGUAGES, type Language } from './ui';
 export const THEME_CONTRAST_EXCEPTIONS: Readonly<Record<string, string>> = {
   // gray: field labels, secondary lines of cards and lists.
   '#8b8989 on #ffffff': 'gray labels and secondary texts',
-  '#8b8989 on #f4f5fa': 'gray secondary texts on light-gray cards',
-  // semigray: placeholders and empty selectors.
-  '#b8babf on #ffffff': 'semigray placeholders',
-  '#b8babf on #f4f5fa': 'semigray placeholders on light-gray fields',
+  '#8b8989 on #f4f5fa': 'gray secondary texts on light-gray cards (offers, history, rating)',
+  // semigray: the empty destination selector on its light-gray field.
+  '#b8babf on #f4f5fa': 'semigray empty selectors',
   // danger: the accept button of a confirmation, with its white label, and its title.
   '#ffffff on #ff5842': 'white labels of danger buttons',
   '#ff5842 on #ffffff': 'danger titles of confirmations',
