@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { AuthService } from '../../../api/AuthService';
 import { AppText, DsButton, DsInput, DsLayout, theme } from '../../../components';
 import { Eye, Password, Phone } from '../../../components/icons';
-import { settings } from '../../../config';
 import { useAuth } from '../../../context/AuthContext';
 import { useUser } from '../../../context/UserContext';
 import { useA11y, useT } from '../../../locales';
@@ -14,6 +13,7 @@ import { getDeviceToken, onDeviceTokenRefresh } from '../../../platform/push';
 import { saveToken } from '../../../storage';
 import { showNotice } from '../../../utils/notice';
 import { checkLogin, editLogin, type LoginForm } from './loginForm';
+import { AuthSwitchHeader } from '../shared/AuthSwitchHeader';
 import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Login'>;
@@ -81,30 +81,7 @@ export function Login({ navigation, route }: Props) {
 
   return (
     <DsLayout>
-      <View style={styles.logoBlock}>
-        <Image
-          source={require('../../../assets/images/logo.png')}
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-          accessibilityLabel={a11y('logo')}
-        />
-        <AppText style={styles.version}>v. {settings.version}</AppText>
-      </View>
-
-      <View style={styles.switch}>
-        <DsButton
-          label={t('auth.login')}
-          type="primary"
-          size="auto"
-          onPress={() => goTo('Login')}
-        />
-        <DsButton
-          label={t('auth.register')}
-          type="secondary"
-          size="auto"
-          onPress={() => goTo('Register')}
-        />
-      </View>
+      <AuthSwitchHeader current="Login" onSwitch={goTo} />
 
       <DsInput
         label={t('auth.mobileNumber')}

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { AuthService } from '../../../api/AuthService';
-import { AppText, DsButton, DsInput, theme } from '../../../components';
+import { DsButton, DsInput, theme } from '../../../components';
 import { Password, Phone, User } from '../../../components/icons';
-import { settings } from '../../../config';
 import { useAuth } from '../../../context/AuthContext';
 import { useUser } from '../../../context/UserContext';
-import { useA11y, useT } from '../../../locales';
+import { useT } from '../../../locales';
 import type { UnAuthorizedParamList } from '../../../navigation/routes';
 import { getDeviceToken } from '../../../platform/push';
 import { saveToken } from '../../../storage';
@@ -18,13 +17,13 @@ import { AccountLayout } from '../shared/AccountLayout';
 import { REUSE } from '../shared/navigation';
 import { PasswordEye } from '../shared/PasswordEye';
 import { checkRegister, editRegister, EMPTY_REGISTER, type RegisterField } from './registerForm';
+import { AuthSwitchHeader } from '../shared/AuthSwitchHeader';
 import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Register'>;
 
 export function Register({ navigation }: Props) {
   const t = useT();
-  const a11y = useA11y();
   const { update } = useAuth();
   const { setUser } = useUser();
   const [form, setForm] = useState(EMPTY_REGISTER);
@@ -97,30 +96,7 @@ export function Register({ navigation }: Props) {
 
   return (
     <AccountLayout>
-      <View style={styles.logoBlock}>
-        <Image
-          source={require('../../../assets/images/logo.png')}
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-          accessibilityLabel={a11y('logo')}
-        />
-        <AppText style={styles.version}>v. {settings.version}</AppText>
-      </View>
-
-      <View style={styles.switch}>
-        <DsButton
-          label={t('auth.login')}
-          type="secondary"
-          size="auto"
-          onPress={() => goTo('Login')}
-        />
-        <DsButton
-          label={t('auth.register')}
-          type="primary"
-          size="auto"
-          onPress={() => goTo('Register')}
-        />
-      </View>
+      <AuthSwitchHeader current="Register" onSwitch={goTo} />
 
       <DsInput
         label={t('auth.fullName')}
