@@ -26,7 +26,12 @@ module.exports = {
   },
   transformIgnorePatterns,
   // Style sheets are the bundler's business.
-  moduleNameMapper: { '\\.css$': '<rootDir>/test/styleStub.js', ...web.moduleNameMapper },
+  moduleNameMapper: {
+    '\\.css$': '<rootDir>/test/styleStub.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    ...web.moduleNameMapper,
+  },
   setupFiles: ['<rootDir>/test/jest.web.setup.js', 'react-native-gesture-handler/jestSetup'],
   testMatch: ['<rootDir>/src/navigation/screens.test.ts'],
 };

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../src/platform/pushTypes';
+import type { PushMessage } from '@/platform/pushTypes';
 
 type Listener<T> = (value: T) => void;
 

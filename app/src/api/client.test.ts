@@ -1,11 +1,11 @@
 import Toast from 'react-native-toast-message';
-import { fakeFetch, type FakeService } from '../../test/fakeFetch';
-import { STORAGE_KEYS, storage } from '../storage';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { STORAGE_KEYS, storage } from '@/storage';
 import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
 import { client } from './client';
 import { RequestFailure } from './failure';
-import { setDebugLogging } from '../utils/debugLog';
+import { setDebugLogging } from '@/utils/debugLog';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { settings } from '../config';
-import { STORAGE_KEYS, clearToken, storage } from '../storage';
-import { useErrorHandler } from '../utils/errorHandler';
-import { debugLog, maskHeaders, maskSecrets, maskUrl } from '../utils/debugLog';
+import { settings } from '@/config';
+import { STORAGE_KEYS, clearToken, storage } from '@/storage';
+import { useErrorHandler } from '@/utils/errorHandler';
+import { debugLog, maskHeaders, maskSecrets, maskUrl } from '@/utils/debugLog';
 import { RequestFailure } from './failure';
 
 /** Entry points that never carry the token, compared with the whole path. */

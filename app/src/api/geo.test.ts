@@ -1,6 +1,6 @@
-import { fakeFetch, type FakeService } from '../../test/fakeFetch';
-import { settings } from '../config';
-import { changeLanguage } from '../locales';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { settings } from '@/config';
+import { changeLanguage } from '@/locales';
 import { GeoError, detailsLocation, geo } from './geo';
 
 let service: FakeService;

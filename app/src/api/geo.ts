@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { settings } from '../config';
-import { currentLanguage } from '../locales';
-import type { LatLng } from '../platform/map/types';
-import { debugLog } from '../utils/debugLog';
-import { decodePolyline } from '../utils/polyline';
+import { settings } from '@/config';
+import { currentLanguage } from '@/locales';
+import type { LatLng } from '@/platform/map/types';
+import { debugLog } from '@/utils/debugLog';
+import { decodePolyline } from '@/utils/polyline';
 
 // Geocoding, place search and routes in the map web services' JSON formats. The base URL and the
 // key come from the settings, so the same client talks to the stand-in or to the real services.

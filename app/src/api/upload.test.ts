@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { fakeFetch, type FakeService } from '../../test/fakeFetch';
-import { settings } from '../config';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { settings } from '@/config';
 import { buildUploadRequest, storedImageUrl, uploadProfileImage } from './upload';
 
 const BASE = settings.serviceUrl;

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from '../config';
+import { settings } from '@/config';
 
 /** The placeholder picture the service keeps for anyone without a photo. */
 export const PLACEHOLDER_IMAGE = 'dummy.png';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { connectivity } from '../../test/connectivity';
-import { push } from '../../test/push';
-import { fakeFetch, type FakeService } from '../../test/fakeFetch';
-import { STORAGE_KEYS, storage } from '../storage';
+import { connectivity } from '@test/connectivity';
+import { push } from '@test/push';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { STORAGE_KEYS, storage } from '@/storage';
 import { App } from './App';
 import { queryClient } from './queryClient';
 
-jest.mock('../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   subscribeConnectivity: (l: (c: boolean | null | undefined) => void) =>
-    jest.requireActual('../../test/connectivity').connectivity.subscribe(l),
+    jest.requireActual('@test/connectivity').connectivity.subscribe(l),
 }));
 
 const customer = (extra: object = {}) => ({

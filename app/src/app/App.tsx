@@ -4,12 +4,12 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { DsNetInfo, NoticeLayer, useAppFonts } from '../components';
-import { AuthContextProvider } from '../context/AuthContext';
-import { UserContextProvider } from '../context/UserContext';
-import { AppEntry } from '../navigation/AppEntry';
-import { subscribeConnectivity } from '../platform/connectivity';
-import { requestNotificationPermission } from '../platform/push';
+import { DsNetInfo, NoticeLayer, useAppFonts } from '@/components';
+import { AuthContextProvider } from '@/context/AuthContext';
+import { UserContextProvider } from '@/context/UserContext';
+import { AppEntry } from '@/navigation/AppEntry';
+import { subscribeConnectivity } from '@/platform/connectivity';
+import { requestNotificationPermission } from '@/platform/push';
 import { galleryIncluded, galleryRequested } from './gallery';
 import { queryClient } from './queryClient';
 
@@ -20,7 +20,7 @@ export function requestUserPermission(): void {
 
 // Loaded on demand, and only referenced at all where the gallery is part of the build.
 const GalleryScreen = galleryIncluded
-  ? lazy(() => import('../screens/dev/Gallery').then((m) => ({ default: m.Gallery })))
+  ? lazy(() => import('@/screens/dev/Gallery').then((m) => ({ default: m.Gallery })))
   : null;
 
 function GalleryRoot() {

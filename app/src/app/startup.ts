@@ -1,10 +1,10 @@
 // Load-time order matters: the translations settle before any screen is built.
-import '../locales';
+import '@/locales';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import { settings } from '../config';
-import { startCrashReporting, wrapRoot } from '../platform/crashReporting';
-import { setBackgroundHandler } from '../platform/push';
+import { settings } from '@/config';
+import { startCrashReporting, wrapRoot } from '@/platform/crashReporting';
+import { setBackgroundHandler } from '@/platform/push';
 import { App } from './App';
 
 startCrashReporting(settings.sentryDsn, settings.tracesSampleRate, settings.profilesSampleRate);

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { checkFineLocation } from '../platform/permissions';
+import { checkFineLocation } from '@/platform/permissions';
 import {
   INITIAL_SESSION,
   mergeSession,

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { UserRecord } from '../api/types';
-import { settings } from '../config';
-import { STORAGE_KEYS, storage } from '../storage';
+import type { UserRecord } from '@/api/types';
+import { settings } from '@/config';
+import { STORAGE_KEYS, storage } from '@/storage';
 import { SocketContextProvider, useSocket, type SocketContextValue } from './SocketContext';
 import { useChannelEvents, type ChannelHandlers } from './useChannelEvents';
 import { INITIAL_USER, UserContextProvider, useUser, type UserContextValue } from './UserContext';

@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { io, type Socket } from 'socket.io-client';
-import { settings } from '../config';
-import { STORAGE_KEYS, storage } from '../storage';
+import { settings } from '@/config';
+import { STORAGE_KEYS, storage } from '@/storage';
 import { useUser } from './UserContext';
 
 export interface SocketContextValue {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { UserRecord } from '../api/types';
+import type { UserRecord } from '@/api/types';
 
 export const INITIAL_USER: UserRecord = {
   id: null,

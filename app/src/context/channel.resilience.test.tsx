@@ -8,13 +8,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 import type { Socket as ClientSocket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../test/fakeFetch';
-import { queryClient } from '../app/queryClient';
-import { settings } from '../config';
-import { renderScreen } from '../screens/account/shared/testing';
-import { Order } from '../screens/ordering/Order';
-import { OrderDriver } from '../screens/ordering/OrderDriver';
-import { STORAGE_KEYS, storage } from '../storage';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { settings } from '@/config';
+import { renderScreen } from '@/screens/account/shared/testing';
+import { Order } from '@/screens/ordering/Order';
+import { OrderDriver } from '@/screens/ordering/OrderDriver';
+import { STORAGE_KEYS, storage } from '@/storage';
 import { SocketContextProvider, useSocket } from './SocketContext';
 
 import type { Server as IoServer } from 'socket.io';
@@ -22,7 +22,7 @@ import type { Server as IoServer } from 'socket.io';
 // The service's own server library, hoisted into the workspace.
 const { Server } = require('socket.io') as { Server: typeof IoServer };
 
-jest.mock('../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const map = { animateToRegion: () => undefined, fitToCoordinates: () => undefined };
@@ -36,15 +36,15 @@ jest.mock('../platform/MapView', () => {
     ),
   };
 });
-jest.mock('../platform/map/MapRoute', () => ({ MapRoute: () => null }));
-jest.mock('../platform/Animation', () => ({ Animation: () => null }));
-jest.mock('../screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
-jest.mock('../platform/location', () => ({
-  ...jest.requireActual('../platform/locationTypes'),
+jest.mock('@/platform/map/MapRoute', () => ({ MapRoute: () => null }));
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: async () => ({ latitude: 40.4, longitude: 49.86, accuracy: 5, timestamp: 0 }),
 }));
-jest.mock('../api/geo', () => ({
-  ...jest.requireActual('../api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: {
     reverseGeocode: async () => [],
     autocomplete: async () => [],

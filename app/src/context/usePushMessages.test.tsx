@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { push } from '../../test/push';
-import type { PushMessage } from '../platform/pushTypes';
+import { push } from '@test/push';
+import type { PushMessage } from '@/platform/pushTypes';
 import { usePushMessages, type PushHandlers } from './usePushMessages';
 
 function Screen(props: { handlers: PushHandlers }) {

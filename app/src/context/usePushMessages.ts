@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { getLaunchNotification, onForegroundMessage, onNotificationOpened } from '../platform/push';
-import type { PushMessage } from '../platform/pushTypes';
+import { getLaunchNotification, onForegroundMessage, onNotificationOpened } from '@/platform/push';
+import type { PushMessage } from '@/platform/pushTypes';
 
 export interface PushHandlers {
   /** A message that arrives while the app is in front; nothing is shown for it. */

@@ -21,7 +21,7 @@ function start({ store = new Map(), locales = [], readFailure, writeFailure }: S
   let localisation!: Localisation;
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
-    jest.doMock('../storage', () => ({
+    jest.doMock('@/storage', () => ({
       STORAGE_KEYS: { language: KEY },
       storage: {
         getData: (key: string) => {

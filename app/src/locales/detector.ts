@@ -1,6 +1,6 @@
 import type { LanguageDetectorModule } from 'i18next';
 import { getLocales, type Locale } from 'expo-localization';
-import { storage, STORAGE_KEYS } from '../storage';
+import { storage, STORAGE_KEYS } from '@/storage';
 
 export const FALLBACK_LANGUAGE = 'en';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppText } from '../components/AppText';
-import { storage, STORAGE_KEYS } from '../storage';
+import { AppText } from '@/components/AppText';
+import { storage, STORAGE_KEYS } from '@/storage';
 import { ru } from './catalogues';
 import { changeLanguage, currentLanguage, t, useA11y, useT, type MessageKey } from './index';
 

@@ -5,14 +5,14 @@ import { az, en, ru } from './catalogues';
 import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
 import type { MessageKey } from './messageKey';
 import { accessibility, type A11yKey } from './accessibility';
-import { extras, type ExtrasKey } from './extras';
+import { appTexts, type AppTextKey } from './appTexts';
 
 export type { MessageKey } from './messageKey';
 export { getDeviceLanguage };
 
 const NAMESPACE = 'common';
 const A11Y = 'a11y';
-const EXTRAS = 'extras';
+const APP_TEXTS = 'app';
 
 const i18n = createInstance();
 
@@ -24,11 +24,11 @@ void i18n
   .init({
     initAsync: false,
     resources: {
-      az: { [NAMESPACE]: az, [A11Y]: accessibility.az, [EXTRAS]: extras.az },
-      en: { [NAMESPACE]: en, [A11Y]: accessibility.en, [EXTRAS]: extras.en },
-      ru: { [NAMESPACE]: ru, [A11Y]: accessibility.ru, [EXTRAS]: extras.ru },
+      az: { [NAMESPACE]: az, [A11Y]: accessibility.az, [APP_TEXTS]: appTexts.az },
+      en: { [NAMESPACE]: en, [A11Y]: accessibility.en, [APP_TEXTS]: appTexts.en },
+      ru: { [NAMESPACE]: ru, [A11Y]: accessibility.ru, [APP_TEXTS]: appTexts.ru },
     },
-    ns: [NAMESPACE, A11Y, EXTRAS],
+    ns: [NAMESPACE, A11Y, APP_TEXTS],
     defaultNS: NAMESPACE,
     fallbackLng: FALLBACK_LANGUAGE,
     // One namespace only: a ":" in a key is part of the key, never a namespace prefix.
@@ -80,15 +80,15 @@ export function useA11y(): (key: A11yKey) => string {
   return useCallback((key: A11yKey) => bound(key), [bound]);
 }
 
-export type { ExtrasKey };
+export type { AppTextKey };
 
 /** Text of the app's own additions (a namespace apart from the catalogues), current language. */
-export function extrasT(key: ExtrasKey, values?: Values): string {
-  return i18n.t(key, { ns: EXTRAS, ...options(values) });
+export function appT(key: AppTextKey, values?: Values): string {
+  return i18n.t(key, { ns: APP_TEXTS, ...options(values) });
 }
 
-/** `extrasT` for components, re-rendering on a language switch. */
-export function useExtrasT(): typeof extrasT {
-  const { t: bound } = useTranslation(EXTRAS, { i18n });
-  return useCallback<typeof extrasT>((key, values) => bound(key, options(values)), [bound]);
+/** `appT` for components, re-rendering on a language switch. */
+export function useAppT(): typeof appT {
+  const { t: bound } = useTranslation(APP_TEXTS, { i18n });
+  return useCallback<typeof appT>((key, values) => bound(key, options(values)), [bound]);
 }

@@ -1,18 +1,18 @@
 import { useMutation } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
-import { ApiService } from '../api/ApiService';
-import { galleryIncluded } from '../app/gallery';
-import { DsLoading } from '../components';
-import { useAuth } from '../context/AuthContext';
-import { useUser } from '../context/UserContext';
-import { SocketContextProvider } from '../context/SocketContext';
+import { ApiService } from '@/api/ApiService';
+import { galleryIncluded } from '@/app/gallery';
+import { DsLoading } from '@/components';
+import { useAuth } from '@/context/AuthContext';
+import { useUser } from '@/context/UserContext';
+import { SocketContextProvider } from '@/context/SocketContext';
 import { AuthorizedStack, UnAuthorizedStack } from './stacks';
 
 // The browser checks' probe: referenced only by builds that carry the development screens.
 const Probe =
   galleryIncluded && Platform.OS === 'web'
-    ? lazy(() => import('../screens/dev/Probe').then((m) => ({ default: m.Probe })))
+    ? lazy(() => import('@/screens/dev/Probe').then((m) => ({ default: m.Probe })))
     : null;
 
 /** The session gate: asks for the profile once, then shows the stack the session calls for. */

@@ -1,17 +1,17 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Animation } from '../platform/Animation';
+import { Animation } from '@/platform/Animation';
 
 /** Placeholder for accounts that are not customers, and for the moment before the profile arrives. */
 export function Empty() {
   return (
     <View style={styles.container} testID="empty-screen">
       <Animation
-        source={require('../assets/animations/placeholder.json')}
+        source={require('@/assets/animations/placeholder.json')}
         width={200}
         height={200}
       />
       <Image
-        source={require('../assets/images/background.png')}
+        source={require('@/assets/images/background.png')}
         style={styles.image}
         accessibilityIgnoresInvertColors
       />

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { AuthContextProvider } from '../context/AuthContext';
-import { UserContextProvider } from '../context/UserContext';
-import { changeLanguage } from '../locales';
-import { requestNotifications } from '../platform/permissions';
+import { AuthContextProvider } from '@/context/AuthContext';
+import { UserContextProvider } from '@/context/UserContext';
+import { changeLanguage } from '@/locales';
+import { requestNotifications } from '@/platform/permissions';
 import { AuthorizedStack } from './stacks';
 
 // Nothing granted at start: the probe finds location not yet allowed.
-jest.mock('../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
   requestFineLocation: jest.fn(async () => 'granted'),
   requestNotifications: jest.fn(async () => ({ status: 'granted' })),

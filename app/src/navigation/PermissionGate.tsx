@@ -1,5 +1,5 @@
-import DsPermissions from '../components/DsPermissions';
-import type { SessionChange } from '../context/sessionStatus';
+import DsPermissions from '@/components/DsPermissions';
+import type { SessionChange } from '@/context/sessionStatus';
 
 export interface PermissionGateProps {
   update: (change: SessionChange) => void;

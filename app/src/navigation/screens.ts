@@ -1,20 +1,20 @@
 import type { ComponentType } from 'react';
-import { Login } from '../screens/account/Login';
-import { OtpPassword } from '../screens/account/OtpPassword';
-import { Recovery } from '../screens/account/Recovery';
-import { RecoveryApprove } from '../screens/account/RecoveryApprove';
-import { RecoveryPassword } from '../screens/account/RecoveryPassword';
-import { Register } from '../screens/account/Register';
-import { Security } from '../screens/account/Security';
-import { Addresses } from '../screens/home/Addresses';
-import { MyCars } from '../screens/home/MyCars';
-import { UserPanel } from '../screens/home/UserPanel';
-import { AddAddress } from '../screens/home/AddAddress';
-import { SelectFromMap } from '../screens/home/SelectFromMap';
-import { Order } from '../screens/ordering/Order';
-import { OrderDriver } from '../screens/ordering/OrderDriver';
-import { OrderHistory } from '../screens/ordering/OrderHistory';
-import { Rating } from '../screens/ordering/Rating';
+import { Login } from '@/screens/account/Login';
+import { OtpPassword } from '@/screens/account/OtpPassword';
+import { Recovery } from '@/screens/account/Recovery';
+import { RecoveryApprove } from '@/screens/account/RecoveryApprove';
+import { RecoveryPassword } from '@/screens/account/RecoveryPassword';
+import { Register } from '@/screens/account/Register';
+import { Security } from '@/screens/account/Security';
+import { Addresses } from '@/screens/home/Addresses';
+import { MyCars } from '@/screens/home/MyCars';
+import { UserPanel } from '@/screens/home/UserPanel';
+import { AddAddress } from '@/screens/home/AddAddress';
+import { SelectFromMap } from '@/screens/home/SelectFromMap';
+import { Order } from '@/screens/ordering/Order';
+import { OrderDriver } from '@/screens/ordering/OrderDriver';
+import { OrderHistory } from '@/screens/ordering/OrderHistory';
+import { Rating } from '@/screens/ordering/Rating';
 import type { RootParamList } from './routes';
 
 /** Every screen that exists, by route name; a route without a screen stays out of its stack. */

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../api/types';
-import type { SessionStatus } from '../context/sessionStatus';
+import type { UserRecord } from '@/api/types';
+import type { SessionStatus } from '@/context/sessionStatus';
 
 export type SignedInView = 'permissions' | 'otp' | 'customer' | 'placeholder';
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAuth } from '../context/AuthContext';
-import { useUser } from '../context/UserContext';
+import { useAuth } from '@/context/AuthContext';
+import { useUser } from '@/context/UserContext';
 import { Empty } from './Empty';
 import { PermissionGate } from './PermissionGate';
 import { DEFAULT_ROUTE_OPTIONS, ROUTE_OPTIONS, type RootParamList } from './routes';

@@ -1,4 +1,4 @@
-import type { Car } from '../api/types';
+import type { Car } from '@/api/types';
 import type { UserParamList } from './routes';
 
 type UserRoute = keyof UserParamList;

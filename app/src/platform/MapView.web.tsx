@@ -20,8 +20,8 @@ import {
   useMap,
   useMapEvents,
 } from 'react-leaflet';
-import { settings } from '../config';
-import { regionBounds, sameRegion } from '../utils/region';
+import { settings } from '@/config';
+import { regionBounds, sameRegion } from '@/utils/region';
 import { offlineBasemap } from './map/offlineBasemap';
 import type {
   LatLng,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { theme } from '../components/theme';
-import { formatIsoDate, formatTime } from '../utils/dateFormat';
+import { theme } from '@/components/theme';
+import { formatIsoDate, formatTime } from '@/utils/dateFormat';
 import type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker';
 
 export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker';

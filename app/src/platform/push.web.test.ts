@@ -1,6 +1,6 @@
 import type * as PushModule from './push';
 
-jest.mock('../config', () => ({ settings: { serviceUrl: 'http://service.test' } }));
+jest.mock('@/config', () => ({ settings: { serviceUrl: 'http://service.test' } }));
 
 const TOKEN = 'web-0123456789abcdef';
 

@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '@/config';
 // The browser's own reminders, named as such so that this module never loads the phone one.
 import { onReminderOpened } from './localReminders.web';
 import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';

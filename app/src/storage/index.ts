@@ -1,4 +1,4 @@
-import { openKeyValueStore } from '../platform/keyValueStore';
+import { openKeyValueStore } from '@/platform/keyValueStore';
 
 export const STORAGE_KEYS = {
   token: 'TKN',

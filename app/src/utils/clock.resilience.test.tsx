@@ -7,16 +7,16 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../test/fakeFetch';
-import { queryClient } from '../app/queryClient';
-import { SocketContext } from '../context/SocketContext';
-import { renderScreen } from '../screens/account/shared/testing';
-import { OrderDriver } from '../screens/ordering/OrderDriver';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { SocketContext } from '@/context/SocketContext';
+import { renderScreen } from '@/screens/account/shared/testing';
+import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { createStopwatch } from './stopwatch';
 import { createTicker } from './ticker';
 import { useCountdown } from './useCountdown';
 
-jest.mock('../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const map = { animateToRegion: () => undefined, fitToCoordinates: () => undefined };
@@ -28,15 +28,15 @@ jest.mock('../platform/MapView', () => {
     MapMarker: () => null,
   };
 });
-jest.mock('../platform/map/MapRoute', () => ({ MapRoute: () => null }));
-jest.mock('../platform/Animation', () => ({ Animation: () => null }));
-jest.mock('../screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
-jest.mock('../platform/location', () => ({
-  ...jest.requireActual('../platform/locationTypes'),
+jest.mock('@/platform/map/MapRoute', () => ({ MapRoute: () => null }));
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: async () => ({ latitude: 40.4, longitude: 49.86, accuracy: 5, timestamp: 0 }),
 }));
-jest.mock('../api/geo', () => ({
-  ...jest.requireActual('../api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: {
     reverseGeocode: async () => [],
     autocomplete: async () => [],

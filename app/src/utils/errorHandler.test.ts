@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { changeLanguage } from '../locales';
+import { changeLanguage } from '@/locales';
 import { apiErrorResolver, useErrorHandler } from './errorHandler';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

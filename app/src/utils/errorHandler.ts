@@ -1,5 +1,5 @@
-import { t, type MessageKey } from '../locales';
-import type { RequestFailure } from '../api/failure';
+import { t, type MessageKey } from '@/locales';
+import type { RequestFailure } from '@/api/failure';
 import { showNotice } from './notice';
 
 export interface ErrorRecord {

@@ -1,4 +1,4 @@
-import type { GeocodeResult } from '../api/geo';
+import type { GeocodeResult } from '@/api/geo';
 import { pickedLines, positionLines } from './geoPoint';
 
 const result = (...names: string[]): GeocodeResult => ({

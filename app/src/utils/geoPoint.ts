@@ -1,4 +1,4 @@
-import type { GeocodeResult } from '../api/geo';
+import type { GeocodeResult } from '@/api/geo';
 
 /** A place as the screens hold it: its own name, its address line and its coordinates. */
 export interface PlacePoint {

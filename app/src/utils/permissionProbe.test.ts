@@ -1,7 +1,7 @@
-import { checkFineLocation } from '../platform/permissions';
+import { checkFineLocation } from '@/platform/permissions';
 import { IOSAndroidPermChecker, PERMISSION_LOG_LINES } from './permissionProbe';
 
-jest.mock('../platform/permissions', () => ({ checkFineLocation: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ checkFineLocation: jest.fn() }));
 
 describe('IOSAndroidPermChecker', () => {
   it.each(Object.entries(PERMISSION_LOG_LINES))('logs the line for %s', async (state, line) => {

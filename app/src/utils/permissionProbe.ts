@@ -1,5 +1,5 @@
-import { checkFineLocation } from '../platform/permissions';
-import type { PermissionState } from '../platform/permissionTypes';
+import { checkFineLocation } from '@/platform/permissions';
+import type { PermissionState } from '@/platform/permissionTypes';
 
 export const PERMISSION_LOG_LINES: Record<PermissionState, string> = {
   unavailable: 'This feature is not available (on this device / in this context)',

@@ -1,4 +1,4 @@
-import type { LatLng } from '../platform/map/types';
+import type { LatLng } from '@/platform/map/types';
 
 /** Decodes an encoded polyline (five decimal places, the map web services' format). */
 export function decodePolyline(encoded: string, precision = 5): LatLng[] {

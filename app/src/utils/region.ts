@@ -1,4 +1,4 @@
-import type { EdgePadding, LatLng, Region } from '../platform/map/types';
+import type { EdgePadding, LatLng, Region } from '@/platform/map/types';
 
 /** Latitude span the map screens derive theirs from. */
 export const BASE_SPAN = 0.0922;

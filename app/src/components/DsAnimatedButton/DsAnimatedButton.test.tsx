@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { DsAnimatedButtonProps } from '.';
 import DsAnimatedButton from '.';
 

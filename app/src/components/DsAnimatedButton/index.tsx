@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AccessibilityActionEvent, ColorValue } from 'react-native';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import { useA11y } from '../../locales';
-import { AppText } from '../AppText';
-import type { DsButtonSize, DsButtonTypeName } from '../DsButton';
-import { spinnerColor } from '../DsButton/styles';
-import { theme } from '../theme';
+import { useA11y } from '@/locales';
+import { AppText } from '@/components/AppText';
+import type { DsButtonSize, DsButtonTypeName } from '@/components/DsButton';
+import { spinnerColor } from '@/components/DsButton/styles';
+import { theme } from '@/components/theme';
 import {
   AT_REST,
   DEFAULT_INCREMENT,

@@ -1,10 +1,10 @@
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
-import type { ButtonLook } from '../DsButton/styles';
+import type { ButtonLook } from '@/components/DsButton/styles';
 import {
   Container as ButtonContainer,
   Label as ButtonLabel,
   buttonScheme,
-} from '../DsButton/styles';
+} from '@/components/DsButton/styles';
 
 // The frame is a push button's shape and colours, clipping the fill to its rounded corners.
 export const Wrapper = (look: ButtonLook): ViewStyle => ({

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
-import { settings } from '../../config';
-import { changeLanguage } from '../../locales';
-import { launchCamera, launchLibrary } from '../../platform/imagePicker';
-import { STORAGE_KEYS, storage } from '../../storage';
-import { Camera, Gallery } from '../icons';
-import { theme } from '../theme';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { settings } from '@/config';
+import { changeLanguage } from '@/locales';
+import { launchCamera, launchLibrary } from '@/platform/imagePicker';
+import { STORAGE_KEYS, storage } from '@/storage';
+import { Camera, Gallery } from '@/components/icons';
+import { theme } from '@/components/theme';
 import type { DsAvatarProps } from '.';
 import DsAvatar from '.';
 
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   launchCamera: jest.fn(),
   launchLibrary: jest.fn(),
   clearTemporaryFiles: jest.fn(),

@@ -1,13 +1,13 @@
 import { Image, TouchableOpacity, View } from 'react-native';
-import { storedImageUrl } from '../../api/upload';
-import { useT } from '../../locales';
-import type { CropSettings } from '../../platform/imagePicker';
-import { LabelRow } from '../DsInput/LabelRow';
-import { PhotoStatus } from '../DsScans/PhotoStatus';
-import type { PhotoFieldProps } from '../DsScans/usePhotoCapture';
-import { usePhotoCapture } from '../DsScans/usePhotoCapture';
-import { Camera, Gallery } from '../icons';
-import { theme } from '../theme';
+import { storedImageUrl } from '@/api/upload';
+import { useT } from '@/locales';
+import type { CropSettings } from '@/platform/imagePicker';
+import { LabelRow } from '@/components/DsInput/LabelRow';
+import { PhotoStatus } from '@/components/DsScans/PhotoStatus';
+import type { PhotoFieldProps } from '@/components/DsScans/usePhotoCapture';
+import { usePhotoCapture } from '@/components/DsScans/usePhotoCapture';
+import { Camera, Gallery } from '@/components/icons';
+import { theme } from '@/components/theme';
 import {
   ActionButton,
   Actions,

@@ -1,6 +1,6 @@
 import type { ImageStyle, ViewStyle } from 'react-native';
-import { FIELD_GAP } from '../DsInput/styles';
-import { theme } from '../theme';
+import { FIELD_GAP } from '@/components/DsInput/styles';
+import { theme } from '@/components/theme';
 
 const { colors } = theme;
 

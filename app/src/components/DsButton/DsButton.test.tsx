@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, View } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { DsButtonProps } from '.';
 import DsButton from '.';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, TouchableOpacityProps } from 'react-native';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
 import type { ButtonMargins, DsButtonSize, DsButtonTypeName } from './styles';
 import { Container, IconContainer, Label, spinnerColor } from './styles';
 

@@ -1,5 +1,5 @@
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 
 export type DsButtonType = 'primary' | 'secondary' | 'purple' | 'transparent';
 export type DsButtonSize = 'large' | 'medium' | 'small' | 'auto' | 'icon';

@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
-import { queryClient } from '../../app/queryClient';
-import { changeLanguage } from '../../locales';
-import { storage } from '../../storage';
-import NoticeLayer from '../NoticeLayer';
-import { theme } from '../theme';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { changeLanguage } from '@/locales';
+import { storage } from '@/storage';
+import NoticeLayer from '@/components/NoticeLayer';
+import { theme } from '@/components/theme';
 import DsCanceling, { type DsCancelingProps } from '.';
 
 let service: FakeService;

@@ -1,14 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { ApiService } from '../../api/ApiService';
-import { useExtrasT, useT, type MessageKey } from '../../locales';
-import { openDialler } from '../../platform/dialler';
-import { AppText } from '../AppText';
-import DsButton from '../DsButton';
-import DsModal from '../DsModal';
-import { Call24x } from '../icons';
-import { theme } from '../theme';
+import { ApiService } from '@/api/ApiService';
+import { useAppT, useT, type MessageKey } from '@/locales';
+import { openDialler } from '@/platform/dialler';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsModal from '@/components/DsModal';
+import { Call24x } from '@/components/icons';
+import { theme } from '@/components/theme';
 import {
   AccentLine,
   ButtonsWrapper,
@@ -76,7 +76,7 @@ export default function DsCanceling({
   driverNumber,
 }: DsCancelingProps) {
   const t = useT();
-  const tx = useExtrasT();
+  const tx = useAppT();
   const [reason, setReason] = useState<CancelReason | null>(null);
   const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
 

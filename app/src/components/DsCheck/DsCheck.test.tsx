@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import DsCheck from '.';
 
 const circle = () => screen.getByTestId('ds-check-circle');

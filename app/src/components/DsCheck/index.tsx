@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
 import { CheckContainer, Circle, Container, Label, LabelContainer, LabelText } from './styles';
 
 export interface DsCheckProps {

@@ -1,11 +1,11 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import {
   FIELD_GAP,
   fieldFrame,
   Label as FieldLabel,
   LabelContainer as Row,
-} from '../DsInput/styles';
+} from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;
 

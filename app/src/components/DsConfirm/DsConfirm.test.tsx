@@ -1,9 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, View } from 'react-native';
-import { changeLanguage } from '../../locales';
-import { az, en, ru } from '../../locales/catalogues';
-import { theme } from '../theme';
-import DsModal from '../DsModal';
+import { changeLanguage } from '@/locales';
+import { az, en, ru } from '@/locales/catalogues';
+import { theme } from '@/components/theme';
+import DsModal from '@/components/DsModal';
 import type { DsConfirmProps } from '.';
 import DsConfirm from '.';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import { useT } from '../../locales';
-import { AppText } from '../AppText';
-import { theme } from '../theme';
+import { useT } from '@/locales';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import {
   OfflineAcceptButton,
   OfflineAcceptButtonText,

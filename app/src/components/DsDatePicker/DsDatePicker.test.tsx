@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { DateTimePickerProps } from '../../platform/dateTimePicker';
+import type { DateTimePickerProps } from '@/platform/dateTimePicker';
 import type { DsDatePickerProps } from '.';
 import DsDatePicker from '.';
 
 const mockPicker = jest.fn<void, [DateTimePickerProps]>();
-jest.mock('../../platform/dateTimePicker', () => {
+jest.mock('@/platform/dateTimePicker', () => {
   const { View } = jest.requireActual('react-native');
   return {
     DateTimePicker: (props: DateTimePickerProps) => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import { AppTextInput } from '../AppTextInput';
-import { LabelRow } from '../DsInput/LabelRow';
-import { Calendar } from '../icons';
-import { theme } from '../theme';
-import type { DateTimePickerMode } from '../../platform/dateTimePicker';
-import { DateTimePicker } from '../../platform/dateTimePicker';
-import { formatDate, formatTime } from '../../utils/dateFormat';
+import { AppTextInput } from '@/components/AppTextInput';
+import { LabelRow } from '@/components/DsInput/LabelRow';
+import { Calendar } from '@/components/icons';
+import { theme } from '@/components/theme';
+import type { DateTimePickerMode } from '@/platform/dateTimePicker';
+import { DateTimePicker } from '@/platform/dateTimePicker';
+import { formatDate, formatTime } from '@/utils/dateFormat';
 import {
   AfterContainer,
   Container,

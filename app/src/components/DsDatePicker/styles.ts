@@ -1,9 +1,9 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Platform } from 'react-native';
-import { theme } from '../theme';
-import { FIELD_GAP } from '../DsInput/styles';
+import { theme } from '@/components/theme';
+import { FIELD_GAP } from '@/components/DsInput/styles';
 
-export { Label, LabelContainer, RequiredText } from '../DsInput/styles';
+export { Label, LabelContainer, RequiredText } from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
 import type { HeaderPadding } from './styles';
 import { ActionContainer, Bar, Container, Description, Label, LabelContainer } from './styles';
 

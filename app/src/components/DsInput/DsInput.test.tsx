@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { DsInputProps } from '.';
 import DsInput from '.';
 

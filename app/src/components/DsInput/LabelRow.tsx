@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
 import { Label, LabelContainer, RequiredText } from './styles';
 
 export interface LabelRowProps {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useMaskedInputProps } from 'react-native-mask-input';
-import type { AppTextInputProps } from '../AppTextInput';
-import { AppTextInput } from '../AppTextInput';
-import { theme } from '../theme';
+import type { AppTextInputProps } from '@/components/AppTextInput';
+import { AppTextInput } from '@/components/AppTextInput';
+import { theme } from '@/components/theme';
 import {
   AfterContainer,
   Container,

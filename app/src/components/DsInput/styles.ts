@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Platform } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
 

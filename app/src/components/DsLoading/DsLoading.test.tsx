@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { changeLanguage } from '../../locales';
-import { theme } from '../theme';
+import { changeLanguage } from '@/locales';
+import { theme } from '@/components/theme';
 import DsLoading from '.';
 
 describe('DsLoading', () => {

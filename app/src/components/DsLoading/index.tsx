@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, View } from 'react-native';
-import { images } from '../../assets/images';
-import { useT } from '../../locales';
-import { AppText } from '../AppText';
-import { theme } from '../theme';
+import { images } from '@/assets/images';
+import { useT } from '@/locales';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { Container, Content, Pattern, Text } from './styles';
 
 /** Full-screen page shown while the session is being established. */

@@ -1,5 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 
 export const Container: ViewStyle = {
   flex: 1,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { az } from '../../locales/catalogues';
-import { changeLanguage } from '../../locales';
+import { az } from '@/locales/catalogues';
+import { changeLanguage } from '@/locales';
 import DsNetInfo from '.';
 
 describe('DsNetInfo', () => {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { useT } from '../../locales';
-import { AppText } from '../AppText';
+import { useT } from '@/locales';
+import { AppText } from '@/components/AppText';
 import { OfflineBody, OfflineContainer, OfflineText, OfflineTitle } from './styles';
 
 export interface DsNetInfoProps {

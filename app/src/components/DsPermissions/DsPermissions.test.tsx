@@ -1,18 +1,14 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { SessionStatus } from '../../context/sessionStatus';
-import { changeLanguage } from '../../locales';
-import { az, en } from '../../locales/catalogues';
-import {
-  openAppSettings,
-  requestFineLocation,
-  requestNotifications,
-} from '../../platform/permissions';
-import type { PermissionState } from '../../platform/permissionTypes';
-import { Settings } from '../icons';
-import { theme } from '../theme';
+import type { SessionStatus } from '@/context/sessionStatus';
+import { changeLanguage } from '@/locales';
+import { az, en } from '@/locales/catalogues';
+import { openAppSettings, requestFineLocation, requestNotifications } from '@/platform/permissions';
+import type { PermissionState } from '@/platform/permissionTypes';
+import { Settings } from '@/components/icons';
+import { theme } from '@/components/theme';
 import DsPermissions, { requestPermissions } from '.';
 
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   openAppSettings: jest.fn(async () => {}),
   requestFineLocation: jest.fn(),
   requestNotifications: jest.fn(),

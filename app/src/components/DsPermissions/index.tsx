@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
-import { useA11y, useT } from '../../locales';
-import { openAppSettings } from '../../platform/permissions';
-import { AppText } from '../AppText';
-import DsButton from '../DsButton';
-import { Settings } from '../icons';
-import { theme } from '../theme';
+import { useA11y, useT } from '@/locales';
+import { openAppSettings } from '@/platform/permissions';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import { Settings } from '@/components/icons';
+import { theme } from '@/components/theme';
 import { requestPermissions, type PermissionsUpdate } from './requestPermissions';
 import { ButtonsWrapper, Container, Description, Title } from './styles';
 

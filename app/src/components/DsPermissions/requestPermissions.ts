@@ -1,5 +1,5 @@
-import type { SessionStatus } from '../../context/sessionStatus';
-import { requestFineLocation, requestNotifications } from '../../platform/permissions';
+import type { SessionStatus } from '@/context/sessionStatus';
+import { requestFineLocation, requestNotifications } from '@/platform/permissions';
 
 /** The session status's update function, handed a function of the current status. */
 export type PermissionsUpdate = (change: (current: SessionStatus) => SessionStatus) => void;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
-import { settings } from '../../config';
-import { changeLanguage } from '../../locales';
-import { clearTemporaryFiles, launchCamera, launchLibrary } from '../../platform/imagePicker';
-import { STORAGE_KEYS, storage } from '../../storage';
-import { theme } from '../theme';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { settings } from '@/config';
+import { changeLanguage } from '@/locales';
+import { clearTemporaryFiles, launchCamera, launchLibrary } from '@/platform/imagePicker';
+import { STORAGE_KEYS, storage } from '@/storage';
+import { theme } from '@/components/theme';
 import type { DsScansProps } from '.';
 import DsScans from '.';
 
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   launchCamera: jest.fn(),
   launchLibrary: jest.fn(),
   clearTemporaryFiles: jest.fn(),

@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 import { ActivityIndicator, View } from 'react-native';
-import { useA11y, useT } from '../../locales';
-import { AppText } from '../AppText';
-import { theme } from '../theme';
+import { useA11y, useT } from '@/locales';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { Badge, BadgeText, Veil } from './styles';
 import type { UploadStatus } from './usePhotoCapture';
 

@@ -1,10 +1,10 @@
 import { Image, TouchableOpacity, View } from 'react-native';
-import { storedImageUrl } from '../../api/upload';
-import type { MessageKey } from '../../locales';
-import { useT } from '../../locales';
-import type { CropSettings } from '../../platform/imagePicker';
-import { AppText } from '../AppText';
-import { LabelRow } from '../DsInput/LabelRow';
+import { storedImageUrl } from '@/api/upload';
+import type { MessageKey } from '@/locales';
+import { useT } from '@/locales';
+import type { CropSettings } from '@/platform/imagePicker';
+import { AppText } from '@/components/AppText';
+import { LabelRow } from '@/components/DsInput/LabelRow';
 import { PhotoStatus } from './PhotoStatus';
 import {
   Button,

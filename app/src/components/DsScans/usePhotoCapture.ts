@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { uploadProfileImage } from '../../api/upload';
-import type { CropSettings, PickedImage } from '../../platform/imagePicker';
-import { clearTemporaryFiles, launchCamera, launchLibrary } from '../../platform/imagePicker';
-import { STORAGE_KEYS, storage } from '../../storage';
+import { uploadProfileImage } from '@/api/upload';
+import type { CropSettings, PickedImage } from '@/platform/imagePicker';
+import { clearTemporaryFiles, launchCamera, launchLibrary } from '@/platform/imagePicker';
+import { STORAGE_KEYS, storage } from '@/storage';
 
 export type UploadStatus = 'uploaded' | 'error' | null;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { DsSelectProps, SelectEntry, SelectValue } from '.';
 import DsSelect, { FIELD_RESET_MS } from '.';
 

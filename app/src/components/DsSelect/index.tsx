@@ -1,11 +1,11 @@
 import { Picker as NativePicker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useA11y } from '../../locales';
-import { AppText } from '../AppText';
-import { LabelRow } from '../DsInput/LabelRow';
-import { Close } from '../icons';
-import { theme } from '../theme';
+import { useA11y } from '@/locales';
+import { AppText } from '@/components/AppText';
+import { LabelRow } from '@/components/DsInput/LabelRow';
+import { Close } from '@/components/icons';
+import { theme } from '@/components/theme';
 import {
   Chip,
   ChipClose,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { DsSwitchProps } from '.';
 import DsSwitch from '.';
 

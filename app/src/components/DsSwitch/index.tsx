@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText } from '../AppText';
-import { LabelRow } from '../DsInput/LabelRow';
+import { AppText } from '@/components/AppText';
+import { LabelRow } from '@/components/DsInput/LabelRow';
 import { Container, Options, Switch, Wrapper } from './styles';
 
 export interface DsSwitchProps {

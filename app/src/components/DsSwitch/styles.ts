@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { theme } from '../theme';
-import { fieldFrame } from '../DsInput/styles';
+import { theme } from '@/components/theme';
+import { fieldFrame } from '@/components/DsInput/styles';
 
-export { Label, LabelContainer, RequiredText, Wrapper } from '../DsInput/styles';
+export { Label, LabelContainer, RequiredText, Wrapper } from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, View } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import DsWidget from '.';
 
 describe('DsWidget', () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useA11y } from '../../locales';
-import { AppText } from '../AppText';
-import { theme } from '../theme';
+import { useA11y } from '@/locales';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import type { WidgetSpacing } from './styles';
 import { Container, IconContainer, LoadingVeil, Figure, Title } from './styles';
 

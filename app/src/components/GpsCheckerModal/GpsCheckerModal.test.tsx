@@ -1,12 +1,12 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { changeLanguage } from '../../locales';
-import { en, ru } from '../../locales/catalogues';
-import { openAppSettings } from '../../platform/permissions';
-import { Settings } from '../icons';
-import { theme } from '../theme';
+import { changeLanguage } from '@/locales';
+import { en, ru } from '@/locales/catalogues';
+import { openAppSettings } from '@/platform/permissions';
+import { Settings } from '@/components/icons';
+import { theme } from '@/components/theme';
 import GpsCheckerModal from '.';
 
-jest.mock('../../platform/permissions', () => ({ openAppSettings: jest.fn(async () => {}) }));
+jest.mock('@/platform/permissions', () => ({ openAppSettings: jest.fn(async () => {}) }));
 
 const settingsButton = () => screen.getByRole('button', { name: 'Open settings' });
 const refreshButton = () => screen.getByRole('button', { name: 'Yenilə' });

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
-import { useA11y, useT } from '../../locales';
-import { openAppSettings } from '../../platform/permissions';
-import { AppText } from '../AppText';
-import DsButton from '../DsButton';
-import DsModal from '../DsModal';
-import { Settings } from '../icons';
-import { theme } from '../theme';
+import { useA11y, useT } from '@/locales';
+import { openAppSettings } from '@/platform/permissions';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsModal from '@/components/DsModal';
+import { Settings } from '@/components/icons';
+import { theme } from '@/components/theme';
 import { ButtonsWrapper, Description, Title } from './styles';
 
 export interface GpsCheckerModalProps {

@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 
 export const Title: TextStyle = {
   textAlign: 'center',

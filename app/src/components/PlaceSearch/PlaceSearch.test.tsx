@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
-import { geo, type Prediction } from '../../api/geo';
-import { getCurrentPosition } from '../../platform/location';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { geo, type Prediction } from '@/api/geo';
+import { getCurrentPosition } from '@/platform/location';
 import PlaceSearch, { type PlacePick } from '.';
 
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
 const prediction = (id: string, main: string, secondary?: string): Prediction => ({

@@ -1,16 +1,16 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { detailsLocation, geo, type Prediction } from '../../api/geo';
-import { useA11y, useT } from '../../locales';
-import { getCurrentPosition } from '../../platform/location';
-import { debugLog } from '../../utils/debugLog';
-import { positionLines, type PlacePoint } from '../../utils/geoPoint';
-import { showNotice } from '../../utils/notice';
-import { AppText } from '../AppText';
-import { AppTextInput } from '../AppTextInput';
-import { Close24x, Location24x } from '../icons';
-import { theme } from '../theme';
+import { detailsLocation, geo, type Prediction } from '@/api/geo';
+import { useA11y, useT } from '@/locales';
+import { getCurrentPosition } from '@/platform/location';
+import { debugLog } from '@/utils/debugLog';
+import { positionLines, type PlacePoint } from '@/utils/geoPoint';
+import { showNotice } from '@/utils/notice';
+import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
+import { Close24x, Location24x } from '@/components/icons';
+import { theme } from '@/components/theme';
 import {
   Busy,
   ClearButton,

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Platform } from 'react-native';
-import { fieldFrame } from '../DsInput/styles';
-import { theme } from '../theme';
+import { fieldFrame } from '@/components/DsInput/styles';
+import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
 

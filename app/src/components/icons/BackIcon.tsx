@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import { SMALL_LEFT_CHEVRON } from './chevrons';
 import type { FixedIconProps } from './types';
 

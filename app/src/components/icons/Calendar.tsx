@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 // Solid header with the binder rings rising out of it, an outlined page below.

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { TwoToneIconProps } from './types';
 
 export type CarProps = TwoToneIconProps;

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { BodyIconProps } from './types';
 
 export type CarFilledProps = BodyIconProps;

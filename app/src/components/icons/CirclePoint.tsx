@@ -1,5 +1,5 @@
 import { Circle } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import { MarkDisc } from './markDisc';
 import type { FixedColourIconProps } from './types';
 

@@ -1,5 +1,5 @@
 import Svg, { Rect } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { FixedTwoToneIconProps } from './types';
 
 export type DashboardProps = FixedTwoToneIconProps;

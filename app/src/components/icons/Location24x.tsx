@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 // Pin with its centre cut out, so it reads on any background.

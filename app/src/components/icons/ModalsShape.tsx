@@ -1,5 +1,5 @@
 import Svg, { Circle } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 // x, y, radius of the dots scattered on a ring around the disc.

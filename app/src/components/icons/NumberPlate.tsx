@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { IconProps } from './types';
 
 // The characters 1 2 3, drawn as strokes so they stay crisp at small sizes.

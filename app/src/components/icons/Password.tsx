@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { IconProps } from './types';
 
 // Shield and keyhole as one shape: the keyhole is cut out, so the field shows through it.

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { IconProps } from './types';
 
 /** Plus sign; 21 by 20 unless a size is given. */

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Calendar page with a clock on its corner. */

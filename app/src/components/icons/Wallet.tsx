@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 // The clasp pocket is cut out of the body so the button inside it stands free.

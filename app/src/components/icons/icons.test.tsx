@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ColorValue } from 'react-native';
 import type { ComponentType } from 'react';
 import { processColor } from 'react-native';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import * as icons from '.';
 
 const { colors } = theme;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 import { fixedColourSurface } from './surface';
 import type { FixedColourIconProps } from './types';
 import { useSvgId } from './useSvgId';

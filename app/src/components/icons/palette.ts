@@ -1,4 +1,4 @@
-import { theme } from '../theme';
+import { theme } from '@/components/theme';
 
 // Fixed colours of the illustrations and decorations: the app's own tones plus a few shades.
 export const art = {

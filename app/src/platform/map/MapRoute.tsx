@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { geo, type RouteResult } from '../../api/geo';
-import { MapPolyline } from '../MapView';
+import { geo, type RouteResult } from '@/api/geo';
+import { MapPolyline } from '@/platform/MapView';
 import type { LatLng } from './types';
 
 export interface MapRouteProps {

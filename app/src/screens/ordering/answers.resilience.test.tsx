@@ -6,14 +6,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
-import { push } from '../../../test/push';
-import { RequestFailure } from '../../api/failure';
-import type { HistoryEntry, MyOrder, OrderStatusEntry } from '../../api/types';
-import { queryClient } from '../../app/queryClient';
-import { SocketContext } from '../../context/SocketContext';
-import { apiErrorResolver, errorNoticeKey, useErrorHandler } from '../../utils/errorHandler';
-import { renderScreen } from '../account/shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import { RequestFailure } from '@/api/failure';
+import type { HistoryEntry, MyOrder, OrderStatusEntry } from '@/api/types';
+import { queryClient } from '@/app/queryClient';
+import { SocketContext } from '@/context/SocketContext';
+import { apiErrorResolver, errorNoticeKey, useErrorHandler } from '@/utils/errorHandler';
+import { renderScreen } from '@/screens/account/shared/testing';
 import { Order } from './Order';
 import {
   acceptedOfferOf,
@@ -35,7 +35,7 @@ import {
 } from './OrderDriver/searchReducer';
 import { acceptOrderInfo, averageText } from './Rating/ratingForm';
 
-jest.mock('../../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const map = { animateToRegion: () => undefined, fitToCoordinates: () => undefined };
@@ -47,15 +47,15 @@ jest.mock('../../platform/MapView', () => {
     MapMarker: (props: { children?: unknown }) => <View>{props.children as never}</View>,
   };
 });
-jest.mock('../../platform/map/MapRoute', () => ({ MapRoute: () => null }));
-jest.mock('../../platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/platform/map/MapRoute', () => ({ MapRoute: () => null }));
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
 jest.mock('./ScheduleDrive', () => ({ ScheduleDrive: () => null }));
-jest.mock('../../platform/location', () => ({
-  ...jest.requireActual('../../platform/locationTypes'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: async () => ({ latitude: 40.4, longitude: 49.86, accuracy: 5, timestamp: 0 }),
 }));
-jest.mock('../../api/geo', () => ({
-  ...jest.requireActual('../../api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: {
     reverseGeocode: async () => [],
     autocomplete: async () => [],

@@ -6,15 +6,15 @@ import { act } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
-import { push } from '../../../test/push';
-import { queryClient } from '../../app/queryClient';
-import { SocketContext } from '../../context/SocketContext';
-import { renderScreen } from '../account/shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import { queryClient } from '@/app/queryClient';
+import { SocketContext } from '@/context/SocketContext';
+import { renderScreen } from '@/screens/account/shared/testing';
 import { Order } from './Order';
 import { OrderDriver } from './OrderDriver';
 
-jest.mock('../../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const map = { animateToRegion: () => undefined, fitToCoordinates: () => undefined };
@@ -30,15 +30,15 @@ jest.mock('../../platform/MapView', () => {
     MapMarker: () => null,
   };
 });
-jest.mock('../../platform/map/MapRoute', () => ({ MapRoute: () => null }));
-jest.mock('../../platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/platform/map/MapRoute', () => ({ MapRoute: () => null }));
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
 jest.mock('./ScheduleDrive', () => ({ ScheduleDrive: () => null }));
-jest.mock('../../platform/location', () => ({
-  ...jest.requireActual('../../platform/locationTypes'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: async () => ({ latitude: 40.4, longitude: 49.86, accuracy: 5, timestamp: 0 }),
 }));
-jest.mock('../../api/geo', () => ({
-  ...jest.requireActual('../../api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: {
     reverseGeocode: async () => [],
     autocomplete: async () => [],

@@ -1,5 +1,5 @@
-import type { MessageKey } from '../../../locales';
-import { isPasswordFormatWrong } from '../../../utils/validators';
+import type { MessageKey } from '@/locales';
+import { isPasswordFormatWrong } from '@/utils/validators';
 
 export interface LoginForm {
   phoneNumber: string | null;

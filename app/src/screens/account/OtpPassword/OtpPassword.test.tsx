@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { theme } from '../../../components';
-import { storage } from '../../../storage';
-import { isMarked, noticeTexts, renderScreen } from '../shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { theme } from '@/components';
+import { storage } from '@/storage';
+import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { OtpPassword } from '.';
 
 let service: FakeService;

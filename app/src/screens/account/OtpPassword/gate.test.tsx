@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { push } from '../../../../test/push';
-import { queryClient } from '../../../app/queryClient';
-import { NoticeLayer } from '../../../components';
-import { AuthContextProvider } from '../../../context/AuthContext';
-import { UserContextProvider } from '../../../context/UserContext';
-import { AppEntry } from '../../../navigation/AppEntry';
-import { STORAGE_KEYS, storage } from '../../../storage';
-import { SharedWindow, type SharedRef } from '../shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import { queryClient } from '@/app/queryClient';
+import { NoticeLayer } from '@/components';
+import { AuthContextProvider } from '@/context/AuthContext';
+import { UserContextProvider } from '@/context/UserContext';
+import { AppEntry } from '@/navigation/AppEntry';
+import { STORAGE_KEYS, storage } from '@/storage';
+import { SharedWindow, type SharedRef } from '@/screens/account/shared/testing';
 
 // What the signed-in gate does around a registration that waits for its SMS code.
 

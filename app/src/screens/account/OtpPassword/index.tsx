@@ -1,17 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ApiService } from '../../../api/ApiService';
-import { AuthService } from '../../../api/AuthService';
-import { AppText, DsButton, DsHeader } from '../../../components';
-import { useUser } from '../../../context/UserContext';
-import { useT } from '../../../locales';
-import { showNotice } from '../../../utils/notice';
-import { useCountdown } from '../../../utils/useCountdown';
-import { AccountLayout } from '../shared/AccountLayout';
-import { CodeBoxes } from '../shared/CodeBoxes';
-import { editCode, EMPTY_CODE, firstMissing, joinCode } from '../shared/codeForm';
-import { ResendCountdown } from '../shared/ResendCountdown';
+import { ApiService } from '@/api/ApiService';
+import { AuthService } from '@/api/AuthService';
+import { AppText, DsButton, DsHeader } from '@/components';
+import { useUser } from '@/context/UserContext';
+import { useT } from '@/locales';
+import { showNotice } from '@/utils/notice';
+import { useCountdown } from '@/utils/useCountdown';
+import { AccountLayout } from '@/screens/account/shared/AccountLayout';
+import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
+import { editCode, EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
+import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
 import { styles } from './styles';
 
 export const FIRST_WAIT = 30;

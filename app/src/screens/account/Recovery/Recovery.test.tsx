@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { isMarked, noticeTexts, renderScreen } from '../shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Recovery } from '.';
 
 let service: FakeService;

@@ -1,4 +1,4 @@
-import { PHONE_LENGTH } from '../Login/loginForm';
+import { PHONE_LENGTH } from '@/screens/account/Login/loginForm';
 
 export interface RecoveryForm {
   phoneNumber: string;

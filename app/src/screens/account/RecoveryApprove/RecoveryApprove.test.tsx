@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { theme } from '../../../components';
-import { isMarked, noticeTexts, renderScreen } from '../shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { theme } from '@/components';
+import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { RecoveryApprove } from '.';
 
 let service: FakeService;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { push } from '../../../../test/push';
-import { queryClient } from '../../../app/queryClient';
-import { Login } from '../Login';
-import { isMarked, noticeTexts, renderScreen } from '../shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import { queryClient } from '@/app/queryClient';
+import { Login } from '@/screens/account/Login';
+import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { RecoveryPassword } from '.';
 
 let service: FakeService;

@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AuthService } from '../../../api/AuthService';
-import { AppText, DsButton, DsHeader, DsInput, theme } from '../../../components';
-import { Password } from '../../../components/icons';
-import { useT } from '../../../locales';
-import type { UnAuthorizedParamList } from '../../../navigation/routes';
-import { showNotice } from '../../../utils/notice';
-import { styles } from '../Recovery/styles';
-import { AccountLayout } from '../shared/AccountLayout';
-import { REUSE } from '../shared/navigation';
-import { PasswordEye } from '../shared/PasswordEye';
+import { AuthService } from '@/api/AuthService';
+import { AppText, DsButton, DsHeader, DsInput, theme } from '@/components';
+import { Password } from '@/components/icons';
+import { useT } from '@/locales';
+import type { UnAuthorizedParamList } from '@/navigation/routes';
+import { showNotice } from '@/utils/notice';
+import { styles } from '@/screens/account/Recovery/styles';
+import { AccountLayout } from '@/screens/account/shared/AccountLayout';
+import { REUSE } from '@/screens/account/shared/navigation';
+import { PasswordEye } from '@/screens/account/shared/PasswordEye';
 import {
   checkNewPassword,
   editNewPassword,

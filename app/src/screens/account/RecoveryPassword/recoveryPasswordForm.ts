@@ -1,6 +1,6 @@
-import type { MessageKey } from '../../../locales';
-import { isPasswordFormatWrong } from '../../../utils/validators';
-import { PHONE_LENGTH } from '../Login/loginForm';
+import type { MessageKey } from '@/locales';
+import { isPasswordFormatWrong } from '@/utils/validators';
+import { PHONE_LENGTH } from '@/screens/account/Login/loginForm';
 
 export type NewPasswordField = 'password' | 'password_repeat';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { STORAGE_KEYS, storage } from '../../../storage';
-import { isMarked, noticeTexts, renderScreen } from '../shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { STORAGE_KEYS, storage } from '@/storage';
+import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Security } from '.';
 
 let service: FakeService;

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AppText, DsButton, DsInput, theme } from '../../../components';
-import { Phone, User } from '../../../components/icons';
-import { useExtrasT, useT } from '../../../locales';
-import {
-  getTrustedContact,
-  removeTrustedContact,
-  saveTrustedContact,
-} from '../../../storage/personal';
-import { showNotice } from '../../../utils/notice';
+import { AppText, DsButton, DsInput, theme } from '@/components';
+import { Phone, User } from '@/components/icons';
+import { useAppT, useT } from '@/locales';
+import { getTrustedContact, removeTrustedContact, saveTrustedContact } from '@/storage/personal';
+import { showNotice } from '@/utils/notice';
 import { styles } from './styles';
 import { checkTrustedContact, type TrustedField } from './trustedContactForm';
 
@@ -18,7 +14,7 @@ import { checkTrustedContact, type TrustedField } from './trustedContactForm';
  */
 export function TrustedContactSection() {
   const t = useT();
-  const tx = useExtrasT();
+  const tx = useAppT();
   const [saved, setSaved] = useState(getTrustedContact);
   const [editing, setEditing] = useState(false);
   const [name, setName] = useState('');

@@ -1,5 +1,5 @@
-import type { MessageKey } from '../../../locales';
-import { isPasswordFormatWrong } from '../../../utils/validators';
+import type { MessageKey } from '@/locales';
+import { isPasswordFormatWrong } from '@/utils/validators';
 
 export type SecurityField = 'password' | 'new_password' | 'password_repeat';
 

@@ -1,5 +1,5 @@
-import type { ExtrasKey } from '../../../locales';
-import type { TrustedContact } from '../../../storage/personal';
+import type { AppTextKey } from '@/locales';
+import type { TrustedContact } from '@/storage/personal';
 
 /** A complete number as the mobile-number mask shows it. */
 const COMPLETE_NUMBER = /^\d{2} \d{3}-\d{2}-\d{2}$/;
@@ -7,7 +7,7 @@ const COMPLETE_NUMBER = /^\d{2} \d{3}-\d{2}-\d{2}$/;
 export type TrustedField = 'name' | 'phoneNumber';
 
 export type TrustedCheck =
-  { ok: true; contact: TrustedContact } | { ok: false; field: TrustedField; message: ExtrasKey };
+  { ok: true; contact: TrustedContact } | { ok: false; field: TrustedField; message: AppTextKey };
 
 /** The first failing rule wins: a name, then a complete number. */
 export function checkTrustedContact(name: string, phoneNumber: string): TrustedCheck {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, DsButton, theme } from '../../../components';
-import { settings } from '../../../config';
-import { useA11y, useT } from '../../../locales';
+import { AppText, DsButton, theme } from '@/components';
+import { settings } from '@/config';
+import { useA11y, useT } from '@/locales';
 
 export type AuthScreen = 'Login' | 'Register';
 
@@ -19,7 +19,7 @@ export function AuthSwitchHeader({ current, onSwitch }: AuthSwitchHeaderProps) {
     <>
       <View style={styles.logoBlock}>
         <Image
-          source={require('../../../assets/images/logo.png')}
+          source={require('@/assets/images/logo.png')}
           style={styles.logo}
           accessibilityIgnoresInvertColors
           accessibilityLabel={a11y('logo')}

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { AppTextInput, theme } from '../../../components';
-import { useA11y } from '../../../locales';
+import { AppTextInput, theme } from '@/components';
+import { useA11y } from '@/locales';
 import { CODE_CELLS, focusAfter, type CodeCell, type CodeForm } from './codeForm';
 import { Box, Row } from './styles';
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { theme } from '../../../components';
-import { Eye as EyeIcon } from '../../../components/icons';
-import { useA11y } from '../../../locales';
+import { theme } from '@/components';
+import { Eye as EyeIcon } from '@/components/icons';
+import { useA11y } from '@/locales';
 import { Eye } from './styles';
 
 export interface PasswordEyeProps {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { AppText } from '../../../components';
-import { formatCountdown } from '../../../utils/useCountdown';
+import { AppText } from '@/components';
+import { formatCountdown } from '@/utils/useCountdown';
 import { CountdownLabel, CountdownRow, CountdownValue } from './styles';
 
 export interface ResendCountdownProps {

@@ -1,5 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { theme } from '../../../components';
+import { theme } from '@/components';
 
 const { colors, fonts } = theme;
 

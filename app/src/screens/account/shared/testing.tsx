@@ -8,14 +8,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { queryClient } from '../../../app/queryClient';
-import { AppText, NoticeLayer, theme } from '../../../components';
-import { useAuth } from '../../../context/AuthContext';
-import { AuthContextProvider } from '../../../context/AuthContext';
-import { useUser, UserContextProvider } from '../../../context/UserContext';
-import type { UserRecord } from '../../../api/types';
-import type { SessionStatus } from '../../../context/sessionStatus';
-import type { RootParamList } from '../../../navigation/routes';
+import { queryClient } from '@/app/queryClient';
+import { AppText, NoticeLayer, theme } from '@/components';
+import { useAuth } from '@/context/AuthContext';
+import { AuthContextProvider } from '@/context/AuthContext';
+import { useUser, UserContextProvider } from '@/context/UserContext';
+import type { UserRecord } from '@/api/types';
+import type { SessionStatus } from '@/context/sessionStatus';
+import type { RootParamList } from '@/navigation/routes';
 
 type Route = keyof RootParamList;
 

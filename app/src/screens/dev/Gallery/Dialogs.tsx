@@ -12,8 +12,8 @@ import {
   DsWidget,
   GpsCheckerModal,
   theme,
-} from '../../../components';
-import { Plus, Settings } from '../../../components/icons';
+} from '@/components';
+import { Plus, Settings } from '@/components/icons';
 import { Case, Row, Section, Stage } from './Section';
 
 function HoldButton() {

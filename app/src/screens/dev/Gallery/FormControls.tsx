@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DsCheck, DsDatePicker, DsSelect, DsSwitch } from '../../../components';
+import { DsCheck, DsDatePicker, DsSelect, DsSwitch } from '@/components';
 import { Section } from './Section';
 
 const CARS = [

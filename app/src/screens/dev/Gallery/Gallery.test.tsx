@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { galleryRequested } from '../../../app/gallery';
+import { galleryRequested } from '@/app/gallery';
 import { Gallery } from '.';
 import { iconEntries } from './IconGrid';
 

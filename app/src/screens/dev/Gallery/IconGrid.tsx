@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText, theme } from '../../../components';
-import * as icons from '../../../components/icons';
-import type { IconProps } from '../../../components/icons';
+import { AppText, theme } from '@/components';
+import * as icons from '@/components/icons';
+import type { IconProps } from '@/components/icons';
 
 /** The settings the grid hands every icon; icons without a second colour ignore `multi`. */
 type GalleryIconProps = IconProps & { multi?: string };

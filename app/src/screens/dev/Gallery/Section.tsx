@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText, theme } from '../../../components';
+import { AppText, theme } from '@/components';
 
 export interface SectionProps {
   /** Also the test id, as `gallery-<id>`. */

@@ -10,9 +10,9 @@ import {
   DsNetInfo,
   theme,
   type DsButtonTypeName,
-} from '../../../components';
-import { Eye, Password, Phone } from '../../../components/icons';
-import { changeLanguage, currentLanguage, useA11y } from '../../../locales';
+} from '@/components';
+import { Eye, Password, Phone } from '@/components/icons';
+import { changeLanguage, currentLanguage, useA11y } from '@/locales';
 import { Case, Row, Section, Stage } from './Section';
 import { IconGrid } from './IconGrid';
 import { Dialogs, Gates, HoldButtons, Photos, Tiles } from './Dialogs';

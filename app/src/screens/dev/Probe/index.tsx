@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import type { ChannelMessage, DriverLocation } from '../../../context/channel';
-import { useSocket } from '../../../context/SocketContext';
-import { useChannelEvents } from '../../../context/useChannelEvents';
-import { usePushMessages } from '../../../context/usePushMessages';
-import type { PushData } from '../../../platform/pushTypes';
+import type { ChannelMessage, DriverLocation } from '@/context/channel';
+import { useSocket } from '@/context/SocketContext';
+import { useChannelEvents } from '@/context/useChannelEvents';
+import { usePushMessages } from '@/context/usePushMessages';
+import type { PushData } from '@/platform/pushTypes';
 
 /** What reached the signed-in app over the channel and the push paths, for browser checks. */
 export interface AppProbe {

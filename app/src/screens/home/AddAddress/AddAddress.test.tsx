@@ -1,20 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { geo, type GeocodeResult } from '../../../api/geo';
-import { queryClient } from '../../../app/queryClient';
-import { getCurrentPosition } from '../../../platform/location';
-import { SelectFromMap } from '../SelectFromMap';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { geo, type GeocodeResult } from '@/api/geo';
+import { queryClient } from '@/app/queryClient';
+import { getCurrentPosition } from '@/platform/location';
+import { SelectFromMap } from '@/screens/home/SelectFromMap';
 import {
   geocodeAnswer,
   noticeTexts,
   paramsAt,
   renderStack,
   restMapAt,
-} from '../SelectFromMap/testing';
+} from '@/screens/home/SelectFromMap/testing';
 import { ENTRY_POSITION, AddAddress } from '.';
 
-jest.mock('../../../platform/MapView', () => require('../SelectFromMap/testing').mapViewModule);
-jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock(
+  '@/platform/MapView',
+  () => require('@/screens/home/SelectFromMap/testing').mapViewModule,
+);
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
 const BAKU = { latitude: 40.4093, longitude: 49.8671, accuracy: 5, timestamp: 1 };

@@ -1,7 +1,7 @@
-import type { NewAddress } from '../../../api/types';
-import type { MessageKey } from '../../../locales';
-import type { PickedPoint } from '../../../navigation/routes';
-import type { PlacePoint } from '../../../utils/geoPoint';
+import type { NewAddress } from '@/api/types';
+import type { MessageKey } from '@/locales';
+import type { PickedPoint } from '@/navigation/routes';
+import type { PlacePoint } from '@/utils/geoPoint';
 
 /** The address being made; it is also what the save sends. */
 export interface AddressRecord {

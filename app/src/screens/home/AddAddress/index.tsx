@@ -2,22 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { ApiService } from '../../../api/ApiService';
-import { geo } from '../../../api/geo';
-import { AppText, DsButton, DsInput, DsLayout, GpsCheckerModal, theme } from '../../../components';
-import {
-  AddressesIllustration,
-  BackIcon,
-  Circle24x,
-  Map as MapIcon,
-} from '../../../components/icons';
-import PlaceSearch, { type PlacePick } from '../../../components/PlaceSearch';
-import { useA11y, useT } from '../../../locales';
-import type { UserParamList } from '../../../navigation/routes';
-import { getCurrentPosition, type PositionOptions } from '../../../platform/location';
-import { debugLog } from '../../../utils/debugLog';
-import { positionLines } from '../../../utils/geoPoint';
-import { showNotice } from '../../../utils/notice';
+import { ApiService } from '@/api/ApiService';
+import { geo } from '@/api/geo';
+import { AppText, DsButton, DsInput, DsLayout, GpsCheckerModal, theme } from '@/components';
+import { AddressesIllustration, BackIcon, Circle24x, Map as MapIcon } from '@/components/icons';
+import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
+import { useA11y, useT } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { getCurrentPosition, type PositionOptions } from '@/platform/location';
+import { debugLog } from '@/utils/debugLog';
+import { positionLines } from '@/utils/geoPoint';
+import { showNotice } from '@/utils/notice';
 import {
   EMPTY_ADDRESS,
   saveProblem,

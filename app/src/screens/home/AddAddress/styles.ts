@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { theme } from '../../../components';
-import { fieldFrame } from '../../../components/DsInput/styles';
+import { theme } from '@/components';
+import { fieldFrame } from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { storage } from '../../../storage';
-import { noticeTexts, renderHome } from '../UserPanel/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { storage } from '@/storage';
+import { noticeTexts, renderHome } from '@/screens/home/UserPanel/testing';
 import { Addresses } from '.';
 
-jest.mock('../../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
 }));
 

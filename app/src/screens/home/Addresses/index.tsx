@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { ApiService } from '../../../api/ApiService';
-import type { SavedAddress } from '../../../api/types';
-import { AppText, DsConfirm, DsHeader, DsLayout, theme } from '../../../components';
-import { BackIcon, Location24x, Plus, Trash } from '../../../components/icons';
-import { useA11y, useT } from '../../../locales';
-import type { UserParamList } from '../../../navigation/routes';
-import { showNotice } from '../../../utils/notice';
-import { REUSE, hasRoute } from '../UserPanel/hasRoute';
+import { ApiService } from '@/api/ApiService';
+import type { SavedAddress } from '@/api/types';
+import { AppText, DsConfirm, DsHeader, DsLayout, theme } from '@/components';
+import { BackIcon, Location24x, Plus, Trash } from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { showNotice } from '@/utils/notice';
+import { REUSE, hasRoute } from '@/screens/home/UserPanel/hasRoute';
 import {
   AddButton,
   BackButton,

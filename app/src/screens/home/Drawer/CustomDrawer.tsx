@@ -8,7 +8,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useA11y } from '../../../locales';
+import { useA11y } from '@/locales';
 import {
   ACTIVE_OFFSET_X,
   DRAWER_WIDTH,

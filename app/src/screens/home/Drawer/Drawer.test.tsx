@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { AuthContextProvider, useAuth } from '../../../context/AuthContext';
-import { changeLanguage } from '../../../locales';
-import { STORAGE_KEYS, storage } from '../../../storage';
-import { AppText } from '../../../components';
-jest.mock('../../../platform/permissions', () => ({
+import { AuthContextProvider, useAuth } from '@/context/AuthContext';
+import { changeLanguage } from '@/locales';
+import { STORAGE_KEYS, storage } from '@/storage';
+import { AppText } from '@/components';
+jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
 }));
 

@@ -2,8 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { images } from '../../../assets/images';
-import { AppText, theme } from '../../../components';
+import { images } from '@/assets/images';
+import { AppText, theme } from '@/components';
 import {
   Addresses,
   ArrowRight,
@@ -16,14 +16,14 @@ import {
   RuFlag,
   Security,
   type TwoToneIconProps,
-} from '../../../components/icons';
-import { settings } from '../../../config';
-import { useAuth } from '../../../context/AuthContext';
-import { changeLanguage, currentLanguage, useA11y, useT, type MessageKey } from '../../../locales';
-import type { UserParamList } from '../../../navigation/routes';
-import { cancelReminders } from '../../../platform/localReminders';
-import { clearToken } from '../../../storage';
-import { REUSE, hasRoute } from '../UserPanel/hasRoute';
+} from '@/components/icons';
+import { settings } from '@/config';
+import { useAuth } from '@/context/AuthContext';
+import { changeLanguage, currentLanguage, useA11y, useT, type MessageKey } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { cancelReminders } from '@/platform/localReminders';
+import { clearToken } from '@/storage';
+import { REUSE, hasRoute } from '@/screens/home/UserPanel/hasRoute';
 import {
   Content,
   FlagButton,

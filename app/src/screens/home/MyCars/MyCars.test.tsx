@@ -1,11 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { storage } from '../../../storage';
-import { isFramedInDanger, isMarked, noticeTexts, renderHome } from '../UserPanel/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { storage } from '@/storage';
+import {
+  isFramedInDanger,
+  isMarked,
+  noticeTexts,
+  renderHome,
+} from '@/screens/home/UserPanel/testing';
 import { MyCars } from '.';
 
-jest.mock('../../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
 }));
 

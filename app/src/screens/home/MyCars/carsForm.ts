@@ -1,4 +1,4 @@
-import type { Car } from '../../../api/types';
+import type { Car } from '@/api/types';
 
 /** Field numbers of a card, as the marks name them. */
 export const FIELD = { model: 1, numberPlate: 2, gearType: 3 } as const;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { geo, type GeocodeResult } from '../../../api/geo';
-import { queryClient } from '../../../app/queryClient';
-import { getCurrentPosition } from '../../../platform/location';
-import { PICKER_SPAN } from '../../../utils/region';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { geo, type GeocodeResult } from '@/api/geo';
+import { queryClient } from '@/app/queryClient';
+import { getCurrentPosition } from '@/platform/location';
+import { PICKER_SPAN } from '@/utils/region';
 import { handBackParams } from './handBack';
 import { geocodeAnswer, mapStub, paramsAt, renderStack, restMapAt } from './testing';
 import { ENTRY_POSITION, SelectFromMap } from '.';
 
-jest.mock('../../../platform/MapView', () => require('./testing').mapViewModule);
-jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/MapView', () => require('./testing').mapViewModule);
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
 const BAKU = { latitude: 40.4093, longitude: 49.8671, accuracy: 5, timestamp: 1 };

@@ -1,5 +1,5 @@
-import type { PickedPoint } from '../../../navigation/routes';
-import type { PlacePoint } from '../../../utils/geoPoint';
+import type { PickedPoint } from '@/navigation/routes';
+import type { PlacePoint } from '@/utils/geoPoint';
 
 export type PickPurpose = NonNullable<PickedPoint['for']>;
 

@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { geo } from '../../../api/geo';
-import { AppText, DsButton, theme } from '../../../components';
-import { ArrowLeftSmall, CenterMap, Circle16x } from '../../../components/icons';
-import { useA11y, useT } from '../../../locales';
-import type { UserParamList } from '../../../navigation/routes';
-import { getCurrentPosition } from '../../../platform/location';
-import { MapView, type LatLng, type MapViewHandle, type Region } from '../../../platform/MapView';
-import { debugLog } from '../../../utils/debugLog';
-import { pickedLines, type PlacePoint } from '../../../utils/geoPoint';
-import { PICKER_SPAN, regionAround } from '../../../utils/region';
+import { geo } from '@/api/geo';
+import { AppText, DsButton, theme } from '@/components';
+import { ArrowLeftSmall, CenterMap, Circle16x } from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { getCurrentPosition } from '@/platform/location';
+import { MapView, type LatLng, type MapViewHandle, type Region } from '@/platform/MapView';
+import { debugLog } from '@/utils/debugLog';
+import { pickedLines, type PlacePoint } from '@/utils/geoPoint';
+import { PICKER_SPAN, regionAround } from '@/utils/region';
 import { handBackParams, handBackTarget } from './handBack';
 import {
   Address,

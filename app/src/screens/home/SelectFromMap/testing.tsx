@@ -9,10 +9,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { queryClient } from '../../../app/queryClient';
-import { AppText, NoticeLayer } from '../../../components';
-import type { RootParamList } from '../../../navigation/routes';
-import type { MapViewHandle, MapViewProps } from '../../../platform/map/types';
+import { queryClient } from '@/app/queryClient';
+import { AppText, NoticeLayer } from '@/components';
+import type { RootParamList } from '@/navigation/routes';
+import type { MapViewHandle, MapViewProps } from '@/platform/map/types';
 
 /** What the screen last gave the map, and the map's handle. */
 export const mapStub = {

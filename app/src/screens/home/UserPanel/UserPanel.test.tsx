@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { push } from '../../../../test/push';
-import { queryClient } from '../../../app/queryClient';
-import type { Position } from '../../../platform/location';
-import { LocationError } from '../../../platform/locationTypes';
-import { storage } from '../../../storage';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import { queryClient } from '@/app/queryClient';
+import type { Position } from '@/platform/location';
+import { LocationError } from '@/platform/locationTypes';
+import { storage } from '@/storage';
 import { noticeTexts, renderHome } from './testing';
 import { homeRegion } from './region';
 import { UserPanel } from '.';
 
 const mockMap = { animateToRegion: jest.fn() };
 
-jest.mock('../../../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -21,17 +21,17 @@ jest.mock('../../../platform/MapView', () => {
     }),
   };
 });
-jest.mock('../../../platform/Animation', () => ({ Animation: () => null }));
-jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../../platform/permissions', () => ({
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(),
   openAppSettings: jest.fn(async () => undefined),
 }));
 
-const location = jest.requireMock('../../../platform/location') as {
+const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, []>;
 };
-const permissions = jest.requireMock('../../../platform/permissions') as {
+const permissions = jest.requireMock('@/platform/permissions') as {
   checkFineLocation: jest.Mock;
   openAppSettings: jest.Mock;
 };

@@ -1,4 +1,4 @@
-import type { OrderCheck } from '../../../api/types';
+import type { OrderCheck } from '@/api/types';
 
 export type ActiveOrderScreen =
   { name: 'OrderDriver' } | { name: 'Order' } | { name: 'Rating'; params: { order_id: number } };

@@ -3,22 +3,18 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiService } from '../../../api/ApiService';
-import { AppText, DsButton, theme } from '../../../components';
-import { CenterMap, PanelIcon, Settings } from '../../../components/icons';
-import { usePushMessages } from '../../../context/usePushMessages';
-import { useA11y, useT } from '../../../locales';
-import type { ScheduledDriveParams, UserParamList } from '../../../navigation/routes';
-import { Animation } from '../../../platform/Animation';
-import { getCurrentPosition, type Position } from '../../../platform/location';
-import { MapView, type MapViewHandle } from '../../../platform/MapView';
-import { checkFineLocation, openAppSettings } from '../../../platform/permissions';
-import {
-  PUSH_SCHEDULE_TIME,
-  SCHEDULED_DRIVE_FIELDS,
-  type PushMessage,
-} from '../../../platform/pushTypes';
-import DrawerMenu from '../Drawer';
+import { ApiService } from '@/api/ApiService';
+import { AppText, DsButton, theme } from '@/components';
+import { CenterMap, PanelIcon, Settings } from '@/components/icons';
+import { usePushMessages } from '@/context/usePushMessages';
+import { useA11y, useT } from '@/locales';
+import type { ScheduledDriveParams, UserParamList } from '@/navigation/routes';
+import { Animation } from '@/platform/Animation';
+import { getCurrentPosition, type Position } from '@/platform/location';
+import { MapView, type MapViewHandle } from '@/platform/MapView';
+import { checkFineLocation, openAppSettings } from '@/platform/permissions';
+import { PUSH_SCHEDULE_TIME, SCHEDULED_DRIVE_FIELDS, type PushMessage } from '@/platform/pushTypes';
+import DrawerMenu from '@/screens/home/Drawer';
 import { activeOrderScreen } from './activeOrder';
 import { REUSE, hasRoute } from './hasRoute';
 import { homeRegion } from './region';
@@ -205,7 +201,7 @@ export function UserPanel({ navigation }: Props) {
         >
           <View style={OrderAnimation} pointerEvents="none">
             <Animation
-              source={require('../../../assets/animations/order-button.json')}
+              source={require('@/assets/animations/order-button.json')}
               width={ORDER_BUTTON_WIDTH}
               height={ANIMATION_HEIGHT}
             />

@@ -1,6 +1,6 @@
-import { theme } from '../../../components';
-import type { LatLng, Region } from '../../../platform/MapView';
-import { CLOSE_SPAN, regionAround } from '../../../utils/region';
+import { theme } from '@/components';
+import type { LatLng, Region } from '@/platform/MapView';
+import { CLOSE_SPAN, regionAround } from '@/utils/region';
 
 /** The home map's latitude span: a seventh of the base span. */
 export const HOME_LATITUDE_DELTA = CLOSE_SPAN;

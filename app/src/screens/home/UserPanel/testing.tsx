@@ -9,13 +9,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { UserRecord } from '../../../api/types';
-import { queryClient } from '../../../app/queryClient';
-import { AppText, NoticeLayer, theme } from '../../../components';
-import { AuthContextProvider, useAuth } from '../../../context/AuthContext';
-import type { SessionStatus } from '../../../context/sessionStatus';
-import { UserContextProvider, useUser } from '../../../context/UserContext';
-import type { RootParamList } from '../../../navigation/routes';
+import type { UserRecord } from '@/api/types';
+import { queryClient } from '@/app/queryClient';
+import { AppText, NoticeLayer, theme } from '@/components';
+import { AuthContextProvider, useAuth } from '@/context/AuthContext';
+import type { SessionStatus } from '@/context/sessionStatus';
+import { UserContextProvider, useUser } from '@/context/UserContext';
+import type { RootParamList } from '@/navigation/routes';
 
 type Route = keyof RootParamList;
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { push } from '../../../../test/push';
-import type { AcceptedOffer, OrderStatusEntry } from '../../../api/types';
-import { queryClient } from '../../../app/queryClient';
-import { AppText, theme } from '../../../components';
-import { SocketContext } from '../../../context/SocketContext';
-import { useChannelEvents } from '../../../context/useChannelEvents';
-import type { Position } from '../../../platform/location';
-import { LocationError } from '../../../platform/locationTypes';
-import { storage } from '../../../storage';
-import { noticeTexts, renderScreen } from '../../account/shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import { queryClient } from '@/app/queryClient';
+import { AppText, theme } from '@/components';
+import { SocketContext } from '@/context/SocketContext';
+import { useChannelEvents } from '@/context/useChannelEvents';
+import type { Position } from '@/platform/location';
+import { LocationError } from '@/platform/locationTypes';
+import { storage } from '@/storage';
+import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { closeRegion, FIT_PADDING } from './tracking';
 import { FIRST_FIX } from './useOrderTracking';
 import { Order } from '.';
 
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
 
-jest.mock('../../../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -33,16 +33,16 @@ jest.mock('../../../platform/MapView', () => {
     MapMarker: (props: object) => <View testID="map-marker" {...props} />,
   };
 });
-jest.mock('../../../platform/map/MapRoute', () => {
+jest.mock('@/platform/map/MapRoute', () => {
   const { View } = jest.requireActual('react-native');
   return { MapRoute: (props: object) => <View testID="order-route" {...props} /> };
 });
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/locationTypes'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: jest.fn(),
 }));
 
-const location = jest.requireMock('../../../platform/location') as {
+const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [object?]>;
 };
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { LatLng } from '../../../platform/MapView';
+import type { LatLng } from '@/platform/MapView';
 import { glideAt, glideDuration, useGlidingPosition, type Glide, type GlideClock } from './glide';
 
 const A: LatLng = { latitude: 40.4, longitude: 49.8 };

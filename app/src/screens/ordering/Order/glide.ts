@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LatLng } from '../../../platform/MapView';
+import type { LatLng } from '@/platform/MapView';
 
 /** One move of the marker from where it is drawn to the newest reported position. */
 export interface Glide {

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, View } from 'react-native';
-import { storedImageUrl } from '../../../api/upload';
-import { AppText, DsButton, DsModal, GpsCheckerModal, theme } from '../../../components';
-import DsCanceling from '../../../components/DsCanceling';
+import { storedImageUrl } from '@/api/upload';
+import { AppText, DsButton, DsModal, GpsCheckerModal, theme } from '@/components';
+import DsCanceling from '@/components/DsCanceling';
 import {
   Call24x,
   CarFilled,
@@ -14,20 +14,20 @@ import {
   HomeFilled,
   Location16x,
   Star,
-} from '../../../components/icons';
-import { useA11y, useT } from '../../../locales';
-import type { OrderStatusEntry } from '../../../api/types';
-import type { DriverLocation } from '../../../context/channel';
-import type { UserParamList } from '../../../navigation/routes';
-import { openDialler } from '../../../platform/dialler';
-import { MapRoute } from '../../../platform/map/MapRoute';
-import { MapMarker, MapView, type LatLng, type MapViewHandle } from '../../../platform/MapView';
-import { createEtaStore } from './extras/etaStore';
-import { etaLeg } from './extras/eta';
-import { RideEta } from './extras/RideEta';
-import { RideExtras } from './extras/RideExtras';
+} from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import type { OrderStatusEntry } from '@/api/types';
+import type { DriverLocation } from '@/context/channel';
+import type { UserParamList } from '@/navigation/routes';
+import { openDialler } from '@/platform/dialler';
+import { MapRoute } from '@/platform/map/MapRoute';
+import { MapMarker, MapView, type LatLng, type MapViewHandle } from '@/platform/MapView';
+import { createEtaStore } from './rideTools/etaStore';
+import { etaLeg } from './rideTools/eta';
+import { RideEta } from './rideTools/RideEta';
+import { RideTools } from './rideTools/RideTools';
 import { useGlidingPosition } from './glide';
-import { useLatest, type Latest } from '../../../utils/latest';
+import { useLatest, type Latest } from '@/utils/latest';
 import {
   Actions,
   CallButton,
@@ -204,7 +204,7 @@ export function Order({ navigation }: Props) {
       </MapView>
 
       {/* On the map's top edge, first in the reading order after the map. */}
-      <RideExtras
+      <RideTools
         offer={acceptedOffer}
         status={statusRecord}
         position={driverPosition}

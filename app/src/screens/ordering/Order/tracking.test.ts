@@ -1,5 +1,5 @@
-import type { OrderStatusEntry } from '../../../api/types';
-import { t } from '../../../locales';
+import type { OrderStatusEntry } from '@/api/types';
+import { t } from '@/locales';
 import {
   closeRegion,
   driverMarkerAt,

@@ -1,8 +1,8 @@
-import type { AcceptedOffer, OrderStatusEntry } from '../../../api/types';
-import type { DriverLocation } from '../../../context/channel';
-import type { MessageKey } from '../../../locales';
-import type { EdgePadding, LatLng, Region } from '../../../platform/MapView';
-import { BASE_SPAN, CLOSE_SPAN, regionAround, toLatLng } from '../../../utils/region';
+import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import type { DriverLocation } from '@/context/channel';
+import type { MessageKey } from '@/locales';
+import type { EdgePadding, LatLng, Region } from '@/platform/MapView';
+import { BASE_SPAN, CLOSE_SPAN, regionAround, toLatLng } from '@/utils/region';
 
 /** The ride's progress as the status read reports it. */
 export const HISTORY = {

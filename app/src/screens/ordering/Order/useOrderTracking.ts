@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService } from '../../../api/ApiService';
-import type { AcceptedOffer, OrderStatusEntry } from '../../../api/types';
-import type { DriverLocation } from '../../../context/channel';
-import { useCatchUp } from '../../../context/useCatchUp';
-import { useChannelEvents } from '../../../context/useChannelEvents';
-import { usePushMessages } from '../../../context/usePushMessages';
+import { ApiService } from '@/api/ApiService';
+import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import type { DriverLocation } from '@/context/channel';
+import { useCatchUp } from '@/context/useCatchUp';
+import { useChannelEvents } from '@/context/useChannelEvents';
+import { usePushMessages } from '@/context/usePushMessages';
 import {
   getCurrentPosition,
   isLocationError,
@@ -13,9 +13,9 @@ import {
   POSITION_UNAVAILABLE,
   TIMEOUT,
   type Position,
-} from '../../../platform/location';
-import type { LatLng } from '../../../platform/MapView';
-import { createLatest, type Latest } from '../../../utils/latest';
+} from '@/platform/location';
+import type { LatLng } from '@/platform/MapView';
+import { createLatest, type Latest } from '@/utils/latest';
 import { acceptedOfferOf, statusOutcome } from './tracking';
 
 /** The status read asks for this identifier; the service answers with the customer's ride. */

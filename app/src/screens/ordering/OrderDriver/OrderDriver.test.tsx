@@ -2,25 +2,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService, type RecordedRequest } from '../../../../test/fakeFetch';
-import { push } from '../../../../test/push';
-import type { GeocodeResult, RouteResult } from '../../../api/geo';
-import type { MyOrder } from '../../../api/types';
-import { queryClient } from '../../../app/queryClient';
-import { SocketContext } from '../../../context/SocketContext';
-import { LocationError, type Position } from '../../../platform/locationTypes';
-import type { MapRouteProps } from '../../../platform/map/MapRoute';
-import type { MapMarkerProps } from '../../../platform/map/types';
-import type { PushMessage } from '../../../platform/pushTypes';
-import { storage } from '../../../storage';
-import { renderScreen } from '../../account/shared/testing';
+import { fakeFetch, type FakeService, type RecordedRequest } from '@test/fakeFetch';
+import { push } from '@test/push';
+import type { GeocodeResult, RouteResult } from '@/api/geo';
+import type { MyOrder } from '@/api/types';
+import { queryClient } from '@/app/queryClient';
+import { SocketContext } from '@/context/SocketContext';
+import { LocationError, type Position } from '@/platform/locationTypes';
+import type { MapRouteProps } from '@/platform/map/MapRoute';
+import type { MapMarkerProps } from '@/platform/map/types';
+import type { PushMessage } from '@/platform/pushTypes';
+import { storage } from '@/storage';
+import { renderScreen } from '@/screens/account/shared/testing';
 import { OrderDriver } from '.';
 
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
 const mockRoutes: MapRouteProps[] = [];
 const mockMarkers: MapMarkerProps[] = [];
 
-jest.mock('../../../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -34,19 +34,19 @@ jest.mock('../../../platform/MapView', () => {
     },
   };
 });
-jest.mock('../../../platform/map/MapRoute', () => ({
+jest.mock('@/platform/map/MapRoute', () => ({
   MapRoute: (props: MapRouteProps) => {
     mockRoutes.push(props);
     return null;
   },
 }));
-jest.mock('../../../platform/Animation', () => ({ Animation: () => null }));
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/locationTypes'),
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('../../../api/geo', () => ({
-  ...jest.requireActual('../../../api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: {
     reverseGeocode: jest.fn(),
     autocomplete: jest.fn(),
@@ -54,7 +54,7 @@ jest.mock('../../../api/geo', () => ({
     directions: jest.fn(),
   },
 }));
-jest.mock('../ScheduleDrive', () => {
+jest.mock('@/screens/ordering/ScheduleDrive', () => {
   const { View } = jest.requireActual('react-native');
   return {
     ScheduleDrive: ({ schedule }: { schedule?: boolean }) =>
@@ -62,10 +62,10 @@ jest.mock('../ScheduleDrive', () => {
   };
 });
 
-const location = jest.requireMock('../../../platform/location') as {
+const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
 };
-const geo = (jest.requireMock('../../../api/geo') as { geo: Record<string, jest.Mock> }).geo;
+const geo = (jest.requireMock('@/api/geo') as { geo: Record<string, jest.Mock> }).geo;
 
 const BAKU: Position = { latitude: 40.4093, longitude: 49.8671, accuracy: 10, timestamp: 0 };
 const geocoded = (...names: string[]): GeocodeResult[] => [

@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
-import { AppText, theme } from '../../../components';
-import { ClockLinear } from '../../../components/icons';
-import { useExtrasT } from '../../../locales';
-import type { RecentDestination } from '../../../storage/personal';
+import { AppText, theme } from '@/components';
+import { ClockLinear } from '@/components/icons';
+import { useAppT } from '@/locales';
+import type { RecentDestination } from '@/storage/personal';
 import {
   AddressDescription,
   AddressIcon,
@@ -20,7 +20,7 @@ export interface RecentDestinationsProps {
 
 /** The last destinations ordered to from this phone, newest first. */
 export function RecentDestinations({ places, onPick }: RecentDestinationsProps) {
-  const tx = useExtrasT();
+  const tx = useAppT();
   if (places.length === 0) return null;
   return (
     <View testID="order-recent">

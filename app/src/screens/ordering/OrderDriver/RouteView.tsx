@@ -1,8 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteResult } from '../../../api/geo';
-import { AppText, DsButton, theme } from '../../../components';
+import type { RouteResult } from '@/api/geo';
+import { AppText, DsButton, theme } from '@/components';
 import {
   CenterMap,
   Circle16x,
@@ -11,17 +11,17 @@ import {
   Location16x,
   Map as MapIcon,
   Schedule,
-} from '../../../components/icons';
-import { useA11y, useT } from '../../../locales';
-import { MapRoute } from '../../../platform/map/MapRoute';
+} from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import { MapRoute } from '@/platform/map/MapRoute';
 import {
   MapMarker,
   MapView,
   type EdgePadding,
   type LatLng,
   type MapViewHandle,
-} from '../../../platform/MapView';
-import { BASE_SPAN, regionAround } from '../../../utils/region';
+} from '@/platform/MapView';
+import { BASE_SPAN, regionAround } from '@/utils/region';
 import { latLngOf, type OrderDraft } from './orderDraft';
 import {
   Actions,

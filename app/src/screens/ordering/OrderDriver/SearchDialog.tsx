@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
-import { storedImageUrl } from '../../../api/upload';
-import { AppText, DsButton, DsModal, theme } from '../../../components';
-import { useExtrasT, useT } from '../../../locales';
-import { getFavouriteDrivers } from '../../../storage/personal';
-import { favouritesFirst } from '../favourites/favouritesFirst';
-import { Heart } from '../favourites/Heart';
-import { useLatest, type Latest } from '../../../utils/latest';
-import { Animation } from '../../../platform/Animation';
+import { storedImageUrl } from '@/api/upload';
+import { AppText, DsButton, DsModal, theme } from '@/components';
+import { useAppT, useT } from '@/locales';
+import { getFavouriteDrivers } from '@/storage/personal';
+import { favouritesFirst } from '@/screens/ordering/favourites/favouritesFirst';
+import { Heart } from '@/screens/ordering/favourites/Heart';
+import { useLatest, type Latest } from '@/utils/latest';
+import { Animation } from '@/platform/Animation';
 import { WAITING_SECONDS, type Offer, type SearchState } from './searchReducer';
 import {
   ANIMATION_HEIGHT,
@@ -206,7 +206,7 @@ function OffersView({
   approving: boolean;
 }) {
   const t = useT();
-  const tx = useExtrasT();
+  const tx = useAppT();
   const currency = t('general.azn').toUpperCase();
   const chosen = state.selectedOffer.driver;
   // Read once while the list is shown; favourites change only on the rating screen.

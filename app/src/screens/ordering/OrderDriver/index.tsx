@@ -11,16 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { geo, type RouteResult } from '../../../api/geo';
-import { ApiService } from '../../../api/ApiService';
-import type { MyOrder, SavedAddress } from '../../../api/types';
-import {
-  AppText,
-  DsConfirm,
-  GpsCheckerModal,
-  theme,
-  type DsConfirmProps,
-} from '../../../components';
+import { geo, type RouteResult } from '@/api/geo';
+import { ApiService } from '@/api/ApiService';
+import type { MyOrder, SavedAddress } from '@/api/types';
+import { AppText, DsConfirm, GpsCheckerModal, theme, type DsConfirmProps } from '@/components';
 import {
   ArrowLeftSmall,
   ArrowRight,
@@ -28,27 +22,23 @@ import {
   Location16x,
   Location24x,
   Map as MapIcon,
-} from '../../../components/icons';
-import PlaceSearch, { type PlacePick } from '../../../components/PlaceSearch';
-import { useUser } from '../../../context/UserContext';
-import { useA11y, useT } from '../../../locales';
-import type { UserParamList } from '../../../navigation/routes';
-import {
-  getCurrentPosition,
-  isLocationError,
-  type PositionOptions,
-} from '../../../platform/location';
-import type { LatLng, MapViewHandle } from '../../../platform/MapView';
+} from '@/components/icons';
+import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
+import { useUser } from '@/context/UserContext';
+import { useA11y, useT } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { getCurrentPosition, isLocationError, type PositionOptions } from '@/platform/location';
+import type { LatLng, MapViewHandle } from '@/platform/MapView';
 import {
   getRecentDestinations,
   rememberDestination,
   rememberRideCar,
   type RecentDestination,
-} from '../../../storage/personal';
-import { debugLog } from '../../../utils/debugLog';
-import { CLOSE_SPAN, regionAround } from '../../../utils/region';
-import { hasRoute } from '../../home/UserPanel/hasRoute';
-import { ScheduleDrive } from '../ScheduleDrive';
+} from '@/storage/personal';
+import { debugLog } from '@/utils/debugLog';
+import { CLOSE_SPAN, regionAround } from '@/utils/region';
+import { hasRoute } from '@/screens/home/UserPanel/hasRoute';
+import { ScheduleDrive } from '@/screens/ordering/ScheduleDrive';
 import {
   initialDraft,
   isScheduled,

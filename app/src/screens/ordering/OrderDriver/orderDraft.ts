@@ -1,8 +1,8 @@
-import type { GeocodeResult } from '../../../api/geo';
-import type { MyOrder, OrderRequest, SavedAddress, WirePoint } from '../../../api/types';
-import type { PickedPoint, ScheduledDriveParams } from '../../../navigation/routes';
-import type { LatLng } from '../../../platform/map/types';
-import { positionLines } from '../../../utils/geoPoint';
+import type { GeocodeResult } from '@/api/geo';
+import type { MyOrder, OrderRequest, SavedAddress, WirePoint } from '@/api/types';
+import type { PickedPoint, ScheduledDriveParams } from '@/navigation/routes';
+import type { LatLng } from '@/platform/map/types';
+import { positionLines } from '@/utils/geoPoint';
 
 /** A point of the draft; a point confirmed before the map reported one has no coordinates. */
 export interface DraftPoint {

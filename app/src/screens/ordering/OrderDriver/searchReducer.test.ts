@@ -1,4 +1,4 @@
-import type { MyOrder } from '../../../api/types';
+import type { MyOrder } from '@/api/types';
 import {
   initialSearchState,
   orderVerdict,

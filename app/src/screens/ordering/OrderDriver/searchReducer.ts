@@ -1,4 +1,4 @@
-import type { MyOrder } from '../../../api/types';
+import type { MyOrder } from '@/api/types';
 
 export type SearchStep = 0 | 1 | 2 | 3;
 

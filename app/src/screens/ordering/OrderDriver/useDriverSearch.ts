@@ -8,16 +8,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ApiService } from '../../../api/ApiService';
-import type { MyOrder, OrderRequest } from '../../../api/types';
-import { NO_DRIVERS_FOUND } from '../../../context/channel';
-import { useCatchUp } from '../../../context/useCatchUp';
-import { useChannelEvents } from '../../../context/useChannelEvents';
-import { usePushMessages } from '../../../context/usePushMessages';
-import { PUSH_ORDER, type PushMessage } from '../../../platform/pushTypes';
-import { debugLog } from '../../../utils/debugLog';
-import { createLatest, type Latest } from '../../../utils/latest';
-import { useTicker, type TickerClock } from '../../../utils/ticker';
+import { ApiService } from '@/api/ApiService';
+import type { MyOrder, OrderRequest } from '@/api/types';
+import { NO_DRIVERS_FOUND } from '@/context/channel';
+import { useCatchUp } from '@/context/useCatchUp';
+import { useChannelEvents } from '@/context/useChannelEvents';
+import { usePushMessages } from '@/context/usePushMessages';
+import { PUSH_ORDER, type PushMessage } from '@/platform/pushTypes';
+import { debugLog } from '@/utils/debugLog';
+import { createLatest, type Latest } from '@/utils/latest';
+import { useTicker, type TickerClock } from '@/utils/ticker';
 import {
   initialSearchState,
   offersOf,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { storage } from '../../../storage';
-import { noticeTexts, renderScreen } from '../../account/shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { storage } from '@/storage';
+import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { OrderHistory } from '.';
 
-jest.mock('../../../platform/Animation', () => {
+jest.mock('@/platform/Animation', () => {
   const { View } = require('react-native');
   return {
     Animation: ({ width, height }: { width: number; height: number }) => (

@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '../../../api/types';
+import type { HistoryEntry } from '@/api/types';
 import { cardTexts, formatHistoryDate, withUnit } from './historyCard';
 
 // Built from local parts, so each case reads the same in any time zone the tests run in.

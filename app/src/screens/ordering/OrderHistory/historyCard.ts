@@ -1,5 +1,5 @@
-import type { HistoryEntry } from '../../../api/types';
-import { formatDate } from '../../../utils/dateFormat';
+import type { HistoryEntry } from '@/api/types';
+import { formatDate } from '@/utils/dateFormat';
 
 /** Shown for a value the service left out. */
 export const MISSING = '-';

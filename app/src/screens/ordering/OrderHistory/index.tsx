@@ -2,19 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { ApiService } from '../../../api/ApiService';
-import type { HistoryEntry } from '../../../api/types';
-import { AppText, DsHeader, DsLayout, theme } from '../../../components';
-import {
-  BackIcon,
-  Circle16x,
-  Location16x,
-  LocationLinear,
-  WalletLinear,
-} from '../../../components/icons';
-import { useA11y, useT } from '../../../locales';
-import type { UserParamList } from '../../../navigation/routes';
-import { Animation } from '../../../platform/Animation';
+import { ApiService } from '@/api/ApiService';
+import type { HistoryEntry } from '@/api/types';
+import { AppText, DsHeader, DsLayout, theme } from '@/components';
+import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { Animation } from '@/platform/Animation';
 import { cardTexts, type CardTexts } from './historyCard';
 import {
   BackButton,
@@ -102,7 +96,7 @@ export function OrderHistory({ navigation }: Props) {
       {historyEntries.length === 0 ? (
         <View style={Empty} testID="history-empty">
           <Animation
-            source={require('../../../assets/animations/empty-history.json')}
+            source={require('@/assets/animations/empty-history.json')}
             width={EMPTY_ANIMATION.width}
             height={EMPTY_ANIMATION.height}
           />

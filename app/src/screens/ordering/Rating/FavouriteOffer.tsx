@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText } from '../../../components';
-import { useExtrasT } from '../../../locales';
-import {
-  addFavouriteDriver,
-  isFavouriteDriver,
-  removeFavouriteDriver,
-} from '../../../storage/personal';
-import { Heart } from '../favourites/Heart';
+import { AppText } from '@/components';
+import { useAppT } from '@/locales';
+import { addFavouriteDriver, isFavouriteDriver, removeFavouriteDriver } from '@/storage/personal';
+import { Heart } from '@/screens/ordering/favourites/Heart';
 import { FavouriteAction, FavouriteActionText, FavouriteRow, FavouriteText } from './styles';
 
 export interface FavouriteOfferProps {
@@ -17,7 +13,7 @@ export interface FavouriteOfferProps {
 
 /** After five stars: keep the driver as a favourite, on this phone. */
 export function FavouriteOffer({ driverId, driverName }: FavouriteOfferProps) {
-  const tx = useExtrasT();
+  const tx = useAppT();
   const [kept, setKept] = useState(() => isFavouriteDriver(driverId));
 
   const toggle = () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { storage } from '../../../storage';
-import { noticeTexts, renderScreen } from '../../account/shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { storage } from '@/storage';
+import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Rating } from '.';
 
 const finished = {

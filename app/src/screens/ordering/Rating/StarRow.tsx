@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '../../../components';
-import { useA11y, type A11yKey } from '../../../locales';
+import { theme } from '@/components';
+import { useA11y, type A11yKey } from '@/locales';
 import { MAX_STARS, starAt } from './ratingForm';
 import { Star, StarRowContainer, STAR_GAP, STAR_SIZE } from './styles';
 

@@ -10,13 +10,13 @@ import {
   Pressable,
   View,
 } from 'react-native';
-import { ApiService } from '../../../api/ApiService';
-import type { OrderInfo } from '../../../api/types';
-import { storedImageUrl } from '../../../api/upload';
-import { AppText, AppTextInput, DsButton, DsLayout, theme } from '../../../components';
-import { Star } from '../../../components/icons';
-import { useA11y, useT } from '../../../locales';
-import type { UserParamList } from '../../../navigation/routes';
+import { ApiService } from '@/api/ApiService';
+import type { OrderInfo } from '@/api/types';
+import { storedImageUrl } from '@/api/upload';
+import { AppText, AppTextInput, DsButton, DsLayout, theme } from '@/components';
+import { Star } from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
 import { FAVOURITE_STARS, FavouriteOffer } from './FavouriteOffer';
 import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
 import StarRow from './StarRow';

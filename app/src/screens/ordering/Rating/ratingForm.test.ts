@@ -1,4 +1,4 @@
-import type { OrderInfo } from '../../../api/types';
+import type { OrderInfo } from '@/api/types';
 import { acceptOrderInfo, averageText, ratePayload, starAt } from './ratingForm';
 
 const finished: OrderInfo = {

@@ -1,4 +1,4 @@
-import type { OrderInfo } from '../../../api/types';
+import type { OrderInfo } from '@/api/types';
 
 export const MAX_STARS = 5;
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeFetch, type Answer, type FakeService } from '../../../../test/fakeFetch';
-import { NoticeLayer } from '../../../components';
-import { changeLanguage } from '../../../locales';
-import type { AnimationProps } from '../../../platform/Animation';
-import type { DateTimePickerMode, DateTimePickerProps } from '../../../platform/dateTimePicker';
-import { storage } from '../../../storage';
-import { noticeTexts } from '../../account/shared/testing';
+import { fakeFetch, type Answer, type FakeService } from '@test/fakeFetch';
+import { NoticeLayer } from '@/components';
+import { changeLanguage } from '@/locales';
+import type { AnimationProps } from '@/platform/Animation';
+import type { DateTimePickerMode, DateTimePickerProps } from '@/platform/dateTimePicker';
+import { storage } from '@/storage';
+import { noticeTexts } from '@/screens/account/shared/testing';
 import type { ScheduleDraft, ScheduleDriveProps } from '.';
 import { ScheduleDrive } from '.';
 
 // The last props each picker was drawn with, by mode.
 const mockPickers = new Map<DateTimePickerMode, DateTimePickerProps>();
-jest.mock('../../../platform/dateTimePicker', () => {
+jest.mock('@/platform/dateTimePicker', () => {
   const { View } = jest.requireActual('react-native');
   return {
     DateTimePicker: (props: DateTimePickerProps) => {
@@ -22,7 +22,7 @@ jest.mock('../../../platform/dateTimePicker', () => {
   };
 });
 const mockAnimation = jest.fn<void, [AnimationProps]>();
-jest.mock('../../../platform/Animation', () => ({
+jest.mock('@/platform/Animation', () => ({
   Animation: (props: AnimationProps) => {
     mockAnimation(props);
     return null;

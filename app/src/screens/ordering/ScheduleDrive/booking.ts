@@ -1,5 +1,5 @@
-import type { ScheduleRequest, ScheduleWirePoint } from '../../../api/types';
-import { formatIsoDate } from '../../../utils/dateFormat';
+import type { ScheduleRequest, ScheduleWirePoint } from '@/api/types';
+import { formatIsoDate } from '@/utils/dateFormat';
 
 /** A point of the order draft, as far as a booking reads it. */
 export interface SchedulePoint {

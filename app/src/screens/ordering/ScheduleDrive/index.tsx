@@ -11,17 +11,17 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { ApiService } from '../../../api/ApiService';
-import { RequestFailure } from '../../../api/failure';
-import { AppText, DsAnimatedButton, DsDatePicker, theme } from '../../../components';
-import { Circle16x, Close, Location16x } from '../../../components/icons';
-import { extrasT, t, useA11y } from '../../../locales';
-import { errorNoticeKey } from '../../../utils/errorHandler';
-import { showNotice } from '../../../utils/notice';
-import type { UserParamList } from '../../../navigation/routes';
-import { Animation } from '../../../platform/Animation';
-import { scheduleReminder } from '../../../platform/localReminders';
-import { debugLog } from '../../../utils/debugLog';
+import { ApiService } from '@/api/ApiService';
+import { RequestFailure } from '@/api/failure';
+import { AppText, DsAnimatedButton, DsDatePicker, theme } from '@/components';
+import { Circle16x, Close, Location16x } from '@/components/icons';
+import { appT, t, useA11y } from '@/locales';
+import { errorNoticeKey } from '@/utils/errorHandler';
+import { showNotice } from '@/utils/notice';
+import type { UserParamList } from '@/navigation/routes';
+import { Animation } from '@/platform/Animation';
+import { scheduleReminder } from '@/platform/localReminders';
+import { debugLog } from '@/utils/debugLog';
 import {
   momentOf,
   schedulePayload,
@@ -74,7 +74,7 @@ export interface ScheduleDriveProps {
   navigation: Pick<NativeStackNavigationProp<UserParamList, 'OrderDriver'>, 'popTo'>;
 }
 
-const successAnimation = require('../../../assets/animations/schedule-success.json') as object;
+const successAnimation = require('@/assets/animations/schedule-success.json') as object;
 
 export function ScheduleDrive({
   schedule = false,
@@ -102,9 +102,8 @@ export function ScheduleDrive({
       draft: state,
       bookingId: answer && typeof answer === 'object' ? (answer as { id?: unknown }).id : undefined,
       now: Date.now(),
-      title: extrasT('reminderTitle'),
-      body: (place) =>
-        place ? extrasT('reminderBody', { place }) : extrasT('reminderBodyNoPlace'),
+      title: appT('reminderTitle'),
+      body: (place) => (place ? appT('reminderBody', { place }) : appT('reminderBodyNoPlace')),
     });
     if (reminder)
       scheduleReminder(reminder).catch((error: unknown) => debugLog('reminder failed', error));

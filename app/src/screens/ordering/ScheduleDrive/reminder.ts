@@ -1,5 +1,5 @@
-import { PUSH_SCHEDULE_TIME, type PushData } from '../../../platform/pushTypes';
-import type { Reminder } from '../../../platform/reminderTypes';
+import { PUSH_SCHEDULE_TIME, type PushData } from '@/platform/pushTypes';
+import type { Reminder } from '@/platform/reminderTypes';
 import type { ScheduleDraft, ScheduleMoment } from './booking';
 
 /** The reminder comes this long before the booked moment, as the service's own does. */

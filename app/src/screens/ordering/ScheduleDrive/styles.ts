@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { theme } from '../../../components';
+import { theme } from '@/components';
 
 const { colors, fonts, dimensions } = theme;
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { geo } from '../../../../api/geo';
-import type { DriverLocation } from '../../../../context/channel';
-import type { LatLng } from '../../../../platform/MapView';
-import { debugLog } from '../../../../utils/debugLog';
-import type { Latest } from '../../../../utils/latest';
-import { toLatLng } from '../../../../utils/region';
+import { geo } from '@/api/geo';
+import type { DriverLocation } from '@/context/channel';
+import type { LatLng } from '@/platform/MapView';
+import { debugLog } from '@/utils/debugLog';
+import type { Latest } from '@/utils/latest';
+import { toLatLng } from '@/utils/region';
 import { shouldAskRoute, type EtaAsk, type EtaLeg } from './eta';
 import type { EtaStore } from './etaStore';
 

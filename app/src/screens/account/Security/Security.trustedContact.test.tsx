@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { STORAGE_KEYS, storage } from '../../../storage';
-import { getTrustedContact, saveTrustedContact } from '../../../storage/personal';
-import { isMarked, noticeTexts, renderScreen } from '../shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { STORAGE_KEYS, storage } from '@/storage';
+import { getTrustedContact, saveTrustedContact } from '@/storage/personal';
+import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { checkTrustedContact } from './trustedContactForm';
 import { Security } from '.';
 
@@ -31,7 +31,7 @@ const name = () => screen.getByTestId('security-trusted-name');
 const number = () => screen.getByTestId('security-trusted-number');
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save contact' }));
 
-describe('Security extras: the trusted contact rules', () => {
+describe('Security: the trusted contact rules', () => {
   it.each`
     case                    | name         | number            | result
     ${'no name'}            | ${'  '}      | ${'50 123-45-67'} | ${{ ok: false, field: 'name', message: 'trustedNoName' }}
@@ -43,7 +43,7 @@ describe('Security extras: the trusted contact rules', () => {
   });
 });
 
-describe('Security extras: the trusted contact section', () => {
+describe('Security: the trusted contact section', () => {
   const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add a trusted contact' }));
 
   it('sits folded under the password form and keeps the contact on the phone only', async () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeFetch, type Answer, type FakeService } from '../../../../test/fakeFetch';
-import { changeLanguage } from '../../../locales';
-import type { DateTimePickerMode, DateTimePickerProps } from '../../../platform/dateTimePicker';
-import type { Reminder } from '../../../platform/reminderTypes';
-import { storage } from '../../../storage';
+import { fakeFetch, type Answer, type FakeService } from '@test/fakeFetch';
+import { changeLanguage } from '@/locales';
+import type { DateTimePickerMode, DateTimePickerProps } from '@/platform/dateTimePicker';
+import type { Reminder } from '@/platform/reminderTypes';
+import { storage } from '@/storage';
 import type { ScheduleDraft } from '.';
 import { ScheduleDrive } from '.';
 
 const mockPickers = new Map<DateTimePickerMode, DateTimePickerProps>();
-jest.mock('../../../platform/dateTimePicker', () => {
+jest.mock('@/platform/dateTimePicker', () => {
   const { View } = jest.requireActual('react-native');
   return {
     DateTimePicker: (props: DateTimePickerProps) => {
@@ -17,10 +17,10 @@ jest.mock('../../../platform/dateTimePicker', () => {
     },
   };
 });
-jest.mock('../../../platform/Animation', () => ({ Animation: () => null }));
-jest.mock('../../../platform/localReminders', () => ({ scheduleReminder: jest.fn() }));
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/platform/localReminders', () => ({ scheduleReminder: jest.fn() }));
 
-const { scheduleReminder } = jest.requireMock('../../../platform/localReminders') as {
+const { scheduleReminder } = jest.requireMock('@/platform/localReminders') as {
   scheduleReminder: jest.Mock<Promise<void>, [Reminder]>;
 };
 
@@ -68,7 +68,7 @@ async function book(time: Date) {
   for (let i = 0; i < 10; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
-describe('ScheduleDrive extras: the reminder on the phone', () => {
+describe('ScheduleDrive: the reminder on the phone', () => {
   it('a taken booking is also reminded locally half an hour before, in the interface language', async () => {
     await book(new Date(2031, 2, 7, 18, 30, 0));
     expect(screen.getByText('İstəyiniz uğurla qeydə alındı.')).toBeOnTheScreen();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText, DsButton, DsModal } from '../../../../components';
-import { useExtrasT, useT } from '../../../../locales';
-import { dialEmergency } from '../../../../platform/emergency';
-import { getCurrentPosition } from '../../../../platform/location';
-import type { LatLng } from '../../../../platform/MapView';
-import { openTextMessage } from '../../../../platform/textMessage';
-import { getTrustedContact, type TrustedContact } from '../../../../storage/personal';
-import { debugLog } from '../../../../utils/debugLog';
+import { AppText, DsButton, DsModal } from '@/components';
+import { useAppT, useT } from '@/locales';
+import { dialEmergency } from '@/platform/emergency';
+import { getCurrentPosition } from '@/platform/location';
+import type { LatLng } from '@/platform/MapView';
+import { openTextMessage } from '@/platform/textMessage';
+import { getTrustedContact, type TrustedContact } from '@/storage/personal';
+import { debugLog } from '@/utils/debugLog';
 import { helpMessage, type RideSummary } from './rideSummary';
 import {
   DialogButtons,
@@ -34,7 +34,7 @@ export interface EmergencyButtonProps {
  */
 export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps) {
   const t = useT();
-  const tx = useExtrasT();
+  const tx = useAppT();
   const [open, setOpen] = useState(false);
   const [contact, setContact] = useState<TrustedContact | null>(null);
   const [preparing, setPreparing] = useState(false);

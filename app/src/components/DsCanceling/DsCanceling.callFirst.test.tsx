@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { fakeFetch, type FakeService } from '../../../test/fakeFetch';
-import { queryClient } from '../../app/queryClient';
-import { changeLanguage } from '../../locales';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { changeLanguage } from '@/locales';
 import DsCanceling, { type DsCancelingProps } from '.';
 
 let service: FakeService;
@@ -26,7 +26,7 @@ const open = (props: Partial<DsCancelingProps>) =>
     </QueryClientProvider>,
   );
 
-describe('DsCanceling extras: call the driver first', () => {
+describe('DsCanceling: call the driver first', () => {
   it('offers one line that dials the driver, between the reasons and the buttons', () => {
     open({ driverNumber: '55 555-55-55' });
     expect(

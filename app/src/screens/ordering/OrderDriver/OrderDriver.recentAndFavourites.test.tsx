@@ -1,27 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { push } from '../../../../test/push';
-import type { GeocodeResult } from '../../../api/geo';
-import type { MyOrder } from '../../../api/types';
-import { queryClient } from '../../../app/queryClient';
-import { SocketContext } from '../../../context/SocketContext';
-import type { Position } from '../../../platform/locationTypes';
-import type { MapRouteProps } from '../../../platform/map/MapRoute';
-import { storage } from '../../../storage';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import type { GeocodeResult } from '@/api/geo';
+import type { MyOrder } from '@/api/types';
+import { queryClient } from '@/app/queryClient';
+import { SocketContext } from '@/context/SocketContext';
+import type { Position } from '@/platform/locationTypes';
+import type { MapRouteProps } from '@/platform/map/MapRoute';
+import { storage } from '@/storage';
 import {
   addFavouriteDriver,
   getRecentDestinations,
   rememberDestination,
   rideCarOf,
-} from '../../../storage/personal';
-import { renderScreen } from '../../account/shared/testing';
+} from '@/storage/personal';
+import { renderScreen } from '@/screens/account/shared/testing';
 import { OrderDriver } from '.';
 
 const mockRoutes: MapRouteProps[] = [];
 
-jest.mock('../../../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -32,27 +32,27 @@ jest.mock('../../../platform/MapView', () => {
     MapMarker: () => <View testID="marker" />,
   };
 });
-jest.mock('../../../platform/map/MapRoute', () => ({
+jest.mock('@/platform/map/MapRoute', () => ({
   MapRoute: (props: MapRouteProps) => {
     mockRoutes.push(props);
     return null;
   },
 }));
-jest.mock('../../../platform/Animation', () => ({ Animation: () => null }));
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/locationTypes'),
+jest.mock('@/platform/Animation', () => ({ Animation: () => null }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('../../../api/geo', () => ({
-  ...jest.requireActual('../../../api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: { reverseGeocode: jest.fn(), autocomplete: jest.fn(), placeDetails: jest.fn() },
 }));
-jest.mock('../ScheduleDrive', () => ({ ScheduleDrive: () => null }));
+jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
 
-const location = jest.requireMock('../../../platform/location') as {
+const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
 };
-const geo = (jest.requireMock('../../../api/geo') as { geo: Record<string, jest.Mock> }).geo;
+const geo = (jest.requireMock('@/api/geo') as { geo: Record<string, jest.Mock> }).geo;
 
 const BAKU: Position = { latitude: 40.4093, longitude: 49.8671, accuracy: 10, timestamp: 0 };
 const geocoded: GeocodeResult[] = [
@@ -152,7 +152,7 @@ async function open() {
 
 const orders = () => service.requests.filter((r) => r.method === 'POST' && r.path === '/order');
 
-describe('OrderDriver extras: recent destinations', () => {
+describe('OrderDriver: recent destinations', () => {
   it('none ordered yet: the form ends with the saved addresses as before', async () => {
     await open();
     expect(await screen.findByTestId('order-address-4')).toBeOnTheScreen();
@@ -210,7 +210,7 @@ describe('OrderDriver extras: recent destinations', () => {
   });
 });
 
-describe('OrderDriver extras: favourite drivers among the offers', () => {
+describe('OrderDriver: favourite drivers among the offers', () => {
   const rows = () => screen.getAllByTestId(/^offer-\d+$/).map((row) => row.props.testID as string);
 
   it('a favourite comes first with a heart; choosing and confirming work as before', async () => {

@@ -63,8 +63,8 @@ const en = {
   callFirstButton: 'Call first',
 };
 
-export type ExtrasKey = keyof typeof en;
-type Catalogue = Record<ExtrasKey, string>;
+export type AppTextKey = keyof typeof en;
+type Catalogue = Record<AppTextKey, string>;
 
 const az: Catalogue = {
   etaToPickup: 'Sürücü təxminən {{minutes}} dəqiqəyə çatacaq',
@@ -190,4 +190,4 @@ const ru: Catalogue = {
   callFirstButton: 'Сначала позвонить',
 };
 
-export const extras = { en, az, ru } as const;
+export const appTexts = { en, az, ru } as const;

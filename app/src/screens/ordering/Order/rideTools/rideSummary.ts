@@ -1,7 +1,7 @@
-import type { AcceptedOffer, Car } from '../../../../api/types';
-import type { ExtrasKey } from '../../../../locales';
-import { COUNTRY_CODE } from '../../../../platform/dialler';
-import type { LatLng } from '../../../../platform/MapView';
+import type { AcceptedOffer, Car } from '@/api/types';
+import type { AppTextKey } from '@/locales';
+import { COUNTRY_CODE } from '@/platform/dialler';
+import type { LatLng } from '@/platform/MapView';
 import { arrivalClock, minutesLeft, type EtaAnswer, type EtaLeg } from './eta';
 
 /** What a shared message tells about the ride. */
@@ -15,7 +15,7 @@ export interface RideSummary {
   eta: { leg: EtaLeg; minutes: number; clock: string } | null;
 }
 
-type Translate = (key: ExtrasKey, values?: Record<string, string | number>) => string;
+type Translate = (key: AppTextKey, values?: Record<string, string | number>) => string;
 
 /**
  * The customer's car the driver drives: the one this phone sent the order with, or the only

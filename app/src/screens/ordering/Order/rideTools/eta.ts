@@ -1,5 +1,5 @@
-import type { OrderStatusEntry } from '../../../../api/types';
-import type { LatLng } from '../../../../platform/MapView';
+import type { OrderStatusEntry } from '@/api/types';
+import type { LatLng } from '@/platform/MapView';
 
 /** The route service is asked at most this often while positions keep arriving… */
 export const ETA_MIN_INTERVAL_MS = 30_000;

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppText } from '../../../../components';
-import { useExtrasT } from '../../../../locales';
+import { AppText } from '@/components';
+import { useAppT } from '@/locales';
 import { minutesLeft, type EtaLeg } from './eta';
 import type { EtaStore } from './etaStore';
 import { EtaText } from './styles';
@@ -15,7 +15,7 @@ export interface RideEtaProps {
 
 /** The minutes until the driver reaches the pickup, or until the ride reaches its destination. */
 export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
-  const tx = useExtrasT();
+  const tx = useAppT();
   const answer = useSyncExternalStore(store.subscribe, store.get);
   const [now, setNow] = useState(Date.now);
 

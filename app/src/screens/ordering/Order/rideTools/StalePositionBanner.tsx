@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import type { OrderStatusEntry } from '../../../../api/types';
-import { AppText, theme } from '../../../../components';
-import { Call24x } from '../../../../components/icons';
-import type { DriverLocation } from '../../../../context/channel';
-import { useExtrasT } from '../../../../locales';
-import type { Latest } from '../../../../utils/latest';
-import { toLatLng } from '../../../../utils/region';
+import type { OrderStatusEntry } from '@/api/types';
+import { AppText, theme } from '@/components';
+import { Call24x } from '@/components/icons';
+import type { DriverLocation } from '@/context/channel';
+import { useAppT } from '@/locales';
+import type { Latest } from '@/utils/latest';
+import { toLatLng } from '@/utils/region';
 import { expectsPositions, staleIn } from './staleness';
 import { StaleBanner, StaleCall, StaleCallText, StaleText } from './styles';
 
@@ -19,7 +19,7 @@ export interface StalePositionBannerProps {
 
 /** Says so on the map when the driver's position has stopped coming, with a way to call. */
 export function StalePositionBanner({ historyAction, position, onCall }: StalePositionBannerProps) {
-  const tx = useExtrasT();
+  const tx = useAppT();
   const [stale, setStale] = useState(false);
   const lastPositionAt = useRef<number | null>(null);
   const expectedSince = useRef<number | null>(null);

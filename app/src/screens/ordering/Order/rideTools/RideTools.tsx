@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import type { AcceptedOffer, OrderStatusEntry } from '../../../../api/types';
-import type { DriverLocation } from '../../../../context/channel';
-import { useUser } from '../../../../context/UserContext';
-import type { LatLng } from '../../../../platform/MapView';
-import { rideCarOf } from '../../../../storage/personal';
-import type { Latest } from '../../../../utils/latest';
+import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import type { DriverLocation } from '@/context/channel';
+import { useUser } from '@/context/UserContext';
+import type { LatLng } from '@/platform/MapView';
+import { rideCarOf } from '@/storage/personal';
+import type { Latest } from '@/utils/latest';
 import { EmergencyButton } from './EmergencyButton';
 import { etaLeg } from './eta';
 import type { EtaStore } from './etaStore';
@@ -13,7 +13,7 @@ import { ShareRideButton } from './ShareRideButton';
 import { StalePositionBanner } from './StalePositionBanner';
 import { useArrivalEstimates } from './useArrivalEstimates';
 
-export interface RideExtrasProps {
+export interface RideToolsProps {
   offer: AcceptedOffer;
   status: OrderStatusEntry[] | null;
   position: Latest<DriverLocation | null>;
@@ -28,7 +28,7 @@ export interface RideExtrasProps {
  * What the ride screen offers beside following the ride: the arrival times behind the arrival
  * line, sharing the ride, the emergency button and the notice of a position that stopped coming.
  */
-export function RideExtras({
+export function RideTools({
   offer,
   status,
   position,
@@ -37,7 +37,7 @@ export function RideExtras({
   destination,
   etaStore,
   onCallDriver,
-}: RideExtrasProps) {
+}: RideToolsProps) {
   const { user } = useUser();
   const historyAction = status?.[0]?.history_action;
   const leg = etaLeg(historyAction);

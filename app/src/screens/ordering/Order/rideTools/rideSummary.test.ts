@@ -1,5 +1,5 @@
-import type { AcceptedOffer, Car } from '../../../../api/types';
-import { changeLanguage, extrasT } from '../../../../locales';
+import type { AcceptedOffer, Car } from '@/api/types';
+import { changeLanguage, appT } from '@/locales';
 import {
   helpMessage,
   positionLink,
@@ -52,7 +52,7 @@ describe('share: the message', () => {
       answer: { leg: 'pickup', minutes: 6.4, at: NOW },
       now: NOW,
     });
-    expect(shareMessage(ride, extrasT)).toBe(
+    expect(shareMessage(ride, appT)).toBe(
       [
         "I'm on a ride with a personal driver.",
         'Driver: Elvin Həsənov, +994 55 555-55-55',
@@ -73,7 +73,7 @@ describe('share: the message', () => {
       answer: { leg: 'destination', minutes: 12, at: NOW - 120_000 },
       now: NOW,
     });
-    expect(shareMessage(ride, extrasT).split('\n')).toEqual([
+    expect(shareMessage(ride, appT).split('\n')).toEqual([
       'Я еду с личным водителем.',
       'Водитель: Elvin Həsənov, +994 55 555-55-55',
       'Откуда: Nizami küçəsi',
@@ -91,7 +91,7 @@ describe('share: the message', () => {
       now: NOW,
     });
     expect(ride.eta).toBeNull();
-    expect(shareMessage(ride, extrasT).split('\n')).toEqual([
+    expect(shareMessage(ride, appT).split('\n')).toEqual([
       "I'm on a ride with a personal driver.",
       'Driver: Elvin Həsənov, +994 55 555-55-55',
     ]);
@@ -109,7 +109,7 @@ describe('safety: the message for the trusted contact', () => {
   };
 
   it('asks for help, describes the ride and links the position', () => {
-    expect(helpMessage(ride, { latitude: 40.40931, longitude: 49.867102 }, extrasT)).toBe(
+    expect(helpMessage(ride, { latitude: 40.40931, longitude: 49.867102 }, appT)).toBe(
       [
         'I need help. I am on a ride with a personal driver.',
         'Driver: Elvin Həsənov, +994 55 555-55-55',
@@ -121,7 +121,7 @@ describe('safety: the message for the trusted contact', () => {
   });
 
   it('goes without the position line when no position is known', () => {
-    expect(helpMessage(ride, null, extrasT)).not.toContain('My position');
+    expect(helpMessage(ride, null, appT)).not.toContain('My position');
   });
 
   it('links a point with five decimals', () => {

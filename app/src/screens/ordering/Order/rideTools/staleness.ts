@@ -1,4 +1,4 @@
-import type { OrderStatusEntry } from '../../../../api/types';
+import type { OrderStatusEntry } from '@/api/types';
 
 /** Without a driver position for this long, the position counts as not updating. */
 export const STALE_AFTER_MS = 20_000;

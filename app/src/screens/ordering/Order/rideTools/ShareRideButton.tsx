@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { useExtrasT } from '../../../../locales';
-import { shareText } from '../../../../platform/share';
-import { showNotice } from '../../../../utils/notice';
+import { useAppT } from '@/locales';
+import { shareText } from '@/platform/share';
+import { showNotice } from '@/utils/notice';
 import { shareMessage, type RideSummary } from './rideSummary';
 import { ShareButton } from './styles';
 import { ShareIcon } from './ShareIcon';
@@ -13,7 +13,7 @@ export interface ShareRideButtonProps {
 
 /** Hands the ride's details to the system's share sheet (or the clipboard in a browser without one). */
 export function ShareRideButton({ summary }: ShareRideButtonProps) {
-  const tx = useExtrasT();
+  const tx = useAppT();
   const share = () => {
     shareText(shareMessage(summary(), tx))
       .then((outcome) => {

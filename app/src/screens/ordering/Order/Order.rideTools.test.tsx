@@ -2,23 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { push } from '../../../../test/push';
-import type { RouteResult } from '../../../api/geo';
-import type { AcceptedOffer, OrderStatusEntry } from '../../../api/types';
-import { queryClient } from '../../../app/queryClient';
-import { SocketContext } from '../../../context/SocketContext';
-import { changeLanguage } from '../../../locales';
-import type { Position } from '../../../platform/location';
-import { storage } from '../../../storage';
-import { rememberRideCar, saveTrustedContact } from '../../../storage/personal';
-import { noticeTexts, renderScreen } from '../../account/shared/testing';
-import { STALE_AFTER_MS } from './extras/staleness';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { push } from '@test/push';
+import type { RouteResult } from '@/api/geo';
+import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import { queryClient } from '@/app/queryClient';
+import { SocketContext } from '@/context/SocketContext';
+import { changeLanguage } from '@/locales';
+import type { Position } from '@/platform/location';
+import { storage } from '@/storage';
+import { rememberRideCar, saveTrustedContact } from '@/storage/personal';
+import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { STALE_AFTER_MS } from './rideTools/staleness';
 import { Order } from '.';
 
 let mockMapRenders = 0;
 
-jest.mock('../../../platform/MapView', () => {
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -30,26 +30,26 @@ jest.mock('../../../platform/MapView', () => {
     MapMarker: (props: object) => <View testID="map-marker" {...props} />,
   };
 });
-jest.mock('../../../platform/map/MapRoute', () => ({ MapRoute: () => null }));
+jest.mock('@/platform/map/MapRoute', () => ({ MapRoute: () => null }));
 // The driver marker jumps instead of gliding: its animation frames are not under test here.
 jest.mock('./glide', () => ({ useGlidingPosition: (at: unknown) => at }));
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/locationTypes'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('../../../api/geo', () => ({
-  ...jest.requireActual('../../../api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: { reverseGeocode: jest.fn(), directions: jest.fn() },
 }));
-jest.mock('../../../platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('../../../platform/textMessage', () => ({ openTextMessage: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/platform/textMessage', () => ({ openTextMessage: jest.fn() }));
 
-const location = jest.requireMock('../../../platform/location') as {
+const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [object?]>;
 };
-const geo = (jest.requireMock('../../../api/geo') as { geo: { directions: jest.Mock } }).geo;
-const { shareText } = jest.requireMock('../../../platform/share') as { shareText: jest.Mock };
-const { openTextMessage } = jest.requireMock('../../../platform/textMessage') as {
+const geo = (jest.requireMock('@/api/geo') as { geo: { directions: jest.Mock } }).geo;
+const { shareText } = jest.requireMock('@/platform/share') as { shareText: jest.Mock };
+const { openTextMessage } = jest.requireMock('@/platform/textMessage') as {
   openTextMessage: jest.Mock;
 };
 
@@ -157,7 +157,7 @@ const eta = () => screen.queryByTestId('order-eta')?.props.children ?? null;
 const driverAt = (latitude: number, longitude = 49.86) =>
   socket.receive('driverLocation', { latitude, longitude });
 
-describe('Order extras: the arrival line', () => {
+describe('Order: the arrival line', () => {
   it('asks the route from the driver to the pickup and shows the minutes under the status', async () => {
     await open();
     expect(eta()).toBeNull();
@@ -216,7 +216,7 @@ describe('Order extras: the arrival line', () => {
   });
 });
 
-describe('Order extras: sharing', () => {
+describe('Order: sharing', () => {
   it('shares the driver, the car the order went with, the places and the arrival time', async () => {
     rememberRideCar(9, 5);
     await open();
@@ -251,7 +251,7 @@ describe('Order extras: sharing', () => {
   });
 });
 
-describe('Order extras: the emergency button', () => {
+describe('Order: the emergency button', () => {
   it('asks first, then dials 112; without a trusted contact it says where to add one', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'SOS: emergency' }));
@@ -295,7 +295,7 @@ describe('Order extras: the emergency button', () => {
   });
 });
 
-describe('Order extras: calling before cancelling', () => {
+describe('Order: calling before cancelling', () => {
   it('the cancellation dialog offers to call the driver, and still cancels with a reason', async () => {
     service.on('PUT', '/order/9/cancel', { body: { data: { status: 'success' } } });
     await open();
@@ -313,7 +313,7 @@ describe('Order extras: calling before cancelling', () => {
 });
 
 // Last in the file: the clock is faked here, and nothing after it should inherit that.
-describe('Order extras: the stale-position notice', () => {
+describe('Order: the stale-position notice', () => {
   it('appears after 20 s without a position, calls the driver, and goes with the next position', async () => {
     jest.useFakeTimers();
     await open();

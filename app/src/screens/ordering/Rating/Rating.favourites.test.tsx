@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeFetch, type FakeService } from '../../../../test/fakeFetch';
-import { queryClient } from '../../../app/queryClient';
-import { storage } from '../../../storage';
-import { addFavouriteDriver, getFavouriteDrivers } from '../../../storage/personal';
-import { renderScreen } from '../../account/shared/testing';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
+import { storage } from '@/storage';
+import { addFavouriteDriver, getFavouriteDrivers } from '@/storage/personal';
+import { renderScreen } from '@/screens/account/shared/testing';
 import { Rating } from '.';
 
 const finished = {
@@ -43,7 +43,7 @@ async function open() {
 const star = (n: number) => screen.getByTestId(`star-row-${n}`);
 const offer = () => screen.queryByTestId('rating-favourite');
 
-describe('Rating extras: keeping the driver as a favourite', () => {
+describe('Rating: keeping the driver as a favourite', () => {
   it('is offered at five stars only', async () => {
     await open();
     expect(offer()).toBeNull();

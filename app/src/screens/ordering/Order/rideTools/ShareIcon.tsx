@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { theme } from '../../../../components';
-import type { FixedIconProps } from '../../../../components/icons';
+import { theme } from '@/components';
+import type { FixedIconProps } from '@/components/icons';
 
 /** Three joined dots: hand the ride on. */
 export function ShareIcon({ fill = theme.colors.purple, ...svg }: FixedIconProps) {
