@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { queryClient } from '@/app/queryClient';
 import { STORAGE_KEYS, storage } from '@/storage';
-import { getTrustedContact, saveTrustedContact } from '@/storage/personal';
+import { getTrustedContact, saveTrustedContact } from '@/context/personal';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { checkTrustedContact } from './trustedContactForm';
 import { Security } from '.';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppText, DsButton, DsInput, theme } from '@/components';
 import { Phone, User } from '@/components/icons';
 import { useAppT, useT } from '@/locales';
-import { getTrustedContact, removeTrustedContact, saveTrustedContact } from '@/storage/personal';
+import { getTrustedContact, removeTrustedContact, saveTrustedContact } from '@/context/personal';
 import { showNotice } from '@/utils/notice';
 import { styles } from './styles';
 import { checkTrustedContact, type TrustedField } from './trustedContactForm';

@@ -1,5 +1,5 @@
 import type { AppTextKey } from '@/locales';
-import type { TrustedContact } from '@/storage/personal';
+import type { TrustedContact } from '@/context/personal';
 
 /** A complete number as the mobile-number mask shows it. */
 const COMPLETE_NUMBER = /^\d{2} \d{3}-\d{2}-\d{2}$/;

@@ -11,7 +11,7 @@ import { SocketContext } from '@/context/SocketContext';
 import { changeLanguage } from '@/locales';
 import type { Position } from '@/platform/location';
 import { storage } from '@/storage';
-import { rememberRideCar, saveTrustedContact } from '@/storage/personal';
+import { rememberRideCar, saveTrustedContact } from '@/context/personal';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { STALE_AFTER_MS } from './rideTools/staleness';
 import { Order } from '.';

@@ -15,7 +15,7 @@ import {
   getRecentDestinations,
   rememberDestination,
   rideCarOf,
-} from '@/storage/personal';
+} from '@/context/personal';
 import { renderScreen } from '@/screens/account/shared/testing';
 import { OrderDriver } from '.';
 

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { AppText, theme } from '@/components';
 import { ClockLinear } from '@/components/icons';
 import { useAppT } from '@/locales';
-import type { RecentDestination } from '@/storage/personal';
+import type { RecentDestination } from '@/context/personal';
 import {
   AddressDescription,
   AddressIcon,

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-n
 import { storedImageUrl } from '@/api/upload';
 import { AppText, DsButton, DsModal, theme } from '@/components';
 import { useAppT, useT } from '@/locales';
-import { getFavouriteDrivers } from '@/storage/personal';
+import { getFavouriteDrivers } from '@/context/personal';
 import { favouritesFirst } from '@/screens/ordering/favourites/favouritesFirst';
 import { Heart } from '@/screens/ordering/favourites/Heart';
 import { useLatest, type Latest } from '@/utils/latest';

@@ -34,7 +34,7 @@ import {
   rememberDestination,
   rememberRideCar,
   type RecentDestination,
-} from '@/storage/personal';
+} from '@/context/personal';
 import { debugLog } from '@/utils/debugLog';
 import { CLOSE_SPAN, regionAround } from '@/utils/region';
 import { hasRoute } from '@/screens/home/UserPanel/hasRoute';

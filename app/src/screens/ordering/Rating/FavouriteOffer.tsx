@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppText } from '@/components';
 import { useAppT } from '@/locales';
-import { addFavouriteDriver, isFavouriteDriver, removeFavouriteDriver } from '@/storage/personal';
+import { addFavouriteDriver, isFavouriteDriver, removeFavouriteDriver } from '@/context/personal';
 import { Heart } from '@/screens/ordering/favourites/Heart';
 import { FavouriteAction, FavouriteActionText, FavouriteRow, FavouriteText } from './styles';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { queryClient } from '@/app/queryClient';
 import { storage } from '@/storage';
-import { addFavouriteDriver, getFavouriteDrivers } from '@/storage/personal';
+import { addFavouriteDriver, getFavouriteDrivers } from '@/context/personal';
 import { renderScreen } from '@/screens/account/shared/testing';
 import { Rating } from '.';
 

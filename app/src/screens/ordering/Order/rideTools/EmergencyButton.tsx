@@ -6,7 +6,7 @@ import { dialEmergency } from '@/platform/emergency';
 import { getCurrentPosition } from '@/platform/location';
 import type { LatLng } from '@/platform/MapView';
 import { openTextMessage } from '@/platform/textMessage';
-import { getTrustedContact, type TrustedContact } from '@/storage/personal';
+import { getTrustedContact, type TrustedContact } from '@/context/personal';
 import { debugLog } from '@/utils/debugLog';
 import { helpMessage, type RideSummary } from './rideSummary';
 import {

@@ -3,7 +3,7 @@ import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import { useUser } from '@/context/UserContext';
 import type { LatLng } from '@/platform/MapView';
-import { rideCarOf } from '@/storage/personal';
+import { rideCarOf } from '@/context/personal';
 import type { Latest } from '@/utils/latest';
 import { EmergencyButton } from './EmergencyButton';
 import { etaLeg } from './eta';

@@ -1,4 +1,4 @@
-import { storage } from './index';
+import { storage } from '@/storage';
 
 // The customer's own lists, kept on this phone only, under keys of their own. Sign-out wipes the
 // whole store (clearToken), and these go with it: on a shared phone the next customer must not

@@ -1,4 +1,4 @@
-import { clearToken, storage } from './index';
+import { clearToken, storage } from '@/storage';
 import {
   addFavouriteDriver,
   getFavouriteDrivers,
