@@ -18,7 +18,7 @@ describe('NoticeLayer', () => {
     expect(screen.getByText('Title')).toHaveStyle({
       fontFamily: theme.fonts.semiBold,
       fontSize: 14,
-      color: theme.colors.white,
+      color: theme.colors.textInverse,
     });
     expect(screen.getByText('Body')).toHaveStyle({ fontFamily: theme.fonts.regular, fontSize: 13 });
   });

@@ -20,12 +20,12 @@ const styles = StyleSheet.create({
   Title: {
     fontFamily: theme.fonts.semiBold,
     fontSize: 14,
-    color: theme.colors.white,
+    color: theme.colors.textInverse,
   },
   Body: {
     fontFamily: theme.fonts.regular,
     fontSize: 13,
-    color: theme.colors.white,
+    color: theme.colors.textInverse,
   },
   Spaced: { marginTop: 2 },
 });

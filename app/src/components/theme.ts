@@ -8,7 +8,8 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { EdgeInsets, Rect } from 'react-native-safe-area-context';
 
-const colors = {
+// The palette is private to the theme: screens and components name a colour by its role.
+const palette = {
   yellow: '#FFBD30',
   light: '#FBF0D9',
   black: '#0F0B03',
@@ -22,6 +23,32 @@ const colors = {
   danger: '#FF5842',
   success: '#00C851',
   blue: '#14c7f8',
+} as const;
+
+const colors = {
+  /** Brand colour of controls, icons and frames. */
+  primary: palette.purple,
+  /** The call to action: the order button, the active switch, map buttons. */
+  accent: palette.yellow,
+  accentSoft: palette.light,
+  highlight: palette.semipurple,
+  text: palette.purple,
+  textStrong: palette.black,
+  textSecondary: palette.dark,
+  textMuted: palette.gray,
+  /** Placeholders, empty selectors and idle icons. */
+  textSubtle: palette.semigray,
+  /** Text and icons on primary, accent or danger backgrounds. */
+  textInverse: palette.white,
+  surface: palette.white,
+  surfaceMuted: palette.lightgray,
+  border: palette.semigray,
+  danger: palette.danger,
+  success: palette.success,
+  info: palette.blue,
+  /** Dims the screen under a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  transparent: 'transparent',
 } as const;
 
 const fonts = {

@@ -58,7 +58,7 @@ const INPUT: CSSProperties = {
   colorScheme: 'light',
   fontFamily: theme.fonts.medium,
   fontSize: 14,
-  color: theme.colors.dark,
+  color: theme.colors.textSecondary,
 };
 
 /** The browser's date or time input; the earliest moment limits the days offered. */

@@ -131,30 +131,30 @@ describe('DsAnimatedButton look', () => {
   });
 
   it.each`
-    type         | disabled | unfilled            | label
-    ${undefined} | ${false} | ${colors.lightgray} | ${colors.black}
-    ${'primary'} | ${false} | ${colors.yellow}    | ${colors.purple}
-    ${'purple'}  | ${false} | ${colors.purple}    | ${colors.yellow}
-    ${'primary'} | ${true}  | ${colors.lightgray} | ${colors.semigray}
+    type         | disabled | unfilled               | label
+    ${undefined} | ${false} | ${colors.surfaceMuted} | ${colors.textStrong}
+    ${'primary'} | ${false} | ${colors.accent}       | ${colors.primary}
+    ${'purple'}  | ${false} | ${colors.primary}      | ${colors.accent}
+    ${'primary'} | ${true}  | ${colors.surfaceMuted} | ${colors.textSubtle}
   `(
     'type $type, disabled $disabled: unfilled $unfilled, label $label',
     ({ type, disabled, unfilled, label }) => {
-      renderButton({ type, disabled, fillupColor: colors.light });
+      renderButton({ type, disabled, fillupColor: colors.accentSoft });
       expect(unfilledShare()).toHaveStyle({ backgroundColor: unfilled });
-      expect(filledShare()).toHaveStyle({ backgroundColor: colors.light });
+      expect(filledShare()).toHaveStyle({ backgroundColor: colors.accentSoft });
       expect(screen.getByText('Təsdiqlə')).toHaveStyle({ color: label });
     },
   );
 
   it('fills in lightgray unless told otherwise', () => {
     renderButton({ type: 'primary' });
-    expect(filledShare()).toHaveStyle({ backgroundColor: colors.lightgray });
+    expect(filledShare()).toHaveStyle({ backgroundColor: colors.surfaceMuted });
   });
 
   it.each([
-    ['primary', colors.white],
-    ['secondary', colors.yellow],
-    ['purple', colors.yellow],
+    ['primary', colors.textInverse],
+    ['secondary', colors.accent],
+    ['purple', colors.accent],
   ] as const)(
     'on a %s button, shows a %s spinner instead of the label while loading',
     (type, colour) => {

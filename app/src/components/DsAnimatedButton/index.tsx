@@ -50,7 +50,7 @@ export default function DsAnimatedButton({
   size,
   height,
   width,
-  fillupColor = theme.colors.lightgray,
+  fillupColor = theme.colors.surfaceMuted,
   increment = DEFAULT_INCREMENT,
   incrementSpeed = DEFAULT_INCREMENT_SPEED,
   onFilled,

@@ -105,13 +105,13 @@ describe('DsAvatar', () => {
   it('has camera and gallery buttons only, with purple icons, and no remove', () => {
     renderAvatar();
     expect(screen.getAllByRole('button')).toHaveLength(2);
-    expect(screen.UNSAFE_getByType(Camera).props.fill).toBe(theme.colors.purple);
-    expect(screen.UNSAFE_getByType(Gallery).props.fill).toBe(theme.colors.purple);
+    expect(screen.UNSAFE_getByType(Camera).props.fill).toBe(theme.colors.primary);
+    expect(screen.UNSAFE_getByType(Gallery).props.fill).toBe(theme.colors.primary);
   });
 
   it.each`
     error    | color
-    ${false} | ${theme.colors.lightgray}
+    ${false} | ${theme.colors.surfaceMuted}
     ${true}  | ${theme.colors.danger}
   `('draws the frame in $color when error is $error', ({ error, color }) => {
     renderAvatar({ error });

@@ -57,7 +57,7 @@ export default function DsAvatar({
             style={ActionButton}
             onPress={() => void launchCameraF()}
           >
-            <Camera fill={theme.colors.purple} />
+            <Camera fill={theme.colors.primary} />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -65,7 +65,7 @@ export default function DsAvatar({
             style={ActionButton}
             onPress={() => void launchImageLibraryF()}
           >
-            <Gallery fill={theme.colors.purple} />
+            <Gallery fill={theme.colors.primary} />
           </TouchableOpacity>
         </View>
       </View>

@@ -24,8 +24,8 @@ export const Container = ({ error }: { error: boolean }): ViewStyle => ({
   height: FRAME,
   borderRadius: FRAME / 2,
   borderWidth: 2,
-  borderColor: error ? colors.danger : colors.lightgray,
-  backgroundColor: colors.white,
+  borderColor: error ? colors.danger : colors.surfaceMuted,
+  backgroundColor: colors.surface,
   alignItems: 'center',
   justifyContent: 'center',
 });
@@ -56,5 +56,5 @@ export const ActionButton: ViewStyle = {
   borderRadius: ACTION / 2,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };

@@ -10,18 +10,18 @@ const renderButton = (props: DsButtonProps = {}) => render(<DsButton label="Go" 
 
 describe('DsButton colours', () => {
   it.each`
-    type             | disabled | background          | label
-    ${undefined}     | ${false} | ${colors.yellow}    | ${colors.purple}
-    ${'primary'}     | ${false} | ${colors.yellow}    | ${colors.purple}
-    ${'secondary'}   | ${false} | ${colors.lightgray} | ${colors.dark}
-    ${'purple'}      | ${false} | ${colors.purple}    | ${colors.yellow}
-    ${'transparent'} | ${false} | ${colors.lightgray} | ${colors.black}
-    ${'ghost'}       | ${false} | ${colors.lightgray} | ${colors.black}
-    ${'primary'}     | ${true}  | ${colors.lightgray} | ${colors.semigray}
-    ${'secondary'}   | ${true}  | ${colors.lightgray} | ${colors.semigray}
-    ${'purple'}      | ${true}  | ${colors.lightgray} | ${colors.semigray}
-    ${'transparent'} | ${true}  | ${colors.lightgray} | ${colors.semigray}
-    ${'ghost'}       | ${true}  | ${colors.lightgray} | ${colors.semigray}
+    type             | disabled | background             | label
+    ${undefined}     | ${false} | ${colors.accent}       | ${colors.primary}
+    ${'primary'}     | ${false} | ${colors.accent}       | ${colors.primary}
+    ${'secondary'}   | ${false} | ${colors.surfaceMuted} | ${colors.textSecondary}
+    ${'purple'}      | ${false} | ${colors.primary}      | ${colors.accent}
+    ${'transparent'} | ${false} | ${colors.surfaceMuted} | ${colors.textStrong}
+    ${'ghost'}       | ${false} | ${colors.surfaceMuted} | ${colors.textStrong}
+    ${'primary'}     | ${true}  | ${colors.surfaceMuted} | ${colors.textSubtle}
+    ${'secondary'}   | ${true}  | ${colors.surfaceMuted} | ${colors.textSubtle}
+    ${'purple'}      | ${true}  | ${colors.surfaceMuted} | ${colors.textSubtle}
+    ${'transparent'} | ${true}  | ${colors.surfaceMuted} | ${colors.textSubtle}
+    ${'ghost'}       | ${true}  | ${colors.surfaceMuted} | ${colors.textSubtle}
   `(
     'type $type, disabled $disabled: $background with a $label label',
     ({ type, disabled, background, label }) => {
@@ -33,17 +33,17 @@ describe('DsButton colours', () => {
 
   it('gives only the enabled transparent button the yellow border', () => {
     renderButton({ type: 'transparent' });
-    expect(screen.getByRole('button')).toHaveStyle({ borderWidth: 2, borderColor: colors.yellow });
+    expect(screen.getByRole('button')).toHaveStyle({ borderWidth: 2, borderColor: colors.accent });
     screen.unmount();
     renderButton({ type: 'secondary' });
     expect(screen.getByRole('button')).not.toHaveStyle({ borderWidth: 2 });
   });
 
   it.each`
-    type           | background          | spinner
-    ${'primary'}   | ${colors.yellow}    | ${colors.white}
-    ${'purple'}    | ${colors.purple}    | ${colors.yellow}
-    ${'secondary'} | ${colors.lightgray} | ${colors.yellow}
+    type           | background             | spinner
+    ${'primary'}   | ${colors.accent}       | ${colors.textInverse}
+    ${'purple'}    | ${colors.primary}      | ${colors.accent}
+    ${'secondary'} | ${colors.surfaceMuted} | ${colors.accent}
   `(
     'while loading a $type button keeps $background and spins in $spinner',
     ({ type, background, spinner }) => {

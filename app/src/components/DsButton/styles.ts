@@ -16,13 +16,13 @@ interface Scheme {
 const { colors } = theme;
 
 const schemes: Record<DsButtonType, Scheme> = {
-  primary: { background: colors.yellow, label: colors.purple },
-  secondary: { background: colors.lightgray, label: colors.dark },
-  purple: { background: colors.purple, label: colors.yellow },
-  transparent: { background: colors.lightgray, label: colors.black, border: colors.yellow },
+  primary: { background: colors.accent, label: colors.primary },
+  secondary: { background: colors.surfaceMuted, label: colors.textSecondary },
+  purple: { background: colors.primary, label: colors.accent },
+  transparent: { background: colors.surfaceMuted, label: colors.textStrong, border: colors.accent },
 };
-const otherScheme: Scheme = { background: colors.lightgray, label: colors.black };
-const disabledScheme: Scheme = { background: colors.lightgray, label: colors.semigray };
+const otherScheme: Scheme = { background: colors.surfaceMuted, label: colors.textStrong };
+const disabledScheme: Scheme = { background: colors.surfaceMuted, label: colors.border };
 
 function isKnownType(type: string): type is DsButtonType {
   return Object.prototype.hasOwnProperty.call(schemes, type);
@@ -36,7 +36,7 @@ export function buttonScheme(type: DsButtonTypeName, disabled: boolean): Scheme 
 
 /** White on the yellow primary button, yellow everywhere else. */
 export function spinnerColor(type: DsButtonTypeName): ColorValue {
-  return type === 'primary' ? colors.white : colors.yellow;
+  return type === 'primary' ? colors.textInverse : colors.accent;
 }
 
 const shapes: Record<DsButtonSize, ViewStyle> = {

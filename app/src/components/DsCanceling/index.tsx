@@ -142,7 +142,7 @@ export default function DsCanceling({
               accessibilityRole="button"
               testID="cancel-call-driver"
             >
-              <Call24x fill={theme.colors.purple} width={18} height={18} />
+              <Call24x fill={theme.colors.primary} width={18} height={18} />
               <AppText style={CallFirstLabel}>{tx('callFirstButton')}</AppText>
             </Pressable>
           </View>

@@ -8,20 +8,20 @@ export const MARK_SIZE = 20;
 export const Title: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 16,
-  color: colors.purple,
+  color: colors.text,
   textAlign: 'center',
 };
 
 export const Rule: ViewStyle = {
   height: 1,
   marginVertical: 15,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
 export const Description: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const AccentLine: ViewStyle = {
@@ -30,7 +30,7 @@ export const AccentLine: ViewStyle = {
   borderRadius: 2,
   marginTop: 6,
   marginBottom: 10,
-  backgroundColor: colors.yellow,
+  backgroundColor: colors.accent,
 };
 
 export const ReasonRow: ViewStyle = {
@@ -45,8 +45,8 @@ export const CheckMark = ({ checked }: { checked: boolean }): ViewStyle => ({
   height: MARK_SIZE,
   borderRadius: MARK_SIZE / 2,
   borderWidth: 2,
-  borderColor: checked ? colors.success : colors.semigray,
-  backgroundColor: checked ? colors.success : colors.white,
+  borderColor: checked ? colors.success : colors.border,
+  backgroundColor: checked ? colors.success : colors.surface,
   marginRight: 12,
 });
 
@@ -54,7 +54,7 @@ export const ReasonText: TextStyle = {
   flex: 1,
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.black,
+  color: colors.textStrong,
 };
 
 export const ButtonsWrapper: ViewStyle = {
@@ -71,14 +71,14 @@ export const CallFirst: ViewStyle = {
   marginTop: 12,
   padding: 10,
   borderRadius: 12,
-  backgroundColor: colors.light,
+  backgroundColor: colors.accentSoft,
 };
 
 export const CallFirstText: TextStyle = {
   flex: 1,
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const CallFirstButton: ViewStyle = {
@@ -88,11 +88,11 @@ export const CallFirstButton: ViewStyle = {
   paddingVertical: 6,
   paddingHorizontal: 10,
   borderRadius: 12,
-  backgroundColor: colors.yellow,
+  backgroundColor: colors.accent,
 };
 
 export const CallFirstLabel: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 12,
-  color: colors.purple,
+  color: colors.text,
 };

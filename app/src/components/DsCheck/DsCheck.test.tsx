@@ -32,13 +32,13 @@ describe('DsCheck', () => {
     render(<DsCheck text="Urgent" label="Options" />);
     const check = screen.getByRole('checkbox', { name: 'Urgent' });
     expect(circle()).toHaveStyle({
-      borderColor: theme.colors.yellow,
-      backgroundColor: theme.colors.white,
+      borderColor: theme.colors.accent,
+      backgroundColor: theme.colors.surface,
     });
     fireEvent.press(check);
     expect(circle()).toHaveStyle({
-      borderColor: theme.colors.yellow,
-      backgroundColor: theme.colors.yellow,
+      borderColor: theme.colors.accent,
+      backgroundColor: theme.colors.accent,
     });
     expect(screen.getByText('Options')).toBeOnTheScreen();
   });

@@ -29,12 +29,12 @@ export const Circle = ({ checked }: { checked: boolean }): ViewStyle => ({
   height: 20,
   borderRadius: 10,
   borderWidth: 2,
-  borderColor: colors.yellow,
-  backgroundColor: checked ? colors.yellow : colors.white,
+  borderColor: colors.accent,
+  backgroundColor: checked ? colors.accent : colors.surface,
 });
 
 export const Label: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.gray,
+  color: colors.textMuted,
 };

@@ -66,7 +66,7 @@ describe('DsConfirm', () => {
     expect(accept).not.toHaveTextContent('Approve');
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
       size: 'small',
-      color: theme.colors.yellow,
+      color: theme.colors.accent,
     });
     await userEvent.setup().press(accept);
     expect(callback).toHaveBeenCalledTimes(1);

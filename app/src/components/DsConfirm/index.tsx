@@ -61,7 +61,7 @@ export default function DsConfirm({
             style={OfflineAcceptButton}
           >
             {loading ? (
-              <ActivityIndicator size="small" color={theme.colors.yellow} />
+              <ActivityIndicator size="small" color={theme.colors.accent} />
             ) : (
               <AppText style={OfflineAcceptButtonText}>{accept}</AppText>
             )}

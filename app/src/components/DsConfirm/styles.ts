@@ -4,7 +4,7 @@ import { theme } from '@/components/theme';
 export const CONFIRM_LAYER = 9999;
 
 // The black token at alpha 0x55.
-const TINT = `${theme.colors.black}55`;
+const TINT = `${theme.colors.textStrong}55`;
 
 // Always laid out; hidden it takes no room and no touches.
 export const OfflineContainer = ({ show }: { show: boolean }): ViewStyle => ({
@@ -26,7 +26,7 @@ export const OfflineBody: ViewStyle = {
   paddingVertical: 25,
   paddingHorizontal: 20,
   borderRadius: 20,
-  backgroundColor: theme.colors.white,
+  backgroundColor: theme.colors.surface,
 };
 
 export const OfflineBodyText: TextStyle = {
@@ -56,7 +56,7 @@ const buttonShape: ViewStyle = {
 const buttonText: TextStyle = {
   fontFamily: theme.fonts.medium,
   fontSize: 13,
-  color: theme.colors.white,
+  color: theme.colors.textInverse,
 };
 
 export const OfflineAcceptButton: ViewStyle = {
@@ -68,7 +68,7 @@ export const OfflineAcceptButtonText: TextStyle = buttonText;
 
 export const OfflineCancelButton: ViewStyle = {
   ...buttonShape,
-  backgroundColor: theme.colors.purple,
+  backgroundColor: theme.colors.primary,
 };
 
 export const OfflineCancelButtonText: TextStyle = buttonText;

@@ -99,7 +99,7 @@ export default function DsDatePicker({
               />
             </View>
             <View style={AfterContainer} testID="ds-date-picker-calendar">
-              <Calendar fill={theme.colors.purple} />
+              <Calendar fill={theme.colors.primary} />
             </View>
           </Pressable>
         ) : null}

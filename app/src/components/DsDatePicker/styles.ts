@@ -19,8 +19,8 @@ const frame: ViewStyle = {
   height: FIELD_HEIGHT,
   borderRadius: FIELD_RADIUS,
   borderWidth: 2,
-  borderColor: colors.lightgray,
-  backgroundColor: colors.white,
+  borderColor: colors.surfaceMuted,
+  backgroundColor: colors.surface,
 };
 
 export const Globla: ViewStyle = { marginBottom: FIELD_GAP };
@@ -45,7 +45,7 @@ export const Input: TextStyle = {
   paddingVertical: 0,
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' as const } : null),
 };
 
@@ -57,7 +57,7 @@ export const AfterContainer: ViewStyle = {
   marginLeft: 10,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
 /** Holds the picker drawn in place; a browser's plain input gets the field's frame. */

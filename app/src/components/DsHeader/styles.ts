@@ -26,13 +26,13 @@ export const LabelContainer: ViewStyle = { flexShrink: 1 };
 export const Label: TextStyle = {
   fontFamily: theme.fonts.bold,
   fontSize: 32,
-  color: theme.colors.black,
+  color: theme.colors.textStrong,
 };
 
 export const Description: TextStyle = {
   fontFamily: theme.fonts.bold,
   fontSize: 16,
-  color: theme.colors.black,
+  color: theme.colors.textStrong,
 };
 
 export const Bar: ViewStyle = {
@@ -40,7 +40,7 @@ export const Bar: ViewStyle = {
   height: 5,
   borderRadius: 2.5,
   marginTop: 4,
-  backgroundColor: theme.colors.yellow,
+  backgroundColor: theme.colors.accent,
 };
 
 export const ActionContainer: ViewStyle = { marginLeft: 10 };

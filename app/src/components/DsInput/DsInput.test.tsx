@@ -130,9 +130,9 @@ describe('DsInput frame and label row', () => {
   it.each`
     mask         | error        | border
     ${undefined} | ${true}      | ${theme.colors.danger}
-    ${undefined} | ${false}     | ${theme.colors.lightgray}
+    ${undefined} | ${false}     | ${theme.colors.surfaceMuted}
     ${PHONE}     | ${true}      | ${theme.colors.danger}
-    ${PHONE}     | ${undefined} | ${theme.colors.lightgray}
+    ${PHONE}     | ${undefined} | ${theme.colors.surfaceMuted}
   `('mask $mask, error $error: $border frame', ({ mask, error, border }) => {
     const { input } = renderField({ mask, error });
     expect(frameOf(input)).toHaveStyle({

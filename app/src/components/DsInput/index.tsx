@@ -79,7 +79,7 @@ export default function ProInput({
 }: DsInputProps) {
   const entryProps: EntryProps & { placeholder?: string } = {
     underlineColorAndroid: 'transparent',
-    placeholderTextColor: theme.colors.semigray,
+    placeholderTextColor: theme.colors.textSubtle,
     ...entry,
     placeholder,
     accessibilityLabel: accessibilityLabel ?? label,

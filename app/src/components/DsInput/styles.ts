@@ -28,7 +28,7 @@ export const RequiredText: TextStyle = {
 export const Label: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
 };
 
 /** The frame every form field shares; an error turns its border to the danger colour. */
@@ -36,8 +36,8 @@ export const fieldFrame = ({ error }: { error: boolean }): ViewStyle => ({
   height: 62,
   borderRadius: 25,
   borderWidth: 2,
-  borderColor: error ? colors.danger : colors.lightgray,
-  backgroundColor: colors.white,
+  borderColor: error ? colors.danger : colors.surfaceMuted,
+  backgroundColor: colors.surface,
 });
 
 export const Container = ({ error }: { error: boolean }): ViewStyle => ({
@@ -60,7 +60,7 @@ export const Line: ViewStyle = {
   height: 13,
   borderRadius: 1,
   marginHorizontal: 10,
-  backgroundColor: colors.purple,
+  backgroundColor: colors.primary,
 };
 
 export const Input: TextStyle = {
@@ -71,7 +71,7 @@ export const Input: TextStyle = {
   paddingVertical: 0,
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   // The frame is the field; the browser's own focus box would draw a second one inside it.
   ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' as const } : null),
 };

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 
 export const Container: ViewStyle = {
   flex: 1,
-  backgroundColor: theme.colors.white,
+  backgroundColor: theme.colors.surface,
   paddingHorizontal: 25,
 };
 

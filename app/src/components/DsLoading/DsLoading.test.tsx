@@ -9,13 +9,13 @@ describe('DsLoading', () => {
 
   it('shows a large purple spinner over the yellow page with the loading text below', () => {
     render(<DsLoading />);
-    expect(screen.getByTestId('ds-loading')).toHaveStyle({ backgroundColor: theme.colors.yellow });
+    expect(screen.getByTestId('ds-loading')).toHaveStyle({ backgroundColor: theme.colors.accent });
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(spinner.props).toMatchObject({ size: 'large', color: theme.colors.purple });
+    expect(spinner.props).toMatchObject({ size: 'large', color: theme.colors.text });
     expect(screen.getByText('Loading...')).toHaveStyle({
       marginTop: 15,
-      color: theme.colors.purple,
+      color: theme.colors.text,
     });
   });
 });

@@ -19,7 +19,7 @@ export default function ProLoading() {
         accessibilityLabel={t('general.loading')}
       >
         {/* Its frame is the indicator a screen reader meets; the spinner inside is drawing only. */}
-        <ActivityIndicator size="large" color={theme.colors.purple} aria-hidden />
+        <ActivityIndicator size="large" color={theme.colors.text} aria-hidden />
         <AppText style={Text}>{t('general.loading')}</AppText>
       </View>
     </View>

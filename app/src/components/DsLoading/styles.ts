@@ -5,7 +5,7 @@ export const Container: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: theme.colors.yellow,
+  backgroundColor: theme.colors.accent,
 };
 
 // Tiled over the whole page; its transparent parts let the yellow through.
@@ -23,5 +23,5 @@ export const Text: TextStyle = {
   marginTop: 15,
   fontFamily: 'Poppins-Regular',
   fontSize: 16,
-  color: theme.colors.purple,
+  color: theme.colors.text,
 };

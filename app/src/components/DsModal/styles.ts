@@ -19,5 +19,5 @@ export const Container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
 export const Body: ViewStyle = {
   padding: 20,
   borderRadius: 20,
-  backgroundColor: theme.colors.white,
+  backgroundColor: theme.colors.surface,
 };

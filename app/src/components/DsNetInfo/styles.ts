@@ -27,7 +27,7 @@ export const OfflineTitle: TextStyle = {
   textAlign: 'center',
   fontFamily: 'Poppins-SemiBold',
   fontSize: 15,
-  color: theme.colors.white,
+  color: theme.colors.textInverse,
 };
 
 export const OfflineText: TextStyle = {
@@ -35,5 +35,5 @@ export const OfflineText: TextStyle = {
   textAlign: 'center',
   fontFamily: 'Poppins-Regular',
   fontSize: 13,
-  color: theme.colors.white,
+  color: theme.colors.textInverse,
 };

@@ -75,7 +75,7 @@ describe('DsPermissions page', () => {
     render(<DsPermissions permissions={jest.fn()} />);
     expect(screen.getByRole('header', { name: en.general.gpsChecker })).toBeOnTheScreen();
     expect(screen.getByText(en.general.gpsCheckerDesc)).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(Settings).props.fill).toBe(theme.colors.yellow);
+    expect(screen.UNSAFE_getByType(Settings).props.fill).toBe(theme.colors.accent);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Open settings' }));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(location).not.toHaveBeenCalled();

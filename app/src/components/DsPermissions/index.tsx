@@ -44,7 +44,7 @@ export default function DsPermissions({ permissions }: DsPermissionsProps) {
         <DsButton
           label=""
           accessibilityLabel={a11y('openSettings')}
-          icon={<Settings fill={theme.colors.yellow} />}
+          icon={<Settings fill={theme.colors.accent} />}
           type="purple"
           size="small"
           onPress={() => void openAppSettings()}

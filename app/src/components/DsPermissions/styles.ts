@@ -5,14 +5,14 @@ export const Container: ViewStyle = {
   flex: 1,
   justifyContent: 'center',
   paddingHorizontal: 25,
-  backgroundColor: theme.colors.white,
+  backgroundColor: theme.colors.surface,
 };
 
 export const Title: TextStyle = {
   textAlign: 'center',
   fontFamily: theme.fonts.bold,
   fontSize: 14,
-  color: theme.colors.purple,
+  color: theme.colors.text,
 };
 
 export const Description: TextStyle = {
@@ -20,7 +20,7 @@ export const Description: TextStyle = {
   textAlign: 'center',
   fontFamily: theme.fonts.regular,
   fontSize: 13,
-  color: theme.colors.purple,
+  color: theme.colors.text,
 };
 
 export const ButtonsWrapper: ViewStyle = {

@@ -128,7 +128,7 @@ describe('DsScans', () => {
     await press('Take a photo with the camera');
     const veil = screen.getByRole('progressbar', { name: 'Loading' });
     expect(veil).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
-    expect(screen.UNSAFE_getByProps({ color: theme.colors.yellow })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ color: theme.colors.accent })).toBeTruthy();
     expect(badge()).toBeNull();
 
     await act(async () => release());
@@ -193,7 +193,7 @@ describe('DsScans', () => {
 
   it.each`
     error    | color
-    ${false} | ${theme.colors.lightgray}
+    ${false} | ${theme.colors.surfaceMuted}
     ${true}  | ${theme.colors.danger}
   `('draws the frame in $color when error is $error', ({ error, color }) => {
     renderScans({ error });

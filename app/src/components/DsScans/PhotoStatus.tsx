@@ -27,7 +27,7 @@ export function PhotoStatus({ uploading, status, veilStyle }: PhotoStatusProps) 
         accessibilityLabel={a11y('loading')}
         accessibilityState={{ busy: true }}
       >
-        <ActivityIndicator color={theme.colors.yellow} />
+        <ActivityIndicator color={theme.colors.accent} />
       </View>
     );
   }

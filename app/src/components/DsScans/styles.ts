@@ -15,8 +15,8 @@ export const Container = ({ error, empty }: { error: boolean; empty: boolean }):
   justifyContent: 'center',
   borderRadius: 25,
   borderWidth: 2,
-  borderColor: error ? colors.danger : colors.lightgray,
-  backgroundColor: colors.white,
+  borderColor: error ? colors.danger : colors.surfaceMuted,
+  backgroundColor: colors.surface,
   padding: 10,
 });
 
@@ -33,13 +33,13 @@ export const Button: ViewStyle = {
   paddingHorizontal: 12,
   paddingVertical: 6,
   borderRadius: 16,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
 export const ButtonText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 12,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const ImageContainer = ({ below }: { below: boolean }): ViewStyle => ({

@@ -62,7 +62,7 @@ describe('DsSelect single', () => {
     expect(shown()).toBe('Choose a city');
     const [placeholder, first] = picker().props.items;
     expect(placeholder.textColor).toBe(processColor('#D0DBEA'));
-    expect(first.textColor).toBe(processColor(theme.colors.dark));
+    expect(first.textColor).toBe(processColor(theme.colors.textSecondary));
   });
 
   it('holds and reports a pick, whatever type its value has', () => {

@@ -96,7 +96,7 @@ function PickerField({ label, placeholder, data, selected, onPick }: FieldProps)
         }}
         mode="dropdown"
         accessibilityLabel={label ?? placeholder}
-        dropdownIconColor={theme.colors.semigray}
+        dropdownIconColor={theme.colors.textSubtle}
         style={Picker({ empty: index < 0 })}
         itemStyle={PickerItem}
       >
@@ -106,7 +106,7 @@ function PickerField({ label, placeholder, data, selected, onPick }: FieldProps)
             key={keyOf(i)}
             label={entry.label}
             value={keyOf(i)}
-            color={theme.colors.dark}
+            color={theme.colors.textSecondary}
           />
         ))}
       </NativePicker>
@@ -215,7 +215,7 @@ export function MultiSelect({
                   accessibilityLabel={`${a11y('removeChoice')} ${text}`.trim()}
                   onPress={() => setChosen((list) => list.filter((_item, at) => at !== position))}
                 >
-                  <Close size={8} fill={theme.colors.dark} />
+                  <Close size={8} fill={theme.colors.textSecondary} />
                 </Pressable>
               </View>
             );

@@ -25,7 +25,7 @@ export const Picker = ({ empty }: { empty: boolean }): TextStyle => ({
   height: INNER_HEIGHT,
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: empty ? PLACEHOLDER_COLOR : colors.dark,
+  color: empty ? PLACEHOLDER_COLOR : colors.textSecondary,
   ...(Platform.OS === 'web'
     ? {
         borderWidth: 0,
@@ -46,7 +46,7 @@ export const PickerItem: TextStyle = {
   height: INNER_HEIGHT,
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const ChipList: ViewStyle = {
@@ -82,7 +82,7 @@ export const ChipClose: ViewStyle = {
   borderRadius: 8,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderWidth: 1,
   borderColor: CHIP_BORDER,
 };

@@ -72,16 +72,16 @@ describe('DsSwitch', () => {
 
   it('marks the selected segment purple on white text, the others white on dark', () => {
     renderSwitch({ value: 2 });
-    expect(option('Mechanical')).toHaveStyle({ backgroundColor: theme.colors.purple });
-    expect(screen.getByText('Mechanical')).toHaveStyle({ color: theme.colors.white });
-    expect(option('Automatic')).toHaveStyle({ backgroundColor: theme.colors.white });
-    expect(screen.getByText('Automatic')).toHaveStyle({ color: theme.colors.dark });
+    expect(option('Mechanical')).toHaveStyle({ backgroundColor: theme.colors.primary });
+    expect(screen.getByText('Mechanical')).toHaveStyle({ color: theme.colors.textInverse });
+    expect(option('Automatic')).toHaveStyle({ backgroundColor: theme.colors.surface });
+    expect(screen.getByText('Automatic')).toHaveStyle({ color: theme.colors.textSecondary });
   });
 
   it.each`
     error    | border
     ${true}  | ${theme.colors.danger}
-    ${false} | ${theme.colors.lightgray}
+    ${false} | ${theme.colors.surfaceMuted}
   `('error $error draws a $border frame', ({ error, border }) => {
     renderSwitch({ error, required: true });
     expect(frame()).toHaveStyle({ borderColor: border });

@@ -23,11 +23,11 @@ export const Switch = ({ selected }: { selected: boolean }): ViewStyle => ({
   alignItems: 'center',
   justifyContent: 'center',
   borderRadius: 25 - INSET,
-  backgroundColor: selected ? colors.purple : colors.white,
+  backgroundColor: selected ? colors.primary : colors.surface,
 });
 
 export const Options = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: selected ? colors.white : colors.dark,
+  color: selected ? colors.textInverse : colors.textSecondary,
 });

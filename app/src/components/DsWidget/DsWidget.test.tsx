@@ -8,7 +8,7 @@ describe('DsWidget', () => {
     render(<DsWidget title="Rides" number={12} icon={<View testID="icon" />} />);
     expect(screen.getByTestId('icon')).toBeOnTheScreen();
     expect(screen.getByText('Rides')).toBeOnTheScreen();
-    expect(screen.getByText('12')).toHaveStyle({ color: theme.colors.purple });
+    expect(screen.getByText('12')).toHaveStyle({ color: theme.colors.text });
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -22,7 +22,7 @@ describe('DsWidget', () => {
     const card = screen.getByTestId('ds-widget');
     const children = card.children as { props: { testID?: string } }[];
     expect(children[children.length - 1]!.props.testID).toBe('ds-widget-veil');
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.colors.purple);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.colors.text);
   });
 
   it.each`

@@ -39,7 +39,7 @@ export default function DsWidget({
           accessibilityRole="progressbar"
           accessibilityLabel={a11y('loading')}
         >
-          <ActivityIndicator color={theme.colors.purple} />
+          <ActivityIndicator color={theme.colors.text} />
         </View>
       ) : null}
     </View>

@@ -21,7 +21,7 @@ export const Container = ({
 }: WidgetSpacing): ViewStyle => ({
   alignItems: 'center',
   borderRadius: 20,
-  backgroundColor: theme.colors.white,
+  backgroundColor: theme.colors.surface,
   boxShadow: '0px 4px 16px rgba(15, 11, 3, 0.08)',
   marginTop: mt,
   marginRight: mr,
@@ -38,14 +38,14 @@ export const IconContainer: ViewStyle = {
   marginBottom: 12,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: theme.colors.yellow,
+  backgroundColor: theme.colors.accent,
 };
 
 export const Title: TextStyle = {
   textAlign: 'center',
   fontFamily: theme.fonts.regular,
   fontSize: 13,
-  color: theme.colors.black,
+  color: theme.colors.textStrong,
 };
 
 export const Figure: TextStyle = {
@@ -53,7 +53,7 @@ export const Figure: TextStyle = {
   textAlign: 'center',
   fontFamily: theme.fonts.semiBold,
   fontSize: 16,
-  color: theme.colors.purple,
+  color: theme.colors.text,
 };
 
 export const LoadingVeil: ViewStyle = {

@@ -23,7 +23,7 @@ describe('GpsCheckerModal', () => {
     expect(screen.getByTestId('ds-modal')).toBeOnTheScreen();
     expect(screen.getByText(en.general.gpsChecker)).toBeOnTheScreen();
     expect(screen.getByText(en.general.gpsCheckerDesc)).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(Settings).props.fill).toBe(theme.colors.purple);
+    expect(screen.UNSAFE_getByType(Settings).props.fill).toBe(theme.colors.primary);
 
     const user = userEvent.setup();
     await user.press(settingsButton());

@@ -40,7 +40,7 @@ export default function GpsCheckerModal({
         <DsButton
           label=""
           accessibilityLabel={a11y('openSettings')}
-          icon={<Settings fill={theme.colors.purple} />}
+          icon={<Settings fill={theme.colors.primary} />}
           type="secondary"
           size="small"
           loading={loading}

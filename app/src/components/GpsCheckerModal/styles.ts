@@ -5,7 +5,7 @@ export const Title: TextStyle = {
   textAlign: 'center',
   fontFamily: 'Poppins-SemiBold',
   fontSize: 14,
-  color: theme.colors.purple,
+  color: theme.colors.text,
 };
 
 export const Description: TextStyle = {
@@ -13,7 +13,7 @@ export const Description: TextStyle = {
   textAlign: 'center',
   fontFamily: 'Poppins-Regular',
   fontSize: 13,
-  color: theme.colors.purple,
+  color: theme.colors.text,
 };
 
 export const ButtonsWrapper: ViewStyle = {

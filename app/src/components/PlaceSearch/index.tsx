@@ -186,7 +186,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={theme.colors.semigray}
+          placeholderTextColor={theme.colors.textSubtle}
           accessibilityLabel={placeholder}
           autoCorrect={false}
           autoCapitalize="none"
@@ -205,13 +205,13 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
             accessibilityLabel={a11y('clearText')}
             testID={`${testID}-clear`}
           >
-            <Close24x fill={theme.colors.semigray} />
+            <Close24x fill={theme.colors.textSubtle} />
           </Pressable>
         ) : null}
       </View>
       {picking ? (
         <View style={Busy}>
-          <ActivityIndicator color={theme.colors.purple} accessibilityLabel={a11y('loading')} />
+          <ActivityIndicator color={theme.colors.text} accessibilityLabel={a11y('loading')} />
         </View>
       ) : showList ? (
         <ScrollView
@@ -228,7 +228,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
             >
               <View style={RowLine}>
                 <View style={RowIcon}>
-                  <Location24x fill={theme.colors.purple} />
+                  <Location24x fill={theme.colors.primary} />
                 </View>
                 <AppText style={MainText}>{currentLocationLabel}</AppText>
               </View>

@@ -21,7 +21,7 @@ export const Input: TextStyle = {
   height: '100%',
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   paddingVertical: 0,
   // The frame shows where the field is; the browser's focus ring would draw a second one
   // (a zero width alone does not remove Chrome's "auto" ring).
@@ -47,7 +47,7 @@ export const Row: ViewStyle = {
   paddingHorizontal: 12,
   justifyContent: 'center',
   borderBottomWidth: 1,
-  borderBottomColor: colors.lightgray,
+  borderBottomColor: colors.surfaceMuted,
 };
 
 export const RowLine: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
@@ -57,13 +57,13 @@ export const RowIcon: ViewStyle = { marginRight: 8 };
 export const MainText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const SecondaryText: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
 };
 
 export const Busy: ViewStyle = { paddingVertical: 8 };

@@ -9,7 +9,7 @@ const PIN =
   'M14.2 8.8A2.2 2.2 0 1 0 9.8 8.8A2.2 2.2 0 1 0 14.2 8.8Z';
 
 /** Pin standing on the ground; `multi` colours the ground's line. */
-export function Addresses({ fill = theme.colors.semigray, multi, ...svg }: AddressesProps) {
+export function Addresses({ fill = theme.colors.textSubtle, multi, ...svg }: AddressesProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

@@ -4,7 +4,7 @@ import { SMALL_LEFT_CHEVRON } from './chevrons';
 import type { FixedIconProps } from './types';
 
 /** Small chevron pointing left. */
-export function ArrowLeftSmall({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function ArrowLeftSmall({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={7} height={10} viewBox="0 0 7 10" {...svg}>
       <Path

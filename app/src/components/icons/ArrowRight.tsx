@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Chevron pointing right. */
-export function ArrowRight({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function ArrowRight({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={7} height={10} viewBox="0 0 7 10" {...svg}>
       <Path

@@ -4,7 +4,7 @@ import { SMALL_LEFT_CHEVRON } from './chevrons';
 import type { FixedIconProps } from './types';
 
 /** Small chevron pointing left, drawn black unless a colour is given. */
-export function BackIcon({ fill = theme.colors.black, ...svg }: FixedIconProps) {
+export function BackIcon({ fill = theme.colors.textStrong, ...svg }: FixedIconProps) {
   return (
     <Svg width={7} height={10} viewBox="0 0 7 10" {...svg}>
       <Path

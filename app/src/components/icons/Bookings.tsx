@@ -9,7 +9,7 @@ const ROWS = [8.5, 12.5, 16.5] as const;
 /** Booking list: a page of entries; `multi` colours the entries. */
 export function Bookings({
   size = 24,
-  fill = theme.colors.semigray,
+  fill = theme.colors.textSubtle,
   multi,
   ...svg
 }: BookingsProps) {

@@ -15,7 +15,7 @@ const DAYS = [
 ] as const;
 
 /** Calendar page. */
-export function Calendar({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Calendar({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={20} height={22} viewBox="0 0 20 22" {...svg}>
       <Path d={HEADER} fill={fill} />

@@ -10,7 +10,7 @@ const BODY =
   'M17.1 6.4A0.9 0.9 0 1 0 15.3 6.4A0.9 0.9 0 1 0 17.1 6.4Z';
 
 /** Camera. */
-export function Camera({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Camera({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={20} height={18} viewBox="0 0 20 18" {...svg}>
       <Path d={BODY} fill={fill} fillRule="evenodd" />

@@ -13,7 +13,7 @@ const BODY =
   'M10.8 7.1H8.8A1 1 0 0 0 8 7.6L6.5 10.1H10.8Z';
 
 /** Car; `multi` colours the wheels. */
-export function Car({ size = 24, fill = theme.colors.semigray, multi, ...svg }: CarProps) {
+export function Car({ size = 24, fill = theme.colors.textSubtle, multi, ...svg }: CarProps) {
   const wheels = multi ?? fill;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...svg}>

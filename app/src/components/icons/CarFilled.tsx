@@ -12,8 +12,8 @@ const WINDOWS =
 
 /** Car with a filled body; `fill` draws its outline, windows and wheels. */
 export function CarFilled({
-  fill = theme.colors.semigray,
-  body = theme.colors.yellow,
+  fill = theme.colors.textSubtle,
+  body = theme.colors.accent,
   ...svg
 }: CarFilledProps) {
   return (

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Cross-hair with a centre dot. */
-export function CenterMap({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function CenterMap({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Circle cx={12} cy={12} r={7.2} stroke={fill} strokeWidth={1.8} fill="none" />

@@ -6,8 +6,8 @@ export type Circle16xProps = FixedTwoToneIconProps;
 
 /** Disc with a smaller disc inside; `multi` colours the inner disc, white unless given. */
 export function Circle16x({
-  fill = theme.colors.semigray,
-  multi = theme.colors.white,
+  fill = theme.colors.textSubtle,
+  multi = theme.colors.textInverse,
   ...svg
 }: Circle16xProps) {
   return (

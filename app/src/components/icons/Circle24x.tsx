@@ -6,8 +6,8 @@ export type Circle24xProps = FixedTwoToneIconProps;
 
 /** Disc with a smaller disc inside, the larger origin mark; `multi` colours the inner disc, white unless given. */
 export function Circle24x({
-  fill = theme.colors.semigray,
-  multi = theme.colors.white,
+  fill = theme.colors.textSubtle,
+  multi = theme.colors.textInverse,
   ...svg
 }: Circle24xProps) {
   return (

@@ -12,12 +12,12 @@ export function CirclePin(props: FixedColourIconProps) {
         <>
           <Path
             d="M26 35.5C26 35.5 19.6 29.9 19.6 25.1A6.4 6.4 0 0 1 32.4 25.1C32.4 29.9 26 35.5 26 35.5Z"
-            fill={theme.colors.purple}
-            stroke={theme.colors.purple}
+            fill={theme.colors.primary}
+            stroke={theme.colors.primary}
             strokeWidth={0.8}
             strokeLinejoin="round"
           />
-          <Circle cx={26} cy={25.1} r={2.5} fill={theme.colors.white} />
+          <Circle cx={26} cy={25.1} r={2.5} fill={theme.colors.textInverse} />
         </>
       }
     />

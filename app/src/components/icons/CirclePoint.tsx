@@ -10,8 +10,8 @@ export function CirclePoint(props: FixedColourIconProps) {
       {...props}
       mark={
         <>
-          <Circle cx={26} cy={26} r={7} fill={theme.colors.white} />
-          <Circle cx={26} cy={26} r={4.4} fill={theme.colors.dark} />
+          <Circle cx={26} cy={26} r={7} fill={theme.colors.textInverse} />
+          <Circle cx={26} cy={26} r={4.4} fill={theme.colors.textSecondary} />
         </>
       }
     />

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Small clock. */
-export function Clock16x({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Clock16x({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" {...svg}>
       <Circle cx={8} cy={8} r={6.6} stroke={fill} strokeWidth={1.4} fill="none" />

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Large clock face with hour marks, showing four o’clock. */
-export function Clock52x({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Clock52x({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={86} height={86} viewBox="0 0 86 86" {...svg}>
       <Circle cx={43} cy={43} r={38} stroke={fill} strokeWidth={5} fill="none" />

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Clock in outline. */
-export function ClockLinear({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function ClockLinear({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={29} height={28} viewBox="0 0 29 28" {...svg}>
       <Circle cx={14.5} cy={14} r={10.5} stroke={fill} strokeWidth={2} fill="none" />

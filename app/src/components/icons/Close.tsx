@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { IconProps } from './types';
 
 /** Small cross. */
-export function Close({ size = 10, fill = theme.colors.semigray, ...svg }: IconProps) {
+export function Close({ size = 10, fill = theme.colors.textSubtle, ...svg }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 10 10" {...svg}>
       <Path

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Cross. */
-export function Close24x({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Close24x({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

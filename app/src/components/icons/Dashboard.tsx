@@ -5,7 +5,7 @@ import type { FixedTwoToneIconProps } from './types';
 export type DashboardProps = FixedTwoToneIconProps;
 
 /** Four tiles; `multi` colours the short pair. */
-export function Dashboard({ fill = theme.colors.semigray, multi, ...svg }: DashboardProps) {
+export function Dashboard({ fill = theme.colors.textSubtle, multi, ...svg }: DashboardProps) {
   const second = multi ?? fill;
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>

@@ -9,7 +9,7 @@ const SIGN =
   'M8.1 16.6V11.6A1.9 1.9 0 0 1 10 9.7H13.2V7.3L16.9 11L13.2 14.7V12.3H10.7V16.6Z';
 
 /** Directions sign. */
-export function Directions({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Directions({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path d={SIGN} fill={fill} fillRule="evenodd" />

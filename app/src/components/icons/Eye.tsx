@@ -11,7 +11,12 @@ const OUTLINE =
   'M2.5 12C5 7.2 8.3 5 12 5C15.7 5 19 7.2 21.5 12C19 16.8 15.7 19 12 19C8.3 19 5 16.8 2.5 12Z';
 
 /** Eye; struck through when `closed`. */
-export function Eye({ size = 24, fill = theme.colors.semigray, closed = false, ...svg }: EyeProps) {
+export function Eye({
+  size = 24,
+  fill = theme.colors.textSubtle,
+  closed = false,
+  ...svg
+}: EyeProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...svg}>
       <Path d={OUTLINE} stroke={fill} strokeWidth={1.8} strokeLinejoin="round" fill="none" />

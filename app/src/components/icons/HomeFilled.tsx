@@ -7,8 +7,8 @@ export type HomeFilledProps = BodyIconProps;
 
 /** House with a filled body; `fill` draws its outline and door. */
 export function HomeFilled({
-  fill = theme.colors.semigray,
-  body = theme.colors.yellow,
+  fill = theme.colors.textSubtle,
+  body = theme.colors.accent,
   ...svg
 }: HomeFilledProps) {
   return (

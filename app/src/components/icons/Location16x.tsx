@@ -6,8 +6,8 @@ export type Location16xProps = FixedTwoToneIconProps;
 
 /** Small location pin; `multi` colours its centre, white unless given. */
 export function Location16x({
-  fill = theme.colors.semigray,
-  multi = theme.colors.white,
+  fill = theme.colors.textSubtle,
+  multi = theme.colors.textInverse,
   ...svg
 }: Location16xProps) {
   return (

@@ -8,7 +8,7 @@ const PIN =
   'M14.9 9.7A2.9 2.9 0 1 0 9.1 9.7A2.9 2.9 0 1 0 14.9 9.7Z';
 
 /** Location pin. */
-export function Location24x({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Location24x({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

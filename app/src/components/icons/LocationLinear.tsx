@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Location pin in outline. */
-export function LocationLinear({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function LocationLinear({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" {...svg}>
       <Path

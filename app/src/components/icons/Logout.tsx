@@ -5,7 +5,7 @@ import type { FixedTwoToneIconProps } from './types';
 export type LogoutProps = FixedTwoToneIconProps;
 
 /** Door frame with an arrow leaving it; `multi` colours the arrow's lines. */
-export function Logout({ fill = theme.colors.semigray, multi, ...svg }: LogoutProps) {
+export function Logout({ fill = theme.colors.textSubtle, multi, ...svg }: LogoutProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Mobile phone. */
-export function Mobile({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Mobile({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={15} height={20} viewBox="0 0 15 20" {...svg}>
       <Rect

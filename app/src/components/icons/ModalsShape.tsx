@@ -17,7 +17,7 @@ const DOTS = [
 ] as const;
 
 /** Large disc with small dots around it; yellow unless a colour is given. */
-export function ModalsShape({ fill = theme.colors.yellow, ...svg }: FixedIconProps) {
+export function ModalsShape({ fill = theme.colors.accent, ...svg }: FixedIconProps) {
   return (
     <Svg width={186} height={180} viewBox="0 0 186 180" {...svg}>
       <Circle cx={93} cy={90} r={60} fill={fill} />

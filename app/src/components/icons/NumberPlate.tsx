@@ -9,7 +9,7 @@ const CHARACTERS =
   'M16.7 9.5H19.3L17.8 11.5A1.5 1.5 0 1 1 16.6 14.1';
 
 /** Licence plate: country strip on the left, a line of characters. */
-export function NumberPlate({ size = 24, fill = theme.colors.semigray, ...svg }: IconProps) {
+export function NumberPlate({ size = 24, fill = theme.colors.textSubtle, ...svg }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...svg}>
       <Rect

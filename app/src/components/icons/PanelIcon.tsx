@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Menu symbol: three bars, the lowest one shorter. */
-export function PanelIcon({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function PanelIcon({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

@@ -8,7 +8,7 @@ const SHIELD =
   'M10.9 11.9A2.2 2.2 0 1 1 13.1 11.9L13.6 15.6H10.4Z';
 
 /** Shield with a keyhole. */
-export function Password({ size = 24, fill = theme.colors.semigray, ...svg }: IconProps) {
+export function Password({ size = 24, fill = theme.colors.textSubtle, ...svg }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...svg}>
       <Path d={SHIELD} fill={fill} fillRule="evenodd" />

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { IconProps } from './types';
 
 /** Plus sign; 21 by 20 unless a size is given. */
-export function Plus({ size, fill = theme.colors.semigray, ...svg }: IconProps) {
+export function Plus({ size, fill = theme.colors.textSubtle, ...svg }: IconProps) {
   return (
     <Svg width={size ?? 21} height={size ?? 20} viewBox="0 0 21 20" {...svg}>
       <Path

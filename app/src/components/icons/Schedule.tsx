@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Calendar page with a clock on its corner. */
-export function Schedule({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Schedule({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

@@ -5,7 +5,7 @@ import type { FixedTwoToneIconProps } from './types';
 export type SecurityProps = FixedTwoToneIconProps;
 
 /** Shield with a check mark; `multi` colours the check mark. */
-export function Security({ fill = theme.colors.semigray, multi, ...svg }: SecurityProps) {
+export function Security({ fill = theme.colors.textSubtle, multi, ...svg }: SecurityProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

@@ -19,7 +19,7 @@ const WHEEL =
 /** Settings wheel; `multi` colours its hub. */
 export function Settings({
   size = 24,
-  fill = theme.colors.semigray,
+  fill = theme.colors.textSubtle,
   multi,
   ...svg
 }: SettingsProps) {

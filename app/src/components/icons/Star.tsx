@@ -8,7 +8,7 @@ const STAR =
 
 /** Rating star, always yellow. */
 export function Star(props: FixedColourIconProps) {
-  const yellow = theme.colors.yellow;
+  const yellow = theme.colors.accent;
   return (
     <Svg width={18} height={16} viewBox="0 0 18 16" {...fixedColourSurface(props)}>
       <Path d={STAR} fill={yellow} stroke={yellow} strokeWidth={1} strokeLinejoin="round" />

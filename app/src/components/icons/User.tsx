@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { IconProps } from './types';
 
 /** Smiling face in a ring. */
-export function User({ size = 24, fill = theme.colors.semigray, ...svg }: IconProps) {
+export function User({ size = 24, fill = theme.colors.textSubtle, ...svg }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...svg}>
       <Circle cx={12} cy={12} r={9.6} stroke={fill} strokeWidth={1.8} fill="none" />

@@ -5,7 +5,7 @@ import type { TwoToneIconProps } from './types';
 export type UsersProps = TwoToneIconProps;
 
 /** Two persons; `multi` colours the one behind. */
-export function Users({ size = 24, fill = theme.colors.semigray, multi, ...svg }: UsersProps) {
+export function Users({ size = 24, fill = theme.colors.textSubtle, multi, ...svg }: UsersProps) {
   const back = multi ?? fill;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...svg}>

@@ -9,7 +9,7 @@ const BODY =
   'M21.5 11.8V15.2H16.8A1.7 1.7 0 0 1 16.8 11.8Z';
 
 /** Wallet with a card peeking out. */
-export function Wallet({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function Wallet({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path

@@ -3,7 +3,7 @@ import { theme } from '@/components/theme';
 import type { FixedIconProps } from './types';
 
 /** Wallet in outline. */
-export function WalletLinear({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function WalletLinear({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={29} height={28} viewBox="0 0 29 28" {...svg}>
       <Rect

@@ -8,7 +8,7 @@ const BUBBLE =
   'C168 119 139 144 104 144H80C68 144 56 138 46 128Z';
 
 /** Logo of the navigation application: a smiling bubble on wheels. */
-export function WazeIcon({ fill = theme.colors.semigray, ...svg }: FixedIconProps) {
+export function WazeIcon({ fill = theme.colors.textSubtle, ...svg }: FixedIconProps) {
   return (
     <Svg width={32} height={32} viewBox="0 0 192 192" {...svg}>
       <Path d={BUBBLE} stroke={fill} strokeWidth={12} strokeLinejoin="round" fill="none" />

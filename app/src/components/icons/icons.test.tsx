@@ -62,7 +62,7 @@ const table: Row[] = [
   ['Location24x', 24, 24, 'single', false],
   ['CenterMap', 24, 24, 'single', false],
   ['Clock52x', 86, 86, 'single', false],
-  ['ModalsShape', 186, 180, 'single', false, colors.yellow],
+  ['ModalsShape', 186, 180, 'single', false, colors.accent],
   ['Camera', 20, 18, 'single', false],
   ['Gallery', 20, 20, 'single', false],
   ['ArrowLeftSmall', 7, 10, 'single', false],
@@ -89,7 +89,7 @@ const table: Row[] = [
   ['RuFlag', 30, 21, 'fixed', false],
   ['Trash', 24, 24, 'single', false],
   ['AddressesIllustration', 200, 151, 'fixed', false],
-  ['BackIcon', 7, 10, 'single', false, colors.black],
+  ['BackIcon', 7, 10, 'single', false, colors.textStrong],
 ];
 
 const exported = icons as unknown as Record<string, ComponentType<AnyIconProps>>;
@@ -147,27 +147,27 @@ describe.each(rowsOf('single'))('single-colour %s', (name, _w, _h, _k, _s, base)
 
   it('paints only its default colour without settings and only `fill` with one', () => {
     render(<Icon />);
-    expect(paints()).toEqual(painted(base ?? colors.semigray));
-    screen.rerender(<Icon fill={colors.purple} />);
-    expect(paints()).toEqual(painted(colors.purple));
+    expect(paints()).toEqual(painted(base ?? colors.textSubtle));
+    screen.rerender(<Icon fill={colors.primary} />);
+    expect(paints()).toEqual(painted(colors.primary));
   });
 });
 
 describe.each(rowsOf('two', 'twoWhite'))('two-tone %s', (name, _w, _h, kind) => {
   const Icon = iconOf(name);
-  const second = (main: string) => (kind === 'twoWhite' ? [main, colors.white] : [main]);
+  const second = (main: string) => (kind === 'twoWhite' ? [main, colors.textInverse] : [main]);
 
   it('draws the second part in the main colour, or white for the disc and pin marks', () => {
     render(<Icon />);
-    expect(paints()).toEqual(painted(...second(colors.semigray)));
-    screen.rerender(<Icon fill={colors.purple} />);
-    expect(paints()).toEqual(painted(...second(colors.purple)));
+    expect(paints()).toEqual(painted(...second(colors.textSubtle)));
+    screen.rerender(<Icon fill={colors.primary} />);
+    expect(paints()).toEqual(painted(...second(colors.primary)));
   });
 
   it('colours the second part with `multi`', () => {
-    render(<Icon fill={colors.purple} multi={colors.yellow} />);
+    render(<Icon fill={colors.primary} multi={colors.accent} />);
     expect(paints()).toHaveLength(2);
-    expect(paints()).toEqual(expect.arrayContaining(painted(colors.purple, colors.yellow)));
+    expect(paints()).toEqual(expect.arrayContaining(painted(colors.primary, colors.accent)));
   });
 });
 
@@ -175,10 +175,10 @@ describe.each(rowsOf('body'))('%s', (name) => {
   const Icon = iconOf(name);
 
   it.each`
-    fill             | body            | expected
-    ${undefined}     | ${undefined}    | ${[colors.semigray, colors.yellow]}
-    ${colors.purple} | ${undefined}    | ${[colors.purple, colors.yellow]}
-    ${colors.purple} | ${colors.light} | ${[colors.purple, colors.light]}
+    fill              | body                 | expected
+    ${undefined}      | ${undefined}         | ${[colors.textSubtle, colors.accent]}
+    ${colors.primary} | ${undefined}         | ${[colors.primary, colors.accent]}
+    ${colors.primary} | ${colors.accentSoft} | ${[colors.primary, colors.accentSoft]}
   `('fill $fill, body $body', ({ fill, body, expected }) => {
     render(<Icon fill={fill} body={body} />);
     expect(paints()).toHaveLength(2);
@@ -205,8 +205,8 @@ describe('Eye', () => {
     ${false}     | ${false}
     ${true}      | ${true}
   `('closed $closed: struck through $struck', ({ closed, struck }) => {
-    render(<icons.Eye closed={closed} fill={colors.purple} />);
+    render(<icons.Eye closed={closed} fill={colors.primary} />);
     expect(screen.queryByTestId('eye-strike') !== null).toBe(struck);
-    expect(paints()).toEqual(painted(colors.purple));
+    expect(paints()).toEqual(painted(colors.primary));
   });
 });

@@ -13,10 +13,10 @@ export function MarkDisc({ mark, ...props }: FixedColourIconProps & { mark: Reac
       <Defs>
         <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFD66E" />
-          <Stop offset="1" stopColor={theme.colors.yellow} />
+          <Stop offset="1" stopColor={theme.colors.accent} />
         </LinearGradient>
       </Defs>
-      <Circle cx={26} cy={26} r={26} fill={theme.colors.yellow} fillOpacity={0.22} />
+      <Circle cx={26} cy={26} r={26} fill={theme.colors.accent} fillOpacity={0.22} />
       <Circle cx={26} cy={26} r={17} fill={`url(#${gradient})`} />
       {mark}
     </Svg>

@@ -2,12 +2,12 @@ import { theme } from '@/components/theme';
 
 // Fixed colours of the illustrations and decorations: the app's own tones plus a few shades.
 export const art = {
-  yellow: theme.colors.yellow,
-  purple: theme.colors.purple,
-  light: theme.colors.light,
-  white: theme.colors.white,
-  semigray: theme.colors.semigray,
-  lightgray: theme.colors.lightgray,
+  yellow: theme.colors.accent,
+  purple: theme.colors.primary,
+  light: theme.colors.accentSoft,
+  white: theme.colors.textInverse,
+  semigray: theme.colors.textSubtle,
+  lightgray: theme.colors.surfaceMuted,
   success: theme.colors.success,
   /** A shade of `light` for folds and shadows. */
   sand: '#F3DFB6',

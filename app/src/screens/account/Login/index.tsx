@@ -88,7 +88,7 @@ export function Login({ navigation, route }: Props) {
         mask="99 999-99-99"
         keyboardType="number-pad"
         placeholder="00 000-00-00"
-        icon={<Phone fill={theme.colors.purple} />}
+        icon={<Phone fill={theme.colors.primary} />}
         value={form.phoneNumber ?? ''}
         onChange={(v: string) => setForm((f) => editLogin(f, 'phoneNumber', v))}
         error={form.error === 'phoneNumber'}
@@ -97,7 +97,7 @@ export function Login({ navigation, route }: Props) {
       <DsInput
         label={t('auth.password')}
         placeholder={t('auth.passwordPlaceholder')}
-        icon={<Password fill={theme.colors.purple} />}
+        icon={<Password fill={theme.colors.primary} />}
         secure={hidden}
         value={form.password ?? ''}
         onChange={(v: string) => setForm((f) => editLogin(f, 'password', v))}
@@ -111,7 +111,7 @@ export function Login({ navigation, route }: Props) {
             accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
             testID="login-password-eye"
           >
-            <Eye closed={hidden} fill={theme.colors.purple} />
+            <Eye closed={hidden} fill={theme.colors.primary} />
           </Pressable>
         }
       />

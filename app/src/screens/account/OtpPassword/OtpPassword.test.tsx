@@ -43,7 +43,7 @@ describe('OtpPassword countdown and resend', () => {
     wait(9000);
     expect(seconds()).toBe('00');
     expect(resend()).toBeEnabled();
-    expect(resend()).toHaveStyle({ backgroundColor: theme.colors.lightgray });
+    expect(resend()).toHaveStyle({ backgroundColor: theme.colors.surfaceMuted });
   });
 
   it('a successful resend notices it and waits 480 seconds again', async () => {

@@ -6,16 +6,16 @@ export const styles = StyleSheet.create({
   sent: {
     fontFamily: theme.fonts.medium,
     fontSize: 14,
-    color: theme.colors.gray,
+    color: theme.colors.textMuted,
     textAlign: 'center',
     marginTop: 24,
     marginBottom: 12,
   },
   pill: {
-    backgroundColor: theme.colors.lightgray,
+    backgroundColor: theme.colors.surfaceMuted,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  pillText: { fontFamily: theme.fonts.semiBold, fontSize: 15, color: theme.colors.dark },
+  pillText: { fontFamily: theme.fonts.semiBold, fontSize: 15, color: theme.colors.textSecondary },
 });

@@ -51,7 +51,7 @@ export function Recovery({ navigation }: Props) {
         mask="99 999-99-99"
         keyboardType="number-pad"
         placeholder="00 000-00-00"
-        icon={<Phone fill={theme.colors.purple} />}
+        icon={<Phone fill={theme.colors.primary} />}
         value={form.phoneNumber}
         onChange={(v: string) => setForm((f) => editRecovery(f, v))}
         error={form.error}

@@ -8,7 +8,7 @@ export const styles = StyleSheet.create({
     fontFamily: theme.fonts.medium,
     fontSize: 14,
     lineHeight: 21,
-    color: theme.colors.gray,
+    color: theme.colors.textMuted,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 24,

@@ -39,14 +39,14 @@ describe('RecoveryApprove countdown and resend', () => {
     await open();
     expect(seconds()).toBe('240');
     expect(resend()).toBeDisabled();
-    expect(resend()).toHaveStyle({ backgroundColor: theme.colors.lightgray });
+    expect(resend()).toHaveStyle({ backgroundColor: theme.colors.surfaceMuted });
     wait(231_000);
     expect(seconds()).toBe('09');
     expect(resend()).toBeDisabled();
     wait(9000);
     expect(seconds()).toBe('00');
     expect(resend()).toBeEnabled();
-    expect(resend()).toHaveStyle({ backgroundColor: theme.colors.purple });
+    expect(resend()).toHaveStyle({ backgroundColor: theme.colors.primary });
   });
 
   it('a successful resend notices it and waits 480 seconds', async () => {

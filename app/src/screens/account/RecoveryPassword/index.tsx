@@ -88,7 +88,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
       <DsInput
         label={t('auth.forgotPasswordSetTreeDesc')}
         placeholder={t('auth.newPasswordPlaceholder')}
-        icon={<Password fill={theme.colors.purple} />}
+        icon={<Password fill={theme.colors.primary} />}
         secure={hidden.password}
         value={form.password}
         onChange={edit('password')}
@@ -99,7 +99,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
       <DsInput
         label={t('auth.repeatNewPassword')}
         placeholder={t('auth.repeatNewPasswordPlaceholder')}
-        icon={<Password fill={theme.colors.purple} />}
+        icon={<Password fill={theme.colors.primary} />}
         secure={hidden.password_repeat}
         value={form.password_repeat}
         onChange={edit('password_repeat')}

@@ -101,7 +101,7 @@ export function Register({ navigation }: Props) {
       <DsInput
         label={t('auth.fullName')}
         placeholder={t('auth.fullNamePlaceholder')}
-        icon={<User fill={theme.colors.purple} />}
+        icon={<User fill={theme.colors.primary} />}
         value={form.fullName ?? ''}
         onChange={edit('fullName')}
         error={form.error === 'fullName'}
@@ -112,7 +112,7 @@ export function Register({ navigation }: Props) {
         mask="99 999-99-99"
         keyboardType="number-pad"
         placeholder="00 000-00-00"
-        icon={<Phone fill={theme.colors.purple} />}
+        icon={<Phone fill={theme.colors.primary} />}
         value={form.phoneNumber ?? ''}
         onChange={edit('phoneNumber')}
         error={form.error === 'phoneNumber'}
@@ -121,7 +121,7 @@ export function Register({ navigation }: Props) {
       <DsInput
         label={t('auth.password')}
         placeholder={t('auth.passwordPlaceholder')}
-        icon={<Password fill={theme.colors.purple} />}
+        icon={<Password fill={theme.colors.primary} />}
         secure={hidden.password}
         value={form.password ?? ''}
         onChange={edit('password')}
@@ -132,7 +132,7 @@ export function Register({ navigation }: Props) {
       <DsInput
         label={t('auth.repeatPassword')}
         placeholder={t('auth.repeatPasswordPlaceholder')}
-        icon={<Password fill={theme.colors.purple} />}
+        icon={<Password fill={theme.colors.primary} />}
         secure={hidden.password_repeat}
         value={form.password_repeat ?? ''}
         onChange={edit('password_repeat')}

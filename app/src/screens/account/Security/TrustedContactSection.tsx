@@ -63,7 +63,7 @@ export function TrustedContactSection() {
           <DsInput
             label={tx('trustedName')}
             placeholder={tx('trustedNamePlaceholder')}
-            icon={<User fill={theme.colors.purple} />}
+            icon={<User fill={theme.colors.primary} />}
             value={name}
             onChange={edit('name', setName)}
             error={error === 'name'}
@@ -74,7 +74,7 @@ export function TrustedContactSection() {
             mask="99 999-99-99"
             keyboardType="number-pad"
             placeholder="00 000-00-00"
-            icon={<Phone fill={theme.colors.purple} />}
+            icon={<Phone fill={theme.colors.primary} />}
             value={phoneNumber}
             onChange={edit('phoneNumber', setPhoneNumber)}
             error={error === 'phoneNumber'}

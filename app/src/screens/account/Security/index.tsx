@@ -82,7 +82,7 @@ export function Security({ navigation }: Props) {
         <DsInput
           label={t('security.currentPassword')}
           placeholder={t('security.enterCurrentPassword')}
-          icon={<Password fill={theme.colors.purple} />}
+          icon={<Password fill={theme.colors.primary} />}
           secure
           value={form.password}
           onChange={edit('password')}
@@ -92,7 +92,7 @@ export function Security({ navigation }: Props) {
         <DsInput
           label={t('security.newPassword')}
           placeholder={t('security.enterNewPassword')}
-          icon={<Password fill={theme.colors.purple} />}
+          icon={<Password fill={theme.colors.primary} />}
           secure={hidden.new_password}
           value={form.new_password}
           onChange={edit('new_password')}
@@ -103,7 +103,7 @@ export function Security({ navigation }: Props) {
         <DsInput
           label={t('security.confirmNewPassword')}
           placeholder={t('security.enterConfirmNewPassword')}
-          icon={<Password fill={theme.colors.purple} />}
+          icon={<Password fill={theme.colors.primary} />}
           secure={hidden.password_repeat}
           value={form.password_repeat}
           onChange={edit('password_repeat')}

@@ -48,10 +48,15 @@ export function AuthSwitchHeader({ current, onSwitch }: AuthSwitchHeaderProps) {
 const styles = StyleSheet.create({
   logoBlock: { alignItems: 'center', marginTop: 40, marginBottom: 24 },
   logo: { width: 160, height: 160, resizeMode: 'contain' },
-  version: { fontFamily: theme.fonts.medium, fontSize: 12, color: theme.colors.gray, marginTop: 4 },
+  version: {
+    fontFamily: theme.fonts.medium,
+    fontSize: 12,
+    color: theme.colors.textMuted,
+    marginTop: 4,
+  },
   switch: {
     flexDirection: 'row',
-    backgroundColor: theme.colors.lightgray,
+    backgroundColor: theme.colors.surfaceMuted,
     borderRadius: 30,
     padding: 4,
     gap: 4,

@@ -43,7 +43,7 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
           maxLength={1}
           keyboardType="number-pad"
           placeholder="0"
-          placeholderTextColor={theme.colors.semigray}
+          placeholderTextColor={theme.colors.textSubtle}
           autoFocus={i === 0}
           textAlign="center"
           accessibilityLabel={`${a11y('codeDigit')} ${i + 1}`}

@@ -22,7 +22,7 @@ export function PasswordEye({ hidden, onToggle, testID }: PasswordEyeProps) {
       accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
       testID={testID}
     >
-      <EyeIcon closed={hidden} fill={theme.colors.purple} />
+      <EyeIcon closed={hidden} fill={theme.colors.primary} />
     </Pressable>
   );
 }

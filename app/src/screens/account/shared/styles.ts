@@ -22,13 +22,13 @@ export const Box = ({ error }: { error: boolean }): TextStyle => ({
   height: 60,
   borderRadius: 20,
   borderWidth: 2,
-  borderColor: error ? colors.danger : colors.lightgray,
-  backgroundColor: colors.white,
+  borderColor: error ? colors.danger : colors.surfaceMuted,
+  backgroundColor: colors.surface,
   padding: 0,
   textAlign: 'center',
   fontFamily: fonts.bold,
   fontSize: 22,
-  color: colors.dark,
+  color: colors.textSecondary,
   ...(Platform.OS === 'web' ? NO_FOCUS_RING : null),
 });
 
@@ -43,13 +43,13 @@ export const CountdownRow: ViewStyle = {
 export const CountdownLabel: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.gray,
+  color: colors.textMuted,
 };
 
 export const CountdownValue: TextStyle = {
   fontFamily: fonts.bold,
   fontSize: 14,
-  color: colors.purple,
+  color: colors.text,
   marginLeft: 6,
   minWidth: 28,
 };
@@ -63,7 +63,7 @@ export const Centre: ViewStyle = { alignItems: 'center' };
 export const Lead: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.gray,
+  color: colors.textMuted,
   textAlign: 'center',
   marginVertical: 16,
 };

@@ -28,7 +28,7 @@ function HoldButton() {
         width={220}
         increment={0.03}
         incrementSpeed={15}
-        fillupColor={theme.colors.light}
+        fillupColor={theme.colors.accentSoft}
         activeOpacity={0.7}
         onFilled={() => setFilled((n) => n + 1)}
         testID="gallery-hold"
@@ -104,7 +104,7 @@ export function Tiles() {
     <Section id="tiles" title="DsWidget">
       <Row>
         <Case label="with icon">
-          <DsWidget title="Cars" number={2} icon={<Plus fill={theme.colors.white} />} />
+          <DsWidget title="Cars" number={2} icon={<Plus fill={theme.colors.textInverse} />} />
         </Case>
         <Case label="loading">
           <DsWidget title="Orders" number="14" isLoading />
@@ -126,7 +126,7 @@ export function Gates() {
             label=""
             size="small"
             type="secondary"
-            icon={<Settings fill={theme.colors.purple} />}
+            icon={<Settings fill={theme.colors.primary} />}
             accessibilityLabel="Settings"
           />
           <View style={styles.gap} />
@@ -134,7 +134,7 @@ export function Gates() {
             label=""
             size="small"
             type="purple"
-            icon={<Settings fill={theme.colors.yellow} />}
+            icon={<Settings fill={theme.colors.accent} />}
             accessibilityLabel="Settings"
           />
         </Row>
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: theme.fonts.regular,
     fontSize: 13,
-    color: theme.colors.purple,
+    color: theme.colors.text,
     marginBottom: 16,
   },
   center: { alignItems: 'center' },

@@ -40,7 +40,7 @@ export function IconGrid() {
             <View style={styles.pair}>
               <Icon />
               <View style={styles.gap} />
-              <Icon fill={theme.colors.purple} multi={theme.colors.yellow} />
+              <Icon fill={theme.colors.primary} multi={theme.colors.accent} />
             </View>
             <AppText style={styles.name}>{name}</AppText>
           </View>
@@ -51,7 +51,7 @@ export function IconGrid() {
                 <Icon />
               </View>
               <View style={styles.tile}>
-                <Icon fill={theme.colors.purple} multi={theme.colors.yellow} />
+                <Icon fill={theme.colors.primary} multi={theme.colors.accent} />
               </View>
             </View>
             <AppText style={styles.name} numberOfLines={1}>
@@ -78,7 +78,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: theme.colors.lightgray,
+    backgroundColor: theme.colors.surfaceMuted,
   },
-  name: { marginTop: 4, fontFamily: theme.fonts.medium, fontSize: 11, color: theme.colors.dark },
+  name: {
+    marginTop: 4,
+    fontFamily: theme.fonts.medium,
+    fontSize: 11,
+    color: theme.colors.textSecondary,
+  },
 });

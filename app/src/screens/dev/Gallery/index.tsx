@@ -61,7 +61,7 @@ function Buttons() {
           <DsButton label="Button" size="small" type="secondary" loading />
         </Case>
         <Case label="icon only">
-          <DsButton label="" size="icon" icon={<Phone fill={theme.colors.purple} />} />
+          <DsButton label="" size="icon" icon={<Phone fill={theme.colors.primary} />} />
         </Case>
       </Row>
       <Case label="large (default)">
@@ -102,13 +102,13 @@ function Inputs() {
         mask="99 999-99-99"
         placeholder="00 000-00-00"
         keyboardType="number-pad"
-        icon={<Phone fill={theme.colors.purple} />}
+        icon={<Phone fill={theme.colors.primary} />}
         value={phone}
         onChange={setPhone}
       />
       <DsInput
         label="Password"
-        icon={<Password fill={theme.colors.purple} />}
+        icon={<Password fill={theme.colors.primary} />}
         secure={hidden}
         value={password}
         onChange={setPassword}
@@ -119,7 +119,7 @@ function Inputs() {
             accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
             style={styles.eye}
           >
-            <Eye closed={hidden} fill={theme.colors.purple} />
+            <Eye closed={hidden} fill={theme.colors.primary} />
           </Pressable>
         }
       />
@@ -170,14 +170,14 @@ export function Gallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.white },
+  page: { flex: 1, backgroundColor: theme.colors.surface },
   content: { paddingHorizontal: 25, paddingBottom: 60, maxWidth: 720 },
   note: {
     marginTop: 12,
     marginBottom: 8,
     fontFamily: theme.fonts.regular,
     fontSize: 12,
-    color: theme.colors.gray,
+    color: theme.colors.textMuted,
   },
   autoRow: { flexDirection: 'row', width: 320 },
   eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

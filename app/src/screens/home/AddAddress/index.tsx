@@ -157,7 +157,7 @@ export function AddAddress({ navigation, route }: Props) {
             accessibilityLabel={a11y('back')}
             testID="add-address-back"
           >
-            <BackIcon fill={theme.colors.black} />
+            <BackIcon fill={theme.colors.textStrong} />
           </Pressable>
         </View>
 
@@ -169,7 +169,7 @@ export function AddAddress({ navigation, route }: Props) {
           <AppText style={Label}>{t('addresses.selectAddress')}</AppText>
           <View style={Selector}>
             <View style={SelectorIcon}>
-              <Circle24x fill={theme.colors.purple} />
+              <Circle24x fill={theme.colors.primary} />
             </View>
             <Pressable
               style={SelectorText}
@@ -188,7 +188,7 @@ export function AddAddress({ navigation, route }: Props) {
               accessibilityLabel={a11y('pickOnMap')}
               testID="add-address-map"
             >
-              <MapIcon fill={theme.colors.yellow} />
+              <MapIcon fill={theme.colors.accent} />
             </Pressable>
           </View>
         </View>

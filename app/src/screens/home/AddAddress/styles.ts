@@ -24,7 +24,7 @@ export const Illustration: ViewStyle = { alignItems: 'center', marginVertical: 2
 export const Label: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
   marginBottom: 8,
 };
 
@@ -46,7 +46,7 @@ export const SelectorText: ViewStyle = { flex: 1, height: '100%', justifyContent
 export const SelectorLabel: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const MapButton: ViewStyle = {
@@ -63,7 +63,7 @@ export const SearchPanel = ({ top }: { top: number }): ViewStyle => ({
   left: 0,
   right: 0,
   bottom: 0,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   zIndex: 10,
 });
 

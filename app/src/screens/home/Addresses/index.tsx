@@ -102,7 +102,7 @@ export function Addresses({ navigation }: Props) {
               accessibilityLabel={a11y('addAddress')}
               testID="addresses-add"
             >
-              <Plus fill={theme.colors.white} />
+              <Plus fill={theme.colors.textInverse} />
             </Pressable>
           }
         />
@@ -114,7 +114,7 @@ export function Addresses({ navigation }: Props) {
           {list.isPending ? (
             <ActivityIndicator
               size="large"
-              color={theme.colors.purple}
+              color={theme.colors.text}
               style={Spinner}
               accessibilityLabel={a11y('loading')}
               testID="addresses-loading"
@@ -123,7 +123,7 @@ export function Addresses({ navigation }: Props) {
           {addresses.map((address) => (
             <View key={address.id} style={Row} testID={`address-${address.id}`}>
               <View style={RowIcon}>
-                <Location24x fill={theme.colors.yellow} />
+                <Location24x fill={theme.colors.accent} />
               </View>
               <View style={RowText}>
                 <AppText style={Title}>{address.addressName}</AppText>

@@ -14,7 +14,7 @@ export const AddButton: ViewStyle = {
   width: 44,
   height: 44,
   borderRadius: 12,
-  backgroundColor: colors.yellow,
+  backgroundColor: colors.accent,
   alignItems: 'center',
   justifyContent: 'center',
 };
@@ -30,19 +30,23 @@ export const Row: ViewStyle = {
   alignItems: 'center',
   paddingVertical: 14,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: colors.semigray,
+  borderBottomColor: colors.border,
 };
 
 export const RowIcon: ViewStyle = { marginRight: 14 };
 
 export const RowText: ViewStyle = { flex: 1 };
 
-export const Title: TextStyle = { fontFamily: fonts.semiBold, fontSize: 15, color: colors.dark };
+export const Title: TextStyle = {
+  fontFamily: fonts.semiBold,
+  fontSize: 15,
+  color: colors.textSecondary,
+};
 
 export const Subtitle: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 2,
 };
 

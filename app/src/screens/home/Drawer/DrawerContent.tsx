@@ -113,10 +113,10 @@ function MenuEntry({
       testID={testID}
     >
       <View style={IconTile}>
-        <Icon fill={theme.colors.purple} multi={theme.colors.yellow} />
+        <Icon fill={theme.colors.primary} multi={theme.colors.accent} />
       </View>
       <AppText style={MenuText}>{text}</AppText>
-      <ArrowRight fill={theme.colors.semigray} />
+      <ArrowRight fill={theme.colors.textSubtle} />
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ export const Root: ViewStyle = {
 
 export const Overlay: ViewStyle = {
   ...StyleSheet.absoluteFill,
-  backgroundColor: colors.black,
+  backgroundColor: colors.textStrong,
 };
 
 /** Full height, rounded on the side that faces the screen. */
@@ -25,11 +25,11 @@ export const Panel = ({ side, width }: { side: DrawerSide; width: number }): Vie
   top: 0,
   bottom: 0,
   width,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   ...(side === 'left'
     ? { left: 0, borderTopRightRadius: 25, borderBottomRightRadius: 25 }
     : { right: 0, borderTopLeftRadius: 25, borderBottomLeftRadius: 25 }),
-  shadowColor: colors.black,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: 8 },
   shadowOpacity: 0.3,
   shadowRadius: 12,
@@ -50,7 +50,7 @@ export const Logo = { width: 110, height: 110, resizeMode: 'contain' } as const;
 export const Version: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 4,
 };
 
@@ -67,7 +67,7 @@ export const FlagButton = ({ current }: { current: boolean }): ViewStyle => ({
   borderRadius: 12,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: current ? colors.semipurple : colors.lightgray,
+  backgroundColor: current ? colors.highlight : colors.surfaceMuted,
 });
 
 export const MenuRow = ({ last }: { last: boolean }): ViewStyle => ({
@@ -75,14 +75,14 @@ export const MenuRow = ({ last }: { last: boolean }): ViewStyle => ({
   alignItems: 'center',
   paddingVertical: 14,
   borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth,
-  borderBottomColor: colors.semigray,
+  borderBottomColor: colors.border,
 });
 
 export const IconTile: ViewStyle = {
   width: 40,
   height: 40,
   borderRadius: 12,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
   alignItems: 'center',
   justifyContent: 'center',
   marginRight: 14,
@@ -92,11 +92,11 @@ export const MenuText: TextStyle = {
   flex: 1,
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const Footer: ViewStyle = {
   borderTopWidth: StyleSheet.hairlineWidth,
-  borderTopColor: colors.semigray,
+  borderTopColor: colors.border,
   marginBottom: 10,
 };

@@ -97,7 +97,7 @@ export function MyCars({ navigation, route }: Props) {
           <DsButton
             size="icon"
             type="primary"
-            icon={<Plus fill={theme.colors.black} />}
+            icon={<Plus fill={theme.colors.textStrong} />}
             onPress={() => dispatch({ type: 'add' })}
             accessibilityLabel={a11y('addCar')}
             testID="cars-add-card"
@@ -120,13 +120,13 @@ export function MyCars({ navigation, route }: Props) {
                 accessibilityLabel={a11y('removeCar')}
                 testID={`car-remove-${index}`}
               >
-                <Close fill={theme.colors.dark} />
+                <Close fill={theme.colors.textSecondary} />
               </Pressable>
             ) : null}
             <DsInput
               label={t('cars.model')}
               placeholder="Mercedes E240"
-              icon={<Car fill={theme.colors.purple} />}
+              icon={<Car fill={theme.colors.primary} />}
               value={car.model ?? ''}
               onChange={(v) => onChangeInputs(index, 'model', v)}
               error={marked(index, FIELD.model)}
@@ -137,7 +137,7 @@ export function MyCars({ navigation, route }: Props) {
               mask="99-AA-999"
               placeholder="00-AA-000"
               autoCapitalize="characters"
-              icon={<NumberPlate fill={theme.colors.purple} />}
+              icon={<NumberPlate fill={theme.colors.primary} />}
               value={car.numberPlate ?? ''}
               onChange={(v) => onChangeInputs(index, 'numberPlate', v)}
               error={marked(index, FIELD.numberPlate)}

@@ -113,7 +113,7 @@ export function SelectFromMap({ navigation, route }: Props) {
           accessibilityLabel={a11y('back')}
           testID="select-from-map-back"
         >
-          <ArrowLeftSmall fill={theme.colors.purple} />
+          <ArrowLeftSmall fill={theme.colors.primary} />
         </Pressable>
         <AppText style={Title} accessibilityRole="header">
           {t('orderDriver.selectFromMap')}
@@ -127,7 +127,7 @@ export function SelectFromMap({ navigation, route }: Props) {
         accessibilityLabel={a11y('centerMap')}
         testID="select-from-map-center"
       >
-        <CenterMap fill={theme.colors.yellow} />
+        <CenterMap fill={theme.colors.accent} />
       </Pressable>
 
       <View style={Pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
@@ -137,7 +137,7 @@ export function SelectFromMap({ navigation, route }: Props) {
       <View style={Card({ bottomInset: insets.bottom })}>
         <View style={PointRow}>
           <View style={PointIcon}>
-            <Circle16x fill={theme.colors.purple} />
+            <Circle16x fill={theme.colors.primary} />
           </View>
           <View style={PointTexts}>
             <AppText style={Name} numberOfLines={1} testID="select-from-map-name">

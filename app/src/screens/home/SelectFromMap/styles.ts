@@ -7,9 +7,9 @@ export const CARD_HEIGHT = 190;
 export const PIN_WIDTH = 40;
 export const PIN_HEIGHT = 50;
 /** Control buttons laid over a map: purple at 60 % while shown. */
-const OVER_MAP = `${colors.purple}99`;
+const OVER_MAP = `${colors.primary}99`;
 
-export const Container: ViewStyle = { flex: 1, backgroundColor: colors.white };
+export const Container: ViewStyle = { flex: 1, backgroundColor: colors.surface };
 
 export const MapArea = ({ height }: { height: number }): ViewStyle => ({
   position: 'absolute',
@@ -17,7 +17,7 @@ export const MapArea = ({ height }: { height: number }): ViewStyle => ({
   left: 0,
   right: 0,
   height,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 });
 
 export const MapFrame: ViewStyle = { flex: 1 };
@@ -54,7 +54,7 @@ export const BackButton: ViewStyle = {
   width: 40,
   height: 40,
   borderRadius: 14,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   alignItems: 'center',
   justifyContent: 'center',
 };
@@ -62,7 +62,7 @@ export const BackButton: ViewStyle = {
 export const Title: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 16,
-  color: colors.purple,
+  color: colors.text,
   textAlign: 'center',
 };
 
@@ -88,10 +88,10 @@ export const Card = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
   paddingBottom: bottomInset,
   paddingHorizontal: 25,
   paddingTop: 25,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderTopLeftRadius: 30,
   borderTopRightRadius: 30,
-  shadowColor: colors.black,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: -3 },
   shadowOpacity: 0.1,
   shadowRadius: 10,
@@ -108,13 +108,13 @@ export const PointTexts: ViewStyle = { flex: 1 };
 export const Name: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 15,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const Address: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 2,
 };
 

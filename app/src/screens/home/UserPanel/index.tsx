@@ -140,7 +140,7 @@ export function UserPanel({ navigation }: Props) {
         <View style={MapPanel}>
           {checking ? (
             <>
-              <ActivityIndicator size="large" color={theme.colors.purple} />
+              <ActivityIndicator size="large" color={theme.colors.text} />
               <AppText style={LoadingText}>{t('mapView.loadingMap')}</AppText>
             </>
           ) : (
@@ -152,7 +152,7 @@ export function UserPanel({ navigation }: Props) {
                   label=""
                   type="purple"
                   size="small"
-                  icon={<Settings fill={theme.colors.yellow} />}
+                  icon={<Settings fill={theme.colors.accent} />}
                   onPress={() => void openAppSettings()}
                   accessibilityLabel={a11y('openSettings')}
                   testID="home-open-settings"
@@ -177,7 +177,7 @@ export function UserPanel({ navigation }: Props) {
         accessibilityLabel={a11y('openMenu')}
         testID="home-menu"
       >
-        <PanelIcon fill={theme.colors.purple} />
+        <PanelIcon fill={theme.colors.primary} />
       </Pressable>
 
       <Pressable
@@ -187,7 +187,7 @@ export function UserPanel({ navigation }: Props) {
         accessibilityLabel={a11y('centerMap')}
         testID="home-center"
       >
-        <CenterMap fill={theme.colors.purple} />
+        <CenterMap fill={theme.colors.primary} />
       </Pressable>
 
       <View style={[Card, { height: CARD_HEIGHT }]}>

@@ -9,7 +9,7 @@ export const ORDER_BUTTON_WIDTH = dimensions.width / 1.5;
 export const ORDER_BUTTON_HEIGHT = 70;
 export const ANIMATION_HEIGHT = 110;
 
-export const Container: ViewStyle = { flex: 1, backgroundColor: colors.white };
+export const Container: ViewStyle = { flex: 1, backgroundColor: colors.surface };
 
 export const MapArea = ({ height }: { height: number }): ViewStyle => ({
   width: dimensions.width,
@@ -32,21 +32,21 @@ export const MapPanel: ViewStyle = {
 export const LoadingText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.purple,
+  color: colors.text,
   marginTop: 15,
 };
 
 export const DeniedTitle: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 15,
-  color: colors.purple,
+  color: colors.text,
   textAlign: 'center',
 };
 
 export const DeniedText: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
   marginTop: 10,
 };
@@ -63,10 +63,10 @@ const roundButton: ViewStyle = {
   width: 48,
   height: 48,
   borderRadius: 16,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   alignItems: 'center',
   justifyContent: 'center',
-  shadowColor: colors.black,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,
@@ -87,12 +87,12 @@ export const Card: ViewStyle = {
   right: 0,
   bottom: 0,
   height: CARD_HEIGHT,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderTopLeftRadius: 25,
   borderTopRightRadius: 25,
   alignItems: 'center',
   justifyContent: 'center',
-  shadowColor: colors.black,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: -4 },
   shadowOpacity: 0.08,
   shadowRadius: 10,
@@ -105,14 +105,14 @@ export const Handle: ViewStyle = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  backgroundColor: colors.semigray,
+  backgroundColor: colors.border,
 };
 
 export const OrderButton: ViewStyle = {
   width: ORDER_BUTTON_WIDTH,
   height: ORDER_BUTTON_HEIGHT,
   borderRadius: 25,
-  backgroundColor: colors.yellow,
+  backgroundColor: colors.accent,
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',
@@ -138,5 +138,5 @@ export const OrderLabel: TextStyle = {
   textAlign: 'center',
   fontFamily: fonts.bold,
   fontSize: 16,
-  color: colors.purple,
+  color: colors.text,
 };

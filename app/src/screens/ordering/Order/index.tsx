@@ -152,7 +152,7 @@ export function Order({ navigation }: Props) {
   if (!acceptedOffer || !customerPosition) {
     return (
       <View style={Loading} testID="order-loading">
-        <ActivityIndicator size="large" color={colors.purple} />
+        <ActivityIndicator size="large" color={colors.text} />
         {gate}
       </View>
     );
@@ -175,14 +175,14 @@ export function Order({ navigation }: Props) {
         {pickup ? (
           <MapMarker coordinate={pickup} title={acceptedOffer.location_name ?? undefined}>
             <View style={PlaceBadge} testID="order-pickup-marker">
-              <CarFilled fill={colors.white} body={colors.purple} />
+              <CarFilled fill={colors.textInverse} body={colors.primary} />
             </View>
           </MapMarker>
         ) : null}
         {destination ? (
           <MapMarker coordinate={destination} title={acceptedOffer.destination ?? undefined}>
             <View style={PlaceBadge} testID="order-destination-marker">
-              <HomeFilled fill={colors.white} body={colors.purple} />
+              <HomeFilled fill={colors.textInverse} body={colors.primary} />
             </View>
           </MapMarker>
         ) : null}
@@ -191,7 +191,7 @@ export function Order({ navigation }: Props) {
             origin={pickup}
             destination={destination}
             strokeWidth={4}
-            strokeColor={colors.purple}
+            strokeColor={colors.primary}
             optimizeWaypoints
           />
         ) : null}
@@ -227,7 +227,7 @@ export function Order({ navigation }: Props) {
         accessibilityLabel={a11y('centerMap')}
         testID="order-center"
       >
-        <CenterMap fill={colors.purple} />
+        <CenterMap fill={colors.primary} />
       </Pressable>
       <Pressable
         style={MapButton({ level: 0 })}
@@ -236,7 +236,7 @@ export function Order({ navigation }: Props) {
         accessibilityLabel={a11y('showRoute')}
         testID="order-fit"
       >
-        <Directions fill={colors.purple} />
+        <Directions fill={colors.primary} />
       </Pressable>
 
       <View style={Panel} testID="order-details">
@@ -247,7 +247,7 @@ export function Order({ navigation }: Props) {
               <AppText style={StatusText}>{t(status)}</AppText>
             ) : null
           ) : (
-            <ActivityIndicator size="small" color={colors.purple} />
+            <ActivityIndicator size="small" color={colors.text} />
           )}
         </View>
         <RideEta store={etaStore} leg={etaLeg(first?.history_action)} />
@@ -281,7 +281,7 @@ export function Order({ navigation }: Props) {
               accessibilityLabel={a11y('cancelOrder')}
               testID="order-cancel"
             >
-              <Close24x fill={colors.gray} />
+              <Close24x fill={colors.textMuted} />
             </Pressable>
             <Pressable
               style={CallButton}
@@ -290,20 +290,20 @@ export function Order({ navigation }: Props) {
               accessibilityLabel={a11y('callDriver')}
               testID="order-call"
             >
-              <Call24x fill={colors.purple} />
+              <Call24x fill={colors.primary} />
             </Pressable>
           </View>
         </View>
 
         <View style={Route}>
           <View style={RouteLine}>
-            <Circle16x fill={colors.purple} />
+            <Circle16x fill={colors.primary} />
             <AppText style={RouteText} numberOfLines={1}>
               {acceptedOffer.location_name ?? ''}
             </AppText>
           </View>
           <View style={RouteLine}>
-            <Location16x fill={colors.yellow} />
+            <Location16x fill={colors.accent} />
             <AppText style={RouteText} numberOfLines={1}>
               {acceptedOffer.destination ?? ''}
             </AppText>

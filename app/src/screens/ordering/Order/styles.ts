@@ -9,21 +9,21 @@ export const MAP_HEIGHT = Math.max(dimensions.height - PANEL_HEIGHT, 200);
 /** How far the panel's rounded top reaches over the map. */
 const OVERLAP = 22;
 
-export const Container: ViewStyle = { flex: 1, backgroundColor: colors.white };
+export const Container: ViewStyle = { flex: 1, backgroundColor: colors.surface };
 
 export const Loading: ViewStyle = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
 };
 
 export const MapArea: ViewStyle = { width: dimensions.width, height: MAP_HEIGHT };
 
 const floating: ViewStyle = {
   position: 'absolute',
-  backgroundColor: colors.white,
-  shadowColor: colors.black,
+  backgroundColor: colors.surface,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,
@@ -47,9 +47,9 @@ export const PriceBox: ViewStyle = {
 export const PriceLabel: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
-export const PriceValue: TextStyle = { fontFamily: fonts.bold, fontSize: 15, color: colors.purple };
+export const PriceValue: TextStyle = { fontFamily: fonts.bold, fontSize: 15, color: colors.text };
 
 export const MapButton = ({ level }: { level: number }): ViewStyle => ({
   ...floating,
@@ -80,7 +80,7 @@ export const Handle: ViewStyle = {
   width: 40,
   height: 4,
   borderRadius: 2,
-  backgroundColor: colors.semigray,
+  backgroundColor: colors.border,
   marginBottom: 12,
 };
 
@@ -89,14 +89,14 @@ export const StatusRow: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   borderRadius: 12,
-  backgroundColor: colors.light,
+  backgroundColor: colors.accentSoft,
   paddingHorizontal: 12,
 };
 
 export const StatusText: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: colors.purple,
+  color: colors.text,
   textAlign: 'center',
 };
 
@@ -111,7 +111,7 @@ export const DriverPhoto: ImageStyle = {
   height: 70,
   borderRadius: 35,
   marginRight: 14,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
 export const DriverInfo: ViewStyle = { flex: 1 };
@@ -119,13 +119,13 @@ export const DriverInfo: ViewStyle = { flex: 1 };
 export const DriverName: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 15,
-  color: colors.black,
+  color: colors.textStrong,
 };
 
 export const DriverNumber: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 2,
 };
 
@@ -134,7 +134,7 @@ export const RatingRow: ViewStyle = { flexDirection: 'row', alignItems: 'center'
 export const RatingText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
   marginLeft: 5,
 };
 
@@ -148,15 +148,15 @@ const round: ViewStyle = {
   justifyContent: 'center',
 };
 
-export const CancelButton: ViewStyle = { ...round, backgroundColor: colors.lightgray };
-export const CallButton: ViewStyle = { ...round, backgroundColor: colors.yellow };
+export const CancelButton: ViewStyle = { ...round, backgroundColor: colors.surfaceMuted };
+export const CallButton: ViewStyle = { ...round, backgroundColor: colors.accent };
 
 export const Route: ViewStyle = {
   marginTop: 16,
   paddingVertical: 10,
   paddingHorizontal: 14,
   borderRadius: 14,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
   rowGap: 10,
 };
 
@@ -166,7 +166,7 @@ export const RouteText: TextStyle = {
   flex: 1,
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const PlaceBadge: ViewStyle = {
@@ -175,9 +175,9 @@ export const PlaceBadge: ViewStyle = {
   borderRadius: 17,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderWidth: 2,
-  borderColor: colors.purple,
+  borderColor: colors.primary,
 };
 
 export const DriverMarkerPhoto: ImageStyle = {
@@ -185,14 +185,14 @@ export const DriverMarkerPhoto: ImageStyle = {
   height: 30,
   borderRadius: 15,
   borderWidth: 2,
-  borderColor: colors.purple,
-  backgroundColor: colors.white,
+  borderColor: colors.primary,
+  backgroundColor: colors.surface,
 };
 
 export const DialogText: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 15,
-  color: colors.purple,
+  color: colors.text,
   textAlign: 'center',
 };
 

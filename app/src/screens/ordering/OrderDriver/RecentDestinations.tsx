@@ -34,7 +34,7 @@ export function RecentDestinations({ places, onPick }: RecentDestinationsProps) 
           testID={`order-recent-${index}`}
         >
           <View style={AddressIcon}>
-            <ClockLinear fill={theme.colors.purple} width={24} height={24} />
+            <ClockLinear fill={theme.colors.primary} width={24} height={24} />
           </View>
           <View style={AddressTexts}>
             <AppText style={AddressTitle} numberOfLines={1}>

@@ -133,7 +133,7 @@ export function RouteView({
                 testID="order-destination-marker"
               >
                 <View style={DestinationMarker}>
-                  <Location16x fill={theme.colors.yellow} multi={theme.colors.purple} />
+                  <Location16x fill={theme.colors.accent} multi={theme.colors.primary} />
                 </View>
               </MapMarker>
             ))}
@@ -144,7 +144,7 @@ export function RouteView({
                 waypoints={destinations.slice(0, -1).map((d) => d.at)}
                 optimizeWaypoints
                 strokeWidth={4}
-                strokeColor={theme.colors.purple}
+                strokeColor={theme.colors.primary}
                 onReady={onRouteReady}
               />
             ) : null}
@@ -161,7 +161,7 @@ export function RouteView({
             accessibilityLabel={a11y('fitRoute')}
             testID="order-fit"
           >
-            <MapIcon fill={theme.colors.yellow} />
+            <MapIcon fill={theme.colors.accent} />
           </Pressable>
           <Pressable
             style={MapControl}
@@ -170,7 +170,7 @@ export function RouteView({
             accessibilityLabel={a11y('centerDestination')}
             testID="order-center"
           >
-            <CenterMap fill={theme.colors.yellow} />
+            <CenterMap fill={theme.colors.accent} />
           </Pressable>
         </View>
       ) : null}
@@ -178,7 +178,7 @@ export function RouteView({
       <View style={Details({ bottomInset: insets.bottom })} testID="order-details">
         <View style={PointRow}>
           <View style={PointIcon}>
-            <Circle16x fill={theme.colors.purple} />
+            <Circle16x fill={theme.colors.primary} />
           </View>
           <View style={PointTexts}>
             <AppText style={PointName} numberOfLines={1} testID="order-origin-name">
@@ -192,7 +192,7 @@ export function RouteView({
         <View style={PointLine} />
         <View style={PointRow}>
           <View style={PointIcon}>
-            <Location16x fill={theme.colors.purple} />
+            <Location16x fill={theme.colors.primary} />
           </View>
           <View style={PointTexts}>
             <AppText style={PointName} numberOfLines={1} testID="order-destination-name">
@@ -206,13 +206,13 @@ export function RouteView({
 
         <View style={Figures}>
           <View style={Figure}>
-            <Directions fill={theme.colors.purple} width={18} height={18} />
+            <Directions fill={theme.colors.primary} width={18} height={18} />
             <AppText style={FigureText} testID="order-km">
               {figure(draft.km, t('general.distance'))}
             </AppText>
           </View>
           <View style={Figure}>
-            <ClockLinear fill={theme.colors.purple} width={18} height={18} />
+            <ClockLinear fill={theme.colors.primary} width={18} height={18} />
             <AppText style={FigureText} testID="order-min">
               {figure(draft.min, t('general.min'))}
             </AppText>
@@ -242,7 +242,7 @@ export function RouteView({
             size="icon"
             disabled={scheduleDisabled}
             icon={
-              <Schedule fill={scheduleDisabled ? theme.colors.semigray : theme.colors.purple} />
+              <Schedule fill={scheduleDisabled ? theme.colors.textSubtle : theme.colors.primary} />
             }
             onPress={onSchedule}
             accessibilityLabel={a11y('scheduleDrive')}

@@ -240,7 +240,7 @@ function OffersView({
                   {favourite ? (
                     <Heart
                       size={14}
-                      fill={selected ? theme.colors.white : theme.colors.danger}
+                      fill={selected ? theme.colors.textInverse : theme.colors.danger}
                       accessibilityLabel={tx('favouriteMark')}
                       testID={`offer-${offer.offer}-favourite`}
                     />

@@ -354,7 +354,7 @@ export function OrderDriver({ navigation, route }: Props) {
           accessibilityLabel={a11y('back')}
           testID="order-back"
         >
-          <ArrowLeftSmall fill={theme.colors.purple} />
+          <ArrowLeftSmall fill={theme.colors.primary} />
         </Pressable>
         {routeShown ? null : (
           <AppText style={Title} accessibilityRole="header">
@@ -420,7 +420,7 @@ export function OrderDriver({ navigation, route }: Props) {
               testID="order-from"
             >
               <View style={SelectorIcon}>
-                <Circle16x fill={theme.colors.purple} />
+                <Circle16x fill={theme.colors.primary} />
               </View>
               <AppText style={SelectorText({ empty: !origin.name })} numberOfLines={1}>
                 {origin.name || t('orderDriver.currentLocation')}
@@ -433,7 +433,7 @@ export function OrderDriver({ navigation, route }: Props) {
               accessibilityLabel={a11y('pickOnMap')}
               testID="order-from-map"
             >
-              <MapIcon fill={theme.colors.purple} />
+              <MapIcon fill={theme.colors.primary} />
             </Pressable>
           </View>
 
@@ -446,7 +446,7 @@ export function OrderDriver({ navigation, route }: Props) {
               testID="order-to"
             >
               <View style={SelectorIcon}>
-                <Location16x fill={theme.colors.purple} />
+                <Location16x fill={theme.colors.primary} />
               </View>
               <AppText style={SelectorText({ empty: !destination?.name })} numberOfLines={1}>
                 {destination?.name || t('orderDriver.destinationAddress')}
@@ -459,7 +459,7 @@ export function OrderDriver({ navigation, route }: Props) {
               accessibilityLabel={a11y('pickOnMap')}
               testID="order-to-map"
             >
-              <MapIcon fill={theme.colors.purple} />
+              <MapIcon fill={theme.colors.primary} />
             </Pressable>
           </View>
 
@@ -472,14 +472,14 @@ export function OrderDriver({ navigation, route }: Props) {
               accessibilityLabel={t('orderDriver.myAddresses')}
               testID="order-addresses"
             >
-              <ArrowRight fill={theme.colors.purple} width={10} height={14} />
+              <ArrowRight fill={theme.colors.primary} width={10} height={14} />
             </Pressable>
           </View>
           {addresses.isPending ? (
             <View style={AddressesSpinner}>
               <ActivityIndicator
                 size="small"
-                color={theme.colors.purple}
+                color={theme.colors.text}
                 accessibilityLabel={a11y('loading')}
               />
             </View>
@@ -493,7 +493,7 @@ export function OrderDriver({ navigation, route }: Props) {
                 testID={`order-address-${row.id}`}
               >
                 <View style={AddressIcon}>
-                  <Location24x fill={theme.colors.purple} />
+                  <Location24x fill={theme.colors.primary} />
                 </View>
                 <View style={AddressTexts}>
                   <AppText style={AddressTitle} numberOfLines={1}>

@@ -15,9 +15,9 @@ export const PROGRESS_HEIGHT = 10;
 export const SUGGESTIONS_HEIGHT = 320;
 
 /** Control buttons laid over a map: purple at 60 %. */
-const OVER_MAP = `${colors.purple}99`;
+const OVER_MAP = `${colors.primary}99`;
 
-export const Container: ViewStyle = { flex: 1, backgroundColor: colors.white };
+export const Container: ViewStyle = { flex: 1, backgroundColor: colors.surface };
 
 // Top bar: the back button, and in the address form the title on a tinted bar.
 
@@ -31,7 +31,7 @@ export const TopBar = ({ top, tinted }: { top: number; tinted: boolean }): ViewS
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: tinted ? colors.light : 'transparent',
+  backgroundColor: tinted ? colors.accentSoft : 'transparent',
   zIndex: 20,
 });
 
@@ -42,10 +42,10 @@ export const BackButton = ({ top }: { top: number }): ViewStyle => ({
   width: 40,
   height: 40,
   borderRadius: 14,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   alignItems: 'center',
   justifyContent: 'center',
-  shadowColor: colors.black,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.08,
   shadowRadius: 6,
@@ -55,7 +55,7 @@ export const BackButton = ({ top }: { top: number }): ViewStyle => ({
 export const Title: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 16,
-  color: colors.purple,
+  color: colors.text,
   textAlign: 'center',
 };
 
@@ -64,7 +64,7 @@ export const Title: TextStyle = {
 export const Form = ({ top }: { top: number }): ViewStyle => ({
   flex: 1,
   marginTop: TOP_BAR_HEIGHT + top,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
 });
 
 export const FormContent: ViewStyle = { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 };
@@ -72,7 +72,7 @@ export const FormContent: ViewStyle = { paddingHorizontal: 20, paddingTop: 20, p
 export const SectionLabel: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   marginBottom: 10,
 };
 
@@ -85,19 +85,19 @@ export const CarCard = ({ selected }: { selected: boolean }): ViewStyle => ({
   paddingVertical: 12,
   paddingHorizontal: 16,
   borderRadius: 14,
-  backgroundColor: selected ? colors.purple : colors.lightgray,
+  backgroundColor: selected ? colors.primary : colors.surfaceMuted,
 });
 
 export const CarModel = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: selected ? colors.yellow : colors.dark,
+  color: selected ? colors.accent : colors.textSecondary,
 });
 
 export const CarPlate = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: selected ? colors.white : colors.gray,
+  color: selected ? colors.textInverse : colors.textMuted,
   marginTop: 2,
 });
 
@@ -115,7 +115,7 @@ export const Selector: ViewStyle = {
   alignItems: 'center',
   paddingHorizontal: 16,
   borderRadius: 14,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
 export const SelectorIcon: ViewStyle = { marginRight: 12 };
@@ -124,14 +124,14 @@ export const SelectorText = ({ empty }: { empty: boolean }): TextStyle => ({
   flex: 1,
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: empty ? colors.gray : colors.dark,
+  color: empty ? colors.textMuted : colors.textSecondary,
 });
 
 export const MapButton: ViewStyle = {
   width: 56,
   height: 56,
   borderRadius: 14,
-  backgroundColor: colors.yellow,
+  backgroundColor: colors.accent,
   alignItems: 'center',
   justifyContent: 'center',
 };
@@ -152,7 +152,7 @@ export const AddressRow: ViewStyle = {
   alignItems: 'center',
   paddingVertical: 14,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: colors.semigray,
+  borderBottomColor: colors.border,
 };
 
 export const AddressIcon: ViewStyle = { marginRight: 14 };
@@ -162,13 +162,13 @@ export const AddressTexts: ViewStyle = { flex: 1 };
 export const AddressTitle: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 15,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const AddressDescription: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 2,
 };
 
@@ -181,7 +181,7 @@ export const SearchPanel = ({ top }: { top: number }): ViewStyle => ({
   bottom: 0,
   paddingHorizontal: 20,
   paddingTop: 16,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   zIndex: 15,
 });
 
@@ -193,7 +193,7 @@ export const MapArea = ({ height }: { height: number }): ViewStyle => ({
   left: 0,
   right: 0,
   height,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 });
 
 export const MapFrame: ViewStyle = { flex: 1 };
@@ -220,8 +220,8 @@ export const DestinationMarker: ViewStyle = {
   height: 30,
   borderRadius: 15,
   borderWidth: 3,
-  borderColor: colors.white,
-  backgroundColor: colors.purple,
+  borderColor: colors.surface,
+  backgroundColor: colors.primary,
   alignItems: 'center',
   justifyContent: 'center',
 };
@@ -235,10 +235,10 @@ export const Details = ({ bottomInset }: { bottomInset: number }): ViewStyle => 
   paddingBottom: bottomInset + 16,
   paddingHorizontal: 25,
   paddingTop: 25,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderTopLeftRadius: 30,
   borderTopRightRadius: 30,
-  shadowColor: colors.black,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: -3 },
   shadowOpacity: 0.1,
   shadowRadius: 10,
@@ -253,7 +253,7 @@ export const PointLine: ViewStyle = {
   height: 18,
   marginLeft: 7,
   marginVertical: 4,
-  backgroundColor: colors.semigray,
+  backgroundColor: colors.border,
 };
 
 export const PointIcon: ViewStyle = { marginTop: 3, marginRight: 12 };
@@ -263,13 +263,13 @@ export const PointTexts: ViewStyle = { flex: 1 };
 export const PointName: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 15,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const PointAddress: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 1,
 };
 
@@ -285,7 +285,7 @@ export const Figure: ViewStyle = { flexDirection: 'row', alignItems: 'center', g
 export const FigureText: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: colors.purple,
+  color: colors.text,
 };
 
 export const EditButton: ViewStyle = {
@@ -293,10 +293,14 @@ export const EditButton: ViewStyle = {
   paddingVertical: 6,
   paddingHorizontal: 14,
   borderRadius: 10,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
-export const EditText: TextStyle = { fontFamily: fonts.medium, fontSize: 13, color: colors.dark };
+export const EditText: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 13,
+  color: colors.textSecondary,
+};
 
 export const Actions: ViewStyle = {
   flexDirection: 'row',
@@ -311,7 +315,7 @@ export const Actions: ViewStyle = {
 export const DialogText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
 };
 
@@ -320,19 +324,19 @@ export const DialogAnimation: ViewStyle = { alignItems: 'center', marginVertical
 export const PleaseWait: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.gray,
+  color: colors.textMuted,
   textAlign: 'center',
 };
 
 export const WaitingLine: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
   marginTop: 14,
 };
 
-export const WaitingNumber: TextStyle = { fontFamily: fonts.bold, color: colors.purple };
+export const WaitingNumber: TextStyle = { fontFamily: fonts.bold, color: colors.text };
 
 export const ProgressTrack = ({ width }: { width: number }): ViewStyle => ({
   width,
@@ -341,14 +345,14 @@ export const ProgressTrack = ({ width }: { width: number }): ViewStyle => ({
   marginTop: 8,
   borderRadius: PROGRESS_HEIGHT / 2,
   overflow: 'hidden',
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 });
 
 /** Filled to `share` (0 to 1) of the track. */
 export const ProgressFill = ({ share }: { share: number }): ViewStyle => ({
   width: `${Math.round(Math.min(1, Math.max(0, share)) * 1000) / 10}%`,
   height: '100%',
-  backgroundColor: colors.purple,
+  backgroundColor: colors.primary,
 });
 
 export const DialogButtons: ViewStyle = {
@@ -361,7 +365,7 @@ export const DialogButtons: ViewStyle = {
 export const OffersTitle: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
   marginBottom: 12,
 };
@@ -374,7 +378,7 @@ export const OfferRow = ({ selected }: { selected: boolean }): ViewStyle => ({
   padding: 10,
   marginBottom: 8,
   borderRadius: 14,
-  backgroundColor: selected ? colors.purple : colors.lightgray,
+  backgroundColor: selected ? colors.primary : colors.surfaceMuted,
 });
 
 export const OfferPhoto: ImageStyle = {
@@ -382,7 +386,7 @@ export const OfferPhoto: ImageStyle = {
   height: 44,
   borderRadius: 22,
   marginRight: 10,
-  backgroundColor: colors.semigray,
+  backgroundColor: colors.border,
 };
 
 export const OfferTexts: ViewStyle = { flex: 1 };
@@ -395,27 +399,27 @@ export const OfferNameFit: TextStyle = { flexShrink: 1 };
 export const OfferName = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: selected ? colors.white : colors.dark,
+  color: selected ? colors.textInverse : colors.textSecondary,
 });
 
 export const OfferRating = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: selected ? colors.white : colors.gray,
+  color: selected ? colors.textInverse : colors.textMuted,
   marginTop: 2,
 });
 
 export const OfferPrice = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.bold,
   fontSize: 15,
-  color: selected ? colors.white : colors.purple,
+  color: selected ? colors.textInverse : colors.text,
   marginLeft: 10,
 });
 
 export const SelectionLine: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
   marginTop: 6,
 };
@@ -423,7 +427,7 @@ export const SelectionLine: TextStyle = {
 export const NoDriverText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
 };
 

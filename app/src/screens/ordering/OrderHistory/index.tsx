@@ -77,7 +77,7 @@ export function OrderHistory({ navigation }: Props) {
       {history.isPending ? (
         <ActivityIndicator
           size="large"
-          color={theme.colors.purple}
+          color={theme.colors.text}
           style={Spinner}
           accessibilityLabel={a11y('loading')}
           testID="history-loading"
@@ -126,13 +126,13 @@ function HistoryCard({
       </View>
       <View style={InfoRow}>
         <View style={InfoItem}>
-          <LocationLinear fill={colors.purple} width={20} height={20} />
+          <LocationLinear fill={colors.primary} width={20} height={20} />
           <AppText style={InfoText} testID={`${testID}-distance`}>
             {texts.distance}
           </AppText>
         </View>
         <View style={InfoItem}>
-          <WalletLinear fill={colors.purple} width={20} height={20} />
+          <WalletLinear fill={colors.primary} width={20} height={20} />
           <AppText style={InfoText} testID={`${testID}-price`}>
             {texts.price}
           </AppText>
@@ -147,7 +147,7 @@ function HistoryCard({
       <View style={Divider} />
       <View style={PointRow}>
         <View style={PointIcon}>
-          <Circle16x fill={colors.yellow} />
+          <Circle16x fill={colors.accent} />
         </View>
         <View style={PointText}>
           <AppText style={PointName}>{texts.fromName}</AppText>
@@ -157,7 +157,7 @@ function HistoryCard({
       <View style={PointGap} />
       <View style={PointRow}>
         <View style={PointIcon}>
-          <Location16x fill={colors.purple} />
+          <Location16x fill={colors.primary} />
         </View>
         <View style={PointText}>
           <AppText style={PointName}>{texts.toName}</AppText>

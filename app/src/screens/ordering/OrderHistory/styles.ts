@@ -12,7 +12,7 @@ export const Spinner: ViewStyle = { paddingVertical: 20 };
 export const List: ViewStyle = { paddingTop: 24, paddingBottom: 15 };
 
 export const Card: ViewStyle = {
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
   borderRadius: 20,
   padding: 20,
   marginBottom: 15,
@@ -21,7 +21,7 @@ export const Card: ViewStyle = {
 export const DriverName: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 16,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const CarRow: ViewStyle = {
@@ -34,15 +34,15 @@ export const CarRow: ViewStyle = {
 export const CarModel: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.gray,
+  color: colors.textMuted,
   marginRight: 10,
 };
 
 export const NumberPlate: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 12,
-  color: colors.purple,
-  backgroundColor: colors.white,
+  color: colors.text,
+  backgroundColor: colors.surface,
   borderRadius: 6,
   paddingHorizontal: 8,
   paddingVertical: 2,
@@ -60,23 +60,27 @@ export const InfoItem: ViewStyle = {
 export const InfoText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   marginLeft: 6,
 };
 
 export const DateRow: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 };
 
-export const DateLabel: TextStyle = { fontFamily: fonts.regular, fontSize: 13, color: colors.gray };
+export const DateLabel: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  color: colors.textMuted,
+};
 
 export const DateValue: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const Divider: ViewStyle = {
   height: 1,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   marginVertical: 14,
 };
 
@@ -91,13 +95,13 @@ export const PointText: ViewStyle = { flex: 1 };
 export const PointName: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const PointAddress: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 1,
 };
 
@@ -109,6 +113,6 @@ export const Empty: ViewStyle = { alignItems: 'center', paddingBottom: 30 };
 export const EmptyText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 15,
-  color: colors.gray,
+  color: colors.textMuted,
   textAlign: 'center',
 };

@@ -30,13 +30,13 @@ export interface StarRowProps {
 }
 
 function StarShape({ filled }: { filled: boolean }) {
-  const { yellow, white } = theme.colors;
+  const { accent, surface } = theme.colors;
   return (
     <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="-1.1 -1.12 2.2 2.2">
       <Path
         d={STAR_PATH}
-        fill={filled ? yellow : white}
-        stroke={yellow}
+        fill={filled ? accent : surface}
+        stroke={accent}
         strokeWidth={0.08}
         strokeLinejoin="round"
       />

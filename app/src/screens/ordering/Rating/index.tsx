@@ -102,7 +102,7 @@ export function Rating({ navigation, route }: Props) {
               <View style={DriverLoading}>
                 <ActivityIndicator
                   size="small"
-                  color={theme.colors.purple}
+                  color={theme.colors.text}
                   accessibilityLabel={a11y('loading')}
                   testID="rating-driver-loading"
                 />

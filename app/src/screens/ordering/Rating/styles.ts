@@ -7,14 +7,14 @@ const { colors, fonts } = theme;
 export const STAR_SIZE = 50;
 export const STAR_GAP = 8;
 
-export const Screen: ViewStyle = { flex: 1, backgroundColor: colors.white };
+export const Screen: ViewStyle = { flex: 1, backgroundColor: colors.surface };
 
 export const Content: ViewStyle = { flex: 1, paddingTop: 30, paddingBottom: 30 };
 
 export const DriverBlock: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
   borderRadius: 20,
   padding: 15,
   minHeight: 80,
@@ -29,20 +29,20 @@ export const DriverText: ViewStyle = { flex: 1 };
 export const DriverName: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 16,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const DriverPhone: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.gray,
+  color: colors.textMuted,
   marginTop: 2,
 };
 
 export const Average: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderRadius: 12,
   paddingHorizontal: 10,
   paddingVertical: 6,
@@ -51,14 +51,14 @@ export const Average: ViewStyle = {
 export const AverageText: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   marginLeft: 5,
 };
 
 export const Title: TextStyle = {
   fontFamily: fonts.bold,
   fontSize: 24,
-  color: colors.purple,
+  color: colors.text,
   textAlign: 'center',
   marginTop: 40,
 };
@@ -66,7 +66,7 @@ export const Title: TextStyle = {
 export const Subtitle: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 14,
-  color: colors.gray,
+  color: colors.textMuted,
   textAlign: 'center',
   marginTop: 6,
 };
@@ -74,7 +74,7 @@ export const Subtitle: TextStyle = {
 export const Value: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 20,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
   marginTop: 24,
 };
@@ -98,14 +98,14 @@ export const Comment = ({ focused }: { focused: boolean }): TextStyle => ({
   minHeight: 120,
   borderRadius: 25,
   borderWidth: 2,
-  borderColor: focused ? colors.yellow : colors.lightgray,
-  backgroundColor: colors.white,
+  borderColor: focused ? colors.accent : colors.surfaceMuted,
+  backgroundColor: colors.surface,
   paddingHorizontal: 20,
   paddingTop: 16,
   paddingBottom: 16,
   fontFamily: fonts.regular,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlignVertical: 'top',
   // The frame shows the focus; the browser's own ring would square it off.
   ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
@@ -121,25 +121,25 @@ export const FavouriteRow: ViewStyle = {
   marginTop: 16,
   padding: 12,
   borderRadius: 16,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
 export const FavouriteText: TextStyle = {
   flex: 1,
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const FavouriteAction = ({ kept }: { kept: boolean }): ViewStyle => ({
   paddingVertical: 7,
   paddingHorizontal: 12,
   borderRadius: 12,
-  backgroundColor: kept ? colors.white : colors.purple,
+  backgroundColor: kept ? colors.surface : colors.primary,
 });
 
 export const FavouriteActionText = ({ kept }: { kept: boolean }): TextStyle => ({
   fontFamily: fonts.semiBold,
   fontSize: 12,
-  color: kept ? colors.purple : colors.yellow,
+  color: kept ? colors.text : colors.accent,
 });

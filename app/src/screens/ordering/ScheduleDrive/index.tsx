@@ -172,14 +172,14 @@ export function ScheduleDrive({
             accessibilityLabel={a11y('close')}
             testID="schedule-close"
           >
-            <Close size={12} fill={theme.colors.dark} />
+            <Close size={12} fill={theme.colors.textSecondary} />
           </Pressable>
         </View>
         <View style={Card}>
           <View style={Route} testID="schedule-route">
             <View style={RoutePoint}>
               <View style={RouteMark}>
-                <Circle16x fill={theme.colors.purple} />
+                <Circle16x fill={theme.colors.primary} />
               </View>
               <View style={RouteTexts}>
                 <AppText style={RouteName}>{origin.name || SCHEDULE_TEXTS.origin}</AppText>
@@ -189,7 +189,7 @@ export function ScheduleDrive({
             <View style={RouteLine} />
             <View style={RoutePoint}>
               <View style={RouteMark}>
-                <Location16x fill={theme.colors.yellow} />
+                <Location16x fill={theme.colors.accent} />
               </View>
               <View style={RouteTexts}>
                 <AppText style={RouteName}>
@@ -237,7 +237,7 @@ export function ScheduleDrive({
               width={220}
               increment={0.03}
               incrementSpeed={15}
-              fillupColor={theme.colors.light}
+              fillupColor={theme.colors.accentSoft}
               activeOpacity={0.7}
               loading={booking}
               disabled={scheduleSaved}

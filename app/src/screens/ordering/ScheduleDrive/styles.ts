@@ -7,7 +7,7 @@ const { colors, fonts, dimensions } = theme;
 export const SCHEDULE_LAYER = 1000;
 
 // The dark token at alpha 0x80.
-const TINT = `${colors.dark}80`;
+const TINT = `${colors.textSecondary}80`;
 
 /** Offset of the body from the top of the screen, before any inset. */
 export const BODY_TOP = 40;
@@ -46,7 +46,7 @@ export const CloseButton: ViewStyle = {
   borderRadius: 20,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
 };
 
 export const Card: ViewStyle = {
@@ -54,7 +54,7 @@ export const Card: ViewStyle = {
   paddingVertical: 25,
   paddingHorizontal: 20,
   borderRadius: 25,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
 };
 
 export const Route: ViewStyle = { marginBottom: 20 };
@@ -67,7 +67,7 @@ export const RouteLine: ViewStyle = {
   marginLeft: 6.5,
   marginVertical: 4,
   borderRadius: 1,
-  backgroundColor: colors.lightgray,
+  backgroundColor: colors.surfaceMuted,
 };
 
 export const RouteMark: ViewStyle = { width: 16, paddingTop: 3, alignItems: 'center' };
@@ -77,13 +77,13 @@ export const RouteTexts: ViewStyle = { flex: 1, marginLeft: 12 };
 export const RouteName: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: colors.black,
+  color: colors.textStrong,
 };
 
 export const RouteAddress: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
 };
 
 export const Success: ViewStyle = { alignItems: 'center', marginBottom: 20 };
@@ -93,14 +93,14 @@ export const SuccessText: TextStyle = {
   textAlign: 'center',
   fontFamily: fonts.semiBold,
   fontSize: 15,
-  color: colors.black,
+  color: colors.textStrong,
 };
 
 export const Notice: TextStyle = {
   textAlign: 'center',
   fontFamily: fonts.regular,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const ButtonRow: ViewStyle = { alignItems: 'center', marginTop: 20 };

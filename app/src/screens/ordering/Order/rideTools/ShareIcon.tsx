@@ -3,7 +3,7 @@ import { theme } from '@/components';
 import type { FixedIconProps } from '@/components/icons';
 
 /** Three joined dots: hand the ride on. */
-export function ShareIcon({ fill = theme.colors.purple, ...svg }: FixedIconProps) {
+export function ShareIcon({ fill = theme.colors.primary, ...svg }: FixedIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...svg}>
       <Path d="M8.2 10.9L15.8 6.6M8.2 13.1L15.8 17.4" stroke={fill} strokeWidth={1.8} />

@@ -72,7 +72,7 @@ export function StalePositionBanner({ historyAction, position, onCall }: StalePo
         accessibilityRole="button"
         testID="order-stale-call"
       >
-        <Call24x fill={theme.colors.purple} width={18} height={18} />
+        <Call24x fill={theme.colors.primary} width={18} height={18} />
         <AppText style={StaleCallText}>{tx('staleCall')}</AppText>
       </Pressable>
     </View>

@@ -8,7 +8,7 @@ const BUTTON = 48;
 
 const floating: ViewStyle = {
   position: 'absolute',
-  shadowColor: colors.black,
+  shadowColor: colors.textStrong,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,
@@ -18,7 +18,7 @@ const floating: ViewStyle = {
 export const EtaText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
   marginTop: 8,
 };
@@ -33,7 +33,7 @@ export const ShareButton: ViewStyle = {
   borderRadius: 16,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
 };
 
 /** Top right of the map. */
@@ -49,7 +49,11 @@ export const SosButton: ViewStyle = {
   backgroundColor: colors.danger,
 };
 
-export const SosLabel: TextStyle = { fontFamily: fonts.bold, fontSize: 14, color: colors.white };
+export const SosLabel: TextStyle = {
+  fontFamily: fonts.bold,
+  fontSize: 14,
+  color: colors.textInverse,
+};
 
 /** Under the two top buttons, across the map. */
 export const StaleBanner: ViewStyle = {
@@ -64,16 +68,16 @@ export const StaleBanner: ViewStyle = {
   paddingLeft: 14,
   paddingRight: 8,
   borderRadius: 14,
-  backgroundColor: colors.light,
+  backgroundColor: colors.accentSoft,
   borderWidth: 1,
-  borderColor: colors.yellow,
+  borderColor: colors.accent,
 };
 
 export const StaleText: TextStyle = {
   flex: 1,
   fontFamily: fonts.medium,
   fontSize: 13,
-  color: colors.dark,
+  color: colors.textSecondary,
 };
 
 export const StaleCall: ViewStyle = {
@@ -83,13 +87,13 @@ export const StaleCall: ViewStyle = {
   paddingVertical: 6,
   paddingHorizontal: 10,
   borderRadius: 12,
-  backgroundColor: colors.yellow,
+  backgroundColor: colors.accent,
 };
 
 export const StaleCallText: TextStyle = {
   fontFamily: fonts.semiBold,
   fontSize: 13,
-  color: colors.purple,
+  color: colors.text,
 };
 
 export const DialogTitle: TextStyle = {
@@ -102,7 +106,7 @@ export const DialogTitle: TextStyle = {
 export const DialogText: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 14,
-  color: colors.dark,
+  color: colors.textSecondary,
   textAlign: 'center',
   marginTop: 10,
 };
@@ -110,7 +114,7 @@ export const DialogText: TextStyle = {
 export const DialogHint: TextStyle = {
   fontFamily: fonts.regular,
   fontSize: 12,
-  color: colors.gray,
+  color: colors.textMuted,
   textAlign: 'center',
   marginTop: 14,
 };
