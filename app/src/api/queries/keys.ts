@@ -1,0 +1,18 @@
+// Every read from the service has one key here, so pushes, channel events and writes can name
+// what they make stale.
+export const queryKeys = {
+  profile: ['profile'] as const,
+  cars: ['cars'] as const,
+  addresses: ['addresses'] as const,
+  history: ['history'] as const,
+  order: {
+    all: ['order'] as const,
+    /** The customer's running orders, as the home panel resumes them. */
+    check: ['order', 'check'] as const,
+    /** The current search, as the order screen resumes it. */
+    mine: ['order', 'mine'] as const,
+    offers: ['order', 'offers'] as const,
+    status: (id: number | string) => ['order', 'status', String(id)] as const,
+    info: (id: number | string) => ['order', 'info', String(id)] as const,
+  },
+} as const;
