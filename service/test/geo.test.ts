@@ -551,7 +551,10 @@ describe('map web services', () => {
       assert.ok(path.length >= 4, 'the line bends with the street');
       for (const p of path) assert.ok(off(p) < 25, `${ll(p)} is ${Math.round(off(p))} m off`);
       assert.equal(r.summary, 'Nizami Street');
-      assert.match(r.legs[0]!.steps[0]!.html_instructions, /^Head <b>\w+<\/b> on <b>Nizami Street<\/b>$/);
+      assert.match(
+        r.legs[0]!.steps[0]!.html_instructions,
+        /^Head <b>\w+<\/b> on <b>Nizami Street<\/b>$/,
+      );
       // Where no street is known, the route runs straight.
       const open = await route({ origin: '40.2,48.6', destination: '40.21,48.62' });
       assert.equal(decode(open.route.overview_polyline.points).length, 2);

@@ -30,7 +30,12 @@ describe('street graph shortest path', () => {
     ['along one street', at(40.4, 49.8), at(40.4, 49.82), ['avenue']],
     ['between two points of one segment', at(40.4, 49.806), at(40.4, 49.815), ['avenue']],
     ['turning at a crossing', at(40.4, 49.8), at(40.405, 49.81), ['avenue', 'street']],
-    ['from the kerb onto the street', at(40.4004, 49.801), at(40.395, 49.81), ['-', 'avenue', 'street']],
+    [
+      'from the kerb onto the street',
+      at(40.4004, 49.801),
+      at(40.395, 49.81),
+      ['-', 'avenue', 'street'],
+    ],
     [
       'over the link to a street that stops short',
       at(40.395, 49.81),

@@ -102,7 +102,14 @@ function runsBetween(a: LatLng, b: LatLng): Run[] {
       last.duration += duration;
       continue;
     }
-    runs.push({ from: piece.from, to: piece.to, path: [piece.from, piece.to], street, distance, duration });
+    runs.push({
+      from: piece.from,
+      to: piece.to,
+      path: [piece.from, piece.to],
+      street,
+      distance,
+      duration,
+    });
   }
   foldShortRuns(runs);
   if (runs.length === 0) runs.push({ from: a, to: b, path: [a, b], distance: 0, duration: 0 });

@@ -209,7 +209,11 @@ export function shortestPath(graph: StreetGraph, from: LatLng, to: LatLng): Path
       if (c < best.cost) {
         best = {
           cost: c,
-          pieces: () => [straight(from, s.foot), straight(s.foot, g.foot, line), straight(g.foot, to)],
+          pieces: () => [
+            straight(from, s.foot),
+            straight(s.foot, g.foot, line),
+            straight(g.foot, to),
+          ],
         };
       }
     }
@@ -219,7 +223,8 @@ export function shortestPath(graph: StreetGraph, from: LatLng, to: LatLng): Path
   const done = new Array<boolean>(n).fill(false);
   for (;;) {
     let u = -1;
-    for (let i = 0; i < n; i++) if (!done[i] && dist[i]! < Infinity && (u < 0 || dist[i]! < dist[u]!)) u = i;
+    for (let i = 0; i < n; i++)
+      if (!done[i] && dist[i]! < Infinity && (u < 0 || dist[i]! < dist[u]!)) u = i;
     if (u < 0 || dist[u]! >= best.cost) break;
     done[u] = true;
     for (const e of graph.at[u]!) {

@@ -37,7 +37,11 @@ export function basemapOf(lang: Lang): Basemap {
           geometry: { type: 'LineString', coordinates: place.line.map(position) },
           properties,
         }
-      : { type: 'Feature', geometry: { type: 'Point', coordinates: position(place.location) }, properties };
+      : {
+          type: 'Feature',
+          geometry: { type: 'Point', coordinates: position(place.location) },
+          properties,
+        };
   });
   return { type: 'FeatureCollection', features };
 }
@@ -49,7 +53,10 @@ function answerIn(lang: Lang): { body: string; etag: string } {
   let answer = answers.get(lang);
   if (!answer) {
     const body = JSON.stringify(basemapOf(lang));
-    answer = { body, etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"` };
+    answer = {
+      body,
+      etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`,
+    };
     answers.set(lang, answer);
   }
   return answer;
