@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro loads its configuration as CommonJS */
 // Expo inlines the EXPO_PUBLIC_* values into the code while transforming it, but Metro's cache
 // key leaves them out: a build with other values (the release build leaves the gallery out) would
 // reuse transforms made with the old ones. So each set of values gets a cache of its own.
