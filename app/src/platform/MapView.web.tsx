@@ -302,10 +302,11 @@ function Attribution() {
   );
 }
 
+// At the top: the screens' panels cover the bottom of their maps.
 const ATTRIBUTION: CSSProperties = {
   position: 'absolute',
   right: 0,
-  bottom: 0,
+  top: 0,
   zIndex: 1000,
   padding: '1px 5px',
   font: '11px sans-serif',
@@ -314,7 +315,14 @@ const ATTRIBUTION: CSSProperties = {
 };
 const ATTRIBUTION_LINK: CSSProperties = { color: LABEL, textDecoration: 'underline' };
 
-const FILL: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+const FILL: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  background: PAPER,
+};
 
 /**
  * The app's map in a browser: Leaflet, on the service's own named streets (no network beyond the
