@@ -95,11 +95,6 @@ function metres(a: Ll, b: Ll): number {
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
-function bearing(a: Ll, b: Ll): number {
-  const x = (b.lng - a.lng) * Math.cos(a.lat * (Math.PI / 180));
-  return ((Math.atan2(x, b.lat - a.lat) * 180) / Math.PI + 360) % 360;
-}
-
 function decode(points: string): Ll[] {
   return polyline.decode(points).map(([lat, lng]) => ({ lat, lng }));
 }
