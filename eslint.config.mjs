@@ -60,6 +60,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      'app/dist-release/**',
       '**/.data/**',
       '**/coverage/**',
       'app/public/**',

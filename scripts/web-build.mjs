@@ -1,5 +1,7 @@
 // Builds the browser app into app/dist, but only when something that goes into the build changed.
-// Used by `npm start` and the e2e set-up; `node scripts/web-build.mjs [--force]` runs it alone.
+// Used by `npm start` and the e2e set-up; `node scripts/web-build.mjs [--force] [--release]` runs it
+// alone. The release build (app/dist-release) leaves out the gallery, the test probe and the debug
+// log; the development build keeps them, as the browser journeys need them.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -9,7 +11,11 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const APP_DIR = path.join(ROOT, 'app');
 export const WEB_DIR = path.join(APP_DIR, 'dist');
-const STAMP = path.join(WEB_DIR, '.build-hash');
+export const RELEASE_WEB_DIR = path.join(APP_DIR, 'dist-release');
+const BUILDS = {
+  development: { dir: WEB_DIR, script: 'build:web' },
+  release: { dir: RELEASE_WEB_DIR, script: 'build:web:release' },
+};
 
 // Bump when the build command changes in a way the inputs below cannot show.
 const RECIPE = 'expo-export-web-1';
@@ -51,8 +57,8 @@ function walk(dir) {
  * @param {NodeJS.ProcessEnv} env
  * @returns {string}
  */
-export function webBuildHash(env = process.env) {
-  const hash = createHash('sha256').update(`${RECIPE}\n`);
+export function webBuildHash(env = process.env, release = false) {
+  const hash = createHash('sha256').update(`${RECIPE}${release ? '-release' : ''}\n`);
   const files = [...TREES.flatMap(walk), ...FILES.filter((f) => fs.existsSync(path.join(ROOT, f)))];
   for (const rel of files.sort()) {
     const content = fs.readFileSync(path.join(ROOT, rel));
@@ -66,9 +72,9 @@ export function webBuildHash(env = process.env) {
   return hash.digest('hex');
 }
 
-function readStamp() {
+function readStamp(stamp) {
   try {
-    return fs.readFileSync(STAMP, 'utf8').trim();
+    return fs.readFileSync(stamp, 'utf8').trim();
   } catch {
     return null;
   }
@@ -84,15 +90,20 @@ function run(command, args, options) {
 
 /**
  * Leaves an up-to-date export in app/dist, building it when the stamp beside it is missing or old.
- * @param {{ env?: NodeJS.ProcessEnv, force?: boolean, log?: (line: string) => void }} [options]
+ * @param {{ env?: NodeJS.ProcessEnv, force?: boolean, release?: boolean, log?: (line: string) => void }} [options]
  * @returns {Promise<{ built: boolean, dir: string, seconds: number }>}
  */
-export async function ensureWebBuild({ env = process.env, force = false, log = console.log } = {}) {
-  const release = await lock(log);
+export async function ensureWebBuild({
+  env = process.env,
+  force = false,
+  release = false,
+  log = console.log,
+} = {}) {
+  const unlock = await lock(log);
   try {
-    return await buildIfChanged({ env, force, log });
+    return await buildIfChanged({ env, force, release, log });
   } finally {
-    release();
+    unlock();
   }
 }
 
@@ -121,31 +132,36 @@ async function lock(log) {
   }
 }
 
-async function buildIfChanged({ env, force, log }) {
-  const hash = webBuildHash(env);
-  const upToDate = readStamp() === hash && fs.existsSync(path.join(WEB_DIR, 'index.html'));
+async function buildIfChanged({ env, force, release, log }) {
+  const { dir, script } = BUILDS[release ? 'release' : 'development'];
+  const name = path.relative(ROOT, dir);
+  const stamp = path.join(dir, '.build-hash');
+  const hash = webBuildHash(env, release);
+  const upToDate = readStamp(stamp) === hash && fs.existsSync(path.join(dir, 'index.html'));
   if (upToDate && !force) {
-    log('web app: up to date (app/dist)');
-    return { built: false, dir: WEB_DIR, seconds: 0 };
+    log(`web app: up to date (${name})`);
+    return { built: false, dir, seconds: 0 };
   }
-  log('web app: building app/dist …');
+  log(`web app: building ${name} …`);
   const started = Date.now();
   // A build that stops halfway must not look finished next time.
-  fs.rmSync(STAMP, { force: true });
-  const code = await run('npm', ['run', 'build:web', '--workspace', 'app'], { cwd: ROOT, env });
+  fs.rmSync(stamp, { force: true });
+  const code = await run('npm', ['run', script, '--workspace', 'app'], { cwd: ROOT, env });
   const seconds = Math.round((Date.now() - started) / 100) / 10;
   if (code !== 0) throw new Error(`web app build failed (exit ${code}); its output is above`);
-  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error('web app build finished without app/dist/index.html');
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`web app build finished without ${name}/index.html`);
   }
-  fs.writeFileSync(STAMP, `${hash}\n`);
+  fs.writeFileSync(stamp, `${hash}\n`);
   log(`web app: built in ${seconds} s`);
-  return { built: true, dir: WEB_DIR, seconds };
+  return { built: true, dir, seconds };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    await ensureWebBuild({ force: process.argv.includes('--force') });
+    const release = process.argv.includes('--release');
+    const { dir } = await ensureWebBuild({ force: process.argv.includes('--force'), release });
+    if (release) console.log(`serve it with: WEB_DIR=${dir} npm start --workspace service`);
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);
     process.exit(1);

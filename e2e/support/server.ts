@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const E2E_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ROOT = path.dirname(E2E_DIR);
+export const ROOT = path.dirname(E2E_DIR);
 const WEB_DIR = path.join(ROOT, 'app', 'dist');
 /** Where each started service writes its log (ignored by git). */
 export const LOG_DIR = path.join(E2E_DIR, 'logs');
@@ -90,6 +90,8 @@ export interface ServiceOptions {
   name: string;
   /** Divides every simulated delay; the journeys drive the simulator step by step anyway. */
   simSpeed?: number;
+  /** The browser build it serves: the development build unless told otherwise. */
+  webDir?: string;
 }
 
 /**
@@ -99,6 +101,7 @@ export interface ServiceOptions {
 export async function startService({
   name,
   simSpeed = 1,
+  webDir = WEB_DIR,
 }: ServiceOptions): Promise<StartedService> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -117,7 +120,7 @@ export async function startService({
     SIM_AUTOPILOT: '0',
     SIM_SPEED: String(simSpeed),
     SEED_DEMO: '1',
-    WEB_DIR,
+    WEB_DIR: webDir,
     LOG_LEVEL: process.env.E2E_LOG_LEVEL || 'info',
   };
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/index.ts'], {

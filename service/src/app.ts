@@ -20,6 +20,7 @@ import { profileRoutes } from './http/profile';
 import { orderRoutes } from './http/orders';
 import { uploadRoutes } from './http/uploads';
 import { geoRoutes } from './geo';
+import { basemapRoutes } from './maps/basemap';
 import { devRoutes } from './dev/routes';
 import { Simulator } from './sim/simulator';
 import { seedDemo } from './sim/seed';
@@ -123,6 +124,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   orderRoutes(app, ctx);
   await uploadRoutes(app, ctx);
   geoRoutes(app, { apiKey: config.mapsApiKey });
+  basemapRoutes(app);
   relay.routes(app);
   if (config.devEndpoints) devRoutes(app, ctx, sim);
   if (config.webDir) await webRoutes(app, config.webDir);

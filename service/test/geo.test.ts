@@ -95,11 +95,6 @@ function metres(a: Ll, b: Ll): number {
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
-function bearing(a: Ll, b: Ll): number {
-  const x = (b.lng - a.lng) * Math.cos(a.lat * (Math.PI / 180));
-  return ((Math.atan2(x, b.lat - a.lat) * 180) / Math.PI + 360) % 360;
-}
-
 function decode(points: string): Ll[] {
   return polyline.decode(points).map(([lat, lng]) => ({ lat, lng }));
 }
@@ -467,7 +462,7 @@ describe('map web services', () => {
   });
 
   describe('directions', () => {
-    it('follows a staircase from origin to destination', async () => {
+    it('answers a whole route: ends, legs, steps that meet, sums and texts', async () => {
       const { body, route: r } = await route({
         origin: ll(NIZAMI_STREET),
         destination: ll(AIRPORT),
@@ -481,10 +476,10 @@ describe('map web services', () => {
       near(leg.start_location, NIZAMI_STREET, 5, 'leg start');
       near(leg.end_location, AIRPORT, 5, 'leg end');
       assert.ok(leg.distance.value >= metres(NIZAMI_STREET, AIRPORT), 'longer than the crow flies');
-      // The distance is the drawn path's length with a detour allowance on top.
+      // The distance is the drawn path's length with an allowance on top.
       const drawn = path.slice(1).reduce((sum, p, i) => sum + metres(path[i]!, p), 0);
-      const detour = leg.distance.value / drawn;
-      assert.ok(detour > 1.2 && detour < 1.3, `detour factor ${detour}`);
+      const allowance = leg.distance.value / drawn;
+      assert.ok(allowance >= 1.09 && allowance <= 1.26, `allowance ${allowance}`);
       assert.equal(
         leg.distance.value,
         leg.steps.reduce((sum, st) => sum + st.distance.value, 0),
@@ -505,26 +500,59 @@ describe('map web services', () => {
       assert.deepEqual(r.waypoint_order, []);
       assert.deepEqual(r.warnings, []);
       assert.equal(typeof r.copyrights, 'string');
-      assert.equal(typeof r.summary, 'string');
+      // The airport road carries most of the way.
+      assert.equal(r.summary, 'Airport Highway');
       assert.equal((body.geocoded_waypoints as unknown[]).length, 2);
 
-      // Each step is a straight run, and runs meet at right angles: a street grid.
       leg.steps.forEach((st, i) => {
         const pts = decode(st.polyline.points);
         near(pts[0]!, st.start_location, 3, `step ${i} polyline start`);
         near(pts.at(-1)!, st.end_location, 3, `step ${i} polyline end`);
         assert.equal(st.travel_mode, 'DRIVING');
         assert.ok(st.html_instructions.length > 0, `step ${i} instructions`);
-        if (i === 0) return;
-        const prev = leg.steps[i - 1]!;
-        near(prev.end_location, st.start_location, 3, `steps ${i - 1} and ${i} meet`);
-        const turn =
-          Math.abs(
-            bearing(prev.start_location, prev.end_location) -
-              bearing(st.start_location, st.end_location),
-          ) % 180;
-        assert.ok(Math.abs(turn - 90) < 3, `turn of ${turn}° at step ${i}`);
+        if (i > 0) near(leg.steps[i - 1]!.end_location, st.start_location, 3, `steps meet at ${i}`);
       });
+      assert.ok(
+        leg.steps.some((st) => st.html_instructions.includes('<b>Heydar Aliyev Avenue</b>')),
+        leg.steps.map((st) => st.html_instructions).join(' | '),
+      );
+    });
+
+    it('follows a known street along its line, named in each step', async () => {
+      const nizami = PLACES.find((p) => p.slug === 'nizami-kuc')!.line!;
+      const off = (p: Ll) =>
+        Math.min(
+          ...nizami.slice(1).map((b, i) => {
+            const a = nizami[i]!;
+            // Distance to the segment, sampled finely enough for a check in metres.
+            let best = Infinity;
+            for (let k = 0; k <= 50; k++) {
+              const t = k / 50;
+              best = Math.min(
+                best,
+                metres(p, {
+                  lat: a.latitude + (b.latitude - a.latitude) * t,
+                  lng: a.longitude + (b.longitude - a.longitude) * t,
+                }),
+              );
+            }
+            return best;
+          }),
+        );
+      const from = { lat: 40.3712, lng: 49.8372 };
+      const to = { lat: 40.3762, lng: 49.8502 };
+      const { route: r } = await route({ origin: ll(from), destination: ll(to), language: 'en' });
+      const path = decode(r.overview_polyline.points);
+      assert.ok(path.length >= 4, 'the line bends with the street');
+      for (const p of path) assert.ok(off(p) < 25, `${ll(p)} is ${Math.round(off(p))} m off`);
+      assert.equal(r.summary, 'Nizami Street');
+      assert.match(
+        r.legs[0]!.steps[0]!.html_instructions,
+        /^Head <b>\w+<\/b> on <b>Nizami Street<\/b>$/,
+      );
+      // Where no street is known, the route runs straight.
+      const open = await route({ origin: '40.2,48.6', destination: '40.21,48.62' });
+      assert.equal(decode(open.route.overview_polyline.points).length, 2);
     });
 
     it('takes time at town speed in the city and faster between towns', async () => {
@@ -535,10 +563,10 @@ describe('map web services', () => {
       const far = (await route({ origin: ll(SUMGAIT), destination: ll(GANJA) })).route.legs[0]!;
       const farKmh = far.distance.value / 1000 / (far.duration.value / 3600);
       assert.ok(farKmh > 45 && farKmh < 80, `intercity ${farKmh} km/h`);
-      // A detoured grid route is longer than the straight line, but not absurdly so.
+      // The road is longer than the straight line, but not absurdly so.
       const straight = metres(SUMGAIT, GANJA);
       assert.ok(
-        far.distance.value > straight * 1.2 && far.distance.value < straight * 2,
+        far.distance.value > straight * 1.1 && far.distance.value < straight * 2,
         `${far.distance.value} m for ${Math.round(straight)} m`,
       );
     });

@@ -1,7 +1,7 @@
 // Draws the app's raster artwork (logo, placeholder picture, loading pattern) with plain geometry,
 // at 1x, 2x and 3x, and the phone builds' launcher icons and launch picture from the same logo.
 // Run from the repository root: node app/src/assets/generate-images.mjs
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
@@ -149,4 +149,17 @@ for (const [name, base, layers, tile] of artwork) {
 
 for (const [name, size, layers, opaque] of launcher) {
   writeFileSync(join(OUT, `${name}.png`), render(size, layers, false, opaque));
+}
+
+// The browser app's icons (favicon, home-screen icons of the web manifest) beside its page.
+const WEB_ICONS = join(OUT, '..', '..', '..', 'public', 'icons');
+mkdirSync(WEB_ICONS, { recursive: true });
+for (const [name, size] of [
+  ['favicon-32', 32],
+  ['favicon-48', 48],
+  ['apple-touch-icon', 180],
+  ['icon-192', 192],
+  ['icon-512', 512],
+]) {
+  writeFileSync(join(WEB_ICONS, `${name}.png`), render(size, appIcon, false, true));
 }

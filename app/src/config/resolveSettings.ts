@@ -7,6 +7,9 @@ export interface Settings {
   geoBaseUrl: string;
   geoApiKey: string;
   mapTilesUrl: string;
+  /** The tiles' credit line, shown on the map while tiles are drawn; and where it links to. */
+  mapAttribution: string;
+  mapAttributionUrl: string;
   sentryDsn: string;
   tracesSampleRate: number;
   profilesSampleRate: number;
@@ -35,6 +38,8 @@ export function resolveSettings({ env, webOrigin }: SettingsInput): Settings {
     geoBaseUrl: trim(env.EXPO_PUBLIC_GEO_BASE_URL || `${serviceUrl}/maps/api`),
     geoApiKey: env.EXPO_PUBLIC_GEO_API_KEY || '',
     mapTilesUrl: env.EXPO_PUBLIC_MAP_TILES_URL || '',
+    mapAttribution: env.EXPO_PUBLIC_MAP_ATTRIBUTION || '',
+    mapAttributionUrl: env.EXPO_PUBLIC_MAP_ATTRIBUTION_URL || '',
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN || '',
     tracesSampleRate: 1.0,
     profilesSampleRate: 1.0,

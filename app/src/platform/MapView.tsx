@@ -1,8 +1,17 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
-import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } from './map/types';
+import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE, UrlTile } from 'react-native-maps';
+import { useTranslation } from 'react-i18next';
+import { settings } from '@/config';
+import { basemapLines, loadBasemap } from './map/basemap';
+import type {
+  Basemap,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+} from './map/types';
 
 // iOS builds carry Google's map library only when a key was configured; without it the system
 // map is the one that can draw.
@@ -10,6 +19,60 @@ const provider =
   Platform.OS === 'ios' && !Constants.expoConfig?.ios?.config?.googleMapsApiKey
     ? undefined
     : PROVIDER_GOOGLE;
+
+// Android draws Google's map only with a key; without one the map would stay blank, so the
+// configured tiles (or the service's own street lines) are drawn as overlays instead.
+const androidWithoutKey =
+  Platform.OS === 'android' && !Constants.expoConfig?.android?.config?.googleMaps?.apiKey;
+
+const STREET = '#FFFFFF';
+const STREET_EDGE = '#C9CED6';
+
+function StreetLines() {
+  const { i18n } = useTranslation();
+  const [basemap, setBasemap] = useState<Basemap>();
+  useEffect(() => {
+    let live = true;
+    loadBasemap(i18n.language)
+      .then((b) => live && setBasemap(b))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [i18n.language]);
+  const lines = useMemo(() => (basemap ? basemapLines(basemap) : []), [basemap]);
+  return (
+    <>
+      {lines.map((l) => (
+        <Polyline
+          key={`${l.id}-edge`}
+          coordinates={l.points}
+          strokeWidth={7}
+          strokeColor={STREET_EDGE}
+          zIndex={0}
+        />
+      ))}
+      {lines.map((l) => (
+        <Polyline
+          key={l.id}
+          coordinates={l.points}
+          strokeWidth={5}
+          strokeColor={STREET}
+          zIndex={1}
+        />
+      ))}
+    </>
+  );
+}
+
+function Overlays() {
+  if (!androidWithoutKey) return null;
+  return settings.mapTilesUrl ? (
+    <UrlTile urlTemplate={settings.mapTilesUrl} maximumZ={19} zIndex={-1} />
+  ) : (
+    <StreetLines />
+  );
+}
 
 export type {
   EdgePadding,
@@ -75,6 +138,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       toolbarEnabled={false}
       scrollDuringRotateOrZoomEnabled={false}
     >
+      <Overlays />
       {children}
     </NativeMapView>
   );

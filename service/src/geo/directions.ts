@@ -1,5 +1,5 @@
 import polyline from '@mapbox/polyline';
-import type { Lang, LatLng } from './types';
+import type { Lang, LatLng, Names } from './types';
 import type { DirectionsRoute, Leg, Step } from './google';
 import { gLatLng } from './google';
 import { bearingDeg, boundsOf, distanceM } from './geometry';
@@ -36,7 +36,9 @@ function encodePath(points: LatLng[]): string {
   return polyline.encode(points.map((p) => [p.latitude, p.longitude]));
 }
 
+/** The street a run follows, or one that lies along a straight run. */
 function streetAlong(run: Run, lang: Lang): string | undefined {
+  if (run.street) return named(run.street.names, lang);
   if (distanceM(run.from, run.to) < 50) return undefined;
   const mid = {
     latitude: (run.from.latitude + run.to.latitude) / 2,
@@ -47,14 +49,26 @@ function streetAlong(run: Run, lang: Lang): string | undefined {
   const diff = Math.abs(bearingDeg(run.from, run.to) - bearingDeg(segment[0], segment[1])) % 180;
   const angle = Math.min(diff, 180 - diff);
   if (angle > NAMED_STREET_ANGLE_DEG) return undefined;
-  const name = nameIn(street.names, lang);
+  return named(street.names, lang);
+}
+
+function named(names: Names, lang: Lang): string {
+  const name = nameIn(names, lang);
   return lang === 'ru' ? abbreviate(name, lang) : name;
 }
 
+/** Below this change of heading a new step goes on straight rather than turning. */
+const TURN_DEG = 30;
+
 function turnBetween(a: Run, b: Run): Turn {
-  const d = (bearingDeg(b.from, b.to) - bearingDeg(a.from, a.to) + 360) % 360;
+  const inbound = bearingDeg(a.path[a.path.length - 2]!, a.to);
+  const outbound = bearingDeg(b.from, b.path[1]!);
+  const d = (outbound - inbound + 360) % 360;
+  if (d < TURN_DEG || d > 360 - TURN_DEG) return 'straight';
   return d > 180 ? 'left' : 'right';
 }
+
+const firstBearing = (run: Run) => bearingDeg(run.from, run.path[1]!);
 
 function scaledDuration(run: Run, mode: TravelMode): number {
   const flat = FLAT_SPEED_KMH[mode];
@@ -78,13 +92,13 @@ function buildLeg(
       duration: { text: durationText(duration, lang), value: duration },
       start_location: gLatLng(run.from),
       end_location: gLatLng(run.to),
-      polyline: { points: encodePath([run.from, run.to]) },
+      polyline: { points: encodePath(run.path) },
       html_instructions: turn
         ? turnInstruction(turn, names[i], lang)
-        : headInstruction(bearingDeg(run.from, run.to), names[i], lang),
+        : headInstruction(firstBearing(run), names[i], lang),
       travel_mode: mode.toUpperCase(),
     };
-    if (turn) step.maneuver = `turn-${turn}`;
+    if (turn) step.maneuver = turn === 'straight' ? 'straight' : `turn-${turn}`;
     return step;
   });
   const distance = steps.reduce((s, x) => s + x.distance.value, 0);

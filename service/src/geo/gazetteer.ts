@@ -108,6 +108,9 @@ const POINTS = buildPoints(TOWN_INDEX, [
 const STREETS = [...BAKU_STREETS, ...ROADS].map((s) => buildStreet(TOWN_INDEX, s));
 const TOWN_LIST = [...TOWN_INDEX.values()];
 
+/** Streets and intercity roads, each with its line. */
+export const STREET_PLACES: readonly Place[] = STREETS;
+
 /** Every place, Baku first. */
 export const PLACES: readonly Place[] = [
   required(TOWN_INDEX, BAKU, 'town'),

@@ -15,7 +15,7 @@ const COMPASS: Record<Lang, string[]> = {
   ],
 };
 
-export type Turn = 'left' | 'right';
+export type Turn = 'left' | 'right' | 'straight';
 
 function compass(bearing: number, lang: Lang): string {
   return COMPASS[lang][Math.round(bearing / 45) % 8]!;
@@ -41,7 +41,20 @@ export function headInstruction(bearing: number, street: string | undefined, lan
   }
 }
 
+function straightInstruction(street: string | undefined, lang: Lang): string {
+  const s = street && escapeHtml(street);
+  switch (lang) {
+    case 'az':
+      return s ? `<b>${s}</b> ilə düz davam edin` : 'Düz davam edin';
+    case 'ru':
+      return s ? `Продолжайте движение по <b>${s}</b>` : 'Продолжайте движение прямо';
+    default:
+      return s ? `Continue onto <b>${s}</b>` : 'Continue straight';
+  }
+}
+
 export function turnInstruction(turn: Turn, street: string | undefined, lang: Lang): string {
+  if (turn === 'straight') return straightInstruction(street, lang);
   const s = street && escapeHtml(street);
   switch (lang) {
     case 'az': {

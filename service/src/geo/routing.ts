@@ -1,19 +1,19 @@
 /*
- * Routes here stand in for a road network. A leg walks a coarse street grid turned to the
- * starting town's main street direction: a staircase of straight runs made of blocks of about
- * 450 m (longer blocks on long trips, so a leg has at most about 40 turns). Distance is the
- * staircase length times a detour factor of 1.25, because real streets wander; time comes from
- * 28 km/h in built-up areas and 70 km/h between towns, judged every few hundred metres.
+ * Routes here stand in for a road network. A leg follows the gazetteer's street lines where they
+ * help (the shortest path over a graph of them) and runs straight where no street is known.
+ * Distance along a typed-in line gets a small allowance (the lines are coarse and leave out the
+ * bends); a straight run off the streets gets a larger detour factor, because real streets wander.
+ * Time comes from 28 km/h in built-up areas and 70 km/h between towns, judged every few hundred
+ * metres.
  */
 import type { LatLng, RoutePlan } from './types';
-import { builtUpTown, nearestAnchor } from './gazetteer';
-import { distanceM, localFrame } from './geometry';
+import { builtUpTown, STREET_PLACES, type Place } from './gazetteer';
+import { buildStreetGraph, shortestPath, type StreetGraph } from './streetGraph';
 
+const STREET_FACTOR = 1.1;
 const DETOUR_FACTOR = 1.25;
 const TOWN_SPEED_KMH = 28;
 const OPEN_ROAD_SPEED_KMH = 70;
-const BLOCK_M = 450;
-const MAX_BLOCKS_PER_HOP = 40;
 const SPEED_SAMPLE_M = 400;
 /** Runs shorter than this are rounding noise, not streets. */
 const MIN_RUN_M = 0.5;
@@ -21,7 +21,11 @@ const MIN_RUN_M = 0.5;
 export interface Run {
   from: LatLng;
   to: LatLng;
-  /** Metres, with the detour factor. */
+  /** The drawn points from `from` to `to`, both included. */
+  path: LatLng[];
+  /** The street the run follows; undefined for a straight run off the known streets. */
+  street?: Place;
+  /** Metres, with the allowance for the kind of run. */
   distance: number;
   /** Seconds. */
   duration: number;
@@ -36,49 +40,12 @@ export interface LegPlan {
   durationSeconds: number;
 }
 
-function gridBearing(p: LatLng): number {
-  const town = builtUpTown(p) ?? nearestAnchor(p).place.town;
-  return town?.data.gridBearing ?? 0;
-}
+let graph: StreetGraph | undefined;
+const BY_SLUG = new Map(STREET_PLACES.map((s) => [s.slug, s]));
 
-/** Corners of the staircase from a to b, both ends included. */
-function staircase(a: LatLng, b: LatLng): LatLng[] {
-  const frame = localFrame(a);
-  const theta = (gridBearing(a) * Math.PI) / 180;
-  const u = { x: Math.sin(theta), y: Math.cos(theta) };
-  const v = { x: Math.cos(theta), y: -Math.sin(theta) };
-  const d = frame.toXY(b);
-  const du = d.x * u.x + d.y * u.y;
-  const dv = d.x * v.x + d.y * v.y;
-  const block = Math.max(BLOCK_M, (Math.abs(du) + Math.abs(dv)) / MAX_BLOCKS_PER_HOP);
-  const blocks = (len: number) =>
-    Math.abs(len) < MIN_RUN_M ? 0 : Math.max(1, Math.round(Math.abs(len) / block));
-  const nu = blocks(du);
-  const nv = blocks(dv);
-
-  // Interleave the blocks of both directions evenly, starting along the longer one.
-  const axes: ('u' | 'v')[] = [];
-  let iu = 0;
-  let iv = 0;
-  while (iu < nu || iv < nv) {
-    const takeU = iv >= nv || (iu < nu && (iu / nu < iv / nv || (iu / nu === iv / nv && nu >= nv)));
-    axes.push(takeU ? 'u' : 'v');
-    if (takeU) iu++;
-    else iv++;
-  }
-
-  const corners: LatLng[] = [a];
-  let x = 0;
-  let y = 0;
-  axes.forEach((axis, i) => {
-    const [len, n, dir] = axis === 'u' ? [du, nu, u] : [dv, nv, v];
-    x += (dir.x * len) / n;
-    y += (dir.y * len) / n;
-    if (axes[i + 1] !== axis) corners.push(frame.toLatLng(x, y));
-  });
-  corners[corners.length - 1] = b;
-  if (corners.length === 1) corners.push(b);
-  return corners;
+function streetGraph(): StreetGraph {
+  graph ??= buildStreetGraph(STREET_PLACES.map((s) => ({ id: s.slug, line: s.line! })));
+  return graph;
 }
 
 function secondsFor(from: LatLng, to: LatLng, metres: number): number {
@@ -96,6 +63,63 @@ function secondsFor(from: LatLng, to: LatLng, metres: number): number {
   return seconds;
 }
 
+/** A straight run this short (a step to the kerb) belongs to the street beside it. */
+const KERB_M = 40;
+
+function foldShortRuns(runs: Run[]): void {
+  for (let i = 0; i < runs.length; i++) {
+    const run = runs[i]!;
+    if (run.street || run.distance > KERB_M) continue;
+    const next = runs[i + 1];
+    const prev = runs[i - 1];
+    if (next?.street) {
+      next.from = run.from;
+      next.path.unshift(run.from);
+    } else if (prev?.street) {
+      prev.to = run.to;
+      prev.path.push(run.to);
+    } else continue;
+    const into = next?.street ? next : prev!;
+    into.distance += run.distance;
+    into.duration += run.duration;
+    runs.splice(i--, 1);
+  }
+}
+
+/** The runs from a to b: one per street followed, one per straight piece between them. */
+function runsBetween(a: LatLng, b: LatLng): Run[] {
+  const runs: Run[] = [];
+  for (const piece of shortestPath(streetGraph(), a, b)) {
+    if (piece.metres < MIN_RUN_M) continue;
+    const street = piece.line ? BY_SLUG.get(piece.line) : undefined;
+    const distance = piece.metres * (street ? STREET_FACTOR : DETOUR_FACTOR);
+    const duration = secondsFor(piece.from, piece.to, distance);
+    const last = runs[runs.length - 1];
+    if (street && last?.street === street) {
+      last.to = piece.to;
+      last.path.push(piece.to);
+      last.distance += distance;
+      last.duration += duration;
+      continue;
+    }
+    runs.push({
+      from: piece.from,
+      to: piece.to,
+      path: [piece.from, piece.to],
+      street,
+      distance,
+      duration,
+    });
+  }
+  foldShortRuns(runs);
+  if (runs.length === 0) runs.push({ from: a, to: b, path: [a, b], distance: 0, duration: 0 });
+  // The ends are exactly the asked points, whatever rounding the pieces carried.
+  runs[0]!.from = runs[0]!.path[0] = a;
+  const end = runs[runs.length - 1]!;
+  end.to = end.path[end.path.length - 1] = b;
+  return runs;
+}
+
 /** One leg through its stops in order; the stops between the ends are passed, not stopped at. */
 export function planLeg(stops: LatLng[]): LegPlan {
   const points: LatLng[] = [stops[0]!];
@@ -103,13 +127,9 @@ export function planLeg(stops: LatLng[]): LegPlan {
   const viaRunIndex: number[] = [];
   for (let i = 1; i < stops.length; i++) {
     if (i > 1) viaRunIndex.push(runs.length);
-    const corners = staircase(stops[i - 1]!, stops[i]!);
-    for (let k = 1; k < corners.length; k++) {
-      const from = corners[k - 1]!;
-      const to = corners[k]!;
-      points.push(to);
-      const distance = distanceM(from, to) * DETOUR_FACTOR;
-      runs.push({ from, to, distance, duration: secondsFor(from, to, distance) });
+    for (const run of runsBetween(stops[i - 1]!, stops[i]!)) {
+      points.push(...run.path.slice(1));
+      runs.push(run);
     }
   }
   return {

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { geo, type RouteResult } from '@/api/geo';
 import { MapPolyline } from '@/platform/MapView';
-import type { LatLng } from './types';
+import type { DrawnRoute, LatLng, RouteRequest } from './types';
 
-export interface MapRouteProps {
+export interface MapRouteProps<R extends DrawnRoute = DrawnRoute> {
   origin: LatLng;
   destination: LatLng;
   waypoints?: LatLng[];
   optimizeWaypoints?: boolean;
+  /** Looks the route up (the caller's directions service); its points are drawn. */
+  fetchRoute: (request: RouteRequest) => Promise<R>;
   strokeWidth?: number;
   strokeColor?: string;
-  /** Each new route: kilometres, minutes and the drawn points. */
-  onReady?: (route: RouteResult) => void;
+  /** Each new route, as the lookup answered it. */
+  onReady?: (route: R) => void;
   onError?: (error: unknown) => void;
 }
 
@@ -21,25 +22,26 @@ const key = (points: LatLng[]) => points.map((p) => `${p.latitude},${p.longitude
  * A route line drawn on the map it is placed in: asked for again whenever its points change; an
  * answer that was overtaken by a newer request is dropped.
  */
-export function MapRoute({
+export function MapRoute<R extends DrawnRoute>({
   origin,
   destination,
   waypoints = [],
   optimizeWaypoints = false,
+  fetchRoute,
   strokeWidth = 4,
   strokeColor,
   onReady,
   onError,
-}: MapRouteProps) {
+}: MapRouteProps<R>) {
   const [line, setLine] = useState<LatLng[]>([]);
-  const handlers = useRef({ onReady, onError });
-  handlers.current = { onReady, onError };
+  const handlers = useRef({ onReady, onError, fetchRoute });
+  handlers.current = { onReady, onError, fetchRoute };
   const points = key([origin, ...waypoints, destination]);
 
   useEffect(() => {
     let current = true;
-    geo
-      .directions({ origin, destination, waypoints, optimizeWaypoints })
+    handlers.current
+      .fetchRoute({ origin, destination, waypoints, optimizeWaypoints })
       .then((route) => {
         if (!current) return;
         setLine(route.coordinates);

@@ -78,3 +78,30 @@ export interface MapPolylineProps {
   strokeWidth?: number;
   strokeColor?: string;
 }
+
+/** A drawn route as a map asks for it: the points of its line (and whatever else it carries). */
+export interface DrawnRoute {
+  coordinates: LatLng[];
+}
+
+/** What a route line asks its caller to look up. */
+export interface RouteRequest {
+  origin: LatLng;
+  destination: LatLng;
+  waypoints: LatLng[];
+  optimizeWaypoints: boolean;
+}
+
+/** One named thing of the embedded basemap: a street or road line, or a place. */
+export interface BasemapFeature {
+  type: 'Feature';
+  geometry:
+    | { type: 'LineString'; coordinates: [number, number][] }
+    | { type: 'Point'; coordinates: [number, number] };
+  properties: { id: string; kind: string; name: string; importance: number };
+}
+
+export interface Basemap {
+  type: 'FeatureCollection';
+  features: BasemapFeature[];
+}

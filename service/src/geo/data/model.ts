@@ -24,8 +24,6 @@ export interface TownData {
   postalCode?: string;
   /** Built-up radius: inside it, routes run at town speed. */
   radiusKm: number;
-  /** Compass bearing of the main street direction, for the route grid. */
-  gridBearing?: number;
   importance: number;
 }
 

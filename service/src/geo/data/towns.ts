@@ -23,7 +23,6 @@ export const TOWNS: readonly TownData[] = [
     area: city('Bakı', 'Baku', 'Баку'),
     postalCode: 'AZ1000',
     radiusKm: 14,
-    gridBearing: 67,
     importance: 100,
   },
   {
@@ -34,7 +33,6 @@ export const TOWNS: readonly TownData[] = [
     area: city('Sumqayıt', 'Sumgait', 'Сумгаит'),
     postalCode: 'AZ5000',
     radiusKm: 6,
-    gridBearing: 45,
     importance: 90,
   },
   {
@@ -54,7 +52,6 @@ export const TOWNS: readonly TownData[] = [
     area: city('Gəncə', 'Ganja', 'Гянджа'),
     postalCode: 'AZ2000',
     radiusKm: 7,
-    gridBearing: 45,
     importance: 92,
   },
   {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, View } from 'react-native';
+import { geo } from '@/api/geo';
 import { storedImageUrl } from '@/api/upload';
 import { AppText, DsButton, DsModal, GpsCheckerModal, theme } from '@/components';
 import DsCanceling from '@/components/DsCanceling';
@@ -193,6 +194,7 @@ export function Order({ navigation }: Props) {
             strokeWidth={4}
             strokeColor={colors.primary}
             optimizeWaypoints
+            fetchRoute={geo.directions}
           />
         ) : null}
         <DriverMarker

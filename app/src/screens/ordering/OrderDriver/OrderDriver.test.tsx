@@ -17,7 +17,7 @@ import { renderScreen } from '@/screens/account/shared/testing';
 import { OrderDriver } from '.';
 
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
-const mockRoutes: MapRouteProps[] = [];
+const mockRoutes: MapRouteProps<RouteResult>[] = [];
 const mockMarkers: MapMarkerProps[] = [];
 
 jest.mock('@/platform/MapView', () => {
@@ -35,7 +35,7 @@ jest.mock('@/platform/MapView', () => {
   };
 });
 jest.mock('@/platform/map/MapRoute', () => ({
-  MapRoute: (props: MapRouteProps) => {
+  MapRoute: (props: MapRouteProps<RouteResult>) => {
     mockRoutes.push(props);
     return null;
   },

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteResult } from '@/api/geo';
+import { geo, type RouteResult } from '@/api/geo';
 import { AppText, DsButton, theme } from '@/components';
 import {
   CenterMap,
@@ -143,6 +143,7 @@ export function RouteView({
                 destination={last}
                 waypoints={destinations.slice(0, -1).map((d) => d.at)}
                 optimizeWaypoints
+                fetchRoute={geo.directions}
                 strokeWidth={4}
                 strokeColor={theme.colors.primary}
                 onReady={onRouteReady}

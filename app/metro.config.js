@@ -1,0 +1,33 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro loads its configuration as CommonJS */
+// Expo inlines the EXPO_PUBLIC_* values into the code while transforming it, but Metro's cache
+// key leaves them out: a build with other values (the release build leaves the gallery out) would
+// reuse transforms made with the old ones. So each set of values gets a cache of its own.
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+// The release browser build: the development screens (gallery, test probe) resolve to nothing.
+const release = process.env.WEB_RELEASE === '1';
+const inlined = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'WEB_RELEASE')
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const variant = crypto.createHash('sha256').update(inlined).digest('hex').slice(0, 12);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${variant}`) })];
+
+if (release) {
+  const devScreens = path.join(__dirname, 'src', 'screens', 'dev') + path.sep;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, name, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, name, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath.startsWith(devScreens)
+      ? { type: 'empty' }
+      : resolved;
+  };
+}
+
+module.exports = config;

@@ -1,0 +1,128 @@
+import { settings } from '@/config';
+import type { Basemap, BasemapFeature, LatLng } from './types';
+
+// The embedded basemap comes from the service once per language and page (the browser's HTTP
+// cache keeps it between visits); a failed load is forgotten so the next map asks again.
+const loads = new Map<string, Promise<Basemap>>();
+
+export function loadBasemap(
+  language: string,
+  fetcher: typeof fetch = fetch,
+  baseUrl: string = settings.serviceUrl,
+): Promise<Basemap> {
+  const key = `${baseUrl} ${language}`;
+  let load = loads.get(key);
+  if (!load) {
+    load = fetcher(`${baseUrl}/maps/basemap.json?language=${encodeURIComponent(language)}`)
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`basemap: HTTP ${response.status}`);
+        const body = (await response.json()) as Partial<Basemap>;
+        if (body.type !== 'FeatureCollection' || !Array.isArray(body.features)) {
+          throw new Error('basemap: not a feature collection');
+        }
+        return body as Basemap;
+      })
+      .catch((error: unknown) => {
+        loads.delete(key);
+        throw error;
+      });
+    loads.set(key, load);
+  }
+  return load;
+}
+
+/** Forgets every loaded basemap (tests). */
+export function resetBasemaps(): void {
+  loads.clear();
+}
+
+export interface BasemapLine {
+  id: string;
+  kind: string;
+  name: string;
+  points: LatLng[];
+}
+
+export interface BasemapLabel {
+  id: string;
+  kind: string;
+  name: string;
+  at: LatLng;
+  importance: number;
+}
+
+const toLatLng = ([longitude, latitude]: [number, number]): LatLng => ({ latitude, longitude });
+
+export function basemapLines(map: Basemap): BasemapLine[] {
+  return map.features.flatMap((f: BasemapFeature) =>
+    f.geometry.type === 'LineString'
+      ? [{ ...f.properties, points: f.geometry.coordinates.map(toLatLng) }]
+      : [],
+  );
+}
+
+/** Where a line's name is written: halfway along it. */
+export function midpoint(points: LatLng[]): LatLng {
+  let total = 0;
+  const lengths = points.slice(1).map((p, i) => {
+    const d = Math.hypot(p.latitude - points[i]!.latitude, p.longitude - points[i]!.longitude);
+    total += d;
+    return d;
+  });
+  let left = total / 2;
+  for (let i = 0; i < lengths.length; i++) {
+    const d = lengths[i]!;
+    if (left <= d && d > 0) {
+      const a = points[i]!;
+      const b = points[i + 1]!;
+      const t = left / d;
+      return {
+        latitude: a.latitude + (b.latitude - a.latitude) * t,
+        longitude: a.longitude + (b.longitude - a.longitude) * t,
+      };
+    }
+    left -= d;
+  }
+  return points[0]!;
+}
+
+/** Every name of the basemap with the point it is written at. */
+export function basemapLabels(map: Basemap): BasemapLabel[] {
+  return map.features.map((f) => ({
+    id: f.properties.id,
+    kind: f.properties.kind,
+    name: f.properties.name,
+    importance: f.properties.importance,
+    at:
+      f.geometry.type === 'Point'
+        ? toLatLng(f.geometry.coordinates)
+        : midpoint(f.geometry.coordinates.map(toLatLng)),
+  }));
+}
+
+export interface LabelView {
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+  zoom: number;
+}
+
+/**
+ * The labels worth writing at this view: inside it, and important enough for the zoom (towns and
+ * roads from afar, streets and city places close up), at most `limit`, the most important first.
+ */
+export function visibleLabels(labels: BasemapLabel[], view: LabelView, limit = 40): BasemapLabel[] {
+  const least = view.zoom >= 13 ? 0 : view.zoom >= 11 ? 60 : view.zoom >= 8 ? 80 : 95;
+  return labels
+    .filter(
+      (l) =>
+        l.importance >= least &&
+        l.at.latitude >= view.south &&
+        l.at.latitude <= view.north &&
+        l.at.longitude >= view.west &&
+        l.at.longitude <= view.east,
+    )
+    .sort((a, b) => b.importance - a.importance)
+    .slice(0, limit);
+}
