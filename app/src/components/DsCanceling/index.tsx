@@ -9,20 +9,7 @@ import DsButton from '@/components/DsButton';
 import DsModal from '@/components/DsModal';
 import { Call24x } from '@/components/icons';
 import { theme } from '@/components/theme';
-import {
-  AccentLine,
-  ButtonsWrapper,
-  CallFirst,
-  CallFirstButton,
-  CallFirstLabel,
-  CallFirstText,
-  CheckMark,
-  Description,
-  ReasonRow,
-  ReasonText,
-  Rule,
-  Title,
-} from './styles';
+import { checkMark, styles } from './styles';
 
 export type CancelReason = 1 | 2 | 3 | 4 | 5;
 
@@ -106,12 +93,12 @@ export default function DsCanceling({
   return (
     <DsModal visible={show} accessibilityLabel={t('orderCancel.title')}>
       <View testID="ds-canceling">
-        <AppText style={Title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {t('orderCancel.title')}
         </AppText>
-        <View style={Rule} />
-        <AppText style={Description}>{t('orderCancel.description')}</AppText>
-        <View style={AccentLine} />
+        <View style={styles.rule} />
+        <AppText style={styles.description}>{t('orderCancel.description')}</AppText>
+        <View style={styles.accentLine} />
         <View accessibilityRole="radiogroup" aria-label={t('orderCancel.description')}>
           {cancelReasons(driver).map(({ code, key }) => {
             const text = t(key, code === 1 ? { type: party } : undefined);
@@ -119,7 +106,7 @@ export default function DsCanceling({
             return (
               <Pressable
                 key={code}
-                style={ReasonRow}
+                style={styles.reasonRow}
                 onPress={() => handleSetReason(code)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
@@ -127,27 +114,27 @@ export default function DsCanceling({
                 accessibilityLabel={text}
                 testID={`cancel-reason-${code}`}
               >
-                <View style={CheckMark({ checked })} testID={`cancel-mark-${code}`} />
-                <AppText style={ReasonText}>{text}</AppText>
+                <View style={checkMark({ checked })} testID={`cancel-mark-${code}`} />
+                <AppText style={styles.reasonText}>{text}</AppText>
               </Pressable>
             );
           })}
         </View>
         {driverNumber && !driver ? (
-          <View style={CallFirst} testID="cancel-call-first">
-            <AppText style={CallFirstText}>{tx('callFirst')}</AppText>
+          <View style={styles.callFirst} testID="cancel-call-first">
+            <AppText style={styles.callFirstText}>{tx('callFirst')}</AppText>
             <Pressable
-              style={CallFirstButton}
+              style={styles.callFirstButton}
               onPress={() => void openDialler(driverNumber).catch(() => undefined)}
               accessibilityRole="button"
               testID="cancel-call-driver"
             >
               <Call24x fill={theme.colors.primary} width={18} height={18} />
-              <AppText style={CallFirstLabel}>{tx('callFirstButton')}</AppText>
+              <AppText style={styles.callFirstLabel}>{tx('callFirstButton')}</AppText>
             </Pressable>
           </View>
         ) : null}
-        <View style={ButtonsWrapper}>
+        <View style={styles.buttonsWrapper}>
           <DsButton
             label={t('general.cancel')}
             type="secondary"

@@ -20,23 +20,7 @@ import type { UserParamList } from '@/navigation/routes';
 import { FAVOURITE_STARS, FavouriteOffer } from './FavouriteOffer';
 import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
 import StarRow from './StarRow';
-import {
-  Average,
-  AverageText,
-  ButtonRow,
-  Comment,
-  Content,
-  DriverBlock,
-  DriverLoading,
-  DriverName,
-  DriverPhone,
-  DriverText,
-  Photo,
-  Screen,
-  Subtitle,
-  Title,
-  Value,
-} from './styles';
+import { commentBox, styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'Rating'>;
 
@@ -82,24 +66,24 @@ export function Rating({ navigation, route }: Props) {
 
   return (
     <KeyboardAvoidingView
-      style={Screen}
+      style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="rating-screen"
     >
       {/* A catch-all for taps beside the fields, not a stop of its own (the browser's Tab included). */}
       <Pressable
-        style={Screen}
+        style={styles.screen}
         onPress={Keyboard.dismiss}
         accessible={false}
         focusable={false}
         tabIndex={-1}
       >
         <DsLayout>
-          <View style={Content}>
+          <View style={styles.content}>
             {orderInfo ? (
               <DriverCard info={orderInfo} averageLabel={a11y('driverAverage')} />
             ) : (
-              <View style={DriverLoading}>
+              <View style={styles.driverLoading}>
                 <ActivityIndicator
                   size="small"
                   color={theme.colors.text}
@@ -108,11 +92,11 @@ export function Rating({ navigation, route }: Props) {
                 />
               </View>
             )}
-            <AppText style={Title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               {t('rating.rateYourRide')}
             </AppText>
-            <AppText style={Subtitle}>{t('rating.ratingYourRideIsImportant')}</AppText>
-            <AppText style={Value} testID="rating-value">
+            <AppText style={styles.subtitle}>{t('rating.ratingYourRideIsImportant')}</AppText>
+            <AppText style={styles.value} testID="rating-value">
               {`${preview ?? rating} / ${MAX_STARS}`}
             </AppText>
             <StarRow value={rating} onChange={setRating} onPreview={setPreview} />
@@ -120,7 +104,7 @@ export function Rating({ navigation, route }: Props) {
               <FavouriteOffer driverId={orderInfo.driver_id} driverName={orderInfo.driver_name} />
             ) : null}
             <AppTextInput
-              style={Comment({ focused: commentFocused })}
+              style={commentBox({ focused: commentFocused })}
               multiline
               onFocus={() => setCommentFocused(true)}
               onBlur={() => setCommentFocused(false)}
@@ -129,7 +113,7 @@ export function Rating({ navigation, route }: Props) {
               accessibilityLabel={a11y('ratingComment')}
               testID="rating-comment"
             />
-            <View style={ButtonRow}>
+            <View style={styles.buttonRow}>
               <DsButton
                 label={RATE_LABEL}
                 type="primary"
@@ -150,22 +134,22 @@ export function Rating({ navigation, route }: Props) {
 function DriverCard({ info, averageLabel }: { info: OrderInfo; averageLabel: string }) {
   const average = averageText(info.driver_rating);
   return (
-    <View style={DriverBlock} testID="rating-driver">
+    <View style={styles.driverBlock} testID="rating-driver">
       {info.profile_image ? (
         <Image
           source={{ uri: storedImageUrl(info.profile_image) }}
-          style={Photo}
+          style={styles.photo}
           accessibilityIgnoresInvertColors
           testID="rating-driver-photo"
         />
       ) : null}
-      <View style={DriverText}>
-        <AppText style={DriverName}>{info.driver_name}</AppText>
-        <AppText style={DriverPhone}>{info.phone_number}</AppText>
+      <View style={styles.driverText}>
+        <AppText style={styles.driverName}>{info.driver_name}</AppText>
+        <AppText style={styles.driverPhone}>{info.phone_number}</AppText>
       </View>
-      <View style={Average} accessible accessibilityLabel={`${averageLabel}: ${average}`}>
+      <View style={styles.average} accessible accessibilityLabel={`${averageLabel}: ${average}`}>
         <Star />
-        <AppText style={AverageText} testID="rating-driver-average">
+        <AppText style={styles.averageText} testID="rating-driver-average">
           {average}
         </AppText>
       </View>

@@ -31,25 +31,7 @@ import {
   type ScheduleMoment,
 } from './booking';
 import { bookingReminder } from './reminder';
-import {
-  Body,
-  ButtonRow,
-  Card,
-  CloseButton,
-  CloseRow,
-  Container,
-  Notice,
-  Route,
-  RouteAddress,
-  RouteLine,
-  RouteMark,
-  RouteName,
-  RoutePoint,
-  RouteTexts,
-  Success,
-  SUCCESS_SIZE,
-  SuccessText,
-} from './styles';
+import { body, container, styles, SUCCESS_SIZE } from './styles';
 
 export type { ScheduleDraft, SchedulePoint, ScheduleMoment } from './booking';
 
@@ -151,22 +133,22 @@ export function ScheduleDrive({
   return (
     <View
       testID="schedule-drive"
-      style={Container({ show: schedule })}
+      style={container({ show: schedule })}
       role={schedule ? 'dialog' : undefined}
       aria-modal={schedule}
       aria-label={a11y('scheduleDrive')}
     >
       <ScrollView
-        contentContainerStyle={Body({
+        contentContainerStyle={body({
           android: theme.platform === 'android',
           topInset: theme.dimensions.insets.top ?? 0,
         })}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={CloseRow}>
+        <View style={styles.closeRow}>
           <Pressable
-            style={CloseButton}
+            style={styles.closeButton}
             onPress={() => setSchedule(false)}
             accessibilityRole="button"
             accessibilityLabel={a11y('close')}
@@ -175,41 +157,41 @@ export function ScheduleDrive({
             <Close size={12} fill={theme.colors.textSecondary} />
           </Pressable>
         </View>
-        <View style={Card}>
-          <View style={Route} testID="schedule-route">
-            <View style={RoutePoint}>
-              <View style={RouteMark}>
+        <View style={styles.card}>
+          <View style={styles.route} testID="schedule-route">
+            <View style={styles.routePoint}>
+              <View style={styles.routeMark}>
                 <Circle16x fill={theme.colors.primary} />
               </View>
-              <View style={RouteTexts}>
-                <AppText style={RouteName}>{origin.name || SCHEDULE_TEXTS.origin}</AppText>
-                <AppText style={RouteAddress}>{origin.address || '-'}</AppText>
+              <View style={styles.routeTexts}>
+                <AppText style={styles.routeName}>{origin.name || SCHEDULE_TEXTS.origin}</AppText>
+                <AppText style={styles.routeAddress}>{origin.address || '-'}</AppText>
               </View>
             </View>
-            <View style={RouteLine} />
-            <View style={RoutePoint}>
-              <View style={RouteMark}>
+            <View style={styles.routeLine} />
+            <View style={styles.routePoint}>
+              <View style={styles.routeMark}>
                 <Location16x fill={theme.colors.accent} />
               </View>
-              <View style={RouteTexts}>
-                <AppText style={RouteName}>
+              <View style={styles.routeTexts}>
+                <AppText style={styles.routeName}>
                   {destination?.name || SCHEDULE_TEXTS.destination}
                 </AppText>
-                <AppText style={RouteAddress}>
+                <AppText style={styles.routeAddress}>
                   {destination?.address || SCHEDULE_TEXTS.destination}
                 </AppText>
               </View>
             </View>
           </View>
           {scheduleSaved ? (
-            <View style={Success} testID="schedule-success">
+            <View style={styles.success} testID="schedule-success">
               <Animation
                 source={successAnimation}
                 width={SUCCESS_SIZE}
                 height={SUCCESS_SIZE}
                 loop={false}
               />
-              <AppText style={SuccessText} accessibilityLiveRegion="polite" role="status">
+              <AppText style={styles.successText} accessibilityLiveRegion="polite" role="status">
                 {SCHEDULE_TEXTS.saved}
               </AppText>
             </View>
@@ -227,8 +209,8 @@ export function ScheduleDrive({
               />
             </View>
           )}
-          <AppText style={Notice}>{SCHEDULE_TEXTS.notice}</AppText>
-          <View style={ButtonRow}>
+          <AppText style={styles.notice}>{SCHEDULE_TEXTS.notice}</AppText>
+          <View style={styles.buttonRow}>
             <DsAnimatedButton
               buttonText={SCHEDULE_TEXTS.confirm}
               type="primary"

@@ -3,7 +3,7 @@ import { AppText } from '@/components';
 import { useAppT } from '@/locales';
 import { minutesLeft, type EtaLeg } from './eta';
 import type { EtaStore } from './etaStore';
-import { EtaText } from './styles';
+import { styles } from './styles';
 
 /** How often the minutes left are counted down between two answers. */
 const COUNTDOWN_MS = 15_000;
@@ -36,7 +36,7 @@ export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
         ? tx('etaDestinationNow')
         : tx('etaToDestination', { minutes });
   return (
-    <AppText style={EtaText} accessibilityLiveRegion="polite" testID="order-eta">
+    <AppText style={styles.etaText} accessibilityLiveRegion="polite" testID="order-eta">
       {text}
     </AppText>
   );
