@@ -12,9 +12,12 @@ import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { queryAnswersAtOnce } from '../testing';
 import { closeRegion, FIT_PADDING } from './tracking';
 import { FIRST_FIX } from './useOrderTracking';
 import { Order } from '.';
+
+queryAnswersAtOnce();
 
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
 

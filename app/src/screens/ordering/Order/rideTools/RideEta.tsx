@@ -1,6 +1,7 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AppText } from '@/components';
 import { useAppT } from '@/locales';
+import { useLatest } from '@/utils/latest';
 import { minutesLeft, type EtaLeg } from './eta';
 import type { EtaStore } from './etaStore';
 import { styles } from './styles';
@@ -16,7 +17,7 @@ export interface RideEtaProps {
 /** The minutes until the driver reaches the pickup, or until the ride reaches its destination. */
 export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
   const tx = useAppT();
-  const answer = useSyncExternalStore(store.subscribe, store.get);
+  const answer = useLatest(store);
   const [now, setNow] = useState(Date.now);
 
   useEffect(() => {
