@@ -1,7 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ApiService } from '@/api/ApiService';
+import { orderChanged } from '@/api/queries/order';
 import { useAppT, useT, type MessageKey } from '@/locales';
 import { openDialler } from '@/platform/dialler';
 import { AppText } from '@/components/AppText';
@@ -65,7 +66,11 @@ export default function DsCanceling({
   const t = useT();
   const tx = useAppT();
   const [reason, setReason] = useState<CancelReason | null>(null);
-  const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
+  const queryClient = useQueryClient();
+  const cancel = useMutation({
+    mutationFn: ApiService.cancelOrder,
+    onSuccess: () => orderChanged(queryClient),
+  });
 
   const handleSetReason = (code: CancelReason) => setReason(code);
 

@@ -1,9 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
-import type { HistoryEntry } from '@/api/types';
+import { useOrderHistory } from '@/api/queries/history';
 import { AppText, DsHeader, DsLayout, theme } from '@/components';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
@@ -18,18 +15,9 @@ type Props = NativeStackScreenProps<UserParamList, 'OrderHistory'>;
 export function OrderHistory({ navigation }: Props) {
   const t = useT();
   const a11y = useA11y();
-  const [historyEntries, setHistoryEntries] = useState<HistoryEntry[]>([]);
-  const history = useMutation({ mutationFn: ApiService.orderHistory });
-
-  useEffect(() => {
-    history.mutate(undefined, {
-      // Only a list with something in it replaces what is shown.
-      onSuccess: (answer) => {
-        if (Array.isArray(answer) && answer.length > 0) setHistoryEntries(answer);
-      },
-    });
-    // Once, when the screen opens.
-  }, []);
+  // Read once per visit; the list stays empty (the empty state) until one with entries comes.
+  const history = useOrderHistory();
+  const historyEntries = history.data ?? [];
 
   const units = { km: t('general.distance'), azn: t('general.azn') };
 
@@ -48,7 +36,7 @@ export function OrderHistory({ navigation }: Props) {
         </Pressable>
       </View>
       <DsHeader label={t('orderHistory.title')} text={t('orderHistory.description')} pt={30} />
-      {history.isPending ? (
+      {history.isFetching ? (
         <ActivityIndicator
           size="large"
           color={theme.colors.text}

@@ -4,6 +4,9 @@ import { queryClient } from '@/app/queryClient';
 import { storage } from '@/storage';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Rating } from '.';
+import { queryAnswersAtOnce } from '../testing';
+
+queryAnswersAtOnce();
 
 const finished = {
   order: 7,

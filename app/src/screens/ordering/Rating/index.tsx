@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { ApiService } from '@/api/ApiService';
+import { orderChanged, useOrderInfo } from '@/api/queries/order';
 import type { OrderInfo } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
 import { AppText, AppTextInput, DsButton, DsLayout, theme } from '@/components';
@@ -31,29 +32,22 @@ const RATE_LABEL = 'Qiymətləndir';
 export function Rating({ navigation, route }: Props) {
   const t = useT();
   const a11y = useA11y();
-  const orderId = route.params?.order_id;
-  const [orderInfo, setOrderInfo] = useState<OrderInfo | null>(null);
+  const orderId = route.params?.order_id ?? undefined;
+  // Read for the order of the parameters: another order is another read, and its answer alone
+  // fills the screen.
+  const info = useOrderInfo(orderId);
+  const orderInfo = useMemo(() => acceptOrderInfo(info.data), [info.data]);
   const [rating, setRating] = useState(0);
   // The star under a sliding finger, shown before it is chosen.
   const [preview, setPreview] = useState<number | null>(null);
   // Null until the box is changed for the first time; erasing it leaves "".
   const [comment, setComment] = useState<string | null>(null);
   const [commentFocused, setCommentFocused] = useState(false);
-  const info = useMutation({ mutationFn: ApiService.getOrderInfo });
-  const rate = useMutation({ mutationFn: ApiService.rateDriver });
-  // Only the answer for the order asked last may fill the screen.
-  const asked = useRef<unknown>(undefined);
-
-  useEffect(() => {
-    asked.current = orderId;
-    setOrderInfo(null);
-    if (orderId === undefined || orderId === null) return;
-    info.mutate(orderId, {
-      onSuccess: (answer) => {
-        if (asked.current === orderId) setOrderInfo(acceptOrderInfo(answer));
-      },
-    });
-  }, [orderId]);
+  const queryClient = useQueryClient();
+  const rate = useMutation({
+    mutationFn: ApiService.rateDriver,
+    onSuccess: () => orderChanged(queryClient),
+  });
 
   const handleRateDriver = () => {
     const payload = ratePayload(orderInfo, rating, comment);
