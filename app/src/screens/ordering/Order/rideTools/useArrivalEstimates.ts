@@ -44,8 +44,7 @@ export function useArrivalEstimates(
         .then((route) => {
           // Only the latest question's answer counts; after the screen closed, nobody reads the
           // store any more.
-          if (ask === asked.current)
-            store.set({ leg, minutes: route.duration, at: Date.now() });
+          if (ask === asked.current) store.set({ leg, minutes: route.duration, at: Date.now() });
         })
         .catch((error: unknown) => debugLog('arrival time failed', error));
     };
