@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { replaceEqualDeep, useQuery, type QueryClient } from '@tanstack/react-query';
 import { ApiService } from '@/api/ApiService';
+import type { AcceptedOffer } from '@/api/types';
 import { queryKeys } from './keys';
 
 // Order reads follow the ride as it changes: nothing is kept once no screen shows it, and a
@@ -22,4 +23,54 @@ export function useOrderInfo(orderId: number | string | undefined) {
     ...live,
     enabled: orderId !== undefined,
   });
+}
+
+/** The status read asks for this identifier; the service answers with the customer's ride. */
+export const RIDE_STATUS_ID = 1;
+
+const hasEntries = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
+
+/**
+ * The accepted offer of the ride, as the service lists it. An empty answer keeps the list
+ * already read: the offer does not go away while the ride is shown.
+ */
+export function useOffers() {
+  return useQuery({
+    queryKey: queryKeys.order.offers,
+    queryFn: async (): Promise<AcceptedOffer[]> => (await ApiService.offer()) ?? [],
+    ...live,
+    structuralSharing: (previous: unknown, next: unknown) =>
+      hasEntries(next) || previous === undefined ? replaceEqualDeep(previous, next) : previous,
+  });
+}
+
+/** The ride's progress; each answer decides whether the ride screen stays. */
+export function useOrderStatus(id: number | string = RIDE_STATUS_ID) {
+  return useQuery({
+    queryKey: queryKeys.order.status(id),
+    queryFn: async () => (await ApiService.orderStatus(id)) ?? [],
+    ...live,
+  });
+}
+
+/**
+ * Reads the ride again after the service announced something. A read still in flight may have
+ * been answered before the change, so it gives way to a new one; a ride no screen shows is only
+ * marked stale.
+ */
+export async function rereadRide(client: QueryClient, id: number | string = RIDE_STATUS_ID) {
+  const keys = [queryKeys.order.offers, queryKeys.order.status(id)];
+  await Promise.all(keys.map((queryKey) => client.cancelQueries({ queryKey })));
+  await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
+}
+
+/**
+ * After a write that changed the order (cancelled, rated): what was read of it is stale. The
+ * screens that show it re-read on their next visit; nothing is read again for the one leaving.
+ */
+export function orderChanged(client: QueryClient): Promise<void> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: queryKeys.order.all, refetchType: 'none' }),
+    client.invalidateQueries({ queryKey: queryKeys.history, refetchType: 'none' }),
+  ]).then(() => undefined);
 }

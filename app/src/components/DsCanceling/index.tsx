@@ -1,7 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ApiService } from '@/api/ApiService';
+import { orderChanged } from '@/api/queries/order';
 import { useAppT, useT, type MessageKey } from '@/locales';
 import { openDialler } from '@/platform/dialler';
 import { AppText } from '@/components/AppText';
@@ -9,20 +10,7 @@ import DsButton from '@/components/DsButton';
 import DsModal from '@/components/DsModal';
 import { Call24x } from '@/components/icons';
 import { theme } from '@/components/theme';
-import {
-  AccentLine,
-  ButtonsWrapper,
-  CallFirst,
-  CallFirstButton,
-  CallFirstLabel,
-  CallFirstText,
-  CheckMark,
-  Description,
-  ReasonRow,
-  ReasonText,
-  Rule,
-  Title,
-} from './styles';
+import { checkMark, styles } from './styles';
 
 export type CancelReason = 1 | 2 | 3 | 4 | 5;
 
@@ -78,7 +66,11 @@ export default function DsCanceling({
   const t = useT();
   const tx = useAppT();
   const [reason, setReason] = useState<CancelReason | null>(null);
-  const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
+  const queryClient = useQueryClient();
+  const cancel = useMutation({
+    mutationFn: ApiService.cancelOrder,
+    onSuccess: () => orderChanged(queryClient),
+  });
 
   const handleSetReason = (code: CancelReason) => setReason(code);
 
@@ -106,12 +98,12 @@ export default function DsCanceling({
   return (
     <DsModal visible={show} accessibilityLabel={t('orderCancel.title')}>
       <View testID="ds-canceling">
-        <AppText style={Title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {t('orderCancel.title')}
         </AppText>
-        <View style={Rule} />
-        <AppText style={Description}>{t('orderCancel.description')}</AppText>
-        <View style={AccentLine} />
+        <View style={styles.rule} />
+        <AppText style={styles.description}>{t('orderCancel.description')}</AppText>
+        <View style={styles.accentLine} />
         <View accessibilityRole="radiogroup" aria-label={t('orderCancel.description')}>
           {cancelReasons(driver).map(({ code, key }) => {
             const text = t(key, code === 1 ? { type: party } : undefined);
@@ -119,7 +111,7 @@ export default function DsCanceling({
             return (
               <Pressable
                 key={code}
-                style={ReasonRow}
+                style={styles.reasonRow}
                 onPress={() => handleSetReason(code)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
@@ -127,27 +119,27 @@ export default function DsCanceling({
                 accessibilityLabel={text}
                 testID={`cancel-reason-${code}`}
               >
-                <View style={CheckMark({ checked })} testID={`cancel-mark-${code}`} />
-                <AppText style={ReasonText}>{text}</AppText>
+                <View style={checkMark({ checked })} testID={`cancel-mark-${code}`} />
+                <AppText style={styles.reasonText}>{text}</AppText>
               </Pressable>
             );
           })}
         </View>
         {driverNumber && !driver ? (
-          <View style={CallFirst} testID="cancel-call-first">
-            <AppText style={CallFirstText}>{tx('callFirst')}</AppText>
+          <View style={styles.callFirst} testID="cancel-call-first">
+            <AppText style={styles.callFirstText}>{tx('callFirst')}</AppText>
             <Pressable
-              style={CallFirstButton}
+              style={styles.callFirstButton}
               onPress={() => void openDialler(driverNumber).catch(() => undefined)}
               accessibilityRole="button"
               testID="cancel-call-driver"
             >
               <Call24x fill={theme.colors.primary} width={18} height={18} />
-              <AppText style={CallFirstLabel}>{tx('callFirstButton')}</AppText>
+              <AppText style={styles.callFirstLabel}>{tx('callFirstButton')}</AppText>
             </Pressable>
           </View>
         ) : null}
-        <View style={ButtonsWrapper}>
+        <View style={styles.buttonsWrapper}>
           <DsButton
             label={t('general.cancel')}
             type="secondary"

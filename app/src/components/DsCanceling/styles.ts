@@ -1,46 +1,13 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
 
 export const MARK_SIZE = 20;
 
-export const Title: TextStyle = {
-  fontFamily: fonts.semiBold,
-  fontSize: 16,
-  color: colors.text,
-  textAlign: 'center',
-};
-
-export const Rule: ViewStyle = {
-  height: 1,
-  marginVertical: 15,
-  backgroundColor: colors.surfaceMuted,
-};
-
-export const Description: TextStyle = {
-  fontFamily: fonts.medium,
-  fontSize: 13,
-  color: colors.textSecondary,
-};
-
-export const AccentLine: ViewStyle = {
-  width: 40,
-  height: 3,
-  borderRadius: 2,
-  marginTop: 6,
-  marginBottom: 10,
-  backgroundColor: colors.accent,
-};
-
-export const ReasonRow: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  paddingVertical: 9,
-};
-
 /** The circular mark before each reason; filled in the success colour on the chosen one. */
-export const CheckMark = ({ checked }: { checked: boolean }): ViewStyle => ({
+export const checkMark = ({ checked }: { checked: boolean }): ViewStyle => ({
   width: MARK_SIZE,
   height: MARK_SIZE,
   borderRadius: MARK_SIZE / 2,
@@ -50,49 +17,75 @@ export const CheckMark = ({ checked }: { checked: boolean }): ViewStyle => ({
   marginRight: 12,
 });
 
-export const ReasonText: TextStyle = {
-  flex: 1,
-  fontFamily: fonts.regular,
-  fontSize: 13,
-  color: colors.textStrong,
-};
-
-export const ButtonsWrapper: ViewStyle = {
-  flexDirection: 'row',
-  justifyContent: 'space-between',
-  marginTop: 20,
-};
-
-/** The offer to call the driver first, between the reasons and the buttons. */
-export const CallFirst: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  columnGap: 10,
-  marginTop: 12,
-  padding: 10,
-  borderRadius: 12,
-  backgroundColor: colors.accentSoft,
-};
-
-export const CallFirstText: TextStyle = {
-  flex: 1,
-  fontFamily: fonts.regular,
-  fontSize: 12,
-  color: colors.textSecondary,
-};
-
-export const CallFirstButton: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  columnGap: 4,
-  paddingVertical: 6,
-  paddingHorizontal: 10,
-  borderRadius: 12,
-  backgroundColor: colors.accent,
-};
-
-export const CallFirstLabel: TextStyle = {
-  fontFamily: fonts.semiBold,
-  fontSize: 12,
-  color: colors.text,
-};
+export const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  rule: {
+    height: 1,
+    marginVertical: 15,
+    backgroundColor: colors.surfaceMuted,
+  },
+  description: {
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  accentLine: {
+    width: 40,
+    height: 3,
+    borderRadius: 2,
+    marginTop: 6,
+    marginBottom: 10,
+    backgroundColor: colors.accent,
+  },
+  reasonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 9,
+  },
+  reasonText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textStrong,
+  },
+  buttonsWrapper: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  /** The offer to call the driver first, between the reasons and the buttons. */
+  callFirst: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: colors.accentSoft,
+  },
+  callFirstText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
+  callFirstButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+  },
+  callFirstLabel: {
+    fontFamily: fonts.semiBold,
+    fontSize: 12,
+    color: colors.text,
+  },
+});

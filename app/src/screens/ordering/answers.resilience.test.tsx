@@ -34,6 +34,9 @@ import {
   searchReducer,
 } from './OrderDriver/searchReducer';
 import { acceptOrderInfo, averageText } from './Rating/ratingForm';
+import { queryAnswersAtOnce } from './testing';
+
+queryAnswersAtOnce();
 
 jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');

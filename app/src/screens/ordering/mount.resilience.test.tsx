@@ -13,6 +13,9 @@ import { SocketContext } from '@/context/SocketContext';
 import { renderScreen } from '@/screens/account/shared/testing';
 import { Order } from './Order';
 import { OrderDriver } from './OrderDriver';
+import { queryAnswersAtOnce } from './testing';
+
+queryAnswersAtOnce();
 
 jest.mock('@/platform/MapView', () => {
   const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');

@@ -11,10 +11,13 @@ import { SocketContext } from '@/context/SocketContext';
 import { changeLanguage } from '@/locales';
 import type { Position } from '@/platform/location';
 import { storage } from '@/storage';
-import { rememberRideCar, saveTrustedContact } from '@/context/personal';
+import { saveTrustedContact } from '@/context/personal';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { queryAnswersAtOnce } from '../testing';
 import { STALE_AFTER_MS } from './rideTools/staleness';
 import { Order } from '.';
+
+queryAnswersAtOnce();
 
 let mockMapRenders = 0;
 
@@ -143,10 +146,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open() {
+async function open(params?: object) {
   await renderScreen({
     screens: { Order: OnChannel as never },
     initial: 'Order',
+    params,
     targets: ['UserPanel', 'Rating'],
     user: { id: 1, userType: 1, cars: CARS },
   });
@@ -218,8 +222,7 @@ describe('Order: the arrival line', () => {
 
 describe('Order: sharing', () => {
   it('shares the driver, the car the order went with, the places and the arrival time', async () => {
-    rememberRideCar(9, 5);
-    await open();
+    await open({ car: CARS[1] });
     await driverAt(40.4);
     await waitFor(() => expect(eta()).not.toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Share the ride' }));

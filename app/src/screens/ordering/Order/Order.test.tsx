@@ -12,9 +12,12 @@ import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { queryAnswersAtOnce } from '../testing';
 import { closeRegion, FIT_PADDING } from './tracking';
 import { FIRST_FIX } from './useOrderTracking';
 import { Order } from '.';
+
+queryAnswersAtOnce();
 
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
 
@@ -290,6 +293,38 @@ describe('Order: status reads', () => {
     expect(await screen.findByTestId('at-Rating')).toBeOnTheScreen();
   });
 
+  it('an empty offer answer keeps the ride shown', async () => {
+    await open();
+    service.on('GET', '/offer', { body: { data: [] } });
+    statusList = status(2);
+    act(() => push.deliver({ data: { order: 'driver_on_the_way' } }));
+    await waitFor(() => expect(statusLine()).toBe('Driver is on the way'));
+    expect(screen.getByTestId('order-price')).toHaveTextContent('Approved price: 12.5 AZN');
+  });
+
+  it('a push while a read is in flight reads afresh: the earlier answer may predate it', async () => {
+    // The first status answer is held back until released.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answering = globalThis.fetch;
+    let first = true;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const answer = await answering(input, init);
+      if (first && String(input).endsWith('/order/1/status')) {
+        first = false;
+        await held;
+      }
+      return answer;
+    }) as typeof fetch;
+    await open();
+    statusList = status(3);
+    act(() => push.deliver({ data: { order: 'driver_waiting' } }));
+    await waitFor(() => expect(statusLine()).toBe('Driver is waiting for you'));
+    await act(async () => release());
+    expect(statusLine()).toBe('Driver is waiting for you');
+    expect(service.requests.filter((r) => r.path === '/order/1/status')).toHaveLength(2);
+  });
+
   it('a launch notification reads both again', async () => {
     push.state.launch = { data: { order: 'ride_started' } };
     statusList = status(4);
@@ -360,6 +395,8 @@ describe('Order: actions', () => {
     expect(await screen.findByTestId('at-UserPanel')).toBeOnTheScreen();
     const cancel = service.requests.find((r) => r.method === 'PUT');
     expect([cancel?.path, cancel?.body]).toEqual(['/order/9/cancel', { reason: 2 }]);
+    // The cancelled ride is not read again on the way home.
+    expect(reads()).toBe(2);
   });
 
   it('going home returns to the home screen below instead of opening a second one', async () => {

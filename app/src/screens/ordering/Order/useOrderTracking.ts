@@ -1,6 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/ApiService';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { rereadRide, useOffers, useOrderStatus } from '@/api/queries/order';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import { useCatchUp } from '@/context/useCatchUp';
@@ -17,9 +17,6 @@ import {
 import type { LatLng } from '@/platform/MapView';
 import { createLatest, type Latest } from '@/utils/latest';
 import { acceptedOfferOf, statusOutcome } from './tracking';
-
-/** The status read asks for this identifier; the service answers with the customer's ride. */
-export const STATUS_ID = 1;
 
 /** The first fix: a coarse one will do, a recent cached one too. */
 export const FIRST_FIX = { enableHighAccuracy: false, timeout: 10_000, maximumAge: 100_000 };
@@ -55,29 +52,13 @@ export interface OrderTracking {
   goHome: () => void;
 }
 
-/**
- * The live state of the customer's ride: the accepted offer and the status, read on opening and
- * on every push message; the driver's position from the channel; the customer's own position.
- * The status decides when the screen gives way to the rating or to the home screen.
- */
-export function useOrderTracking(navigation: TrackingNavigation): OrderTracking {
-  const [acceptedOffer, setAcceptedOffer] = useState<AcceptedOffer | null>(null);
-  const [statusRecord, setStatusRecord] = useState<OrderStatusEntry[] | null>(null);
-  const [customerPosition, setCustomerPosition] = useState<LatLng | null>(null);
-  const [gpsAvailable, setGpsAvailable] = useState(true);
-  const [driverPosition] = useState(() => createLatest<DriverLocation | null>(null));
-  const [cancelDialogOpen, setCancelDialogOpen] = useState(false);
-  const [driverCanceledDialogOpen, setDriverCanceledDialogOpen] = useState(false);
-  const live = useRef(true);
+/** Where the ride screen goes, once. */
+function useLeave(navigation: TrackingNavigation) {
   // Once the screen has been replaced, a late answer must not move anyone again.
   const left = useRef(false);
   const nav = useRef(navigation);
   nav.current = navigation;
-
-  const offerRead = useMutation({ mutationFn: () => ApiService.offer() });
-  const statusRead = useMutation({ mutationFn: () => ApiService.orderStatus(STATUS_ID) });
-
-  const leave = useCallback((to: { name: 'UserPanel' } | { name: 'Rating'; orderId: number }) => {
+  return useCallback((to: { name: 'UserPanel' } | { name: 'Rating'; orderId: number }) => {
     const n = nav.current;
     if (left.current || !n.getState().routeNames.includes(to.name)) return;
     left.current = true;
@@ -86,62 +67,75 @@ export function useOrderTracking(navigation: TrackingNavigation): OrderTracking 
     // it); without one, home takes this screen's place.
     else n.popTo('UserPanel');
   }, []);
+}
 
-  const goHome = useCallback(() => leave({ name: 'UserPanel' }), [leave]);
-
-  const readOrder = useCallback(() => {
-    offerRead.mutate(undefined, {
-      // An empty answer keeps what is shown.
-      onSuccess: (list) => {
-        const first = acceptedOfferOf(list);
-        if (first && live.current) setAcceptedOffer(first);
-      },
-    });
-    statusRead.mutate(undefined, {
-      onSuccess: (list) => {
-        if (!live.current) return;
-        const outcome = statusOutcome(list);
-        if (outcome.kind === 'gone') {
-          leave({ name: 'UserPanel' });
-          return;
-        }
-        setStatusRecord(list ?? null);
-        if (outcome.kind === 'rating') leave({ name: 'Rating', orderId: outcome.orderId });
-        else if (outcome.kind === 'driverCanceled') setDriverCanceledDialogOpen(true);
-      },
-    });
-    // The two mutation objects are stable; their `mutate` is what is called.
-  }, [offerRead.mutate, statusRead.mutate, leave]);
+/** The customer's own position: asked once on opening, and again by the location gate. */
+function useCustomerPosition() {
+  const [customerPosition, setCustomerPosition] = useState<LatLng | null>(null);
+  const [gpsAvailable, setGpsAvailable] = useState(true);
 
   const takePosition = useCallback((position: Position) => {
-    if (!live.current) return;
     setGpsAvailable(true);
     setCustomerPosition({ latitude: position.latitude, longitude: position.longitude });
   }, []);
 
   useEffect(() => {
-    live.current = true;
     getCurrentPosition(FIRST_FIX)
       .then(takePosition)
-      .catch(() => live.current && setGpsAvailable(false));
-    readOrder();
-    return () => {
-      live.current = false;
-    };
-    // Once, when the screen opens.
-  }, []);
+      .catch(() => setGpsAvailable(false));
+  }, [takePosition]);
+
+  const updateGpsStatus = useCallback(() => {
+    getCurrentPosition()
+      .then(takePosition)
+      .catch((error: unknown) => {
+        if (isLocationError(error) && GATE_ERRORS.has(error.code)) setGpsAvailable(false);
+      });
+  }, [takePosition]);
+
+  return { customerPosition, gpsAvailable, updateGpsStatus };
+}
+
+/**
+ * The live state of the customer's ride: the accepted offer and the status, read on opening and
+ * on every push message; the driver's position from the channel; the customer's own position.
+ * The status decides when the screen gives way to the rating or to the home screen.
+ */
+export function useOrderTracking(navigation: TrackingNavigation): OrderTracking {
+  const queryClient = useQueryClient();
+  const offers = useOffers();
+  const status = useOrderStatus();
+  const position = useCustomerPosition();
+  const [driverPosition] = useState(() => createLatest<DriverLocation | null>(null));
+  const [cancelDialogOpen, setCancelDialogOpen] = useState(false);
+  const [driverCanceledDialogOpen, setDriverCanceledDialogOpen] = useState(false);
+  const leave = useLeave(navigation);
+  const goHome = useCallback(() => leave({ name: 'UserPanel' }), [leave]);
+
+  const acceptedOffer = useMemo(() => acceptedOfferOf(offers.data), [offers.data]);
+  const statusList = status.data;
+
+  // Each new status answer decides whether the screen stays.
+  useEffect(() => {
+    if (statusList === undefined) return;
+    const outcome = statusOutcome(statusList);
+    if (outcome.kind === 'gone') leave({ name: 'UserPanel' });
+    else if (outcome.kind === 'rating') leave({ name: 'Rating', orderId: outcome.orderId });
+    else if (outcome.kind === 'driverCanceled') setDriverCanceledDialogOpen(true);
+  }, [statusList, leave]);
 
   // Any message at all may mean the ride moved on: read both again.
+  const reread = useCallback(() => void rereadRide(queryClient), [queryClient]);
   usePushMessages({
-    onForeground: () => readOrder(),
-    onOpened: () => readOrder(),
+    onForeground: reread,
+    onOpened: reread,
     onLaunch: (message) => {
-      if (message) readOrder();
+      if (message) reread();
     },
   });
 
   // Positions and pushes missed while the channel was down or the app asleep: read again.
-  useCatchUp(readOrder);
+  useCatchUp(reread);
 
   // The screen owns the driver's position stream, and clears the channel when it closes.
   useChannelEvents(
@@ -149,26 +143,18 @@ export function useOrderTracking(navigation: TrackingNavigation): OrderTracking 
     { exclusive: true },
   );
 
-  const updateGpsStatus = useCallback(() => {
-    getCurrentPosition()
-      .then(takePosition)
-      .catch((error: unknown) => {
-        if (live.current && isLocationError(error) && GATE_ERRORS.has(error.code))
-          setGpsAvailable(false);
-      });
-  }, [takePosition]);
-
   return {
     acceptedOffer,
-    statusRecord,
-    customerPosition,
-    gpsAvailable,
+    // An empty answer only sends the screen home; it is not drawn.
+    statusRecord: statusList?.length ? statusList : null,
+    customerPosition: position.customerPosition,
+    gpsAvailable: position.gpsAvailable,
     driverPosition,
     cancelDialogOpen,
     driverCanceledDialogOpen,
     handleCancelOrder: () => setCancelDialogOpen((open) => !open),
     setCancelDialogOpen,
-    updateGpsStatus,
+    updateGpsStatus: position.updateGpsStatus,
     goHome,
   };
 }

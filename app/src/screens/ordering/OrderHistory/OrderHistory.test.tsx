@@ -4,6 +4,9 @@ import { queryClient } from '@/app/queryClient';
 import { storage } from '@/storage';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { OrderHistory } from '.';
+import { queryAnswersAtOnce } from '../testing';
+
+queryAnswersAtOnce();
 
 jest.mock('@/platform/Animation', () => {
   const { View } = require('react-native');

@@ -1,42 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
-import type { HistoryEntry } from '@/api/types';
+import { useOrderHistory } from '@/api/queries/history';
 import { AppText, DsHeader, DsLayout, theme } from '@/components';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { Animation } from '@/platform/Animation';
 import { cardTexts, type CardTexts } from './historyCard';
-import {
-  BackButton,
-  BackRow,
-  Card,
-  CarModel,
-  CarRow,
-  DateLabel,
-  DateRow,
-  DateValue,
-  Divider,
-  DriverName,
-  EMPTY_ANIMATION,
-  Empty,
-  EmptyText,
-  InfoItem,
-  InfoRow,
-  InfoText,
-  List,
-  NumberPlate,
-  PointAddress,
-  PointGap,
-  PointIcon,
-  PointName,
-  PointRow,
-  PointText,
-  Spinner,
-} from './styles';
+import { EMPTY_ANIMATION, styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'OrderHistory'>;
 
@@ -44,27 +15,18 @@ type Props = NativeStackScreenProps<UserParamList, 'OrderHistory'>;
 export function OrderHistory({ navigation }: Props) {
   const t = useT();
   const a11y = useA11y();
-  const [historyEntries, setHistoryEntries] = useState<HistoryEntry[]>([]);
-  const history = useMutation({ mutationFn: ApiService.orderHistory });
-
-  useEffect(() => {
-    history.mutate(undefined, {
-      // Only a list with something in it replaces what is shown.
-      onSuccess: (answer) => {
-        if (Array.isArray(answer) && answer.length > 0) setHistoryEntries(answer);
-      },
-    });
-    // Once, when the screen opens.
-  }, []);
+  // Read once per visit; the list stays empty (the empty state) until one with entries comes.
+  const history = useOrderHistory();
+  const historyEntries = history.data ?? [];
 
   const units = { km: t('general.distance'), azn: t('general.azn') };
 
   return (
     <DsLayout>
-      <View style={BackRow}>
+      <View style={styles.backRow}>
         {/* Back to the home screen below, not a second one on top. */}
         <Pressable
-          style={BackButton}
+          style={styles.backButton}
           onPress={() => navigation.popTo('UserPanel')}
           accessibilityRole="button"
           accessibilityLabel={a11y('back')}
@@ -74,16 +36,16 @@ export function OrderHistory({ navigation }: Props) {
         </Pressable>
       </View>
       <DsHeader label={t('orderHistory.title')} text={t('orderHistory.description')} pt={30} />
-      {history.isPending ? (
+      {history.isFetching ? (
         <ActivityIndicator
           size="large"
           color={theme.colors.text}
-          style={Spinner}
+          style={styles.spinner}
           accessibilityLabel={a11y('loading')}
           testID="history-loading"
         />
       ) : null}
-      <View style={List}>
+      <View style={styles.list}>
         {historyEntries.map((entry, index) => (
           <HistoryCard
             key={index}
@@ -94,13 +56,13 @@ export function OrderHistory({ navigation }: Props) {
         ))}
       </View>
       {historyEntries.length === 0 ? (
-        <View style={Empty} testID="history-empty">
+        <View style={styles.empty} testID="history-empty">
           <Animation
             source={require('@/assets/animations/empty-history.json')}
             width={EMPTY_ANIMATION.width}
             height={EMPTY_ANIMATION.height}
           />
-          <AppText style={EmptyText}>{t('orderHistory.empty')}</AppText>
+          <AppText style={styles.emptyText}>{t('orderHistory.empty')}</AppText>
         </View>
       ) : null}
     </DsLayout>
@@ -118,50 +80,50 @@ function HistoryCard({
 }) {
   const { colors } = theme;
   return (
-    <View style={Card} testID={testID}>
-      <AppText style={DriverName}>{texts.driver}</AppText>
-      <View style={CarRow}>
-        <AppText style={CarModel}>{texts.model}</AppText>
-        <AppText style={NumberPlate}>{texts.plate}</AppText>
+    <View style={styles.card} testID={testID}>
+      <AppText style={styles.driverName}>{texts.driver}</AppText>
+      <View style={styles.carRow}>
+        <AppText style={styles.carModel}>{texts.model}</AppText>
+        <AppText style={styles.numberPlate}>{texts.plate}</AppText>
       </View>
-      <View style={InfoRow}>
-        <View style={InfoItem}>
+      <View style={styles.infoRow}>
+        <View style={styles.infoItem}>
           <LocationLinear fill={colors.primary} width={20} height={20} />
-          <AppText style={InfoText} testID={`${testID}-distance`}>
+          <AppText style={styles.infoText} testID={`${testID}-distance`}>
             {texts.distance}
           </AppText>
         </View>
-        <View style={InfoItem}>
+        <View style={styles.infoItem}>
           <WalletLinear fill={colors.primary} width={20} height={20} />
-          <AppText style={InfoText} testID={`${testID}-price`}>
+          <AppText style={styles.infoText} testID={`${testID}-price`}>
             {texts.price}
           </AppText>
         </View>
       </View>
-      <View style={DateRow}>
-        <AppText style={DateLabel}>{dateLabel}: </AppText>
-        <AppText style={DateValue} testID={`${testID}-date`}>
+      <View style={styles.dateRow}>
+        <AppText style={styles.dateLabel}>{dateLabel}: </AppText>
+        <AppText style={styles.dateValue} testID={`${testID}-date`}>
           {texts.date}
         </AppText>
       </View>
-      <View style={Divider} />
-      <View style={PointRow}>
-        <View style={PointIcon}>
+      <View style={styles.divider} />
+      <View style={styles.pointRow}>
+        <View style={styles.pointIcon}>
           <Circle16x fill={colors.accent} />
         </View>
-        <View style={PointText}>
-          <AppText style={PointName}>{texts.fromName}</AppText>
-          <AppText style={PointAddress}>{texts.fromAddress}</AppText>
+        <View style={styles.pointText}>
+          <AppText style={styles.pointName}>{texts.fromName}</AppText>
+          <AppText style={styles.pointAddress}>{texts.fromAddress}</AppText>
         </View>
       </View>
-      <View style={PointGap} />
-      <View style={PointRow}>
-        <View style={PointIcon}>
+      <View style={styles.pointGap} />
+      <View style={styles.pointRow}>
+        <View style={styles.pointIcon}>
           <Location16x fill={colors.primary} />
         </View>
-        <View style={PointText}>
-          <AppText style={PointName}>{texts.toName}</AppText>
-          <AppText style={PointAddress}>{texts.toAddress}</AppText>
+        <View style={styles.pointText}>
+          <AppText style={styles.pointName}>{texts.toName}</AppText>
+          <AppText style={styles.pointAddress}>{texts.toAddress}</AppText>
         </View>
       </View>
     </View>

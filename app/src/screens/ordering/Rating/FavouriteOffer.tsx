@@ -4,7 +4,7 @@ import { AppText } from '@/components';
 import { useAppT } from '@/locales';
 import { addFavouriteDriver, isFavouriteDriver, removeFavouriteDriver } from '@/context/personal';
 import { Heart } from '@/screens/ordering/favourites/Heart';
-import { FavouriteAction, FavouriteActionText, FavouriteRow, FavouriteText } from './styles';
+import { favouriteAction, favouriteActionText, styles } from './styles';
 
 export interface FavouriteOfferProps {
   driverId: number;
@@ -23,18 +23,18 @@ export function FavouriteOffer({ driverId, driverName }: FavouriteOfferProps) {
   };
 
   return (
-    <View style={FavouriteRow} testID="rating-favourite">
+    <View style={styles.favouriteRow} testID="rating-favourite">
       <Heart size={20} filled={kept} />
-      <AppText style={FavouriteText}>
+      <AppText style={styles.favouriteText}>
         {tx(kept ? 'favouriteKept' : 'favouriteOffer', { name: driverName })}
       </AppText>
       <Pressable
-        style={FavouriteAction({ kept })}
+        style={favouriteAction({ kept })}
         onPress={toggle}
         accessibilityRole="button"
         testID="rating-favourite-toggle"
       >
-        <AppText style={FavouriteActionText({ kept })}>
+        <AppText style={favouriteActionText({ kept })}>
           {tx(kept ? 'favouriteUndo' : 'favouriteKeep')}
         </AppText>
       </Pressable>

@@ -5,6 +5,9 @@ import { storage } from '@/storage';
 import { addFavouriteDriver, getFavouriteDrivers } from '@/context/personal';
 import { renderScreen } from '@/screens/account/shared/testing';
 import { Rating } from '.';
+import { queryAnswersAtOnce } from '../testing';
+
+queryAnswersAtOnce();
 
 const finished = {
   order: 7,

@@ -4,6 +4,9 @@ import { queryClient } from '@/app/queryClient';
 import { storage } from '@/storage';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Rating } from '.';
+import { queryAnswersAtOnce } from '../testing';
+
+queryAnswersAtOnce();
 
 const finished = {
   order: 7,
@@ -127,6 +130,8 @@ describe('Rating: stars, comment and sending', () => {
     expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
     expect(rates().map((r) => r.body)).toEqual([{ order: 7, driver: 3, rating: 4, comment }]);
     expect(screen.queryByTestId('rating-screen')).toBeNull();
+    // The rated order is not read again on the way out.
+    expect(service.requests.filter((r) => r.path === '/order/7/info')).toHaveLength(1);
   });
 
   it('a refused rating is reported and the choices stay', async () => {

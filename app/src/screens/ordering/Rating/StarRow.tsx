@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { theme } from '@/components';
 import { useA11y, type A11yKey } from '@/locales';
 import { MAX_STARS, starAt } from './ratingForm';
-import { Star, StarRowContainer, STAR_GAP, STAR_SIZE } from './styles';
+import { starCell, STAR_GAP, STAR_SIZE, styles } from './styles';
 
 // Five points, outer radius 1, inner 0.45, first point up; drawn in a 2 × 2 box around 0.
 const STAR_PATH = (() => {
@@ -72,7 +72,7 @@ export default function StarRow({ value, onChange, onPreview, testID = 'star-row
   return (
     <View
       ref={row}
-      style={StarRowContainer}
+      style={styles.starRowContainer}
       accessibilityRole="radiogroup"
       accessibilityLabel={a11y('starRating')}
       testID={testID}
@@ -103,7 +103,7 @@ export default function StarRow({ value, onChange, onPreview, testID = 'star-row
         return (
           <Pressable
             key={label}
-            style={Star({ last: star === MAX_STARS })}
+            style={starCell({ last: star === MAX_STARS })}
             onPress={() => onChange(star)}
             accessibilityRole="radio"
             accessibilityLabel={a11y(label)}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { ApiService } from '@/api/ApiService';
+import { orderChanged, useOrderInfo } from '@/api/queries/order';
 import type { OrderInfo } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
 import { AppText, AppTextInput, DsButton, DsLayout, theme } from '@/components';
@@ -20,23 +21,7 @@ import type { UserParamList } from '@/navigation/routes';
 import { FAVOURITE_STARS, FavouriteOffer } from './FavouriteOffer';
 import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
 import StarRow from './StarRow';
-import {
-  Average,
-  AverageText,
-  ButtonRow,
-  Comment,
-  Content,
-  DriverBlock,
-  DriverLoading,
-  DriverName,
-  DriverPhone,
-  DriverText,
-  Photo,
-  Screen,
-  Subtitle,
-  Title,
-  Value,
-} from './styles';
+import { commentBox, styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'Rating'>;
 
@@ -47,29 +32,22 @@ const RATE_LABEL = 'Qiymətləndir';
 export function Rating({ navigation, route }: Props) {
   const t = useT();
   const a11y = useA11y();
-  const orderId = route.params?.order_id;
-  const [orderInfo, setOrderInfo] = useState<OrderInfo | null>(null);
+  const orderId = route.params?.order_id ?? undefined;
+  // Read for the order of the parameters: another order is another read, and its answer alone
+  // fills the screen.
+  const info = useOrderInfo(orderId);
+  const orderInfo = useMemo(() => acceptOrderInfo(info.data), [info.data]);
   const [rating, setRating] = useState(0);
   // The star under a sliding finger, shown before it is chosen.
   const [preview, setPreview] = useState<number | null>(null);
   // Null until the box is changed for the first time; erasing it leaves "".
   const [comment, setComment] = useState<string | null>(null);
   const [commentFocused, setCommentFocused] = useState(false);
-  const info = useMutation({ mutationFn: ApiService.getOrderInfo });
-  const rate = useMutation({ mutationFn: ApiService.rateDriver });
-  // Only the answer for the order asked last may fill the screen.
-  const asked = useRef<unknown>(undefined);
-
-  useEffect(() => {
-    asked.current = orderId;
-    setOrderInfo(null);
-    if (orderId === undefined || orderId === null) return;
-    info.mutate(orderId, {
-      onSuccess: (answer) => {
-        if (asked.current === orderId) setOrderInfo(acceptOrderInfo(answer));
-      },
-    });
-  }, [orderId]);
+  const queryClient = useQueryClient();
+  const rate = useMutation({
+    mutationFn: ApiService.rateDriver,
+    onSuccess: () => orderChanged(queryClient),
+  });
 
   const handleRateDriver = () => {
     const payload = ratePayload(orderInfo, rating, comment);
@@ -82,24 +60,24 @@ export function Rating({ navigation, route }: Props) {
 
   return (
     <KeyboardAvoidingView
-      style={Screen}
+      style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="rating-screen"
     >
       {/* A catch-all for taps beside the fields, not a stop of its own (the browser's Tab included). */}
       <Pressable
-        style={Screen}
+        style={styles.screen}
         onPress={Keyboard.dismiss}
         accessible={false}
         focusable={false}
         tabIndex={-1}
       >
         <DsLayout>
-          <View style={Content}>
+          <View style={styles.content}>
             {orderInfo ? (
               <DriverCard info={orderInfo} averageLabel={a11y('driverAverage')} />
             ) : (
-              <View style={DriverLoading}>
+              <View style={styles.driverLoading}>
                 <ActivityIndicator
                   size="small"
                   color={theme.colors.text}
@@ -108,11 +86,11 @@ export function Rating({ navigation, route }: Props) {
                 />
               </View>
             )}
-            <AppText style={Title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               {t('rating.rateYourRide')}
             </AppText>
-            <AppText style={Subtitle}>{t('rating.ratingYourRideIsImportant')}</AppText>
-            <AppText style={Value} testID="rating-value">
+            <AppText style={styles.subtitle}>{t('rating.ratingYourRideIsImportant')}</AppText>
+            <AppText style={styles.value} testID="rating-value">
               {`${preview ?? rating} / ${MAX_STARS}`}
             </AppText>
             <StarRow value={rating} onChange={setRating} onPreview={setPreview} />
@@ -120,7 +98,7 @@ export function Rating({ navigation, route }: Props) {
               <FavouriteOffer driverId={orderInfo.driver_id} driverName={orderInfo.driver_name} />
             ) : null}
             <AppTextInput
-              style={Comment({ focused: commentFocused })}
+              style={commentBox({ focused: commentFocused })}
               multiline
               onFocus={() => setCommentFocused(true)}
               onBlur={() => setCommentFocused(false)}
@@ -129,7 +107,7 @@ export function Rating({ navigation, route }: Props) {
               accessibilityLabel={a11y('ratingComment')}
               testID="rating-comment"
             />
-            <View style={ButtonRow}>
+            <View style={styles.buttonRow}>
               <DsButton
                 label={RATE_LABEL}
                 type="primary"
@@ -150,22 +128,22 @@ export function Rating({ navigation, route }: Props) {
 function DriverCard({ info, averageLabel }: { info: OrderInfo; averageLabel: string }) {
   const average = averageText(info.driver_rating);
   return (
-    <View style={DriverBlock} testID="rating-driver">
+    <View style={styles.driverBlock} testID="rating-driver">
       {info.profile_image ? (
         <Image
           source={{ uri: storedImageUrl(info.profile_image) }}
-          style={Photo}
+          style={styles.photo}
           accessibilityIgnoresInvertColors
           testID="rating-driver-photo"
         />
       ) : null}
-      <View style={DriverText}>
-        <AppText style={DriverName}>{info.driver_name}</AppText>
-        <AppText style={DriverPhone}>{info.phone_number}</AppText>
+      <View style={styles.driverText}>
+        <AppText style={styles.driverName}>{info.driver_name}</AppText>
+        <AppText style={styles.driverPhone}>{info.phone_number}</AppText>
       </View>
-      <View style={Average} accessible accessibilityLabel={`${averageLabel}: ${average}`}>
+      <View style={styles.average} accessible accessibilityLabel={`${averageLabel}: ${average}`}>
         <Star />
-        <AppText style={AverageText} testID="rating-driver-average">
+        <AppText style={styles.averageText} testID="rating-driver-average">
           {average}
         </AppText>
       </View>

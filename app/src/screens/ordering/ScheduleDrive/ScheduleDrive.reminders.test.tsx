@@ -6,6 +6,9 @@ import type { Reminder } from '@/platform/reminderTypes';
 import { storage } from '@/storage';
 import type { ScheduleDraft } from '.';
 import { ScheduleDrive } from '.';
+import { queryAnswersAtOnce, withQueries } from '../testing';
+
+queryAnswersAtOnce();
 
 const mockPickers = new Map<DateTimePickerMode, DateTimePickerProps>();
 jest.mock('@/platform/dateTimePicker', () => {
@@ -55,12 +58,14 @@ afterEach(() => {
 
 async function book(time: Date) {
   render(
-    <ScheduleDrive
-      schedule
-      setSchedule={jest.fn()}
-      state={DRAFT}
-      navigation={{ popTo: jest.fn() }}
-    />,
+    withQueries(
+      <ScheduleDrive
+        schedule
+        setSchedule={jest.fn()}
+        state={DRAFT}
+        navigation={{ popTo: jest.fn() }}
+      />,
+    ),
   );
   act(() => mockPickers.get('time')!.onChange(time));
   fireEvent(screen.getByRole('button', { name: 'Təsdiqlə' }), 'pressIn');

@@ -1,6 +1,8 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeFetch, type Answer, type FakeService } from '@test/fakeFetch';
+import { queryClient } from '@/app/queryClient';
 import { NoticeLayer } from '@/components';
 import { changeLanguage } from '@/locales';
 import type { AnimationProps } from '@/platform/Animation';
@@ -9,6 +11,9 @@ import { storage } from '@/storage';
 import { noticeTexts } from '@/screens/account/shared/testing';
 import type { ScheduleDraft, ScheduleDriveProps } from '.';
 import { ScheduleDrive } from '.';
+import { queryAnswersAtOnce, withQueries } from '../testing';
+
+queryAnswersAtOnce();
 
 // The last props each picker was drawn with, by mode.
 const mockPickers = new Map<DateTimePickerMode, DateTimePickerProps>();
@@ -72,12 +77,16 @@ function renderLayer(overrides: Partial<ScheduleDriveProps> = {}) {
     ...overrides,
     ...more,
   });
-  const ui = (more: Partial<ScheduleDriveProps>) => (
-    <>
-      <ScheduleDrive {...props(more)} />
-      <NoticeLayer />
-    </>
-  );
+  // One client for the layer's whole life, as the ordering screen gives it.
+  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+  const ui = (more: Partial<ScheduleDriveProps>) =>
+    withQueries(
+      <>
+        <ScheduleDrive {...props(more)} />
+        <NoticeLayer />
+      </>,
+      client,
+    );
   const view = render(ui({}));
   return {
     navigation,

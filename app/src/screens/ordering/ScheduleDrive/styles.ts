@@ -1,4 +1,5 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { theme } from '@/components';
 
 const { colors, fonts, dimensions } = theme;
@@ -16,7 +17,7 @@ export const BODY_TOP = 40;
 export const SUCCESS_SIZE = dimensions.width / 2.5;
 
 // Always laid out, so the pickers keep their values; hidden it takes no room and no touches.
-export const Container = ({ show }: { show: boolean }): ViewStyle => ({
+export const container = ({ show }: { show: boolean }): ViewStyle => ({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -31,76 +32,43 @@ export const Container = ({ show }: { show: boolean }): ViewStyle => ({
 /**
  * Only Android draws the app under the status bar here, so only there the top inset is added.
  */
-export const Body = ({ android, topInset }: { android: boolean; topInset: number }): ViewStyle => ({
+export const body = ({ android, topInset }: { android: boolean; topInset: number }): ViewStyle => ({
   flexGrow: 1,
   paddingTop: BODY_TOP + (android ? topInset : 0),
   paddingHorizontal: 20,
   paddingBottom: 30,
 });
 
-export const CloseRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' };
-
-export const CloseButton: ViewStyle = {
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: colors.surface,
-};
-
-export const Card: ViewStyle = {
-  marginTop: 15,
-  paddingVertical: 25,
-  paddingHorizontal: 20,
-  borderRadius: 25,
-  backgroundColor: colors.surface,
-};
-
-export const Route: ViewStyle = { marginBottom: 20 };
-
-export const RoutePoint: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
-
-export const RouteLine: ViewStyle = {
-  width: 2,
-  height: 16,
-  marginLeft: 6.5,
-  marginVertical: 4,
-  borderRadius: 1,
-  backgroundColor: colors.surfaceMuted,
-};
-
-export const RouteMark: ViewStyle = { width: 16, paddingTop: 3, alignItems: 'center' };
-
-export const RouteTexts: ViewStyle = { flex: 1, marginLeft: 12 };
-
-export const RouteName: TextStyle = {
-  fontFamily: fonts.semiBold,
-  fontSize: 14,
-  color: colors.textStrong,
-};
-
-export const RouteAddress: TextStyle = {
-  fontFamily: fonts.regular,
-  fontSize: 12,
-  color: colors.textMuted,
-};
-
-export const Success: ViewStyle = { alignItems: 'center', marginBottom: 20 };
-
-export const SuccessText: TextStyle = {
-  marginTop: 10,
-  textAlign: 'center',
-  fontFamily: fonts.semiBold,
-  fontSize: 15,
-  color: colors.textStrong,
-};
-
-export const Notice: TextStyle = {
-  textAlign: 'center',
-  fontFamily: fonts.regular,
-  fontSize: 13,
-  color: colors.textSecondary,
-};
-
-export const ButtonRow: ViewStyle = { alignItems: 'center', marginTop: 20 };
+export const styles = StyleSheet.create({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  closeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  card: {
+    marginTop: 15,
+    paddingVertical: 25,
+    paddingHorizontal: 20,
+    borderRadius: 25,
+    backgroundColor: colors.surface,
+  },
+  success: { alignItems: 'center', marginBottom: 20 },
+  successText: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.textStrong,
+  },
+  notice: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  buttonRow: { alignItems: 'center', marginTop: 20 },
+});

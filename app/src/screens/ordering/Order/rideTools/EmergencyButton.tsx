@@ -9,15 +9,7 @@ import { openTextMessage } from '@/platform/textMessage';
 import { getTrustedContact, type TrustedContact } from '@/context/personal';
 import { debugLog } from '@/utils/debugLog';
 import { helpMessage, type RideSummary } from './rideSummary';
-import {
-  DialogButtons,
-  DialogHint,
-  DialogText,
-  DialogTitle,
-  DialogWideButton,
-  SosButton,
-  SosLabel,
-} from './styles';
+import { styles } from './styles';
 
 /** A fresh fix for the message; a slow one gives way to the position the screen already has. */
 const HELP_FIX = { enableHighAccuracy: true, timeout: 5_000, maximumAge: 30_000 };
@@ -63,26 +55,26 @@ export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps
   return (
     <>
       <Pressable
-        style={SosButton}
+        style={styles.sosButton}
         onPress={show}
         accessibilityRole="button"
         accessibilityLabel={tx('sosLabel')}
         testID="order-sos"
       >
-        <AppText style={SosLabel}>{tx('sosButton')}</AppText>
+        <AppText style={styles.sosLabel}>{tx('sosButton')}</AppText>
       </Pressable>
       <DsModal visible={open} accessibilityLabel={tx('sosTitle')}>
         <View testID="order-sos-dialog">
-          <AppText style={DialogTitle} accessibilityRole="header">
+          <AppText style={styles.dialogTitle} accessibilityRole="header">
             {tx('sosTitle')}
           </AppText>
-          <AppText style={DialogText}>{tx('sosQuestion')}</AppText>
-          <View style={DialogButtons}>
+          <AppText style={styles.dialogText}>{tx('sosQuestion')}</AppText>
+          <View style={styles.dialogButtons}>
             <DsButton
               label={tx('sosCall')}
               type="purple"
               size="medium"
-              style={DialogWideButton}
+              style={styles.dialogWideButton}
               onPress={call}
               testID="order-sos-call"
             />
@@ -91,7 +83,7 @@ export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps
                 label={tx('sosText', { name: contact.name })}
                 type="primary"
                 size="medium"
-                style={DialogWideButton}
+                style={styles.dialogWideButton}
                 loading={preparing}
                 onPress={() => void text(contact)}
                 testID="order-sos-text"
@@ -105,7 +97,7 @@ export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps
               testID="order-sos-close"
             />
           </View>
-          {contact ? null : <AppText style={DialogHint}>{tx('sosNoContact')}</AppText>}
+          {contact ? null : <AppText style={styles.dialogHint}>{tx('sosNoContact')}</AppText>}
         </View>
       </DsModal>
     </>

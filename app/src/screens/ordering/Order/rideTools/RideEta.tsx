@@ -1,9 +1,10 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AppText } from '@/components';
 import { useAppT } from '@/locales';
+import { useLatest } from '@/utils/latest';
 import { minutesLeft, type EtaLeg } from './eta';
 import type { EtaStore } from './etaStore';
-import { EtaText } from './styles';
+import { styles } from './styles';
 
 /** How often the minutes left are counted down between two answers. */
 const COUNTDOWN_MS = 15_000;
@@ -16,7 +17,7 @@ export interface RideEtaProps {
 /** The minutes until the driver reaches the pickup, or until the ride reaches its destination. */
 export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
   const tx = useAppT();
-  const answer = useSyncExternalStore(store.subscribe, store.get);
+  const answer = useLatest(store);
   const [now, setNow] = useState(Date.now);
 
   useEffect(() => {
@@ -36,7 +37,7 @@ export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
         ? tx('etaDestinationNow')
         : tx('etaToDestination', { minutes });
   return (
-    <AppText style={EtaText} accessibilityLiveRegion="polite" testID="order-eta">
+    <AppText style={styles.etaText} accessibilityLiveRegion="polite" testID="order-eta">
       {text}
     </AppText>
   );

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import type { AcceptedOffer, Car, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import { useUser } from '@/context/UserContext';
 import type { LatLng } from '@/platform/MapView';
-import { rideCarOf } from '@/context/personal';
 import type { Latest } from '@/utils/latest';
 import { EmergencyButton } from './EmergencyButton';
 import { etaLeg } from './eta';
@@ -15,6 +14,8 @@ import { useArrivalEstimates } from './useArrivalEstimates';
 
 export interface RideToolsProps {
   offer: AcceptedOffer;
+  /** The car the order was sent with, when the screen was opened with it. */
+  car?: Car;
   status: OrderStatusEntry[] | null;
   position: Latest<DriverLocation | null>;
   customerPosition: LatLng | null;
@@ -30,6 +31,7 @@ export interface RideToolsProps {
  */
 export function RideTools({
   offer,
+  car,
   status,
   position,
   customerPosition,
@@ -47,12 +49,12 @@ export function RideTools({
     () =>
       rideSummary({
         offer,
-        car: rideCar(user.cars ?? [], rideCarOf(offer.order)),
+        car: rideCar(user.cars ?? [], car),
         leg,
         answer: etaStore.get(),
         now: Date.now(),
       }),
-    [offer, user, leg, etaStore],
+    [offer, car, user, leg, etaStore],
   );
 
   return (

@@ -3,7 +3,7 @@ import { useAppT } from '@/locales';
 import { shareText } from '@/platform/share';
 import { showNotice } from '@/utils/notice';
 import { shareMessage, type RideSummary } from './rideSummary';
-import { ShareButton } from './styles';
+import { styles } from './styles';
 import { ShareIcon } from './ShareIcon';
 
 export interface ShareRideButtonProps {
@@ -23,7 +23,7 @@ export function ShareRideButton({ summary }: ShareRideButtonProps) {
   };
   return (
     <Pressable
-      style={ShareButton}
+      style={styles.shareButton}
       onPress={share}
       accessibilityRole="button"
       accessibilityLabel={tx('shareRide')}

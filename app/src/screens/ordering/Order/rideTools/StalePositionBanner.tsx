@@ -8,7 +8,7 @@ import { useAppT } from '@/locales';
 import type { Latest } from '@/utils/latest';
 import { toLatLng } from '@/utils/region';
 import { expectsPositions, staleIn } from './staleness';
-import { StaleBanner, StaleCall, StaleCallText, StaleText } from './styles';
+import { styles } from './styles';
 
 export interface StalePositionBannerProps {
   historyAction: OrderStatusEntry['history_action'] | undefined;
@@ -64,16 +64,16 @@ export function StalePositionBanner({ historyAction, position, onCall }: StalePo
 
   if (!stale || !expecting) return null;
   return (
-    <View style={StaleBanner} role="status" testID="order-stale">
-      <AppText style={StaleText}>{tx('stalePosition')}</AppText>
+    <View style={styles.staleBanner} role="status" testID="order-stale">
+      <AppText style={styles.staleText}>{tx('stalePosition')}</AppText>
       <Pressable
-        style={StaleCall}
+        style={styles.staleCall}
         onPress={onCall}
         accessibilityRole="button"
         testID="order-stale-call"
       >
         <Call24x fill={theme.colors.primary} width={18} height={18} />
-        <AppText style={StaleCallText}>{tx('staleCall')}</AppText>
+        <AppText style={styles.staleCallText}>{tx('staleCall')}</AppText>
       </Pressable>
     </View>
   );

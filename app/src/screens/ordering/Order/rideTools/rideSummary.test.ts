@@ -32,12 +32,12 @@ beforeEach(() => changeLanguage('en'));
 
 describe('share: the car that is driven', () => {
   it.each`
-    case                                         | cars            | sentWith | car
-    ${'the car the order was sent with'}         | ${[PRIUS, RIO]} | ${5}     | ${RIO}
-    ${'the only car when the order is unknown'}  | ${[PRIUS]}      | ${null}  | ${PRIUS}
-    ${'the only car when its id is not the one'} | ${[PRIUS]}      | ${8}     | ${PRIUS}
-    ${'none among several, unknown order'}       | ${[PRIUS, RIO]} | ${null}  | ${null}
-    ${'none without cars'}                       | ${[]}           | ${3}     | ${null}
+    case                                                   | cars            | sentWith | car
+    ${'the car the ride screen was opened with'}           | ${[PRIUS, RIO]} | ${RIO}   | ${RIO}
+    ${'the only car when the ride was resumed without it'} | ${[PRIUS]}      | ${null}  | ${PRIUS}
+    ${'the car it was sent with over the only one'}        | ${[PRIUS]}      | ${RIO}   | ${RIO}
+    ${'none among several, resumed without it'}            | ${[PRIUS, RIO]} | ${null}  | ${null}
+    ${'none without cars'}                                 | ${[]}           | ${null}  | ${null}
   `('$case', ({ cars, sentWith, car }) => {
     expect(rideCar(cars, sentWith)).toBe(car);
   });

@@ -18,14 +18,12 @@ export interface RideSummary {
 type Translate = (key: AppTextKey, values?: Record<string, string | number>) => string;
 
 /**
- * The customer's car the driver drives: the one this phone sent the order with, or the only
- * one the customer has. Unknown otherwise (an order sent from another phone).
+ * The customer's car the driver drives: the one the order was sent with, when the ride screen
+ * was told; else the only car the customer has (an order always goes with one of them). Unknown
+ * otherwise (a ride resumed later, with several cars).
  */
-export function rideCar(cars: readonly Car[], sentWith: number | null): Car | null {
-  return (
-    cars.find((car) => sentWith !== null && car.id === sentWith) ??
-    (cars.length === 1 ? cars[0]! : null)
-  );
+export function rideCar(cars: readonly Car[], sentWith: Car | null | undefined): Car | null {
+  return sentWith ?? (cars.length === 1 ? cars[0]! : null);
 }
 
 export function rideSummary({

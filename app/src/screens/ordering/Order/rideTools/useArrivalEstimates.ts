@@ -28,14 +28,6 @@ export function useArrivalEstimates(
 ): void {
   const last = useRef<EtaAsk | null>(null);
   const asked = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const target = leg === 'pickup' ? pickup : leg === 'destination' ? destination : undefined;
@@ -50,9 +42,9 @@ export function useArrivalEstimates(
       geo
         .directions({ origin: from, destination: target })
         .then((route) => {
-          // Only the latest question's answer counts.
-          if (live.current && ask === asked.current)
-            store.set({ leg, minutes: route.duration, at: Date.now() });
+          // Only the latest question's answer counts; after the screen closed, nobody reads the
+          // store any more.
+          if (ask === asked.current) store.set({ leg, minutes: route.duration, at: Date.now() });
         })
         .catch((error: unknown) => debugLog('arrival time failed', error));
     };

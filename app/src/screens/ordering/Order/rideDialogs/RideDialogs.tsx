@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+import type { AcceptedOffer } from '@/api/types';
+import { AppText, DsButton, DsModal } from '@/components';
+import DsCanceling from '@/components/DsCanceling';
+import { useT } from '@/locales';
+import { styles } from './styles';
+
+export interface RideDialogsProps {
+  offer: AcceptedOffer;
+  cancelOpen: boolean;
+  setCancelOpen: (open: boolean) => void;
+  driverCanceledOpen: boolean;
+  /** After a cancellation, and from the driver-cancelled dialog. */
+  onDone: () => void;
+}
+
+/** The customer's cancellation with a reason, and the notice that the driver cancelled. */
+export function RideDialogs({
+  offer,
+  cancelOpen,
+  setCancelOpen,
+  driverCanceledOpen,
+  onDone,
+}: RideDialogsProps) {
+  const t = useT();
+  return (
+    <>
+      <DsCanceling
+        show={cancelOpen}
+        hide={setCancelOpen}
+        order={offer.order}
+        offer={offer.offer}
+        callback={onDone}
+        driverNumber={offer.driver_number}
+      />
+      <DsModal visible={driverCanceledOpen} accessibilityLabel={t('order.driverCanceled')}>
+        <View testID="order-driver-canceled">
+          <AppText style={styles.dialogText}>{t('order.driverCanceled')}</AppText>
+          <View style={styles.dialogButtons}>
+            <DsButton label={t('general.close')} type="purple" size="small" onPress={onDone} />
+          </View>
+        </View>
+      </DsModal>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { Pressable, View } from 'react-native';
+import { AppText, theme } from '@/components';
+import { CenterMap, Directions } from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import { controlStyles as styles, mapButton } from './styles';
+
+export interface MapControlsProps {
+  price: string | number | null;
+  onCenter: () => void;
+  onFit: () => void;
+}
+
+/** Over the map's lower edge: the approved price, and the buttons that move the map. */
+export function MapControls({ price, onCenter, onFit }: MapControlsProps) {
+  const t = useT();
+  const a11y = useA11y();
+  const { colors } = theme;
+  return (
+    <>
+      <View style={styles.priceBox} testID="order-price">
+        <AppText style={styles.priceLabel}>{`${t('order.approvedPrice')}: `}</AppText>
+        <AppText style={styles.priceValue}>{`${price ?? ''} ${t('general.azn')}`}</AppText>
+      </View>
+      <Pressable
+        style={mapButton({ level: 1 })}
+        onPress={onCenter}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('centerMap')}
+        testID="order-center"
+      >
+        <CenterMap fill={colors.primary} />
+      </Pressable>
+      <Pressable
+        style={mapButton({ level: 0 })}
+        onPress={onFit}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('showRoute')}
+        testID="order-fit"
+      >
+        <Directions fill={colors.primary} />
+      </Pressable>
+    </>
+  );
+}

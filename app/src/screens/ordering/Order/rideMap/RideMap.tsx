@@ -1,0 +1,84 @@
+import { geo } from '@/api/geo';
+import type { RefObject } from 'react';
+import { View } from 'react-native';
+import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import { theme } from '@/components';
+import { CarFilled, HomeFilled } from '@/components/icons';
+import type { DriverLocation } from '@/context/channel';
+import { useA11y, useT } from '@/locales';
+import { MapRoute } from '@/platform/map/MapRoute';
+import { MapMarker, MapView, type LatLng, type MapViewHandle } from '@/platform/MapView';
+import type { Latest } from '@/utils/latest';
+import { firstRegion } from '../tracking';
+import { DriverMarker } from './DriverMarker';
+import { styles } from './styles';
+
+const { colors, dimensions } = theme;
+
+export interface RideMapProps {
+  mapRef: RefObject<MapViewHandle | null>;
+  onMapReady: () => void;
+  offer: AcceptedOffer;
+  status: OrderStatusEntry[] | null;
+  customerPosition: LatLng;
+  driverPosition: Latest<DriverLocation | null>;
+  pickup?: LatLng;
+  destination?: LatLng;
+}
+
+/** The map of the ride: the pickup, the destination, the route between them and the driver. */
+export function RideMap({
+  mapRef,
+  onMapReady,
+  offer,
+  status,
+  customerPosition,
+  driverPosition,
+  pickup,
+  destination,
+}: RideMapProps) {
+  const t = useT();
+  const a11y = useA11y();
+  return (
+    <MapView
+      ref={mapRef}
+      style={styles.mapArea}
+      initialRegion={firstRegion(customerPosition, dimensions)}
+      showsUserLocation
+      onMapReady={onMapReady}
+      testID="order-map"
+      accessibilityLabel={a11y('map')}
+    >
+      {pickup ? (
+        <MapMarker coordinate={pickup} title={offer.location_name ?? undefined}>
+          <View style={styles.placeBadge} testID="order-pickup-marker">
+            <CarFilled fill={colors.textInverse} body={colors.primary} />
+          </View>
+        </MapMarker>
+      ) : null}
+      {destination ? (
+        <MapMarker coordinate={destination} title={offer.destination ?? undefined}>
+          <View style={styles.placeBadge} testID="order-destination-marker">
+            <HomeFilled fill={colors.textInverse} body={colors.primary} />
+          </View>
+        </MapMarker>
+      ) : null}
+      {pickup && destination ? (
+        <MapRoute
+          origin={pickup}
+          destination={destination}
+          strokeWidth={4}
+          strokeColor={colors.primary}
+          optimizeWaypoints
+          fetchRoute={geo.directions}
+        />
+      ) : null}
+      <DriverMarker
+        position={driverPosition}
+        status={status}
+        image={offer.driver_image ?? ''}
+        title={t('general.driver')}
+      />
+    </MapView>
+  );
+}

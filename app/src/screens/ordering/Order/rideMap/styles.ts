@@ -1,0 +1,59 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { theme } from '@/components';
+import { ABOVE_MAP_EDGE, floating, MAP_HEIGHT } from '../layout';
+
+const { colors, fonts, dimensions } = theme;
+
+export const styles = StyleSheet.create({
+  mapArea: { width: dimensions.width, height: MAP_HEIGHT },
+  placeBadge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 2,
+    borderColor: colors.primary,
+  },
+  driverMarkerPhoto: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
+  },
+});
+
+/** The price and the two map buttons float at the map's lower edge, above the panel. */
+export const controlStyles = StyleSheet.create({
+  priceBox: {
+    ...floating,
+    left: 20,
+    bottom: ABOVE_MAP_EDGE + 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+  },
+  priceLabel: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+  priceValue: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+});
+
+/** A round map button; level 0 is the lowest. */
+export const mapButton = ({ level }: { level: number }): ViewStyle => ({
+  ...floating,
+  right: 20,
+  bottom: ABOVE_MAP_EDGE + 5 + level * 58,
+  width: 48,
+  height: 48,
+  borderRadius: 16,
+  alignItems: 'center',
+  justifyContent: 'center',
+});

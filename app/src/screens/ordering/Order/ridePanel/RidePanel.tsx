@@ -1,0 +1,103 @@
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import { storedImageUrl } from '@/api/upload';
+import { AppText, theme } from '@/components';
+import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/icons';
+import { useA11y, useT } from '@/locales';
+import { etaLeg } from '../rideTools/eta';
+import type { EtaStore } from '../rideTools/etaStore';
+import { RideEta } from '../rideTools/RideEta';
+import { ratingText, statusText } from '../tracking';
+import { styles } from './styles';
+
+export interface RidePanelProps {
+  offer: AcceptedOffer;
+  status: OrderStatusEntry[] | null;
+  etaStore: EtaStore;
+  onCancel: () => void;
+  onCall: () => void;
+}
+
+/** The details panel: the ride's status and arrival, the driver, the two places. */
+export function RidePanel({ offer, status, etaStore, onCancel, onCall }: RidePanelProps) {
+  const t = useT();
+  const a11y = useA11y();
+  const { colors } = theme;
+  const first = status?.[0];
+  const text = first ? statusText(first.history_action) : null;
+  const image = offer.driver_image ?? '';
+
+  return (
+    <View style={styles.panel} testID="order-details">
+      <View style={styles.handle} />
+      <View style={styles.statusRow} testID="order-status">
+        {first ? (
+          text ? (
+            <AppText style={styles.statusText}>{t(text)}</AppText>
+          ) : null
+        ) : (
+          <ActivityIndicator size="small" color={colors.text} />
+        )}
+      </View>
+      <RideEta store={etaStore} leg={etaLeg(first?.history_action)} />
+
+      <View style={styles.driverRow}>
+        {image ? (
+          <Image
+            source={{ uri: storedImageUrl(image) }}
+            style={styles.driverPhoto}
+            accessibilityLabel={a11y('driverPhoto')}
+            testID="order-driver-photo"
+          />
+        ) : null}
+        <View style={styles.driverInfo}>
+          <AppText style={styles.driverName} numberOfLines={1}>
+            {offer.driver_name}
+          </AppText>
+          <AppText style={styles.driverNumber}>{offer.driver_number}</AppText>
+          <View style={styles.ratingRow}>
+            <Star />
+            <AppText style={styles.ratingText} testID="order-rating">
+              {ratingText(offer.rating)}
+            </AppText>
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.cancelButton}
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('cancelOrder')}
+            testID="order-cancel"
+          >
+            <Close24x fill={colors.textMuted} />
+          </Pressable>
+          <Pressable
+            style={styles.callButton}
+            onPress={onCall}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('callDriver')}
+            testID="order-call"
+          >
+            <Call24x fill={colors.primary} />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.route}>
+        <View style={styles.routeLine}>
+          <Circle16x fill={colors.primary} />
+          <AppText style={styles.routeText} numberOfLines={1}>
+            {offer.location_name ?? ''}
+          </AppText>
+        </View>
+        <View style={styles.routeLine}>
+          <Location16x fill={colors.accent} />
+          <AppText style={styles.routeText} numberOfLines={1}>
+            {offer.destination ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
