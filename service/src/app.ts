@@ -101,6 +101,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     isKnown: (token) => deviceKnown(db, token),
     streamsPerDevice: config.relayStreamsPerDevice,
     streamsPerAddress: config.relayStreamsPerAddress,
+    waitingPerAddress: config.relayWaitingPerAddress,
     origins,
   });
   const push = new RelayPushSender(db, relay, app.log);

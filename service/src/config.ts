@@ -24,6 +24,7 @@ export interface Config {
   socketsPerAddress: number;
   relayStreamsPerDevice: number;
   relayStreamsPerAddress: number;
+  relayWaitingPerAddress: number;
   requestTimeoutMs: number;
   keepAliveTimeoutMs: number;
   pendingRegistrationMs: number;
@@ -110,6 +111,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       env.RELAY_STREAMS_PER_ADDRESS,
       1024,
     ),
+    // 0 holds nothing for unknown devices.
+    relayWaitingPerAddress:
+      env.RELAY_WAITING_PER_ADDRESS?.trim() === '0'
+        ? 0
+        : positiveNumber('RELAY_WAITING_PER_ADDRESS', env.RELAY_WAITING_PER_ADDRESS, 8),
     requestTimeoutMs: seconds('REQUEST_TIMEOUT', 60),
     keepAliveTimeoutMs: seconds('KEEP_ALIVE_TIMEOUT', 10),
     pendingRegistrationMs: seconds('PENDING_REGISTRATION_TTL', 24 * 3600),

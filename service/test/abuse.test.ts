@@ -240,6 +240,7 @@ describe('connection caps and timeouts', () => {
         socketsPerAddress: 3,
         relayStreamsPerDevice: 2,
         relayStreamsPerAddress: 3,
+        relayWaitingPerAddress: 1,
         requestTimeoutMs: 600,
       })),
   );
@@ -262,10 +263,21 @@ describe('connection caps and timeouts', () => {
     for (const c of [first, ...more, third, fourth]) c.close();
   });
 
-  it('holds relay streams only for known devices, a few per device and per address', async () => {
+  it('holds relay streams for known devices, and only a few waiting ones per address', async () => {
+    // One stream of a device not known yet waits (a browser on its sign-in page)…
+    const waiting = new RelayListener(s.url, 'signs-in-later');
+    await waiting.ready;
+    // …more of them are answered at once and closed, not held.
     const unknown = await fetch(`${s.url}/push/relay?token=never-signed-in-device`);
     assert.equal(unknown.status, 200);
-    assert.match(await unknown.text(), /^retry: \d+/); // answered and closed, not held
+    assert.match(await unknown.text(), /^retry: \d+/);
+    // The waiting one gets its pushes once its app has signed in with it.
+    await s.login(DEMO.phone, DEMO.password, 'signs-in-later');
+    const demo = findUserByPhone(s.ctx.db, DEMO.phone)!;
+    assert.equal(s.ctx.push.toUser(demo.id, { order: 'probe' }), 1);
+    await waiting.waitFor((d) => d.order === 'probe');
+    waiting.close();
+
     await s.login(DEMO.phone, DEMO.password, 'known-device-1');
     await s.login(DEMO2.phone, DEMO2.password, 'known-device-2');
     const streams = [

@@ -26,6 +26,12 @@ export interface RelayOptions {
   isKnown?: (token: string) => boolean;
   streamsPerDevice?: number;
   streamsPerAddress?: number;
+  /**
+   * Streams per address held for a token not known yet (a browser on its sign-in page), for a
+   * while: its sign-in makes the token known, and pushes then reach the stream already open.
+   */
+  waitingPerAddress?: number;
+  waitingMs?: number;
   origins?: OriginPolicy;
 }
 
@@ -56,6 +62,9 @@ export class PushRelay {
   private isKnown: (token: string) => boolean;
   private streamsPerDevice: number;
   private streamsPerAddress: number;
+  private waitingPerAddress: number;
+  private waitingMs: number;
+  private waitingByAddress = new Map<string, number>();
   private origins: OriginPolicy | undefined;
   private kept = new Map<string, Kept[]>();
   private heartbeat: NodeJS.Timeout;
@@ -72,6 +81,8 @@ export class PushRelay {
     this.isKnown = options.isKnown ?? (() => true);
     this.streamsPerDevice = options.streamsPerDevice ?? Infinity;
     this.streamsPerAddress = options.streamsPerAddress ?? Infinity;
+    this.waitingPerAddress = options.waitingPerAddress ?? Infinity;
+    this.waitingMs = options.waitingMs ?? 60_000;
     this.origins = options.origins;
     this.heartbeat = setInterval(
       () => this.broadcastComment('keep-alive'),
@@ -169,6 +180,7 @@ export class PushRelay {
     for (const set of this.listeners.values()) for (const res of set) res.end();
     this.listeners.clear();
     this.byAddress.clear();
+    this.waitingByAddress.clear();
     this.kept.clear();
   }
 
@@ -182,9 +194,10 @@ export class PushRelay {
       }
       const address = request.socket.remoteAddress ?? 'unknown';
       const known = this.isKnown(token);
-      if (known && (this.byAddress.get(address) ?? 0) >= this.streamsPerAddress) {
+      if ((this.byAddress.get(address) ?? 0) >= this.streamsPerAddress) {
         throw errors.tooManyRequests(30, 'Too many push streams from this address.');
       }
+      const waiting = this.waitingByAddress.get(address) ?? 0;
       reply.hijack();
       const res = reply.raw;
       const headers: Record<string, string> = {
@@ -196,15 +209,36 @@ export class PushRelay {
       };
       if (origin && this.origins?.isListed(origin)) headers['access-control-allow-origin'] = origin;
       res.writeHead(200, headers);
-      if (!known) {
-        // Not held open: a browser's event stream comes back after the pause, by which time
-        // its app has signed in and the token is known.
+      if (!known && waiting >= this.waitingPerAddress) {
+        // Not held open: a browser's event stream comes back after the pause.
         res.end(`retry: ${UNKNOWN_RETRY_MS}\n: unknown device\n\n`);
         return;
       }
-      res.write(': connected\n\n');
+      res.write(`retry: ${UNKNOWN_RETRY_MS}\n: connected\n\n`);
       this.add(token, res, address);
-      request.raw.on('close', () => this.remove(token, res, address));
+      let timer: NodeJS.Timeout | undefined;
+      const release = () => {
+        if (!timer) return;
+        clearTimeout(timer);
+        timer = undefined;
+        const left = (this.waitingByAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.waitingByAddress.set(address, left);
+        else this.waitingByAddress.delete(address);
+      };
+      if (!known) {
+        this.waitingByAddress.set(address, waiting + 1);
+        // Still unknown after the wait: let go; the browser asks again after the pause.
+        timer = setTimeout(() => {
+          const nowKnown = this.isKnown(token);
+          release();
+          if (!nowKnown) res.end();
+        }, this.waitingMs);
+        timer.unref();
+      }
+      request.raw.on('close', () => {
+        release();
+        this.remove(token, res, address);
+      });
     });
 
     // The notification a page was opened from: answered once, to the device it was sent to.
