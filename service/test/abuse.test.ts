@@ -703,7 +703,7 @@ describe('security headers of the web app', () => {
         "img-src 'self' data: blob: https://*.tile.example.org",
         "worker-src 'self' blob:",
         "style-src 'self' 'unsafe-inline'",
-        "script-src 'self' 'wasm-unsafe-eval'",
+        "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
       ]) {
         assert.ok(csp.includes(part), `${part} in ${csp}`);
       }

@@ -28,8 +28,9 @@ export function contentSecurityPolicy(
   const connect = config.appConnectUrls.flatMap((u) => sourceOf(u, true));
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    // The animation player runs its renderer as WebAssembly.
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    // The animation player runs its renderer as WebAssembly, and its generated bindings build
+    // their call wrappers with `new Function`: without both, no animation plays.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
     // The view library and the map set inline styles.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...tiles],
