@@ -17,6 +17,7 @@ import { findUserByPhone } from '../src/db/users';
 import { bestOrder, EXACT_UP_TO } from '../src/geo/optimize';
 import { distanceM } from '../src/geo/geometry';
 import { isSafeText } from '../src/http/text';
+import { addressBucket } from '../src/http/limits';
 import { renderAvatar } from '../src/sim/avatars';
 
 const OUTSIDER = '203.0.113.9';
@@ -228,6 +229,19 @@ describe('limits per address and per number', () => {
     assert.equal((await login(DEMO2.phone, '198.51.100.20')).statusCode, 401);
     await new Promise((r) => setTimeout(r, 4100));
     assert.equal((await login(DEMO.phone)).statusCode, 401);
+  });
+});
+
+describe('address buckets', () => {
+  it('counts an IPv6 /64 as one address, and a mapped IPv4 address as itself', () => {
+    const cases: [string, string, boolean][] = [
+      ['2001:db8:1:2::9', '2001:db8:1:2:ffff:0:0:1', true],
+      ['2001:db8:1:2::9', '2001:db8:1:3::9', false],
+      ['::ffff:192.0.2.1', '192.0.2.1', true],
+      ['192.0.2.1', '192.0.2.2', false],
+    ];
+    for (const [a, b, same] of cases)
+      assert.equal(addressBucket(a) === addressBucket(b), same, `${a} ${b}`);
   });
 });
 

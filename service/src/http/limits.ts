@@ -1,3 +1,4 @@
+import { isIPv6 } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Config } from '../config';
@@ -21,6 +22,26 @@ export function tooManyAttempts(retryAfterSeconds: number): ApiError {
     { retryAfter: seconds },
     { 'retry-after': String(seconds) },
   );
+}
+
+/**
+ * The bucket of a client address: an IPv4 address (mapped ones included) as it is, an IPv6
+ * address by its /64, the block one subscriber gets, so that walking through it does not help.
+ */
+export function addressBucket(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1]!;
+  if (!isIPv6(address)) return address;
+  const [head = '', tail = ''] = address.toLowerCase().split('::');
+  const left = head ? head.split(':') : [];
+  const right = address.includes('::') ? (tail ? tail.split(':') : []) : [];
+  const groups = address.includes('::')
+    ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
 
 const KEY = Symbol('limit key');
@@ -51,7 +72,7 @@ export async function authLimits(app: FastifyInstance, config: Config): Promise<
   return {
     async check(request, action, number) {
       // The socket's own address: nothing the client sends can choose its bucket.
-      const address = request.socket.remoteAddress ?? 'unknown';
+      const address = addressBucket(request.socket.remoteAddress ?? 'unknown');
       let wait = await count(request, byAddress, `${action}|a|${address}`);
       if (number !== undefined) {
         wait = Math.max(wait, await count(request, byNumber, `${action}|n|${number}`));
