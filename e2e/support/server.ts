@@ -120,6 +120,9 @@ export async function startService({
     SIM_AUTOPILOT: '0',
     SIM_SPEED: String(simSpeed),
     SEED_DEMO: '1',
+    // Every journey signs in or registers from this one address, many times over.
+    AUTH_LIMIT_PER_ADDRESS: '100000',
+    AUTH_LIMIT_PER_NUMBER: '100000',
     WEB_DIR: webDir,
     LOG_LEVEL: process.env.E2E_LOG_LEVEL || 'info',
   };

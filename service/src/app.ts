@@ -5,10 +5,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import type { Config } from './config';
 import { openDatabase, type Db } from './db/schema';
-import { findUser } from './db/users';
+import { CUSTOMER, deviceKnown, findUser } from './db/users';
 import { systemClock, type Clock } from './util/clock';
 import { TokenStore } from './auth/tokens';
 import { OtpService } from './auth/otp';
+import { Registrations } from './auth/registrations';
+import { authLimits } from './http/limits';
+import { OriginPolicy } from './http/origins';
+import { securityHeaders } from './http/headers';
 import { DevSmsSender, LoggingSmsSender } from './dev/sms';
 import { PushRelay } from './push/relay';
 import { RelayPushSender } from './push/sender';
@@ -69,22 +73,44 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     bodyLimit: 100 * 1024,
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true },
+    // A client that sends its request slowly, or keeps an idle connection, is let go.
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(config.requestTimeoutMs, 30_000),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, config.requestTimeoutMs / 4)),
+    },
   });
+  const origins = new OriginPolicy(config);
   await app.register(cors, {
-    origin: '*',
+    // Only the app's own page and the listed origins may read answers in a browser.
+    origin: (origin, cb) => cb(null, origin !== undefined && origins.isListed(origin)),
     allowedHeaders: ['content-type', 'x-auth-token'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
   installErrorHandling(app);
+  securityHeaders(app, config);
 
-  const tokens = new TokenStore(db, clock);
+  const tokens = new TokenStore(db, clock, config.tokenIdleMs);
+  const registrations = new Registrations(db, clock, tokens, config.pendingRegistrationMs);
+  const limits = await authLimits(app, config);
   const sms = config.devEndpoints
     ? new DevSmsSender(db, clock, app.log)
     : new LoggingSmsSender(app.log);
   const otp = new OtpService(db, clock, sms);
-  const relay = new PushRelay();
+  const relay = new PushRelay({
+    isKnown: (token) => deviceKnown(db, token),
+    streamsPerDevice: config.relayStreamsPerDevice,
+    streamsPerAddress: config.relayStreamsPerAddress,
+    waitingPerAddress: config.relayWaitingPerAddress,
+    origins,
+  });
   const push = new RelayPushSender(db, relay, app.log);
-  const realtime = new SocketRealtime(app.server, db, tokens);
+  const realtime = new SocketRealtime(app.server, db, tokens, origins, {
+    socketsPerToken: config.socketsPerToken,
+    socketsPerAddress: config.socketsPerAddress,
+  });
+  tokens.onRevoked = (hashes) => realtime.dropTokenHashes(hashes);
 
   const ctx: Ctx = {
     config,
@@ -92,6 +118,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     clock,
     tokens,
     otp,
+    registrations,
+    limits,
     push,
     realtime,
     events: { created: () => {}, driverChosen: () => {}, ended: () => {} },
@@ -103,17 +131,24 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   app.decorateRequest('user', null);
   app.decorateRequest('accessToken', null);
+  app.decorateRequest('claim', null);
   app.addHook('onRequest', async (request) => {
     const config = request.routeOptions.config;
     // Unknown routes fall through to the 404 answer.
     if (!request.routeOptions.url || config.public || request.method === 'OPTIONS') return;
     const header = request.headers['x-auth-token'];
     const token = Array.isArray(header) ? header[0] : header;
-    const userId = tokens.resolve(token);
-    const user = userId ? findUser(db, userId) : undefined;
     if (!token) throw errors.tokenMissing();
-    if (!user) throw errors.unauthorized();
+    const userId = tokens.resolve(token);
+    let user = userId ? findUser(db, userId) : undefined;
+    if (!user) {
+      const claim = registrations.resolveClaim(token);
+      if (!claim) throw errors.unauthorized();
+      request.claim = claim;
+      user = registrations.userOf(claim);
+    }
     if (user.otp_pending && !config.unconfirmed) throw errors.notConfirmed();
+    if (user.user_type !== CUSTOMER && !config.anyAccount) throw errors.forbidden();
     request.user = user;
     request.accessToken = token;
   });
@@ -126,7 +161,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   geoRoutes(app, { apiKey: config.mapsApiKey });
   basemapRoutes(app);
   relay.routes(app);
-  if (config.devEndpoints) devRoutes(app, ctx, sim);
+  if (config.devEndpoints) await app.register(devRoutes(ctx, sim, origins));
   if (config.webDir) await webRoutes(app, config.webDir);
 
   if (config.seedDemo) await seedDemo(ctx);

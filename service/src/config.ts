@@ -14,6 +14,26 @@ export interface Config {
   webDir: string | null;
   mapsApiKey: string;
   timeZone: string;
+  /** Web origins besides the service's own page that may call it from a browser. */
+  corsOrigins: string[];
+  /** Sign-in, registration, code and recovery requests per window, per address and per number. */
+  authLimitWindowMs: number;
+  authLimitPerAddress: number;
+  authLimitPerNumber: number;
+  socketsPerToken: number;
+  socketsPerAddress: number;
+  relayStreamsPerDevice: number;
+  relayStreamsPerAddress: number;
+  relayWaitingPerAddress: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  pendingRegistrationMs: number;
+  tokenIdleMs: number;
+  uploadQuotaBytes: number;
+  /** Map tile template of the browser app, so that its pages may load them. */
+  mapTilesUrl: string;
+  /** Other addresses the browser app is built to talk to (service, channel, geo, crash reports). */
+  appConnectUrls: string[];
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -29,19 +49,45 @@ function positiveNumber(name: string, value: string | undefined, fallback: numbe
   return n;
 }
 
+function originOf(name: string, value: string): string {
+  try {
+    const url = new URL(value);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('not http');
+    return url.origin;
+  } catch {
+    throw new Error(`${name} must list http(s) origins, got "${value}"`);
+  }
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = positiveNumber('PORT', env.PORT, 8080);
   const host = env.HOST || '127.0.0.1';
   const dbFile = env.DB_FILE || '.data/service.db';
   const production = env.NODE_ENV === 'production';
+  const devEndpoints = flag(env.DEV_ENDPOINTS, !production);
+  // `npm run dev` serves the page from Metro on a port of its own.
+  const metroPort = env.METRO_PORT || '8081';
+  const devOrigins = production
+    ? []
+    : [`http://127.0.0.1:${metroPort}`, `http://localhost:${metroPort}`];
+  const seconds = (name: string, fallback: number) =>
+    positiveNumber(name, env[name], fallback) * 1000;
   return {
     port,
     host,
     dbFile,
-    seedDemo: flag(env.SEED_DEMO, true),
+    // Production seeds nothing unless asked to in so many words.
+    seedDemo: flag(env.SEED_DEMO, !production),
     simAutopilot: flag(env.SIM_AUTOPILOT, true),
     simSpeed: positiveNumber('SIM_SPEED', env.SIM_SPEED, 1),
-    devEndpoints: flag(env.DEV_ENDPOINTS, !production),
+    devEndpoints,
     publicUrl: (env.PUBLIC_URL || `http://${host}:${port}`).replace(/\/+$/, ''),
     logLevel: env.LOG_LEVEL || 'info',
     uploadsDir:
@@ -49,5 +95,38 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: env.WEB_DIR || null,
     mapsApiKey: env.MAPS_API_KEY || '',
     timeZone: env.SERVICE_TIME_ZONE || 'Asia/Baku',
+    corsOrigins: [...devOrigins, ...list(env.CORS_ORIGINS).map((o) => originOf('CORS_ORIGINS', o))],
+    authLimitWindowMs: seconds('AUTH_LIMIT_WINDOW', 15 * 60),
+    authLimitPerAddress: positiveNumber('AUTH_LIMIT_PER_ADDRESS', env.AUTH_LIMIT_PER_ADDRESS, 100),
+    authLimitPerNumber: positiveNumber('AUTH_LIMIT_PER_NUMBER', env.AUTH_LIMIT_PER_NUMBER, 10),
+    socketsPerToken: positiveNumber('SOCKETS_PER_TOKEN', env.SOCKETS_PER_TOKEN, 10),
+    socketsPerAddress: positiveNumber('SOCKETS_PER_ADDRESS', env.SOCKETS_PER_ADDRESS, 4096),
+    relayStreamsPerDevice: positiveNumber(
+      'RELAY_STREAMS_PER_DEVICE',
+      env.RELAY_STREAMS_PER_DEVICE,
+      4,
+    ),
+    relayStreamsPerAddress: positiveNumber(
+      'RELAY_STREAMS_PER_ADDRESS',
+      env.RELAY_STREAMS_PER_ADDRESS,
+      1024,
+    ),
+    // 0 holds nothing for unknown devices.
+    relayWaitingPerAddress:
+      env.RELAY_WAITING_PER_ADDRESS?.trim() === '0'
+        ? 0
+        : positiveNumber('RELAY_WAITING_PER_ADDRESS', env.RELAY_WAITING_PER_ADDRESS, 8),
+    requestTimeoutMs: seconds('REQUEST_TIMEOUT', 60),
+    keepAliveTimeoutMs: seconds('KEEP_ALIVE_TIMEOUT', 10),
+    pendingRegistrationMs: seconds('PENDING_REGISTRATION_TTL', 24 * 3600),
+    tokenIdleMs: seconds('TOKEN_IDLE_TTL', 30 * 24 * 3600),
+    uploadQuotaBytes: positiveNumber('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, 50) * 1024 * 1024,
+    mapTilesUrl: env.MAP_TILES_URL || env.EXPO_PUBLIC_MAP_TILES_URL || '',
+    appConnectUrls: [
+      env.EXPO_PUBLIC_SERVICE_URL,
+      env.EXPO_PUBLIC_SOCKET_URL,
+      env.EXPO_PUBLIC_GEO_BASE_URL,
+      env.EXPO_PUBLIC_SENTRY_DSN,
+    ].filter((v): v is string => Boolean(v)),
   };
 }

@@ -103,7 +103,8 @@ function progress(o: { status: number; request_status: string; history_action: n
 type Acked =
   | { kind: 'order'; id: number }
   | { kind: 'step'; id: number; rank: number }
-  | { kind: 'rated'; id: number };
+  | { kind: 'rated'; id: number }
+  | { kind: 'cancelled'; id: number };
 
 /** One customer's rides, over and over, recording each change the service answered. */
 async function rides(
@@ -155,6 +156,7 @@ async function rides(
       if (!offer) {
         const cancelled = await s.call('PUT', `/order/${id}/cancel`, { reason: 7 }, token);
         assert.equal(cancelled.status, 200, JSON.stringify(cancelled.body));
+        acked.push({ kind: 'cancelled', id });
         continue;
       }
       acked.push({ kind: 'step', id, rank: 3 });
@@ -205,12 +207,16 @@ describe('the service killed in the middle of rides', () => {
       assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
       const order = db.prepare('SELECT * FROM orders WHERE id = ?');
       const rating = db.prepare('SELECT 1 FROM ratings WHERE order_id = ?').pluck();
+      const cancelledIds = new Set(acked.filter((a) => a.kind === 'cancelled').map((a) => a.id));
       for (const a of acked) {
         const row = order.get(a.id) as Parameters<typeof progress>[0] | undefined;
         assert.ok(row, `order ${a.id} is missing`);
-        if (a.kind === 'step')
+        // Both customers' searches are offered the same nearest drivers; the one that loses
+        // them all cancels, which is an answered change too, not a step back.
+        if (a.kind === 'step' && !cancelledIds.has(a.id))
           assert.ok(progress(row) >= a.rank, `order ${a.id} fell back from ${a.rank}`);
         if (a.kind === 'rated') assert.ok(rating.get(a.id), `the rating of ${a.id} is missing`);
+        if (a.kind === 'cancelled') assert.equal(row.status, 4, `the cancel of ${a.id} was lost`);
       }
       // No change half written: a busy driver serves exactly the ride that holds them, and a
       // ride at the price stage has its offers.

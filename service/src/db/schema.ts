@@ -162,16 +162,41 @@ const migrations: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  ALTER TABLE access_tokens ADD COLUMN last_used_at INTEGER;
+  CREATE TABLE registration_claims (
+    id INTEGER PRIMARY KEY,
+    phone_number TEXT NOT NULL,
+    full_name TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    fcm_token TEXT,
+    token_hash TEXT NOT NULL UNIQUE,
+    device_token TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX registration_claims_phone ON registration_claims(phone_number);
+  `,
 ];
 
+/** The database could not be opened or written at start; the message names the file. */
+export class DatabaseOpenError extends Error {}
+
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 2000');
-  migrate(db);
-  return db;
+  const where = file === ':memory:' ? file : path.resolve(file);
+  let db: Db | undefined;
+  try {
+    if (file !== ':memory:') fs.mkdirSync(path.dirname(where), { recursive: true });
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 2000');
+    migrate(db);
+    return db;
+  } catch (err) {
+    db?.close();
+    const reason = err instanceof Error ? err.message : String(err);
+    throw new DatabaseOpenError(`cannot open the database ${where}: ${reason}`);
+  }
 }
 
 export function migrate(db: Db): void {

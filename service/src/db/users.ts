@@ -116,3 +116,8 @@ export function profileOf(db: Db, user: UserRow): Record<string, unknown> {
     workStatus: false,
   };
 }
+
+/** Whether a signed-in app has handed this push device token to the service. */
+export function deviceKnown(db: Db, fcmToken: string): boolean {
+  return db.prepare('SELECT 1 FROM devices WHERE fcm_token = ?').get(fcmToken) !== undefined;
+}

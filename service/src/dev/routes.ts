@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { wipe } from '../db/schema';
 import { activeOrder, isSearching, isServed } from '../db/orders';
@@ -8,8 +8,30 @@ import { errors, parse } from '../http/errors';
 import type { Ctx } from '../http/context';
 import type { Simulator } from '../sim/simulator';
 import { seedDemo } from '../sim/seed';
+import { headerValue, type OriginPolicy } from '../http/origins';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a Host header, without its port. */
+function hostName(host: string | undefined): string {
+  const value = (host ?? '').toLowerCase();
+  return value.startsWith('[') ? value.slice(0, value.indexOf(']') + 1) : value.split(':')[0]!;
+}
+
+/**
+ * Only a program on this machine: the connection comes from loopback, it names this machine as
+ * the host (a page on another site that rebinds its name to 127.0.0.1 does not), and a browser
+ * page sending it is the service's own.
+ */
+export function fromThisMachine(request: FastifyRequest, origins: OriginPolicy): boolean {
+  const host = headerValue(request.headers.host);
+  return (
+    LOOPBACK.has(request.socket.remoteAddress ?? '') &&
+    LOOPBACK_NAMES.has(hostName(host)) &&
+    origins.allows(headerValue(request.headers.origin), host)
+  );
+}
 
 const byPhone = z.object({ phoneNumber: z.string().max(32) });
 const pushBody = byPhone.extend({
@@ -28,16 +50,22 @@ const emitBody = z.discriminatedUnion('event', [
   }),
 ]);
 
-/** Development and test helpers; only from this machine, and 404 to anyone else. */
-export function devRoutes(app: FastifyInstance, ctx: Ctx, sim: Simulator): void {
+/**
+ * Development and test helpers; only from this machine, and 404 to anyone else. A plugin of their
+ * own, so that the guard runs on every route matched here however its path was spelt.
+ */
+export function devRoutes(ctx: Ctx, sim: Simulator, origins: OriginPolicy): FastifyPluginAsync {
+  return async (app: FastifyInstance) => {
+    app.addHook('onRequest', async (request: FastifyRequest) => {
+      if (!fromThisMachine(request, origins)) throw errors.notFound('Route');
+    });
+    devRoutesIn(app, ctx, sim);
+  };
+}
+
+function devRoutesIn(app: FastifyInstance, ctx: Ctx, sim: Simulator): void {
   const { db } = ctx;
   const dev = { config: { public: true } };
-
-  app.addHook('onRequest', async (request: FastifyRequest) => {
-    if (request.url.startsWith('/dev/') && !LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-      throw errors.notFound('Route');
-    }
-  });
 
   function customer(phoneNumber: string): UserRow {
     const user = findUserByPhone(db, phoneNumber);

@@ -1,7 +1,8 @@
 import type { LatLng } from './types';
 import { distanceM } from './geometry';
 
-const EXACT_UP_TO = 8;
+// n! orders are tried on the event loop: 6 waypoints are 720, 8 would be 40,320.
+export const EXACT_UP_TO = 6;
 
 function permutations(n: number): number[][] {
   if (n === 0) return [[]];

@@ -1,16 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { hashPassword, isAcceptablePassword, verifyPassword } from '../auth/passwords';
+import { hashPassword, isAcceptablePassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { otpFailureText } from '../auth/otp';
-import {
-  CUSTOMER,
-  DRIVER,
-  createUser,
-  findUserByPhone,
-  profileOf,
-  recordDeviceToken,
-} from '../db/users';
+import { CUSTOMER, DRIVER, createUser, profileOf, recordDeviceToken } from '../db/users';
 import { ok } from './envelope';
 import { ApiError, errors, parse } from './errors';
 import { PHONE_RE, optionalText } from './schemas';
@@ -79,15 +72,25 @@ const invalidCredentials = () =>
   );
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const { db, tokens, otp, clock } = ctx;
+  const { db, tokens, otp, clock, registrations, limits } = ctx;
+  const live = (phoneNumber: string) => registrations.live(phoneNumber);
 
   app.post('/login', { config: { public: true } }, async (request) => {
     const body = parse(loginBody, request.body);
     requirePhone(body.phoneNumber);
-    const user = findUserByPhone(db, body.phoneNumber);
+    await limits.check(request, 'signin', body.phoneNumber);
+    const user = live(body.phoneNumber);
     // A hash is computed even for unknown numbers so timing does not tell which exist.
     const valid = await verifyPassword(body.password, user?.password_hash ?? (await dummyHash));
     if (!user || !valid) throw invalidCredentials();
+    if (needsRehash(user.password_hash)) {
+      const stronger = await hashPassword(body.password);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+        stronger,
+        user.id,
+        user.password_hash,
+      );
+    }
     const wanted = body.app_model === 'user' ? CUSTOMER : DRIVER;
     if (user.user_type !== wanted) {
       return ok({ app_model: body.app_model === 'user' ? 'no_user' : 'no_driver' });
@@ -104,8 +107,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/register', { config: { public: true } }, async (request) => {
     const body = parse(registerBody, request.body);
     requirePhone(body.phoneNumber);
-    const existing = findUserByPhone(db, body.phoneNumber);
-    if (existing) {
+    await limits.check(request, 'register', body.phoneNumber);
+    const existing = live(body.phoneNumber);
+    if (existing && !existing.otp_pending) {
       return ok({
         user_is_exist: 'exist',
         userType: existing.user_type,
@@ -116,8 +120,28 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (body.password !== body.password_repeat) throw passwordsNotMatch();
     const passwordHash = await hashPassword(body.password);
     // Another request may have taken the number while the hash was computed.
-    if (findUserByPhone(db, body.phoneNumber)) {
+    const pending = live(body.phoneNumber);
+    if (pending && !pending.otp_pending) {
       return ok({ user_is_exist: 'exist', userType: CUSTOMER, phoneNumber: body.phoneNumber });
+    }
+    if (pending) {
+      // The number waits for a code already: a new code goes to it, and whoever confirms it
+      // keeps the number with the details they registered.
+      otp.issue(body.phoneNumber, 'register');
+      const issued = registrations.claim(
+        body.phoneNumber,
+        body.fullName,
+        passwordHash,
+        body.fcm_token ?? null,
+      );
+      return ok({
+        user_is_exist: null,
+        id: pending.id,
+        fullName: body.fullName,
+        userType: CUSTOMER,
+        phoneNumber: body.phoneNumber,
+        ...issued,
+      });
     }
     const userId = createUser(db, {
       fullName: body.fullName,
@@ -144,17 +168,26 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = currentUser(request);
     const { code } = parse(z.object({ code: z.string().max(16) }), request.body);
     if (!user.otp_pending) throw errors.invalidOtp('The registration is already confirmed.');
+    await limits.check(request, 'code', user.phone_number);
     if (!/^\d{4}$/.test(code)) throw errors.invalidOtp('The code must be four digits.');
     const result = otp.check(user.phone_number, 'register', code, true);
     if (result !== 'ok') throw errors.invalidOtp(otpFailureText(result));
-    db.prepare('UPDATE users SET otp_pending = 0 WHERE id = ?').run(user.id);
+    if (request.claim) {
+      if (registrations.takeOver(request.claim) === null) {
+        throw errors.invalidOtp('The registration is already confirmed.');
+      }
+    } else {
+      db.prepare('UPDATE users SET otp_pending = 0 WHERE id = ?').run(user.id);
+      registrations.confirmed(user.phone_number);
+    }
     return ok({ status: 'success' });
   });
 
   app.post('/password/recovery', { config: { public: true } }, async (request) => {
     const body = parse(recoveryBody, request.body);
     requirePhone(body.phoneNumber);
-    const user = findUserByPhone(db, body.phoneNumber);
+    await limits.check(request, 'send', body.phoneNumber);
+    const user = live(body.phoneNumber);
     const wanted = body.userType === 'user' ? CUSTOMER : DRIVER;
     if (!user || user.user_type !== wanted) return ok({ status: 'not_found' });
     // The code screen after registration resends through here.
@@ -168,7 +201,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const { phoneNumber, otpToken } = parse(recoveryParams, request.params);
       requirePhone(phoneNumber);
-      const user = findUserByPhone(db, phoneNumber);
+      await limits.check(request, 'code', phoneNumber);
+      const user = live(phoneNumber);
       if (!user || user.otp_pending) return ok({ status: 'invalid' });
       const result = otp.check(phoneNumber, 'recovery', otpToken, false);
       return ok({ status: result === 'ok' ? 'success' : 'invalid' });
@@ -182,9 +216,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { phoneNumber, otpToken } = parse(recoveryParams, request.params);
       const body = parse(newPasswordBody, request.body);
       requirePhone(phoneNumber);
+      await limits.check(request, 'recovery', phoneNumber);
       if (!isAcceptablePassword(body.password)) throw badPassword('password');
       if (body.password !== body.password_repeat) throw passwordsNotMatch();
-      const user = findUserByPhone(db, phoneNumber);
+      const user = live(phoneNumber);
       if (!user || user.otp_pending) throw errors.invalidOtp(otpFailureText('none'));
       const result = otp.check(phoneNumber, 'recovery', otpToken, true);
       if (result !== 'ok') throw errors.invalidOtp(otpFailureText(result));
@@ -198,6 +233,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.put('/settings/changePassword', async (request) => {
     const user = currentUser(request);
     const body = parse(changePasswordBody, request.body);
+    // A stolen session must not make a free password-guessing oracle either.
+    await limits.check(request, 'signin', user.phone_number);
     if (!(await verifyPassword(body.password, user.password_hash))) {
       throw new ApiError(
         422,
@@ -224,8 +261,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ status: 'success' });
   });
 
-  app.put('/logout', { config: { unconfirmed: true } }, async (request) => {
-    if (request.accessToken) {
+  app.put('/logout', { config: { unconfirmed: true, anyAccount: true } }, async (request) => {
+    if (request.claim) {
+      registrations.dropClaim(request.claim);
+    } else if (request.accessToken) {
       tokens.revoke(request.accessToken);
       ctx.realtime.dropToken(request.accessToken);
     }

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { z } from 'zod';
+import { unsafeTextPaths } from './text';
 
 /** Failure types the customer app recognises, plus the service's own generic ones. */
 export type ErrorType =
@@ -14,6 +15,7 @@ export type ErrorType =
   | 'offer_is_not_found'
   | 'offer_is_done'
   | 'unauthorized'
+  | 'forbidden'
   | 'account_not_confirmed'
   | 'validation_error'
   | 'not_found'
@@ -21,6 +23,8 @@ export type ErrorType =
   | 'too_many_requests'
   | 'payload_too_large'
   | 'unsupported_media_type'
+  | 'quota_exceeded'
+  | 'storage_full'
   | 'server_error';
 
 export class ApiError extends Error {
@@ -77,11 +81,28 @@ export const errors = {
       'Confirm the registration code first.',
       'general.accountNotConfirmed',
     ),
-  tooManyRequests: (retryAfterSeconds: number) =>
+  forbidden: () =>
+    new ApiError(
+      403,
+      'forbidden',
+      'This account cannot use this service.',
+      'general.accountTypeForbidden',
+    ),
+  storageFull: () =>
+    new ApiError(
+      503,
+      'storage_full',
+      'The service has run out of storage space. Please try again later.',
+      'general.storageFull',
+    ),
+  tooManyRequests: (
+    retryAfterSeconds: number,
+    message = 'Too many codes requested. Please try again later.',
+  ) =>
     new ApiError(
       429,
       'too_many_requests',
-      'Too many codes requested. Please try again later.',
+      message,
       'general.tooManyRequests',
       { retryAfter: retryAfterSeconds },
       { 'retry-after': String(retryAfterSeconds) },
@@ -99,6 +120,12 @@ export function sendError(reply: FastifyReply, err: ApiError): FastifyReply {
 
 /** Validates untrusted input against a schema; failures become one clear error envelope. */
 export function parse<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
+  const unsafe = unsafeTextPaths(input);
+  if (unsafe.length > 0) {
+    throw errors.validation(
+      Object.fromEntries(unsafe.map((p) => [p, ['Control characters are not allowed.']])),
+    );
+  }
   const result = schema.safeParse(input ?? {});
   if (result.success) return result.data;
   const details: Record<string, string[]> = {};
@@ -109,9 +136,19 @@ export function parse<S extends z.ZodType>(schema: S, input: unknown): z.output<
   throw errors.validation(details);
 }
 
+/** A write that failed because the disk (or the database's room on it) is full. */
+export function isStorageFull(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return code === 'ENOSPC' || code === 'EDQUOT' || code === 'SQLITE_FULL';
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error);
+    if (isStorageFull(error)) {
+      request.log.error({ err: error }, 'storage full');
+      return sendError(reply, errors.storageFull());
+    }
     const status = error.statusCode ?? 500;
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
       return sendError(

@@ -55,7 +55,7 @@ function wireAddress(a: AddressRow) {
 export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db, clock } = ctx;
 
-  app.get('/profile', { config: { unconfirmed: true } }, async (request) =>
+  app.get('/profile', { config: { unconfirmed: true, anyAccount: true } }, async (request) =>
     ok(profileOf(db, currentUser(request))),
   );
 

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import { ensureStockImages, PLACEHOLDER_IMAGE } from '../sim/avatars';
 import { currentUser, type Ctx } from './context';
-import { ApiError, errors } from './errors';
+import { ApiError, errors, isStorageFull } from './errors';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -52,10 +52,18 @@ const unsupported = () =>
 const tooLarge = (message: string) =>
   new ApiError(413, 'payload_too_large', message, 'general.payloadTooLarge');
 const noFile = (why: string) => errors.validation({ file: [why] });
+const quotaExceeded = (bytes: number) =>
+  new ApiError(
+    413,
+    'quota_exceeded',
+    `Your uploaded images may take at most ${Math.round(bytes / 1024 / 1024)} MB.`,
+    'general.uploadQuotaExceeded',
+  );
 
 export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const { db, clock, uploadsDir } = ctx;
   ensureStockImages(uploadsDir, []);
+  const inFlight = new Map<number, number>();
 
   await app.register(multipart, {
     throwFileSizeLimit: true,
@@ -101,16 +109,33 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     const type = detectImageType(image);
     if (!type) throw unsupported();
 
+    const used = db
+      .prepare('SELECT COALESCE(SUM(size), 0) FROM uploads WHERE user_id = ?')
+      .pluck()
+      .get(user.id) as number;
+    // Uploads still being written count too, or a burst of them would all pass.
+    const writing = inFlight.get(user.id) ?? 0;
+    if (used + writing + image.length > ctx.config.uploadQuotaBytes) {
+      throw quotaExceeded(ctx.config.uploadQuotaBytes);
+    }
+    inFlight.set(user.id, writing + image.length);
+
     const name = crypto.randomBytes(16).toString('hex') + type.extension;
     const target = path.join(uploadsDir, name);
-    await fs.writeFile(target, image, { flag: 'wx' });
     try {
+      await fs.writeFile(target, image, { flag: 'wx' });
       db.prepare(
         'INSERT INTO uploads (name, user_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(name, user.id, type.contentType, image.length, clock.now());
     } catch (err) {
+      // Nothing half-written stays behind, whichever step failed.
       await fs.rm(target, { force: true });
+      if (isStorageFull(err)) throw errors.storageFull();
       throw err;
+    } finally {
+      const left = (inFlight.get(user.id) ?? 0) - image.length;
+      if (left > 0) inFlight.set(user.id, left);
+      else inFlight.delete(user.id);
     }
     request.log.info({ name, size: image.length, userId: user.id }, 'image uploaded');
     return { status: 'success', data: { name } };

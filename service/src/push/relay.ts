@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { ok } from '../http/envelope';
-import { errors, parse } from '../http/errors';
+import { ApiError, errors, parse } from '../http/errors';
+import { headerValue, type OriginPolicy } from '../http/origins';
 import { systemClock, type Clock } from '../util/clock';
 import type { PushData } from './sender';
 
@@ -21,7 +22,21 @@ export interface RelayOptions {
   keepPerDevice?: number;
   /** Devices with kept messages; the one kept longest ago goes first. */
   keepDevices?: number;
+  /** Streams are held only for device tokens the service has been given by a signed-in app. */
+  isKnown?: (token: string) => boolean;
+  streamsPerDevice?: number;
+  streamsPerAddress?: number;
+  /**
+   * Streams per address held for a token not known yet (a browser on its sign-in page), for a
+   * while: its sign-in makes the token known, and pushes then reach the stream already open.
+   */
+  waitingPerAddress?: number;
+  waitingMs?: number;
+  origins?: OriginPolicy;
 }
+
+/** A browser asking with a token not known yet tries again after this long (it signs in first). */
+export const UNKNOWN_RETRY_MS = 2000;
 
 interface Kept {
   id: string;
@@ -43,6 +58,14 @@ const launchId = z.string().regex(/^[A-Za-z0-9_-]{22}$/);
  */
 export class PushRelay {
   private listeners = new Map<string, Set<ServerResponse>>();
+  private byAddress = new Map<string, number>();
+  private isKnown: (token: string) => boolean;
+  private streamsPerDevice: number;
+  private streamsPerAddress: number;
+  private waitingPerAddress: number;
+  private waitingMs: number;
+  private waitingByAddress = new Map<string, number>();
+  private origins: OriginPolicy | undefined;
   private kept = new Map<string, Kept[]>();
   private heartbeat: NodeJS.Timeout;
   private clock: Clock;
@@ -55,6 +78,12 @@ export class PushRelay {
     this.keepMs = options.keepMs ?? 10 * 60_000;
     this.keepPerDevice = options.keepPerDevice ?? 20;
     this.keepDevices = options.keepDevices ?? 1000;
+    this.isKnown = options.isKnown ?? (() => true);
+    this.streamsPerDevice = options.streamsPerDevice ?? Infinity;
+    this.streamsPerAddress = options.streamsPerAddress ?? Infinity;
+    this.waitingPerAddress = options.waitingPerAddress ?? Infinity;
+    this.waitingMs = options.waitingMs ?? 60_000;
+    this.origins = options.origins;
     this.heartbeat = setInterval(
       () => this.broadcastComment('keep-alive'),
       options.heartbeatMs ?? 15_000,
@@ -114,16 +143,32 @@ export class PushRelay {
     }
   }
 
-  private add(token: string, res: ServerResponse): void {
+  private add(token: string, res: ServerResponse, address: string): void {
     let set = this.listeners.get(token);
     if (!set) this.listeners.set(token, (set = new Set()));
     set.add(res);
+    this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
+    // A reloaded page opens a new stream before the old one is noticed gone: the oldest goes.
+    for (const old of [...set].slice(0, Math.max(0, set.size - this.streamsPerDevice))) {
+      set.delete(old);
+      old.end();
+    }
   }
 
-  private remove(token: string, res: ServerResponse): void {
+  private remove(token: string, res: ServerResponse, address: string): void {
     const set = this.listeners.get(token);
     set?.delete(res);
     if (set && set.size === 0) this.listeners.delete(token);
+    const left = (this.byAddress.get(address) ?? 1) - 1;
+    if (left > 0) this.byAddress.set(address, left);
+    else this.byAddress.delete(address);
+  }
+
+  /** Open streams, all devices together. */
+  streamCount(): number {
+    let n = 0;
+    for (const set of this.listeners.values()) n += set.size;
+    return n;
   }
 
   private broadcastComment(text: string): void {
@@ -134,6 +179,8 @@ export class PushRelay {
     clearInterval(this.heartbeat);
     for (const set of this.listeners.values()) for (const res of set) res.end();
     this.listeners.clear();
+    this.byAddress.clear();
+    this.waitingByAddress.clear();
     this.kept.clear();
   }
 
@@ -141,18 +188,57 @@ export class PushRelay {
     const byToken = z.object({ token: deviceToken });
     app.get('/push/relay', { config: { public: true } }, (request, reply) => {
       const { token } = parse(byToken, request.query);
+      const origin = headerValue(request.headers.origin);
+      if (this.origins && !this.origins.allows(origin, request.headers.host)) {
+        throw new ApiError(403, 'forbidden', 'This page may not listen here.', 'general.forbidden');
+      }
+      const address = request.socket.remoteAddress ?? 'unknown';
+      const known = this.isKnown(token);
+      if ((this.byAddress.get(address) ?? 0) >= this.streamsPerAddress) {
+        throw errors.tooManyRequests(30, 'Too many push streams from this address.');
+      }
+      const waiting = this.waitingByAddress.get(address) ?? 0;
       reply.hijack();
       const res = reply.raw;
-      res.writeHead(200, {
+      const headers: Record<string, string> = {
         'content-type': 'text/event-stream; charset=utf-8',
         'cache-control': 'no-cache, no-transform',
         connection: 'keep-alive',
         'x-accel-buffering': 'no',
-        'access-control-allow-origin': '*',
+        vary: 'Origin',
+      };
+      if (origin && this.origins?.isListed(origin)) headers['access-control-allow-origin'] = origin;
+      res.writeHead(200, headers);
+      if (!known && waiting >= this.waitingPerAddress) {
+        // Not held open: a browser's event stream comes back after the pause.
+        res.end(`retry: ${UNKNOWN_RETRY_MS}\n: unknown device\n\n`);
+        return;
+      }
+      res.write(`retry: ${UNKNOWN_RETRY_MS}\n: connected\n\n`);
+      this.add(token, res, address);
+      let timer: NodeJS.Timeout | undefined;
+      const release = () => {
+        if (!timer) return;
+        clearTimeout(timer);
+        timer = undefined;
+        const left = (this.waitingByAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.waitingByAddress.set(address, left);
+        else this.waitingByAddress.delete(address);
+      };
+      if (!known) {
+        this.waitingByAddress.set(address, waiting + 1);
+        // Still unknown after the wait: let go; the browser asks again after the pause.
+        timer = setTimeout(() => {
+          const nowKnown = this.isKnown(token);
+          release();
+          if (!nowKnown) res.end();
+        }, this.waitingMs);
+        timer.unref();
+      }
+      request.raw.on('close', () => {
+        release();
+        this.remove(token, res, address);
       });
-      res.write(': connected\n\n');
-      this.add(token, res);
-      request.raw.on('close', () => this.remove(token, res));
     });
 
     // The notification a page was opened from: answered once, to the device it was sent to.

@@ -5,6 +5,15 @@ import { ensureStockImages } from './avatars';
 
 export const DEMO_PASSWORD = 'demo1234';
 
+// A strong hash takes a good part of a second: each demo password is hashed once per process,
+// however often the demo data is seeded again.
+const demoHashes = new Map<string, Promise<string>>();
+function demoHash(password: string): Promise<string> {
+  let hash = demoHashes.get(password);
+  if (!hash) demoHashes.set(password, (hash = hashPassword(password)));
+  return hash;
+}
+
 const customers = [
   {
     fullName: 'Aysel Məmmədova',
@@ -59,7 +68,7 @@ export async function seedDemo(ctx: Ctx): Promise<void> {
     bots.map((_, i) => i + 1),
   );
   const now = clock.now();
-  const hash = await hashPassword(DEMO_PASSWORD);
+  const hash = await demoHash(DEMO_PASSWORD);
   for (const c of customers) {
     if (findUserByPhone(db, c.phoneNumber)) continue;
     db.transaction(() => {
@@ -86,7 +95,7 @@ export async function seedDemo(ctx: Ctx): Promise<void> {
     })();
   }
   if (!findUserByPhone(db, '77 111-22-33')) {
-    const driverHash = await hashPassword('driver123');
+    const driverHash = await demoHash('driver123');
     const userId = createUser(db, {
       fullName: 'Məhəmməd Kərimov',
       phoneNumber: '77 111-22-33',

@@ -17,6 +17,14 @@ import { planRoute, type LatLng } from '../geo';
 import { along, fare, metres, offset } from './movement';
 import type { OrderEvents } from './events';
 
+/** Length of the route through the stops in order, in kilometres (1 for a trip with no stop). */
+export function routeKm(stops: LatLng[]): number {
+  let metres = 0;
+  for (let i = 1; i < stops.length; i++)
+    metres += planRoute(stops[i - 1]!, stops[i]!).distanceMeters;
+  return stops.length > 1 ? metres / 1000 : 1;
+}
+
 /** Simulated drive times are this many times shorter than the route's, so a demo ride takes minutes. */
 const DEMO_COMPRESSION = 4;
 const LEG_MIN_MS = 10_000;
@@ -292,11 +300,11 @@ export class Simulator implements OrderEvents {
       .map((d) => ({ d, dist: metres(pickup, point(d.latitude, d.longitude)) }))
       .sort((a, b) => a.dist - b.dist);
     const count = Math.min(free.length, 1 + (o.id % 3));
-    let km = o.km;
-    if (!km) {
-      const dest = destinationsOf(db, o.id).at(-1);
-      km = dest ? planRoute(pickup, point(dest.latitude, dest.longitude)).distanceMeters / 1000 : 1;
-    }
+    // Priced from the service's own route through every stop; the app's `km` is only shown.
+    const km = routeKm([
+      pickup,
+      ...destinationsOf(db, o.id).map((d) => point(d.latitude, d.longitude)),
+    ]);
     const insert = db.prepare(
       "INSERT INTO offers (order_id, driver_id, price, state, created_at) VALUES (?, ?, ?, 'open', ?)",
     );

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import type { Config } from '../config';
+
+/** A source expression for the host of a URL or URL template ("https://{s}.tile.x/{z}/…"). */
+export function sourceOf(template: string, ws = false): string[] {
+  const marked = template.replace(/\{[^}]*\}/g, 'TPL');
+  let url: URL;
+  try {
+    url = new URL(marked);
+  } catch {
+    return [];
+  }
+  if (!/^(https?|wss?):$/.test(url.protocol)) return [];
+  // A template in the host can only stand for its leftmost labels.
+  const host = url.host.includes('tpl') ? url.host.replace(/^.*tpl[^.]*\./, '*.') : url.host;
+  if (host.includes('tpl')) return [];
+  const out = [`${url.protocol}//${host}`];
+  if (ws && url.protocol.startsWith('http'))
+    out.push(`${url.protocol.replace('http', 'ws')}//${host}`);
+  return out;
+}
+
+/** The page's policy: everything from the service itself, plus the tiles and addresses set. */
+export function contentSecurityPolicy(
+  config: Pick<Config, 'mapTilesUrl' | 'appConnectUrls'>,
+): string {
+  const tiles = config.mapTilesUrl ? sourceOf(config.mapTilesUrl) : [];
+  const connect = config.appConnectUrls.flatMap((u) => sourceOf(u, true));
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    // The animation player runs its renderer as WebAssembly, and its generated bindings build
+    // their call wrappers with `new Function`: without both, no animation plays.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+    // The view library and the map set inline styles.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...tiles],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...connect],
+    'worker-src': ["'self'", 'blob:'],
+    'media-src': ["'self'", 'data:', 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`)
+    .join('; ');
+}
+
+/** Headers on every answer; the page policy on the HTML the web app is served as. */
+export function securityHeaders(app: FastifyInstance, config: Config): void {
+  const csp = contentSecurityPolicy(config);
+  const https = config.publicUrl.startsWith('https://');
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    if (https || request.protocol === 'https') {
+      reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    }
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html')) {
+      reply.header('content-security-policy', csp);
+      reply.header('x-frame-options', 'DENY');
+    }
+    return payload;
+  });
+}
