@@ -5,12 +5,10 @@ import { View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { DsButton, DsInput, theme } from '@/components';
 import { Password, Phone, User } from '@/components/icons';
-import { useAuth } from '@/context/AuthContext';
-import { useUser } from '@/context/UserContext';
+import { useSession } from '@/context/session';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken } from '@/platform/push';
-import { saveToken } from '@/storage';
 import { debugLog } from '@/utils/debugLog';
 import { showNotice } from '@/utils/notice';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
@@ -24,8 +22,7 @@ type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Register'>;
 
 export function Register({ navigation }: Props) {
   const t = useT();
-  const { update } = useAuth();
-  const { setUser } = useUser();
+  const session = useSession();
   const [form, setForm] = useState(EMPTY_REGISTER);
   const [hidden, setHidden] = useState({ password: true, password_repeat: true });
 
@@ -76,10 +73,12 @@ export function Register({ navigation }: Props) {
             showNotice({ kind: 'error', body: t('auth.warrnings.allreadyRegistered', { type }) });
             return;
           }
-          saveToken(answer);
           // Only what the code screen needs; the gate shows it while otpToken is set.
-          setUser({ phoneNumber: answer.phoneNumber, userType: answer.userType, otpToken: true });
-          update({ isLogged: true });
+          session.signIn(answer, {
+            phoneNumber: answer.phoneNumber,
+            userType: answer.userType,
+            otpToken: true,
+          });
         },
         onError: (failure) => debugLog('registration failed', failure.message),
       },

@@ -18,11 +18,10 @@ import {
   type TwoToneIconProps,
 } from '@/components/icons';
 import { settings } from '@/config';
-import { useAuth } from '@/context/AuthContext';
+import { useSession } from '@/context/session';
 import { changeLanguage, currentLanguage, useA11y, useT, type MessageKey } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { cancelReminders } from '@/platform/localReminders';
-import { clearToken } from '@/storage';
 import { REUSE, hasRoute } from '@/screens/home/UserPanel/hasRoute';
 import {
   Content,
@@ -125,7 +124,7 @@ function MenuEntry({
 export function DrawerContent({ navigation }: DrawerContentProps) {
   const t = useT();
   const a11y = useA11y();
-  const { update } = useAuth();
+  const session = useSession();
   const insets = useSafeAreaInsets();
   // Read on every render: useT re-renders this on a switch.
   const language = currentLanguage();
@@ -134,7 +133,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   // A reminder of this customer's booking must not open on the next customer's phone session.
   const logout = () => {
     cancelReminders().catch(() => undefined);
-    clearToken(() => update({ isLogged: false, isLoading: false }));
+    session.signOut();
   };
 
   return (
