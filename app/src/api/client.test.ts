@@ -1,25 +1,29 @@
 import Toast from 'react-native-toast-message';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { STORAGE_KEYS, storage } from '@/storage';
 import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
-import { client } from './client';
+import { client, configureClient } from './client';
 import { RequestFailure } from './failure';
 import { setDebugLogging } from '@/utils/debugLog';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let service: FakeService;
+// The session's side of the client, as its owner hands it over.
+let token: string | undefined;
+const onTokenRefused = jest.fn();
 beforeEach(() => {
-  storage.clearAll();
+  token = undefined;
+  onTokenRefused.mockClear();
+  configureClient({ getToken: () => token, onTokenRefused });
   service = fakeFetch();
   (Toast.show as jest.Mock).mockClear();
 });
 afterEach(() => service.restore());
 
 describe('client', () => {
-  it('signs every path with the stored token except the four entry points', async () => {
-    storage.setData(STORAGE_KEYS.token, 'tok-1');
+  it('signs every path with the session token except the four entry points', async () => {
+    token = 'tok-1';
     const cases: [string, boolean][] = [
       ['/login', false],
       ['/register', false],
@@ -38,7 +42,7 @@ describe('client', () => {
     }
   });
 
-  it('sends no token when none is stored', async () => {
+  it('sends no token when the session has none', async () => {
     service.on('GET', '/profile', { body: { data: { id: 1 } } });
     await expect(client('/profile')).resolves.toEqual({ id: 1 });
     expect(service.last()!.headers).not.toHaveProperty('X-AUTH-TOKEN');
@@ -58,16 +62,15 @@ describe('client', () => {
   });
 
   it('lays extra headers over its own and can use another base URL', async () => {
-    storage.setData(STORAGE_KEYS.token, 'tok-1');
+    token = 'tok-1';
     service.on('GET', '/x', { body: { data: 'ok' } });
     await client('/x', { headers: { 'X-AUTH-TOKEN': 'other' }, uri: 'http://elsewhere.test' });
     expect(service.last()!.url).toBe('http://elsewhere.test/x');
     expect(service.last()!.headers['X-AUTH-TOKEN']).toBe('other');
   });
 
-  it('wipes the store on "Access token is wrong" and still fails the caller', async () => {
-    storage.setData(STORAGE_KEYS.token, 'stale');
-    storage.setData(STORAGE_KEYS.language, 'az');
+  it('tells the session on "Access token is wrong", silently, and still fails the caller', async () => {
+    token = 'stale';
     service.on('GET', '/profile', {
       status: 401,
       body: {
@@ -79,8 +82,7 @@ describe('client', () => {
     const failure = await client('/profile').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).response?.status).toBe(401);
-    expect(storage.getData(STORAGE_KEYS.token)).toBeUndefined();
-    expect(storage.getData(STORAGE_KEYS.language)).toBeUndefined();
+    expect(onTokenRefused).toHaveBeenCalledTimes(1);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
@@ -88,6 +90,7 @@ describe('client', () => {
     service.on('GET', '/profile', 'network-error');
     const failure = await client('/profile').catch((e: unknown) => e);
     expect((failure as RequestFailure).response).toBeUndefined();
+    expect(onTokenRefused).not.toHaveBeenCalled();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text2: 'System error. Please try again.' }),
     );
@@ -96,7 +99,7 @@ describe('client', () => {
   it('masks secrets in its debug log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setDebugLogging(true);
-    storage.setData(STORAGE_KEYS.token, 'secret-token');
+    token = 'secret-token';
     service.on('POST', '/password/recovery/50%20123-45-67/4321', {
       body: { data: { accessToken: 'a1', deviceToken: 'd1' } },
     });

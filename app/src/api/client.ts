@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { settings } from '@/config';
-import { STORAGE_KEYS, clearToken, storage } from '@/storage';
 import { useErrorHandler } from '@/utils/errorHandler';
 import { debugLog, maskHeaders, maskSecrets, maskUrl } from '@/utils/debugLog';
 import { RequestFailure } from './failure';
@@ -9,6 +8,22 @@ import { RequestFailure } from './failure';
 const UNSIGNED_PATHS = new Set(['/login', '/register', '/recovery', '/password/recovery']);
 
 export const ACCESS_TOKEN_WRONG = 'Access token is wrong';
+
+/** What the client needs from the session's owner; the owner hands it over at start. */
+export interface ClientSession {
+  /** The access token that signs requests, if any. */
+  getToken: () => string | undefined;
+  /** Runs when the service answers that the token is wrong, before the caller sees the failure. */
+  onTokenRefused: () => void;
+}
+
+const unsigned: ClientSession = { getToken: () => undefined, onTokenRefused: () => {} };
+let session: ClientSession = unsigned;
+
+/** Binds the client to the session's owner; without it requests go unsigned. */
+export function configureClient(next: ClientSession): void {
+  session = next;
+}
 
 export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'method'> {
   data?: object;
@@ -36,7 +51,7 @@ export async function client<T = unknown>(
 ): Promise<T | undefined> {
   const { data, method: givenMethod, headers: extra, uri, filters: _filters, ...rest } = options;
   const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
-  const token = storage.getData(STORAGE_KEYS.token);
+  const token = session.getToken();
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (data !== undefined) headers['Content-Type'] = 'application/json';
   if (token && !UNSIGNED_PATHS.has(path)) headers['X-AUTH-TOKEN'] = token;
@@ -67,7 +82,7 @@ export async function client<T = unknown>(
   } catch (err) {
     const failure = err instanceof RequestFailure ? err : new RequestFailure(undefined, err);
     const record = useErrorHandler(failure);
-    if (record?.errorMessage === ACCESS_TOKEN_WRONG) clearToken();
+    if (record?.errorMessage === ACCESS_TOKEN_WRONG) session.onTokenRefused();
     throw failure;
   }
 }

@@ -4,7 +4,6 @@ import { push } from '@test/push';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { App } from './App';
-import { queryClient } from './queryClient';
 
 jest.mock('@/platform/connectivity', () => ({
   subscribeConnectivity: (l: (c: boolean | null | undefined) => void) =>
@@ -28,10 +27,7 @@ beforeEach(() => {
   // The home screen asks for an order in progress as it opens.
   service = fakeFetch().on('GET', '/order/info', { body: { data: [] } });
 });
-afterEach(() => {
-  service.restore();
-  queryClient.clear();
-});
+afterEach(() => service.restore());
 
 const profileCalls = () => service.requests.filter((r) => r.path === '/profile').length;
 

@@ -1,17 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { DsNetInfo, NoticeLayer, useAppFonts } from '@/components';
-import { AuthContextProvider } from '@/context/AuthContext';
+import { AuthContextProvider, useAuth } from '@/context/AuthContext';
 import { UserContextProvider } from '@/context/UserContext';
 import { AppEntry } from '@/navigation/AppEntry';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { requestNotificationPermission } from '@/platform/push';
 import { galleryIncluded, galleryRequested } from './gallery';
-import { queryClient } from './queryClient';
+import { createQueryClient } from './queryClient';
+import { useSignedInQueries } from './signedInQueries';
 
 /** Asks for notifications with alerts, badge and sound; the answer changes nothing. */
 export function requestUserPermission(): void {
@@ -22,6 +23,18 @@ export function requestUserPermission(): void {
 const GalleryScreen = galleryIncluded
   ? lazy(() => import('@/screens/dev/Gallery').then((m) => ({ default: m.Gallery })))
   : null;
+
+// The browser checks' probe: referenced only by builds that carry the development screens.
+const Probe =
+  galleryIncluded && Platform.OS === 'web'
+    ? lazy(() => import('@/screens/dev/Probe').then((m) => ({ default: m.Probe })))
+    : null;
+
+const probe = Probe ? (
+  <Suspense fallback={null}>
+    <Probe />
+  </Suspense>
+) : null;
 
 function GalleryRoot() {
   const fontsReady = useAppFonts();
@@ -44,6 +57,8 @@ export function App() {
 function CustomerApp() {
   const fontsReady = useAppFonts();
   const [connected, setConnected] = useState(false);
+  // For the start and the signed-out screens; each signed-in user gets a client of their own.
+  const [startQueries] = useState(createQueryClient);
 
   useEffect(() => {
     requestUserPermission();
@@ -57,11 +72,11 @@ function CustomerApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <QueryClientProvider client={queryClient}>
+        <QueryClientProvider client={startQueries}>
           <NavigationContainer>
             <AuthContextProvider>
               <UserContextProvider>
-                {connected ? <AppEntry /> : <DsNetInfo />}
+                <ConnectivityGate connected={connected} />
                 <NoticeLayer />
               </UserContextProvider>
             </AuthContextProvider>
@@ -70,6 +85,13 @@ function CustomerApp() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+function ConnectivityGate({ connected }: { connected: boolean }) {
+  const { status } = useAuth();
+  const signedInQueries = useSignedInQueries(status.isLogged);
+  if (!connected) return <DsNetInfo />;
+  return <AppEntry signedInQueries={signedInQueries} signedInOverlay={probe} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,15 +1,25 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
-// Service calls are mutations: nothing is cached, retried or refetched behind the user's back.
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: {
-      retry: false,
-      gcTime: 0,
-      staleTime: 0,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-    },
-    mutations: { retry: false, gcTime: 0 },
+// Nothing is retried or refetched behind the user's back; reads that a screen repeats on every
+// visit keep nothing once no screen shows them.
+export const QUERY_DEFAULTS: DefaultOptions = {
+  queries: {
+    retry: false,
+    gcTime: 0,
+    staleTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   },
-});
+  mutations: { retry: false, gcTime: 0 },
+};
+
+/** A fresh request-state owner: one for the signed-out screens, one per signed-in user. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+}
+
+/**
+ * @deprecated A process-wide client for tests not yet on `createTestQueryClient()` from
+ * `@test/queryClient`; the app itself never uses it. Goes once no test imports it.
+ */
+export const queryClient = createQueryClient();

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { io, type Socket } from 'socket.io-client';
 import { settings } from '@/config';
-import { STORAGE_KEYS, storage } from '@/storage';
+import { currentToken } from './session';
 import { useUser } from './UserContext';
 
 export interface SocketContextValue {
@@ -67,7 +67,7 @@ function closeChannel(socket: Socket | null): void {
 
 /** Opens a channel with the stored token and the account's user type; the client connects at once. */
 function openChannel(userType: number): Socket {
-  const token = storage.getData(STORAGE_KEYS.token) ?? '';
+  const token = currentToken() ?? '';
   // The service reads exactly these two keys, in this order.
   const socket = io(settings.socketUrl, {
     query: { 'X-AUTH-TOKEN': token, 'X-USER-TYPE': String(userType) },

@@ -9,7 +9,6 @@ import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 import type { Socket as ClientSocket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { settings } from '@/config';
 import { renderScreen } from '@/screens/account/shared/testing';
 import { Order } from '@/screens/ordering/Order';
@@ -145,7 +144,6 @@ afterEach(async () => {
   client?.close();
   await server.stop();
   service.restore();
-  queryClient.clear();
 });
 
 const count = (path: string) => service.requests.filter((r) => r.path === path).length;

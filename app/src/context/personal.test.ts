@@ -1,4 +1,5 @@
-import { clearToken, storage } from '@/storage';
+import { storage } from '@/storage';
+import { tokenExpired } from './session';
 import {
   addFavouriteDriver,
   getFavouriteDrivers,
@@ -98,7 +99,8 @@ describe('sign-out', () => {
     addFavouriteDriver({ id: 3, name: 'Tural' });
     rememberDestination(place('Home', 40.1));
     rememberRideCar(31, 5);
-    clearToken();
+    // Sign-out and a refused token wipe the same way.
+    tokenExpired();
     expect([
       getTrustedContact(),
       getFavouriteDrivers(),

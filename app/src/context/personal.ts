@@ -1,7 +1,7 @@
 import { storage } from '@/storage';
 
 // The customer's own lists, kept on this phone only, under keys of their own. Sign-out wipes the
-// whole store (clearToken), and these go with it: on a shared phone the next customer must not
+// whole store (the session's sign-out), and these go with it: on a shared phone the next customer must not
 // see the previous one's contact, drivers or destinations.
 
 export const PERSONAL_KEYS = {

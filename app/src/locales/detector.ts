@@ -1,13 +1,12 @@
 import type { LanguageDetectorModule } from 'i18next';
-import { getLocales, type Locale } from 'expo-localization';
+import { preferredLocales } from '@/platform/localization';
 import { storage, STORAGE_KEYS } from '@/storage';
 
 export const FALLBACK_LANGUAGE = 'en';
 
 /** Language part of the device's first preferred locale ("tr-TR" → "tr"), "en" when there is none. */
 export function getDeviceLanguage(): string {
-  // Typed as never empty, but some web contexts report no languages at all.
-  const [first] = getLocales() as readonly Locale[];
+  const [first] = preferredLocales();
   const code = (first?.languageCode ?? first?.languageTag ?? '').split(/[-_]/)[0]?.toLowerCase();
   return code ? code : FALLBACK_LANGUAGE;
 }

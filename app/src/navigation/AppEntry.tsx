@@ -1,51 +1,45 @@
-import { useMutation } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect } from 'react';
-import { Platform } from 'react-native';
-import { ApiService } from '@/api/ApiService';
-import { galleryIncluded } from '@/app/gallery';
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
+import { profileQuery } from '@/api/queries/profile';
 import { DsLoading } from '@/components';
 import { useAuth } from '@/context/AuthContext';
-import { useUser } from '@/context/UserContext';
+import { useSession } from '@/context/session';
 import { SocketContextProvider } from '@/context/SocketContext';
 import { AuthorizedStack, UnAuthorizedStack } from './stacks';
 
-// The browser checks' probe: referenced only by builds that carry the development screens.
-const Probe =
-  galleryIncluded && Platform.OS === 'web'
-    ? lazy(() => import('@/screens/dev/Probe').then((m) => ({ default: m.Probe })))
-    : null;
+export interface AppEntryProps {
+  /** The signed-in user's own request-state owner; every signed-in screen uses it. */
+  signedInQueries?: QueryClient | null;
+  /** Drawn over the signed-in screens, inside the channel's owner. */
+  signedInOverlay?: ReactNode;
+}
 
 /** The session gate: asks for the profile once, then shows the stack the session calls for. */
-export function AppEntry() {
-  const { status, update } = useAuth();
-  const { setUser } = useUser();
-  const profile = useMutation({ mutationFn: () => ApiService.profile() });
+export function AppEntry({ signedInQueries, signedInOverlay }: AppEntryProps) {
+  const { status } = useAuth();
+  const session = useSession();
+  // Only when the gate is first shown; rebuilt while signed in (the connection came back),
+  // there is nothing to ask.
+  const [askAtStart] = useState(() => !status.isLogged);
+  const start = useQuery({ ...profileQuery, enabled: askAtStart });
 
   useEffect(() => {
-    // Rebuilt while signed in (the connection came back): nothing to ask.
-    if (status.isLogged) return;
-    profile.mutate(undefined, {
-      onSuccess: (record) => {
-        setUser(record ?? {});
-        update({ isLogged: true, isLoading: false });
-      },
-      onError: () => update({ isLogged: false, isLoading: false }),
-    });
-    // Only when the gate is first shown.
-  }, []);
+    if (start.status === 'success') session.resume(start.data);
+    else if (start.status === 'error') session.resumeFailed();
+    // The answer settles the session once; later changes of the session are not answers.
+  }, [start.status]);
 
   if (status.isLoading) return <DsLoading />;
-  if (status.isLogged) {
-    return (
-      <SocketContextProvider>
-        <AuthorizedStack />
-        {Probe ? (
-          <Suspense fallback={null}>
-            <Probe />
-          </Suspense>
-        ) : null}
-      </SocketContextProvider>
-    );
-  }
-  return <UnAuthorizedStack />;
+  if (!status.isLogged) return <UnAuthorizedStack />;
+  const signedIn = (
+    <SocketContextProvider>
+      <AuthorizedStack />
+      {signedInOverlay}
+    </SocketContextProvider>
+  );
+  return signedInQueries ? (
+    <QueryClientProvider client={signedInQueries}>{signedIn}</QueryClientProvider>
+  ) : (
+    signedIn
+  );
 }

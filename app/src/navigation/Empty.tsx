@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { theme } from '@/components';
 import { Animation } from '@/platform/Animation';
 
 /** Placeholder for accounts that are not customers, and for the moment before the profile arrives. */
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   image: { width: 110, height: 110 },
 });

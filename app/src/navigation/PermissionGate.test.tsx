@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { AuthContextProvider } from '@/context/AuthContext';
-import { UserContextProvider } from '@/context/UserContext';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { renderWithProviders } from '@test/render';
 import { changeLanguage } from '@/locales';
 import { requestNotifications } from '@/platform/permissions';
 import { AuthorizedStack } from './stacks';
@@ -15,15 +13,7 @@ jest.mock('@/platform/permissions', () => ({
 }));
 
 function renderSignedIn() {
-  render(
-    <AuthContextProvider>
-      <UserContextProvider>
-        <NavigationContainer>
-          <AuthorizedStack />
-        </NavigationContainer>
-      </UserContextProvider>
-    </AuthContextProvider>,
-  );
+  renderWithProviders(<AuthorizedStack />, { notices: false });
 }
 
 describe('the permission gate of the signed-in stack', () => {

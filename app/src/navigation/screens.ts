@@ -1,3 +1,5 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Login } from '@/screens/account/Login';
 import { OtpPassword } from '@/screens/account/OtpPassword';
@@ -15,26 +17,46 @@ import { Order } from '@/screens/ordering/Order';
 import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { OrderHistory } from '@/screens/ordering/OrderHistory';
 import { Rating } from '@/screens/ordering/Rating';
-import type { RootParamList } from './routes';
+import { Empty } from './Empty';
+import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 
-/** Every screen that exists, by route name; a route without a screen stays out of its stack. */
-export const SCREENS: Partial<Record<keyof RootParamList, ComponentType<object>>> = {
-  Login: Login as ComponentType<object>,
-  Register: Register as ComponentType<object>,
-  Recovery: Recovery as ComponentType<object>,
-  RecoveryApprove: RecoveryApprove as ComponentType<object>,
-  RecoveryPassword: RecoveryPassword as ComponentType<object>,
-  OtpPassword: OtpPassword as ComponentType<object>,
-  Security: Security as ComponentType<object>,
-  UserPanel: UserPanel as ComponentType<object>,
-  MyCars: MyCars as ComponentType<object>,
-  Addresses: Addresses as ComponentType<object>,
-  AddAddress: AddAddress as ComponentType<object>,
-  SelectFromMap: SelectFromMap as ComponentType<object>,
-  OrderDriver: OrderDriver as ComponentType<object>,
-  Order: Order as ComponentType<object>,
-  OrderHistory: OrderHistory as ComponentType<object>,
-  Rating: Rating as ComponentType<object>,
+/** One screen for every route of a stack, each handed its own route and navigation. */
+export type ScreensOf<L extends ParamListBase> = {
+  [R in keyof L]: ComponentType<{
+    route: RouteProp<L, R>;
+    navigation: NativeStackNavigationProp<L, R>;
+  }>;
 };
 
-export const AVAILABLE: ReadonlySet<string> = new Set(Object.keys(SCREENS));
+export const UNAUTHORIZED_SCREENS: ScreensOf<UnAuthorizedParamList> = {
+  Login,
+  Recovery,
+  RecoveryApprove,
+  RecoveryPassword,
+  Register,
+};
+
+export const OTP_SCREENS: ScreensOf<OtpParamList> = { OtpPassword };
+
+export const PLACEHOLDER_SCREENS: ScreensOf<EmptyParamList> = { Empty };
+
+export const USER_SCREENS: ScreensOf<UserParamList> = {
+  UserPanel,
+  MyCars,
+  Addresses,
+  AddAddress,
+  Security,
+  OrderDriver,
+  SelectFromMap,
+  Order,
+  OrderHistory,
+  Rating,
+};
+
+/** Every screen that exists, by route name. */
+export const SCREENS = {
+  ...UNAUTHORIZED_SCREENS,
+  ...OTP_SCREENS,
+  ...PLACEHOLDER_SCREENS,
+  ...USER_SCREENS,
+};

@@ -1,16 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/context/AuthContext';
 import { useUser } from '@/context/UserContext';
-import { Empty } from './Empty';
 import { PermissionGate } from './PermissionGate';
-import { DEFAULT_ROUTE_OPTIONS, ROUTE_OPTIONS, type RootParamList } from './routes';
-import { AVAILABLE, SCREENS } from './screens';
+import {
+  DEFAULT_ROUTE_OPTIONS,
+  ROUTE_OPTIONS,
+  type EmptyParamList,
+  type OtpParamList,
+  type UnAuthorizedParamList,
+  type UserParamList,
+} from './routes';
+import { OTP_SCREENS, PLACEHOLDER_SCREENS, UNAUTHORIZED_SCREENS, USER_SCREENS } from './screens';
 import { signedInView } from './signedInView';
 import { userStackRoutes } from './userStackRoutes';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const SignedOut = createNativeStackNavigator<UnAuthorizedParamList>();
+const Otp = createNativeStackNavigator<OtpParamList>();
+const Placeholder = createNativeStackNavigator<EmptyParamList>();
+const Customer = createNativeStackNavigator<UserParamList>();
 
-const UNAUTHORIZED: (keyof RootParamList)[] = [
+const UNAUTHORIZED: (keyof UnAuthorizedParamList)[] = [
   'Login',
   'Recovery',
   'RecoveryApprove',
@@ -18,38 +27,59 @@ const UNAUTHORIZED: (keyof RootParamList)[] = [
   'Register',
 ];
 
-function StackOf({ routes }: { routes: (keyof RootParamList)[] }) {
-  const present = routes.filter((r) => SCREENS[r]);
-  if (present.length === 0) return <PlaceholderStack />;
+const signedOutScreen = <R extends keyof UnAuthorizedParamList>(name: R) => (
+  <SignedOut.Screen
+    key={name}
+    name={name}
+    component={UNAUTHORIZED_SCREENS[name]}
+    options={ROUTE_OPTIONS[name]}
+  />
+);
+
+const customerScreen = <R extends keyof UserParamList>(name: R) => (
+  <Customer.Screen
+    key={name}
+    name={name}
+    component={USER_SCREENS[name]}
+    options={ROUTE_OPTIONS[name]}
+  />
+);
+
+export function UnAuthorizedStack() {
   return (
-    <Stack.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
-      {present.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name]!}
-          options={ROUTE_OPTIONS[name]}
-        />
-      ))}
-    </Stack.Navigator>
+    <SignedOut.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+      {UNAUTHORIZED.map(signedOutScreen)}
+    </SignedOut.Navigator>
+  );
+}
+
+function OtpStack() {
+  return (
+    <Otp.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+      <Otp.Screen
+        name="OtpPassword"
+        component={OTP_SCREENS.OtpPassword}
+        options={ROUTE_OPTIONS.OtpPassword}
+      />
+    </Otp.Navigator>
   );
 }
 
 function PlaceholderStack() {
   return (
-    <Stack.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
-      <Stack.Screen name="Empty" component={Empty} />
-    </Stack.Navigator>
+    <Placeholder.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+      <Placeholder.Screen name="Empty" component={PLACEHOLDER_SCREENS.Empty} />
+    </Placeholder.Navigator>
   );
-}
-
-export function UnAuthorizedStack() {
-  return <StackOf routes={UNAUTHORIZED} />;
 }
 
 export function UserStack() {
   const { user } = useUser();
-  return <StackOf routes={userStackRoutes(user.cars, AVAILABLE)} />;
+  return (
+    <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+      {userStackRoutes(user.cars).map(customerScreen)}
+    </Customer.Navigator>
+  );
 }
 
 /** Signed in: the permissions first, then a confirmed registration, then the customer's screens. */
@@ -60,7 +90,7 @@ export function AuthorizedStack() {
     case 'permissions':
       return <PermissionGate update={update} />;
     case 'otp':
-      return <StackOf routes={['OtpPassword']} />;
+      return <OtpStack />;
     case 'customer':
       return <UserStack />;
     default:

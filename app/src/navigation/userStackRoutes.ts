@@ -16,17 +16,14 @@ const AFTER: UserRoute[] = [
 
 /**
  * The customer stack's routes in order: a customer without cars starts on the car list; a record
- * without any car list has no car-list route at all. Screens not built yet are left out.
+ * without any car list has no car-list route at all.
  */
-export function userStackRoutes(
-  cars: Car[] | undefined,
-  available: ReadonlySet<string>,
-): UserRoute[] {
+export function userStackRoutes(cars: Car[] | undefined): UserRoute[] {
   const routes: UserRoute[] = [];
   const hasList = Array.isArray(cars);
   if (hasList && cars.length === 0) routes.push('MyCars');
   routes.push('UserPanel');
   if (hasList && cars.length > 0) routes.push('MyCars');
   routes.push(...AFTER);
-  return routes.filter((r) => available.has(r));
+  return routes;
 }

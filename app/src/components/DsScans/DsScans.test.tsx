@@ -81,7 +81,10 @@ describe('DsScans', () => {
     expect(onFileUploaded.mock.calls).toEqual([['passport', 'c0ffee.jpg']]);
     expect(image()).toHaveProp('source', { uri: PICTURE.uri });
     expect(badge()).toHaveStyle({ backgroundColor: theme.colors.success });
-    expect(within(badge()!).getByText('Uploaded')).toHaveStyle({ color: '#ffffff', fontSize: 10 });
+    expect(within(badge()!).getByText('Uploaded')).toHaveStyle({
+      color: theme.colors.textInverse,
+      fontSize: 10,
+    });
   });
 
   it('takes gallery pictures with the same crop', async () => {
@@ -127,7 +130,7 @@ describe('DsScans', () => {
 
     await press('Take a photo with the camera');
     const veil = screen.getByRole('progressbar', { name: 'Loading' });
-    expect(veil).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
+    expect(veil).toHaveStyle({ backgroundColor: theme.colors.scrim });
     expect(screen.UNSAFE_getByProps({ color: theme.colors.accent })).toBeTruthy();
     expect(badge()).toBeNull();
 

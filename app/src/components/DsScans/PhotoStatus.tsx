@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useA11y, useT } from '@/locales';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
-import { Badge, BadgeText, Veil } from './styles';
+import { badge, styles } from './statusStyles';
 import type { UploadStatus } from './usePhotoCapture';
 
 export interface PhotoStatusProps {
@@ -21,7 +21,7 @@ export function PhotoStatus({ uploading, status, veilStyle }: PhotoStatusProps) 
     return (
       <View
         testID="photo-uploading"
-        style={[Veil, veilStyle]}
+        style={[styles.veil, veilStyle]}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={a11y('loading')}
@@ -34,8 +34,8 @@ export function PhotoStatus({ uploading, status, veilStyle }: PhotoStatusProps) 
   if (!status) return null;
   const uploaded = status === 'uploaded';
   return (
-    <View testID="photo-status" style={Badge({ uploaded })} accessibilityLiveRegion="polite">
-      <AppText style={BadgeText}>
+    <View testID="photo-status" style={badge({ uploaded })} accessibilityLiveRegion="polite">
+      <AppText style={styles.badgeText}>
         {t(uploaded ? 'general.uploaded' : 'general.unknownError')}
       </AppText>
     </View>

@@ -6,15 +6,7 @@ import type { CropSettings } from '@/platform/imagePicker';
 import { AppText } from '@/components/AppText';
 import { LabelRow } from '@/components/DsInput/LabelRow';
 import { PhotoStatus } from './PhotoStatus';
-import {
-  Button,
-  Buttons,
-  ButtonText,
-  Container,
-  ImageContainer,
-  Image as ImageStyle,
-  Wrapper,
-} from './styles';
+import { container, imageContainer, styles } from './styles';
 import type { PhotoFieldProps } from './usePhotoCapture';
 import { usePhotoCapture } from './usePhotoCapture';
 
@@ -30,8 +22,8 @@ const CROP: CropSettings = { width: 700, height: 500, cropping: true };
 function PillButton({ label, onPress }: { label: MessageKey; onPress: () => void }) {
   const t = useT();
   return (
-    <TouchableOpacity accessibilityRole="button" style={Button} onPress={onPress}>
-      <AppText style={ButtonText}>{t(label)}</AppText>
+    <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <AppText style={styles.buttonText}>{t(label)}</AppText>
     </TouchableOpacity>
   );
 }
@@ -51,11 +43,11 @@ export default function DsScans({
   const source = picked ? picked.uri : file ? storedImageUrl(file) : null;
 
   return (
-    <View style={Wrapper}>
+    <View style={styles.wrapper}>
       {label ? <LabelRow label={label} required={required} /> : null}
-      <View testID="ds-scans-frame" style={Container({ error, empty: !source })}>
+      <View testID="ds-scans-frame" style={container({ error, empty: !source })}>
         {!readOnly ? (
-          <View style={Buttons}>
+          <View style={styles.buttons}>
             <PillButton label="general.takePhoto" onPress={() => void launchCameraF()} />
             <PillButton
               label="general.selectFromGallery"
@@ -65,12 +57,12 @@ export default function DsScans({
           </View>
         ) : null}
         {source ? (
-          <View style={ImageContainer({ below: !readOnly })}>
+          <View style={imageContainer({ below: !readOnly })}>
             <Image
               testID="ds-scans-image"
               source={{ uri: source }}
               resizeMode="cover"
-              style={ImageStyle}
+              style={styles.image}
             />
             {picked ? <PhotoStatus uploading={uploading} status={status} /> : null}
           </View>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { uploadProfileImage } from '@/api/upload';
 import type { CropSettings, PickedImage } from '@/platform/imagePicker';
 import { clearTemporaryFiles, launchCamera, launchLibrary } from '@/platform/imagePicker';
-import { STORAGE_KEYS, storage } from '@/storage';
+import { currentToken } from '@/context/session';
 
 export type UploadStatus = 'uploaded' | 'error' | null;
 
@@ -38,7 +38,7 @@ export function usePhotoCapture(
   crop: CropSettings,
 ): PhotoCapture {
   // The token is taken as the field is drawn, so a sign-in in between is picked up.
-  const token = storage.getData(STORAGE_KEYS.token);
+  const token = currentToken();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
   const [status, setStatus] = useState<UploadStatus>(null);

@@ -5,12 +5,10 @@ import { Pressable, View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { AppText, DsButton, DsInput, DsLayout, theme } from '@/components';
 import { Eye, Password, Phone } from '@/components/icons';
-import { useAuth } from '@/context/AuthContext';
-import { useUser } from '@/context/UserContext';
+import { useSession } from '@/context/session';
 import { useA11y, useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken, onDeviceTokenRefresh } from '@/platform/push';
-import { saveToken } from '@/storage';
 import { showNotice } from '@/utils/notice';
 import { checkLogin, editLogin, type LoginForm } from './loginForm';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
@@ -21,8 +19,7 @@ type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Login'>;
 export function Login({ navigation, route }: Props) {
   const t = useT();
   const a11y = useA11y();
-  const { update } = useAuth();
-  const { setUser } = useUser();
+  const session = useSession();
   // The number handed over by a password reset is read once, when the screen is made.
   const [form, setForm] = useState<LoginForm>(() => ({
     phoneNumber: route.params?.phoneNumber ?? null,
@@ -70,9 +67,7 @@ export function Login({ navigation, route }: Props) {
             showNotice({ kind: 'error', body: t('auth.warrnings.alreadyregisteredAs') });
             return;
           }
-          saveToken(answer ?? {});
-          setUser(answer?.profile ?? {});
-          update({ isLogged: true });
+          session.signIn(answer ?? {}, answer?.profile ?? {});
         },
         onError: () => showNotice({ kind: 'error', body: t('auth.warrnings.wrongCredentials') }),
       },

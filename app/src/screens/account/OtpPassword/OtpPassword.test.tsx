@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { theme } from '@/components';
 import { storage } from '@/storage';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
 });
 

@@ -1,12 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
-import { queryClient } from '@/app/queryClient';
-import { NoticeLayer } from '@/components';
-import { AuthContextProvider } from '@/context/AuthContext';
-import { UserContextProvider } from '@/context/UserContext';
+import { renderWithProviders } from '@test/render';
 import { AppEntry } from '@/navigation/AppEntry';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { SharedWindow, type SharedRef } from '@/screens/account/shared/testing';
@@ -19,10 +14,7 @@ beforeEach(() => {
   push.reset();
   service = fakeFetch();
 });
-afterEach(() => {
-  service.restore();
-  queryClient.clear();
-});
+afterEach(() => service.restore());
 
 const customer = { id: 9, phoneNumber: '70 555-12-34', userType: 1, otpToken: null, cars: [] };
 
@@ -30,18 +22,11 @@ const shared: SharedRef = { current: null };
 
 function renderApp() {
   shared.current = null;
-  render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <AuthContextProvider>
-          <UserContextProvider>
-            <SharedWindow shared={shared} />
-            <AppEntry />
-            <NoticeLayer />
-          </UserContextProvider>
-        </AuthContextProvider>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <>
+      <SharedWindow shared={shared} />
+      <AppEntry />
+    </>,
   );
 }
 

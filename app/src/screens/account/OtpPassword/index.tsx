@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
 import { AuthService } from '@/api/AuthService';
 import { AppText, DsButton, DsHeader } from '@/components';
+import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
 import { useT } from '@/locales';
 import { showNotice } from '@/utils/notice';
@@ -20,7 +20,8 @@ export const RESEND_WAIT = 480;
 /** Confirms a new registration with the code sent by SMS; the gate shows it while one is pending. */
 export function OtpPassword() {
   const t = useT();
-  const { user, setUser } = useUser();
+  const { user } = useUser();
+  const session = useSession();
   const [code, setCode] = useState(EMPTY_CODE);
   const countdown = useCountdown(FIRST_WAIT);
 
@@ -36,14 +37,8 @@ export function OtpPassword() {
     approve.mutate(
       { code: joinCode(code) },
       {
-        onSuccess: () => {
-          // The gate leaves this screen at once and shows its placeholder until the profile is
-          // in, so the answer is awaited outside this screen's own request state.
-          setUser({ otpToken: null });
-          ApiService.profile()
-            .then((record) => record && setUser(record))
-            .catch(() => undefined);
-        },
+        // The gate leaves this screen at once and shows its placeholder until the profile is in.
+        onSuccess: () => session.confirm(),
         onError: () => showNotice({ kind: 'error', body: t('auth.warrnings.otpFormat') }),
       },
     );

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Recovery } from '.';
 
@@ -10,7 +9,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const open = () =>

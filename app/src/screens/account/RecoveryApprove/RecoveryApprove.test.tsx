@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { theme } from '@/components';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { RecoveryApprove } from '.';
@@ -12,7 +11,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
-import { queryClient } from '@/app/queryClient';
 import { Login } from '@/screens/account/Login';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { RecoveryPassword } from '.';
@@ -16,7 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
 });
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
-import { queryClient } from '@/app/queryClient';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Register } from '.';
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const open = () => renderScreen({ screens: { Register }, initial: 'Register', targets: ['Login'] });

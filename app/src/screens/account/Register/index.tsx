@@ -1,22 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
 import { DsButton, DsInput, theme } from '@/components';
 import { Password, Phone, User } from '@/components/icons';
-import { useAuth } from '@/context/AuthContext';
-import { useUser } from '@/context/UserContext';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken } from '@/platform/push';
-import { saveToken } from '@/storage';
-import { debugLog } from '@/utils/debugLog';
-import { showNotice } from '@/utils/notice';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
 import { PasswordEye } from '@/screens/account/shared/PasswordEye';
-import { checkRegister, editRegister, EMPTY_REGISTER, type RegisterField } from './registerForm';
+import { editRegister, EMPTY_REGISTER, type RegisterField } from './registerForm';
+import { useRegistration } from './useRegistration';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
 import { styles } from './styles';
 
@@ -24,8 +18,6 @@ type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Register'>;
 
 export function Register({ navigation }: Props) {
   const t = useT();
-  const { update } = useAuth();
-  const { setUser } = useUser();
   const [form, setForm] = useState(EMPTY_REGISTER);
   const [hidden, setHidden] = useState({ password: true, password_repeat: true });
 
@@ -40,7 +32,7 @@ export function Register({ navigation }: Props) {
     };
   }, []);
 
-  const registration = useMutation({ mutationFn: AuthService.register });
+  const { approve, pending } = useRegistration(form, setForm);
 
   const goTo = (name: 'Login' | 'Register') => {
     if (navigation.getState().routeNames.includes(name))
@@ -49,42 +41,6 @@ export function Register({ navigation }: Props) {
 
   const edit = (field: RegisterField) => (value: string) =>
     setForm((f) => editRegister(f, field, value));
-
-  const onApprove = () => {
-    const problem = checkRegister(form);
-    if (problem) {
-      if (problem.field) setForm((f) => ({ ...f, error: problem.field }));
-      showNotice({ kind: 'error', body: t(problem.message) });
-      return;
-    }
-    registration.mutate(
-      {
-        fullName: form.fullName!,
-        phoneNumber: form.phoneNumber!,
-        userType: 1,
-        password: form.password!,
-        password_repeat: form.password_repeat!,
-        app_model: 'user',
-        fcm_token: form.fcm_token!,
-      },
-      {
-        onSuccess: (answer) => {
-          if (!answer) return;
-          if (answer.user_is_exist === 'exist') {
-            setForm((f) => ({ ...f, error: 'phoneNumber' }));
-            const type = t(answer.userType === 1 ? 'general.user' : 'general.driver');
-            showNotice({ kind: 'error', body: t('auth.warrnings.allreadyRegistered', { type }) });
-            return;
-          }
-          saveToken(answer);
-          // Only what the code screen needs; the gate shows it while otpToken is set.
-          setUser({ phoneNumber: answer.phoneNumber, userType: answer.userType, otpToken: true });
-          update({ isLogged: true });
-        },
-        onError: (failure) => debugLog('registration failed', failure.message),
-      },
-    );
-  };
 
   const eye = (field: 'password' | 'password_repeat') => (
     <PasswordEye
@@ -146,8 +102,8 @@ export function Register({ navigation }: Props) {
           label={t('general.approve')}
           type="primary"
           size="medium"
-          loading={registration.isPending}
-          onPress={onApprove}
+          loading={pending}
+          onPress={approve}
           testID="register-submit"
         />
       </View>

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { Security } from '.';
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const FIELDS = ['security-password', 'security-new_password', 'security-password_repeat'];

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { getTrustedContact, saveTrustedContact } from '@/context/personal';
 import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
@@ -17,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const open = () =>

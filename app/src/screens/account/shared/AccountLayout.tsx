@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 import { DsLayout } from '@/components';
-import { Fill } from './styles';
+import { styles } from './styles';
 
 export interface AccountLayoutProps {
   /** Place the content as is instead of in the layout's scroll area. */
@@ -17,7 +17,7 @@ export interface AccountLayoutProps {
 export function AccountLayout({ disableScroll = false, children }: AccountLayoutProps) {
   const content =
     disableScroll && Platform.OS !== 'web' ? (
-      <Pressable style={Fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         {children}
       </Pressable>
     ) : (
@@ -25,7 +25,7 @@ export function AccountLayout({ disableScroll = false, children }: AccountLayout
     );
   return (
     <KeyboardAvoidingView
-      style={Fill}
+      style={styles.fill}
       // The app draws edge to edge on Android too, so no platform resizes the window for the
       // keyboard; the browser handles its own.
       behavior={Platform.OS === 'web' ? undefined : 'padding'}

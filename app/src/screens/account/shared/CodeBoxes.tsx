@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppTextInput, theme } from '@/components';
 import { useA11y } from '@/locales';
 import { CODE_CELLS, focusAfter, type CodeCell, type CodeForm } from './codeForm';
-import { Box, Row } from './styles';
+import { codeBox, styles } from './styles';
 
 type Entry = { focus: () => void } | null;
 
@@ -31,7 +31,7 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
   };
 
   return (
-    <View style={Row}>
+    <View style={styles.codeRow}>
       {CODE_CELLS.map((cell, i) => (
         <AppTextInput
           key={cell}
@@ -47,7 +47,7 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
           autoFocus={i === 0}
           textAlign="center"
           accessibilityLabel={`${a11y('codeDigit')} ${i + 1}`}
-          style={Box({ error: code.error === cell })}
+          style={codeBox({ error: code.error === cell })}
           testID={`${testID}-${cell}`}
         />
       ))}

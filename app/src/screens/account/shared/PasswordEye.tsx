@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 import { theme } from '@/components';
 import { Eye as EyeIcon } from '@/components/icons';
 import { useA11y } from '@/locales';
-import { Eye } from './styles';
+import { styles } from './styles';
 
 export interface PasswordEyeProps {
   /** The field's text is masked. */
@@ -17,7 +17,7 @@ export function PasswordEye({ hidden, onToggle, testID }: PasswordEyeProps) {
   return (
     <Pressable
       onPress={onToggle}
-      style={Eye}
+      style={styles.eye}
       accessibilityRole="button"
       accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
       testID={testID}

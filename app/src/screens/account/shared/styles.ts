@@ -1,23 +1,42 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { theme } from '@/components';
 
 const { colors, fonts } = theme;
 
-export const Row: ViewStyle = {
-  flexDirection: 'row',
-  justifyContent: 'space-between',
-  alignSelf: 'center',
-  width: '100%',
-  maxWidth: 300,
-  marginVertical: 24,
-};
+export const styles = StyleSheet.create({
+  codeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 300,
+    marginVertical: 24,
+  },
+  /** "Resend attempt 29" / "Repeat allowance 09". */
+  countdownRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  countdownLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  countdownValue: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.text,
+    marginLeft: 6,
+    minWidth: 28,
+  },
+  eye: { padding: 6 },
+  fill: { flex: 1 },
+});
 
 // The frame is the box; the browser's own focus ring (style "auto", which ignores a zero width)
 // would draw a second, black one around it. "none" is a browser value the native types lack.
 const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** A code box; the one marked in error has a danger-coloured border. */
-export const Box = ({ error }: { error: boolean }): TextStyle => ({
+export const codeBox = ({ error }: { error: boolean }): TextStyle => ({
   width: 60,
   height: 60,
   borderRadius: 20,
@@ -31,39 +50,3 @@ export const Box = ({ error }: { error: boolean }): TextStyle => ({
   color: colors.textSecondary,
   ...(Platform.OS === 'web' ? NO_FOCUS_RING : null),
 });
-
-/** "Resend attempt 29" / "Repeat allowance 09". */
-export const CountdownRow: ViewStyle = {
-  flexDirection: 'row',
-  justifyContent: 'center',
-  alignItems: 'center',
-  marginBottom: 16,
-};
-
-export const CountdownLabel: TextStyle = {
-  fontFamily: fonts.medium,
-  fontSize: 14,
-  color: colors.textMuted,
-};
-
-export const CountdownValue: TextStyle = {
-  fontFamily: fonts.bold,
-  fontSize: 14,
-  color: colors.text,
-  marginLeft: 6,
-  minWidth: 28,
-};
-
-export const Eye: ViewStyle = { padding: 6 };
-
-export const Fill: ViewStyle = { flex: 1 };
-
-export const Centre: ViewStyle = { alignItems: 'center' };
-
-export const Lead: TextStyle = {
-  fontFamily: fonts.medium,
-  fontSize: 14,
-  color: colors.textMuted,
-  textAlign: 'center',
-  marginVertical: 16,
-};

@@ -2,17 +2,14 @@
  * Test helpers for the account screens: one screen inside the real providers and a stack, with
  * stand-ins for the screens it moves to, and a window onto the shared state.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { queryClient } from '@/app/queryClient';
-import { AppText, NoticeLayer, theme } from '@/components';
+import { renderWithProviders } from '@test/render';
+import { AppText, theme } from '@/components';
 import { useAuth } from '@/context/AuthContext';
-import { AuthContextProvider } from '@/context/AuthContext';
-import { useUser, UserContextProvider } from '@/context/UserContext';
+import { useUser } from '@/context/UserContext';
 import type { UserRecord } from '@/api/types';
 import type { SessionStatus } from '@/context/sessionStatus';
 import type { RootParamList } from '@/navigation/routes';
@@ -79,35 +76,32 @@ export async function renderScreen({
   const initialState = beneath.length
     ? { routes: [...beneath.map((name) => ({ name })), { name: initial, params }] }
     : undefined;
-  render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer
-        initialState={initialState}
-        onStateChange={(state) => {
+  const { queryClient } = renderWithProviders(
+    <>
+      <SharedWindow shared={shared} user={user} />
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {order.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={all[name]}
+            initialParams={name === initial ? params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </>,
+    {
+      navigation: {
+        initialState,
+        onStateChange: (state) => {
           if (state) stack = state.routes.map((r) => r.name);
-        }}
-      >
-        <AuthContextProvider>
-          <UserContextProvider>
-            <SharedWindow shared={shared} user={user} />
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {order.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={all[name]}
-                  initialParams={name === initial ? params : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-            <NoticeLayer />
-          </UserContextProvider>
-        </AuthContextProvider>
-      </NavigationContainer>
-    </QueryClientProvider>,
+        },
+      },
+    },
   );
   await act(async () => {});
   return {
+    queryClient,
     /** Route names in the stack, lowest first. */
     stack: () => stack,
     shared: () => {

@@ -21,7 +21,7 @@ import {
   type DrawerSide,
 } from './geometry';
 import { useDragClickGuard } from './dragClickGuard';
-import { Overlay, Panel, Root } from './styles';
+import { panel, styles } from './styles';
 
 export interface CustomDrawerProps {
   isOpen: boolean;
@@ -93,8 +93,8 @@ export function CustomDrawer({
 
   if (!isOpen && !fading) return null;
   return (
-    <View style={Root} pointerEvents="box-none" testID="drawer">
-      <Animated.View style={[Overlay, overlayStyle]}>
+    <View style={styles.root} pointerEvents="box-none" testID="drawer">
+      <Animated.View style={[styles.overlay, overlayStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -104,7 +104,7 @@ export function CustomDrawer({
         />
       </Animated.View>
       <GestureDetector gesture={pan}>
-        <Animated.View style={[Panel({ side, width }), panelStyle]} testID="drawer-panel">
+        <Animated.View style={[panel({ side, width }), panelStyle]} testID="drawer-panel">
           <View style={StyleSheet.absoluteFill} ref={guard}>
             {children}
           </View>

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@test/render';
+import { useState, type ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { AuthContextProvider, useAuth } from '@/context/AuthContext';
+import { useAuth } from '@/context/AuthContext';
 import { changeLanguage } from '@/locales';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { AppText } from '@/components';
@@ -29,7 +30,7 @@ function Status() {
 function Home({ navigation, open = true }: { navigation: object; open?: boolean }) {
   const [isOpen, setIsOpen] = useState(open);
   return (
-    <AuthContextProvider>
+    <>
       <AppText testID="open-flag">{String(isOpen)}</AppText>
       <AppText onPress={() => setIsOpen(true)}>open drawer</AppText>
       <DrawerMenu
@@ -38,9 +39,11 @@ function Home({ navigation, open = true }: { navigation: object; open?: boolean 
         navigation={navigation as unknown as HomeNavigation}
       />
       <Status />
-    </AuthContextProvider>
+    </>
   );
 }
+
+const render = (ui: ReactElement) => renderWithProviders(ui, { navigation: false, notices: false });
 
 const openFlag = () => screen.getByTestId('open-flag').props.children;
 

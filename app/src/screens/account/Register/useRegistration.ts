@@ -1,0 +1,58 @@
+import { useMutation } from '@tanstack/react-query';
+import type { Dispatch, SetStateAction } from 'react';
+import { AuthService } from '@/api/AuthService';
+import { useSession } from '@/context/session';
+import { useT } from '@/locales';
+import { debugLog } from '@/utils/debugLog';
+import { showNotice } from '@/utils/notice';
+import { checkRegister, type RegisterForm } from './registerForm';
+
+/** The approve press: the form's rules first, then the registration and its answers. */
+export function useRegistration(
+  form: RegisterForm,
+  setForm: Dispatch<SetStateAction<RegisterForm>>,
+) {
+  const t = useT();
+  const session = useSession();
+  const registration = useMutation({ mutationFn: AuthService.register });
+
+  const approve = () => {
+    const problem = checkRegister(form);
+    if (problem) {
+      if (problem.field) setForm((f) => ({ ...f, error: problem.field }));
+      showNotice({ kind: 'error', body: t(problem.message) });
+      return;
+    }
+    registration.mutate(
+      {
+        fullName: form.fullName!,
+        phoneNumber: form.phoneNumber!,
+        userType: 1,
+        password: form.password!,
+        password_repeat: form.password_repeat!,
+        app_model: 'user',
+        fcm_token: form.fcm_token!,
+      },
+      {
+        onSuccess: (answer) => {
+          if (!answer) return;
+          if (answer.user_is_exist === 'exist') {
+            setForm((f) => ({ ...f, error: 'phoneNumber' }));
+            const type = t(answer.userType === 1 ? 'general.user' : 'general.driver');
+            showNotice({ kind: 'error', body: t('auth.warrnings.allreadyRegistered', { type }) });
+            return;
+          }
+          // Only what the code screen needs; the gate shows it while otpToken is set.
+          session.signIn(answer, {
+            phoneNumber: answer.phoneNumber,
+            userType: answer.userType,
+            otpToken: true,
+          });
+        },
+        onError: (failure) => debugLog('registration failed', failure.message),
+      },
+    );
+  };
+
+  return { approve, pending: registration.isPending };
+}

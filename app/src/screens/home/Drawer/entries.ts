@@ -1,0 +1,57 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import {
+  Addresses,
+  Bookings,
+  Car,
+  Dashboard,
+  Security,
+  type TwoToneIconProps,
+} from '@/components/icons';
+import type { MessageKey } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { REUSE, hasRoute } from '@/screens/home/UserPanel/hasRoute';
+
+export type HomeNavigation = NativeStackNavigationProp<UserParamList, 'UserPanel'>;
+
+export interface Entry {
+  Icon: ComponentType<TwoToneIconProps>;
+  label: MessageKey;
+  testID: string;
+  go: (navigation: HomeNavigation) => void;
+}
+
+/** The customer's screens, in menu order; a screen the stack does not hold is not opened. */
+export const ENTRIES: Entry[] = [
+  {
+    Icon: Dashboard,
+    label: 'drawer.userPanel',
+    testID: 'drawer-user-panel',
+    // A fresh home screen, whose drawer starts closed.
+    go: (n) => n.replace('UserPanel'),
+  },
+  {
+    Icon: Car,
+    label: 'drawer.cars',
+    testID: 'drawer-cars',
+    go: (n) => hasRoute(n, 'MyCars') && n.navigate('MyCars', { from: 'dashboard' }, REUSE),
+  },
+  {
+    Icon: Addresses,
+    label: 'drawer.addresses',
+    testID: 'drawer-addresses',
+    go: (n) => hasRoute(n, 'Addresses') && n.navigate('Addresses', { from: 'dashboard' }, REUSE),
+  },
+  {
+    Icon: Bookings,
+    label: 'drawer.history',
+    testID: 'drawer-history',
+    go: (n) => hasRoute(n, 'OrderHistory') && n.navigate('OrderHistory', undefined, REUSE),
+  },
+  {
+    Icon: Security,
+    label: 'drawer.security',
+    testID: 'drawer-security',
+    go: (n) => hasRoute(n, 'Security') && n.navigate('Security', undefined, REUSE),
+  },
+];
