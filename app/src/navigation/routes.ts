@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { Car } from '@/api/types';
 
 export interface PickedPoint {
   for?: 'location' | 'destination' | 'addresses';
@@ -41,7 +42,7 @@ export type UserParamList = {
   Security: undefined;
   OrderDriver: PickedPoint | ScheduledDriveParams | undefined;
   SelectFromMap: { for: 'location' | 'destination' | 'addresses' };
-  Order: undefined;
+  Order: { car?: Car } | undefined;
   OrderHistory: undefined;
   Rating: { order_id: number };
 };

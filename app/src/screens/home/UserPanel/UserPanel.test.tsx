@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
-import { queryClient } from '@/app/queryClient';
 import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
-import { noticeTexts, renderHome } from './testing';
+import { noticeTexts, renderHome, settle } from './testing';
 import { homeRegion } from './region';
 import { UserPanel } from '.';
 
@@ -56,7 +55,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const ORDER_SCREENS = ['OrderDriver', 'Order', 'Rating'] as const;
@@ -88,7 +86,7 @@ describe('UserPanel: an order in progress', () => {
     service.on('GET', '/order/info', { body: { data: orders } });
     await open();
     await waitFor(() => expect(service.requests.map((r) => r.path)).toContain('/order/info'));
-    await act(async () => {});
+    await settle();
     expect(shownTarget()).toEqual(next);
   });
 
@@ -104,7 +102,7 @@ describe('UserPanel: an order in progress', () => {
       body: { data: [{ status: 2, order_status: 'accepted', rated: null, order_id: 5 }] },
     });
     await open([]);
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('user-panel')).toBeTruthy();
   });
 });

@@ -261,8 +261,8 @@ describe('OrderDriver: composing the order', () => {
     });
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Nizami küçəsi 10')).toBeTruthy();
-    // Once directly, once for the launch query that found no notification.
-    expect(orderReads()).toBe(2);
+    // Once: the launch query that found no notification shares the opening read.
+    expect(orderReads()).toBe(1);
   });
 
   it('a saved address shows the route, its figures and sends the order as composed', async () => {
@@ -345,7 +345,7 @@ describe('OrderDriver: composing the order', () => {
     expect(screen.getByTestId('order-origin-search-current')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('order-origin-search-input'), 'Port');
     fireEvent.press(await screen.findByText('Port Baku'));
-    await waitFor(() => expect(screen.queryByTestId('order-origin-search')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('order-origin-search')).not.toBeOnTheScreen());
     expect(screen.getByText('Select address')).toBeTruthy();
     expect(screen.getByText('Port Baku')).toBeTruthy();
 
