@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
@@ -43,6 +44,10 @@ jest.mock('@/api/geo', () => ({
   geo: { reverseGeocode: jest.fn(), autocomplete: jest.fn(), placeDetails: jest.fn() },
 }));
 jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
+
+// Query answers reach the screen in the turn they arrive, so that the flush after opening sees
+// them, under fake timers too.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;

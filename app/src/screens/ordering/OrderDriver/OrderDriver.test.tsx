@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
@@ -61,6 +62,10 @@ jest.mock('@/screens/ordering/ScheduleDrive', () => {
       schedule ? <View testID="schedule-drive" /> : null,
   };
 });
+
+// Query answers reach the screen in the turn they arrive, so that the flush after opening sees
+// them, under fake timers too.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;

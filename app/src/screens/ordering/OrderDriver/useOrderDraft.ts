@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { geo } from '@/api/geo';
+import { reverseGeocodeQuery } from '@/api/queries/geo';
 import type { Car, MyOrder, SavedAddress } from '@/api/types';
 import type { PlacePick } from '@/components/PlaceSearch';
 import type { RecentDestination } from '@/context/personal';
+import { currentLanguage } from '@/locales';
 import { getCurrentPosition, isLocationError, type PositionOptions } from '@/platform/location';
 import type { LatLng } from '@/platform/MapView';
 import { debugLog } from '@/utils/debugLog';
@@ -72,6 +74,11 @@ export function useOrderDraft(
   // A pickup the customer chose (or a booked or resumed one) is not replaced by a late position.
   const originChosen = useRef(false);
   const bookedCar = useRef<number | null>(null);
+  const queryClient = useQueryClient();
+  const addressesAt = useCallback(
+    (at: LatLng) => queryClient.fetchQuery(reverseGeocodeQuery(at, currentLanguage())),
+    [queryClient],
+  );
 
   const update = useCallback((change: Partial<OrderDraft>) => {
     setDraft((d) => ({ ...d, ...change }));
@@ -101,7 +108,7 @@ export function useOrderDraft(
         const at = await getCurrentPosition(options);
         setGpsAvailable(true);
         const point = { latitude: at.latitude, longitude: at.longitude };
-        const results = await geo.reverseGeocode(point).catch((error: unknown) => {
+        const results = await addressesAt(point).catch((error: unknown) => {
           debugLog('geocoding the position failed', error);
           return [];
         });
@@ -112,7 +119,7 @@ export function useOrderDraft(
         else debugLog('position failed', error);
       }
     },
-    [update],
+    [update, addressesAt],
   );
 
   useEffect(() => {
@@ -132,8 +139,7 @@ export function useOrderDraft(
   };
 
   const releaseMarker = (at: LatLng) => {
-    geo
-      .reverseGeocode(at)
+    addressesAt(at)
       .then((results) => {
         if (results.length === 0) throw new Error('no address at the released position');
         update({ coordinates: [positionPoint(at, results[0])] });

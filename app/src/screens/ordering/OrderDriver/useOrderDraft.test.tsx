@@ -1,4 +1,6 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import type { GeocodeResult } from '@/api/geo';
 import type { Car, MyOrder } from '@/api/types';
 import { LocationError, type Position } from '@/platform/locationTypes';
@@ -63,9 +65,13 @@ function heldPosition() {
 
 type Params = Parameters<typeof useOrderDraft>[0];
 function draftHook(params: Params = undefined, cars: Car[] = [PRIUS, RIO]) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return renderHook(
     ({ p, user }: { p: Params; user: { cars?: Car[] } }) => useOrderDraft(p, user),
-    { initialProps: { p: params, user: { cars } } },
+    { initialProps: { p: params, user: { cars } }, wrapper },
   );
 }
 
@@ -120,6 +126,26 @@ describe('useOrderDraft: the pickup', () => {
     await arrive();
     expect(location.getCurrentPosition).toHaveBeenLastCalledWith(undefined);
     expect(result.current).toMatchObject({ gpsAvailable: true, retrying: false });
+    expect(result.current.draft.currentLocation.name).toBe('Fountain Square');
+  });
+});
+
+describe('useOrderDraft: naming points', () => {
+  it('asks once per point: a second ask for it is answered from the first', async () => {
+    const { result } = draftHook();
+    await act(async () => {});
+    await act(async () => result.current.retryPosition());
+    expect(geo.reverseGeocode).toHaveBeenCalledTimes(1);
+    expect(result.current.draft.currentLocation.name).toBe('Fountain Square');
+  });
+
+  it('a failed lookup is asked again', async () => {
+    geo.reverseGeocode.mockRejectedValueOnce(new Error('offline'));
+    const { result } = draftHook();
+    await act(async () => {});
+    expect(result.current.draft.currentLocation.name).toBe('');
+    await act(async () => result.current.retryPosition());
+    expect(geo.reverseGeocode).toHaveBeenCalledTimes(2);
     expect(result.current.draft.currentLocation.name).toBe('Fountain Square');
   });
 });
