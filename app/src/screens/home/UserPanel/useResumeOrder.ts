@@ -11,12 +11,14 @@ interface Navigation {
 
 /** Asks at entry whether an order is in progress and moves on to the screen of its stage. */
 export function useResumeOrder(navigation: Navigation): void {
-  const { data: orders } = useOrderCheck();
+  const { data: orders, isFetchedAfterMount, isSuccess } = useOrderCheck();
   useEffect(() => {
+    // Only the answer to this entry's own ask: one left from the screen before may be stale.
+    if (!isFetchedAfterMount || !isSuccess) return;
     const next = activeOrderScreen(orders);
     if (!next || !hasRoute(navigation, next.name)) return;
     if (next.name === 'Rating') navigation.navigate('Rating', next.params, REUSE);
     else navigation.navigate(next.name, undefined, REUSE);
     // Once per answer.
-  }, [orders]);
+  }, [orders, isFetchedAfterMount, isSuccess]);
 }

@@ -39,7 +39,6 @@ export function OrderDriver({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { user } = useUser();
   const order = useOrderDraft(route.params, user);
-
   const { draft, routeShown } = order;
   const addresses = useAddresses();
   const [openSearch, setOpenSearch] = useState<OpenSearch>(null);
@@ -57,7 +56,7 @@ export function OrderDriver({ navigation, route }: Props) {
         navigation.navigate('Order', { car: carOf(user.cars, carId) });
     },
   });
-  // Read again once the service took an order, which joins them.
+  // Read again once the service took an order: its destination joins them.
   const createdOrderId = search.state.createdOrderId;
   const [recentDestinations, setRecent] = useState(getRecentDestinations);
   useEffect(() => {

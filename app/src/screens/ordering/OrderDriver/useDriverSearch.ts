@@ -81,7 +81,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     handlers.current = options;
   });
   const queryClient = useQueryClient();
-  const myOrder = useMyOrder();
+  const { data, isFetchedAfterMount, isSuccess } = useMyOrder();
 
   const send = useMutation({ mutationFn: ApiService.sendRequest });
   const approve = useMutation({ mutationFn: ApiService.approveDriver });
@@ -94,8 +94,8 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
 
   // Each answer of the order data, once (every read gives a new one).
   useEffect(() => {
-    const data = myOrder.data;
-    if (!data) return;
+    // An answer left from a screen before this one may be stale: only this screen's reads count.
+    if (!data || !isFetchedAfterMount || !isSuccess) return;
     const verdict = orderVerdict(data);
     if (verdict === 'resume') {
       if (!store.get().searchDialogOpen) handlers.current.onResume(data);
@@ -105,7 +105,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     } else if (verdict === 'served') {
       handlers.current.onServed(data);
     }
-  }, [myOrder.data, store, dispatch]);
+  }, [data, isFetchedAfterMount, isSuccess, store, dispatch]);
 
   // The end of a search (no driver, cancelled, ran out): a read that set out before it answers
   // with the order as it was and must not reopen the search that just ended.
