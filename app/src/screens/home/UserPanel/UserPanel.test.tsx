@@ -4,7 +4,8 @@ import { push } from '@test/push';
 import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
-import { noticeTexts, renderHome, settle } from './testing';
+import { queryKeys } from '@/api/queries/keys';
+import { freshQueryClient, noticeTexts, renderHome, settle } from './testing';
 import { homeRegion } from './region';
 import { UserPanel } from '.';
 
@@ -88,6 +89,23 @@ describe('UserPanel: an order in progress', () => {
     await waitFor(() => expect(service.requests.map((r) => r.path)).toContain('/order/info'));
     await settle();
     expect(shownTarget()).toEqual(next);
+  });
+
+  it('acts on its own check, not on one the screen before left behind', async () => {
+    // As after a rating: the home panel comes back while the last answer is still kept.
+    const client = freshQueryClient();
+    client.setQueryData(queryKeys.order.check, [
+      { status: 3, order_status: 'done', rated: null, order_id: 42 },
+    ]);
+    await renderHome({
+      screens: { UserPanel },
+      initial: 'UserPanel',
+      targets: ORDER_SCREENS,
+      client,
+    });
+    await waitFor(() => expect(service.requests.map((r) => r.path)).toContain('/order/info'));
+    await settle();
+    expect(shownTarget()).toEqual([]);
   });
 
   it('a failed check is reported and the customer stays home', async () => {

@@ -50,10 +50,12 @@ export interface RenderHomeOptions {
   /** Routes already in the stack below the initial one, bottom first. */
   below?: readonly Route[];
   user?: UserRecord;
+  /** The query client, when the test fills its cache first; a fresh one otherwise. */
+  client?: QueryClient;
 }
 
 /** A client of its own for each render, with the app's options: nothing carries over. */
-const freshQueryClient = () =>
+export const freshQueryClient = () =>
   new QueryClient({
     defaultOptions: {
       queries: {
@@ -81,6 +83,7 @@ export async function renderHome({
   targets = [],
   below = [],
   user,
+  client = freshQueryClient(),
 }: RenderHomeOptions) {
   const shared: { current: Shared | null } = { current: null };
   const all = { ...Object.fromEntries(targets.map((r) => [r, Target])), ...screens } as Record<
@@ -89,7 +92,7 @@ export async function renderHome({
   >;
   const order = [initial, ...(Object.keys(all) as Route[]).filter((r) => r !== initial)];
   render(
-    <QueryClientProvider client={freshQueryClient()}>
+    <QueryClientProvider client={client}>
       <NavigationContainer
         initialState={
           below.length
