@@ -15,4 +15,9 @@ export const queryKeys = {
     status: (id: number | string) => ['order', 'status', String(id)] as const,
     info: (id: number | string) => ['order', 'info', String(id)] as const,
   },
+  geo: {
+    /** The addresses at a point; they are named in the interface language. */
+    reverse: (at: { latitude: number; longitude: number }, language: string) =>
+      ['geo', 'reverse', at.latitude, at.longitude, language] as const,
+  },
 } as const;

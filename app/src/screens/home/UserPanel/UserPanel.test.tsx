@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
-import { queryClient } from '@/app/queryClient';
 import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
-import { noticeTexts, renderHome } from './testing';
+import { queryKeys } from '@/api/queries/keys';
+import { freshQueryClient, noticeTexts, renderHome, settle } from './testing';
 import { homeRegion } from './region';
 import { UserPanel } from '.';
 
@@ -56,7 +56,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const ORDER_SCREENS = ['OrderDriver', 'Order', 'Rating'] as const;
@@ -88,8 +87,25 @@ describe('UserPanel: an order in progress', () => {
     service.on('GET', '/order/info', { body: { data: orders } });
     await open();
     await waitFor(() => expect(service.requests.map((r) => r.path)).toContain('/order/info'));
-    await act(async () => {});
+    await settle();
     expect(shownTarget()).toEqual(next);
+  });
+
+  it('acts on its own check, not on one the screen before left behind', async () => {
+    // As after a rating: the home panel comes back while the last answer is still kept.
+    const client = freshQueryClient();
+    client.setQueryData(queryKeys.order.check, [
+      { status: 3, order_status: 'done', rated: null, order_id: 42 },
+    ]);
+    await renderHome({
+      screens: { UserPanel },
+      initial: 'UserPanel',
+      targets: ORDER_SCREENS,
+      client,
+    });
+    await waitFor(() => expect(service.requests.map((r) => r.path)).toContain('/order/info'));
+    await settle();
+    expect(shownTarget()).toEqual([]);
   });
 
   it('a failed check is reported and the customer stays home', async () => {
@@ -104,7 +120,7 @@ describe('UserPanel: an order in progress', () => {
       body: { data: [{ status: 2, order_status: 'accepted', rated: null, order_id: 5 }] },
     });
     await open([]);
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('user-panel')).toBeTruthy();
   });
 });

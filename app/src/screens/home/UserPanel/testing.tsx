@@ -4,13 +4,12 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { UserRecord } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { AppText, NoticeLayer, theme } from '@/components';
 import { AuthContextProvider, useAuth } from '@/context/AuthContext';
 import type { SessionStatus } from '@/context/sessionStatus';
@@ -51,6 +50,29 @@ export interface RenderHomeOptions {
   /** Routes already in the stack below the initial one, bottom first. */
   below?: readonly Route[];
   user?: UserRecord;
+  /** The query client, when the test fills its cache first; a fresh one otherwise. */
+  client?: QueryClient;
+}
+
+/** A client of its own for each render, with the app's options: nothing carries over. */
+export const freshQueryClient = () =>
+  new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        gcTime: 0,
+        staleTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false, gcTime: 0 },
+    },
+  });
+
+/** Lets the answers on their way arrive, and the screen's reactions to them (queries tell their
+ * observers on a later task, not at once). */
+export async function settle() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 /** Renders, then lets the screen's requests at entry arrive. */
@@ -61,6 +83,7 @@ export async function renderHome({
   targets = [],
   below = [],
   user,
+  client = freshQueryClient(),
 }: RenderHomeOptions) {
   const shared: { current: Shared | null } = { current: null };
   const all = { ...Object.fromEntries(targets.map((r) => [r, Target])), ...screens } as Record<
@@ -69,7 +92,7 @@ export async function renderHome({
   >;
   const order = [initial, ...(Object.keys(all) as Route[]).filter((r) => r !== initial)];
   render(
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={client}>
       <NavigationContainer
         initialState={
           below.length
@@ -96,7 +119,7 @@ export async function renderHome({
       </NavigationContainer>
     </QueryClientProvider>,
   );
-  await act(async () => {});
+  await settle();
   return {
     shared: () => {
       if (!shared.current) throw new Error('the screen has not rendered yet');

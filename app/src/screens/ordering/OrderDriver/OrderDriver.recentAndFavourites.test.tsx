@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
@@ -10,12 +11,7 @@ import { SocketContext } from '@/context/SocketContext';
 import type { Position } from '@/platform/locationTypes';
 import type { MapRouteProps } from '@/platform/map/MapRoute';
 import { storage } from '@/storage';
-import {
-  addFavouriteDriver,
-  getRecentDestinations,
-  rememberDestination,
-  rideCarOf,
-} from '@/context/personal';
+import { addFavouriteDriver, getRecentDestinations, rememberDestination } from '@/context/personal';
 import { renderScreen } from '@/screens/account/shared/testing';
 import { OrderDriver } from '.';
 
@@ -48,6 +44,10 @@ jest.mock('@/api/geo', () => ({
   geo: { reverseGeocode: jest.fn(), autocomplete: jest.fn(), placeDetails: jest.fn() },
 }));
 jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
+
+// Query answers reach the screen in the turn they arrive, so that the flush after opening sees
+// them, under fake timers too.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
@@ -184,7 +184,16 @@ describe('OrderDriver: recent destinations', () => {
     });
   });
 
-  it('an order the service takes adds its destination first and notes its car', async () => {
+  /** Lists the offers of order 31, confirms the first and returns the ride screen's parameters. */
+  async function confirmFirstOffer(order: MyOrder = WITH_OFFERS) {
+    orderAnswer = order;
+    await act(async () => push.deliver({ data: { order: 'drivers_set_price' } }, 'foreground'));
+    fireEvent.press(await screen.findByTestId('offer-7'));
+    fireEvent.press(screen.getByTestId('offers-confirm'));
+    return JSON.parse((await screen.findByTestId('at-Order')).props.children) as object;
+  }
+
+  it('an order the service takes adds its destination first and the ride goes with its car', async () => {
     rememberDestination(MALL);
     await open();
     fireEvent.press(await screen.findByTestId('order-address-4'));
@@ -195,10 +204,10 @@ describe('OrderDriver: recent destinations', () => {
       'Nizami küçəsi 10',
       'Gənclik Mall',
     ]);
-    expect(rideCarOf(31)).toBe(3);
+    expect(await confirmFirstOffer()).toEqual({ car: CUSTOMER.cars[0] });
   });
 
-  it('an order the service refuses is not remembered', async () => {
+  it('an order the service refuses is not remembered, nor is its car', async () => {
     service.on('POST', '/order', { status: 422, body: { type: 'validation', errors: {} } });
     await open();
     fireEvent.press(await screen.findByTestId('order-address-4'));
@@ -206,7 +215,20 @@ describe('OrderDriver: recent destinations', () => {
     await waitFor(() => expect(orders()).toHaveLength(1));
     await act(async () => {});
     expect(getRecentDestinations()).toEqual([]);
-    expect(rideCarOf(31)).toBeNull();
+    // A search the service then shows, naming no car, opens the ride without one.
+    expect(await confirmFirstOffer()).toEqual({});
+  });
+
+  it('a resumed search goes with the car its order names', async () => {
+    orderAnswer = {
+      ...WITH_OFFERS,
+      order: [{ ...WITH_OFFERS.order[0]!, car_id: 3 }],
+    };
+    await open();
+    fireEvent.press(screen.getByTestId('offer-7'));
+    fireEvent.press(screen.getByTestId('offers-confirm'));
+    const params = JSON.parse((await screen.findByTestId('at-Order')).props.children) as object;
+    expect(params).toEqual({ car: CUSTOMER.cars[0] });
   });
 });
 

@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
@@ -61,6 +62,10 @@ jest.mock('@/screens/ordering/ScheduleDrive', () => {
       schedule ? <View testID="schedule-drive" /> : null,
   };
 });
+
+// Query answers reach the screen in the turn they arrive, so that the flush after opening sees
+// them, under fake timers too.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
@@ -261,8 +266,8 @@ describe('OrderDriver: composing the order', () => {
     });
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Nizami küçəsi 10')).toBeTruthy();
-    // Once directly, once for the launch query that found no notification.
-    expect(orderReads()).toBe(2);
+    // Once: the launch query that found no notification shares the opening read.
+    expect(orderReads()).toBe(1);
   });
 
   it('a saved address shows the route, its figures and sends the order as composed', async () => {
@@ -345,7 +350,7 @@ describe('OrderDriver: composing the order', () => {
     expect(screen.getByTestId('order-origin-search-current')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('order-origin-search-input'), 'Port');
     fireEvent.press(await screen.findByText('Port Baku'));
-    await waitFor(() => expect(screen.queryByTestId('order-origin-search')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('order-origin-search')).not.toBeOnTheScreen());
     expect(screen.getByText('Select address')).toBeTruthy();
     expect(screen.getByText('Port Baku')).toBeTruthy();
 

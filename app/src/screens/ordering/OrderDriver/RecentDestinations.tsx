@@ -3,15 +3,7 @@ import { AppText, theme } from '@/components';
 import { ClockLinear } from '@/components/icons';
 import { useAppT } from '@/locales';
 import type { RecentDestination } from '@/context/personal';
-import {
-  AddressDescription,
-  AddressIcon,
-  AddressRow,
-  AddressTexts,
-  AddressTitle,
-  RecentHeader,
-  SectionLabel,
-} from './styles';
+import { styles } from './OrderForm.styles';
 
 export interface RecentDestinationsProps {
   places: readonly RecentDestination[];
@@ -24,24 +16,26 @@ export function RecentDestinations({ places, onPick }: RecentDestinationsProps) 
   if (places.length === 0) return null;
   return (
     <View testID="order-recent">
-      <AppText style={[SectionLabel, RecentHeader]}>{tx('recentDestinations')}</AppText>
+      <AppText style={[styles.sectionLabel, styles.recentHeader]}>
+        {tx('recentDestinations')}
+      </AppText>
       {places.map((place, index) => (
         <Pressable
           key={`${place.latitude},${place.longitude}`}
-          style={AddressRow}
+          style={styles.addressRow}
           onPress={() => onPick(place)}
           accessibilityRole="button"
           testID={`order-recent-${index}`}
         >
-          <View style={AddressIcon}>
+          <View style={styles.addressIcon}>
             <ClockLinear fill={theme.colors.primary} width={24} height={24} />
           </View>
-          <View style={AddressTexts}>
-            <AppText style={AddressTitle} numberOfLines={1}>
+          <View style={styles.addressTexts}>
+            <AppText style={styles.addressTitle} numberOfLines={1}>
               {place.name || place.address}
             </AppText>
             {place.name && place.address ? (
-              <AppText style={AddressDescription} numberOfLines={1}>
+              <AppText style={styles.addressDescription} numberOfLines={1}>
                 {place.address}
               </AppText>
             ) : null}

@@ -1,3 +1,5 @@
+// Every event of the search beside the state it moves, in one place; hence a little longer
+// than the other modules here.
 import type { MyOrder } from '@/api/types';
 
 export type SearchStep = 0 | 1 | 2 | 3;

@@ -1,44 +1,35 @@
-import { useMutation } from '@tanstack/react-query';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ApiService } from '@/api/ApiService';
+import { dropMyOrderRead, rereadMyOrder, useMyOrder } from '@/api/queries/order';
 import type { MyOrder, OrderRequest } from '@/api/types';
-import { NO_DRIVERS_FOUND } from '@/context/channel';
-import { useCatchUp } from '@/context/useCatchUp';
-import { useChannelEvents } from '@/context/useChannelEvents';
-import { usePushMessages } from '@/context/usePushMessages';
-import { PUSH_ORDER, type PushMessage } from '@/platform/pushTypes';
+import { rememberDestination } from '@/context/personal';
 import { debugLog } from '@/utils/debugLog';
-import { createLatest, type Latest } from '@/utils/latest';
+import type { Latest } from '@/utils/latest';
 import { useTicker, type TickerClock } from '@/utils/ticker';
 import {
-  initialSearchState,
   offersOf,
   orderVerdict,
-  searchReducer,
   type Offer,
   type SearchEvent,
   type SearchState,
 } from './searchReducer';
+import { useSearchStore } from './searchStore';
+import { useSearchAnnouncements } from './useSearchAnnouncements';
+import { useSelectionWatch } from './useSelectionWatch';
 
-/** Cancel reasons this screen sends. */
+export { REASON_SELECTION_TIMED_OUT } from './useSelectionWatch';
+
+/** Cancel reason of the offers list's cancel. */
 export const REASON_CANCELLED_WITH_OFFERS = 7;
-export const REASON_SELECTION_TIMED_OUT = 8;
 
 export interface DriverSearchOptions {
   /** A search that was running is shown again; only called while the search dialog is closed. */
   onResume: (data: MyOrder) => void;
   /** The order already has its driver: the screen gives way to live tracking. */
-  onServed: () => void;
-  /** A driver was confirmed: live tracking opens on top. */
-  onApproved: () => void;
+  onServed: (data: MyOrder) => void;
+  /** A driver was confirmed: live tracking opens on top, for the ride's car when one is known. */
+  onApproved: (carId: number | null) => void;
   /** For tests: the ticker's time source. */
   clock?: TickerClock;
 }
@@ -60,219 +51,149 @@ export interface DriverSearch {
   showCancelConfirm: (shown: boolean) => void;
   handleCancelOrder: () => void;
   closeNoDriver: () => void;
-  /** Reads the order data again and applies the resume test. */
-  readOrder: () => void;
   sending: boolean;
   approving: boolean;
   cancellingSearch: boolean;
   cancellingOrder: boolean;
 }
 
-const isNoDriver = (value: string | undefined) =>
-  value === PUSH_ORDER.noDriverFound || value === PUSH_ORDER.canceled;
-
-const countersMoved = (a: SearchState, b: SearchState) =>
-  a.searchSeconds !== b.searchSeconds ||
-  a.waitingSeconds !== b.waitingSeconds ||
-  a.selectionSeconds !== b.selectionSeconds;
-
-/** Whether two states differ in their counters alone. */
-function onlyCountersMoved(a: SearchState, b: SearchState): boolean {
-  const keys = Object.keys(a) as (keyof SearchState)[];
-  return keys.every(
-    (k) =>
-      k === 'searchSeconds' || k === 'waitingSeconds' || k === 'selectionSeconds' || a[k] === b[k],
-  );
-}
-
-/** The state the screen renders: replaced on every change except a counter's alone. */
-function screenSnapshot(store: Latest<SearchState>): () => SearchState {
-  let shown = store.get();
-  return () => {
-    const now = store.get();
-    if (now !== shown && !onlyCountersMoved(now, shown)) shown = now;
-    return shown;
-  };
+/** The order's first destination as a recent one, when it has its coordinates. */
+function rememberSent(payload: OrderRequest): void {
+  const place = payload.destinations_ul[0];
+  if (!place || place.latitude == null || place.longitude == null) return;
+  rememberDestination({
+    name: place.name ?? '',
+    address: place.address ?? '',
+    latitude: place.latitude,
+    longitude: place.longitude,
+  });
 }
 
 /**
- * The driver search of the order screen: its state, the one-second tick, the watch on the
- * selection time, the reactions to the service's announcements and the requests it sends.
+ * The driver search of the order screen: its state, the one-second tick, the reactions to the
+ * service's announcements and the requests it sends. The order data is a query: pushes and
+ * catch-ups read it again, and each answer goes through the resume test.
  */
 export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
-  // Kept outside React state: a tick re-renders the countdown text, not the map and the form.
-  const [store] = useState(() => createLatest(initialSearchState));
-  const dispatch = useCallback(
-    (event: SearchEvent) => store.set(searchReducer(store.get(), event)),
-    [store],
-  );
-  const snapshot = useMemo(() => screenSnapshot(store), [store]);
-  const state = useSyncExternalStore(store.subscribe, snapshot, snapshot);
-  // Announcements and answers are applied against the latest state, whenever they arrive.
-  const latest = useMemo(
-    () => ({
-      get current() {
-        return store.get();
-      },
-    }),
-    [store],
-  );
+  const { store, dispatch, state } = useSearchStore();
   const handlers = useRef(options);
   useLayoutEffect(() => {
     handlers.current = options;
   });
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const queryClient = useQueryClient();
+  const { data, isFetchedAfterMount, isSuccess } = useMyOrder();
 
   const send = useMutation({ mutationFn: ApiService.sendRequest });
   const approve = useMutation({ mutationFn: ApiService.approveDriver });
   const cancelSearch = useMutation({ mutationFn: ApiService.cancelSyncOrder });
   const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
-  const expire = useMutation({ mutationFn: ApiService.cancelOrder });
-  // The confirmation's accept stays pressable while busy, and the watch may run again while
-  // its cancel is out: one request at a time each.
+  // The confirmation's accept stays pressable while busy: one cancel at a time.
   const cancelling = useRef(false);
-  const expiring = useRef(false);
+  // The car the ride goes with: the one sent, or the one the resumed order names.
+  const rideCar = useRef<number | null>(null);
 
-  const applyOrderData = useCallback((data: MyOrder | undefined) => {
+  // Each answer of the order data, once (every read gives a new one).
+  useEffect(() => {
+    // An answer left from a screen before this one may be stale: only this screen's reads count.
+    if (!data || !isFetchedAfterMount || !isSuccess) return;
     const verdict = orderVerdict(data);
-    if (verdict === 'resume' && data) {
-      if (!latest.current.searchDialogOpen) handlers.current.onResume(data);
+    if (verdict === 'resume') {
+      if (!store.get().searchDialogOpen) handlers.current.onResume(data);
+      const car = data.order[0]?.car_id;
+      if (typeof car === 'number') rideCar.current = car;
       dispatch({ type: 'resumed', data });
     } else if (verdict === 'served') {
-      handlers.current.onServed();
+      handlers.current.onServed(data);
     }
-  }, []);
+  }, [data, isFetchedAfterMount, isSuccess, store, dispatch]);
 
-  // Counts the ends of a search (no driver, cancelled, ran out). A read that set out before one
-  // of them answers with the order as it was and must not reopen the search that just ended.
-  const endings = useRef(0);
-  const end = useCallback((action: SearchEvent) => {
-    endings.current += 1;
-    dispatch(action);
-  }, []);
-
-  const readOrder = useCallback(() => {
-    const startedAt = endings.current;
-    ApiService.getMyOrder()
-      .then((data) => {
-        if (live.current && endings.current === startedAt) applyOrderData(data);
-      })
-      // Reported by the error path; nothing changes.
-      .catch((error: unknown) => debugLog('order data read failed', error));
-  }, [applyOrderData]);
+  // The end of a search (no driver, cancelled, ran out): a read that set out before it answers
+  // with the order as it was and must not reopen the search that just ended.
+  const end = useCallback(
+    (event: SearchEvent) => {
+      void dropMyOrderRead(queryClient);
+      dispatch(event);
+    },
+    [queryClient, dispatch],
+  );
+  const readOrder = useCallback(
+    (join = false) => void rereadMyOrder(queryClient, { join }),
+    [queryClient],
+  );
 
   useTicker(state.searchStep > 0 ? state.searchStep : null, () => dispatch({ type: 'tick' }), {
     clock: options.clock,
   });
+  useSelectionWatch(store, end);
 
-  // The watch: the selection time ran out while offers are listed. Run on every move of a
-  // counter, from the store, since the screen does not re-render for those.
-  const expireRef = useRef(expire);
-  expireRef.current = expire;
-  useEffect(() => {
-    let before = store.get();
-    return store.subscribe(() => {
-      const now = store.get();
-      const moved = countersMoved(before, now);
-      before = now;
-      const [first] = offersOf(now);
-      if (!moved || now.selectionSeconds !== 0 || !first || expiring.current) return;
-      expiring.current = true;
-      expireRef.current
-        .mutateAsync({ order: first.order, reason: REASON_SELECTION_TIMED_OUT, offer: first.offer })
-        .then(() => live.current && end({ type: 'selectionExpired' }))
-        .catch((error: unknown) => debugLog('cancel after the selection time failed', error))
-        .finally(() => {
-          expiring.current = false;
-        });
-    });
-  }, [store, end]);
-
-  useChannelEvents({
-    message: (payload) => {
-      if (payload.response === NO_DRIVERS_FOUND) end({ type: 'channelNoDrivers' });
-    },
-  });
-
-  const onPush = (message: PushMessage | null, foreground: boolean) => {
-    const value = message?.data.order;
-    if (isNoDriver(value)) end({ type: 'pushNoDriver' });
-    else if (foreground && value === PUSH_ORDER.offered) dispatch({ type: 'offered' });
-    else readOrder();
-  };
-  usePushMessages({
-    onForeground: (message) => onPush(message, true),
-    onOpened: (message) => onPush(message, false),
-    onLaunch: (message) => onPush(message, false),
-  });
-
-  useEffect(() => {
-    readOrder();
-  }, [readOrder]);
-  // Announcements missed while the channel was down or the app asleep: read the order again.
-  useCatchUp(readOrder);
+  useSearchAnnouncements({ end, dispatch, readOrder });
 
   const start = (payload: OrderRequest) => {
     dispatch({ type: 'started' });
-    send
-      .mutateAsync(payload)
-      .then((answer) => {
-        if (live.current && answer && typeof answer.id === 'number')
-          dispatch({ type: 'orderCreated', id: answer.id });
-      })
-      // Reported by the error path; the dialog stays at step 1.
-      .catch((error: unknown) => debugLog('order request failed', error));
+    // A failure is reported by the error path; the dialog stays at step 1.
+    send.mutate(payload, {
+      onSuccess: (answer) => {
+        if (!answer || typeof answer.id !== 'number') return;
+        rememberSent(payload);
+        rideCar.current = payload.carId;
+        dispatch({ type: 'orderCreated', id: answer.id });
+      },
+      onError: (error) => debugLog('order request failed', error),
+    });
   };
 
   const handleSelectDriver = () => {
-    const { driver, offer, order } = latest.current.selectedOffer;
+    const { driver, offer, order } = store.get().selectedOffer;
     if (!(driver > 0) || offer == null || order == null) {
       dispatch({ type: 'selectionCleared' });
       return;
     }
-    approve
-      .mutateAsync({ offer, order, status: 2, driver })
-      .then(() => {
-        if (!live.current) return;
-        dispatch({ type: 'driverApproved' });
-        handlers.current.onApproved();
-      })
-      .catch((error: unknown) => debugLog('approval failed', error));
+    approve.mutate(
+      { offer, order, status: 2, driver },
+      {
+        onSuccess: () => {
+          dispatch({ type: 'driverApproved' });
+          handlers.current.onApproved(rideCar.current);
+        },
+        onError: (error) => debugLog('approval failed', error),
+      },
+    );
   };
 
   const searchCancel = () => {
-    const current = latest.current;
+    const current = store.get();
     // A resumed search was not created here: its own id is the one to cancel.
     const order = current.createdOrderId ?? current.activeOrder?.order[0]?.id ?? null;
-    cancelSearch
-      .mutateAsync({ order })
-      .then(() => live.current && end({ type: 'searchCancelled' }))
-      .catch((error: unknown) => debugLog('search cancel failed', error));
+    cancelSearch.mutate(
+      { order },
+      {
+        onSuccess: () => end({ type: 'searchCancelled' }),
+        onError: (error) => debugLog('search cancel failed', error),
+      },
+    );
   };
 
   const handleCancelOrder = () => {
-    const id = latest.current.activeOrder?.order[0]?.id;
+    const id = store.get().activeOrder?.order[0]?.id;
     if (id == null || cancelling.current) return;
     cancelling.current = true;
-    cancel
-      .mutateAsync({ order: id, reason: REASON_CANCELLED_WITH_OFFERS })
-      .then(() => live.current && end({ type: 'orderCancelled' }))
-      .catch((error: unknown) => debugLog('order cancel failed', error))
-      .finally(() => {
-        cancelling.current = false;
-      });
+    cancel.mutate(
+      { order: id, reason: REASON_CANCELLED_WITH_OFFERS },
+      {
+        onSuccess: () => end({ type: 'orderCancelled' }),
+        onError: (error) => debugLog('order cancel failed', error),
+        onSettled: () => {
+          cancelling.current = false;
+        },
+      },
+    );
   };
 
+  const offers = useMemo(() => offersOf(state), [state]);
   return {
     state,
     counters: store,
-    offers: offersOf(state),
+    offers,
     start,
     selectOffer: (offer) => dispatch({ type: 'offerSelected', offer }),
     handleSelectDriver,
@@ -280,7 +201,6 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     showCancelConfirm: (shown) => dispatch({ type: 'cancelConfirmShown', shown }),
     handleCancelOrder,
     closeNoDriver: () => dispatch({ type: 'noDriverDialogClosed' }),
-    readOrder,
     sending: send.isPending,
     approving: approve.isPending,
     cancellingSearch: cancelSearch.isPending,

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { storedImageUrl } from '@/api/upload';
+import { AppText, DsButton, theme } from '@/components';
+import { getFavouriteDrivers } from '@/context/personal';
+import { useAppT, useT } from '@/locales';
+import { favouritesFirst } from '@/screens/ordering/favourites/favouritesFirst';
+import { Heart } from '@/screens/ordering/favourites/Heart';
+import { useLatest, type Latest } from '@/utils/latest';
+import type { Offer, SearchState } from './searchReducer';
+import { offerName, offerPrice, offerRating, offerRow, styles } from './SearchDialog.styles';
+
+/** A rating as shown: one decimal, 0 when there is none. */
+export function ratingText(rating: Offer['rating']): string {
+  const n = typeof rating === 'number' ? rating : Number(rating);
+  return (Number.isFinite(n) && rating !== null && rating !== '' ? n : 0).toFixed(1);
+}
+
+function SelectionCountdown({ counters }: { counters: Latest<SearchState> }) {
+  const t = useT();
+  const selectionSeconds = useLatest(counters).selectionSeconds;
+  return (
+    <AppText style={styles.selectionLine} testID="search-selection-time">
+      {`${t('orderDriver.selectionTime')}: ${selectionSeconds} ${t('general.seconds')}`}
+    </AppText>
+  );
+}
+
+/** The drivers' offers to choose from, favourites first, with the selection time. */
+export function OffersView({
+  state,
+  counters,
+  offers,
+  onSelect,
+  onConfirm,
+  onCancel,
+  approving,
+}: {
+  state: SearchState;
+  counters: Latest<SearchState>;
+  offers: Offer[];
+  onSelect: (offer: Offer) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  approving: boolean;
+}) {
+  const t = useT();
+  const tx = useAppT();
+  const currency = t('general.azn').toUpperCase();
+  const chosen = state.selectedOffer.driver;
+  // Read once while the list is shown; favourites change only on the rating screen.
+  const [favourites] = useState(() => new Set(getFavouriteDrivers().map((d) => d.id)));
+  return (
+    <View testID="search-offers">
+      <AppText style={styles.offersTitle}>{t('orderDriver.approvedDrivers')}</AppText>
+      <ScrollView style={styles.offersList}>
+        {favouritesFirst(offers, favourites).map((offer) => {
+          const selected = chosen > 0 && Number(offer.driver_id) === chosen;
+          const favourite = favourites.has(Number(offer.driver_id));
+          return (
+            <Pressable
+              key={offer.offer}
+              style={offerRow({ selected })}
+              onPress={() => onSelect(offer)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              testID={`offer-${offer.offer}`}
+            >
+              {offer.profile_image ? (
+                <Image
+                  source={{ uri: storedImageUrl(offer.profile_image) }}
+                  style={styles.offerPhoto}
+                  accessibilityIgnoresInvertColors
+                  testID={`offer-${offer.offer}-photo`}
+                />
+              ) : null}
+              <View style={styles.offerTexts}>
+                <View style={styles.offerNameRow}>
+                  {favourite ? (
+                    <Heart
+                      size={14}
+                      fill={selected ? theme.colors.textInverse : theme.colors.danger}
+                      accessibilityLabel={tx('favouriteMark')}
+                      testID={`offer-${offer.offer}-favourite`}
+                    />
+                  ) : null}
+                  <AppText style={[offerName({ selected }), styles.offerNameFit]} numberOfLines={1}>
+                    {offer.driver_name}
+                  </AppText>
+                </View>
+                <AppText style={offerRating({ selected })}>
+                  {`${t('general.rating')}: ${ratingText(offer.rating)}`}
+                </AppText>
+              </View>
+              <AppText style={offerPrice({ selected })}>{`${offer.price} ${currency}`}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <SelectionCountdown counters={counters} />
+      <View style={styles.dialogButtons}>
+        <DsButton
+          label={t('general.confirm')}
+          type="purple"
+          size="small"
+          disabled={!(chosen > 0)}
+          loading={approving}
+          onPress={onConfirm}
+          testID="offers-confirm"
+        />
+        <DsButton
+          label={t('general.cancel')}
+          type="secondary"
+          size="small"
+          onPress={onCancel}
+          testID="offers-cancel"
+        />
+      </View>
+    </View>
+  );
+}

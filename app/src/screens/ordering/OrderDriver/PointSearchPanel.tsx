@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
+import { useT } from '@/locales';
+import { searchPanel, SUGGESTIONS_HEIGHT } from './styles';
+
+/** Place search: only places in the country. */
+const COUNTRY = 'country:az';
+
+/** Which point's place search is open over the form. */
+export type OpenSearch = 'origin' | 'destination' | null;
+
+/** The open place search, covering the form below the top bar; the pickup's offers the position. */
+export function PointSearchPanel({
+  open,
+  onPick,
+}: {
+  open: OpenSearch;
+  onPick: (point: 'origin' | 'destination', pick: PlacePick) => void;
+}) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  if (!open) return null;
+  return (
+    <View style={searchPanel({ top: insets.top })}>
+      <PlaceSearch
+        placeholder={t('orderDriver.enterAddress')}
+        components={COUNTRY}
+        currentLocationLabel={open === 'origin' ? t('orderDriver.currentLocation') : undefined}
+        listHeight={SUGGESTIONS_HEIGHT}
+        onPick={(pick) => onPick(open, pick)}
+        autoFocus
+        testID={open === 'origin' ? 'order-origin-search' : 'order-destination-search'}
+      />
+    </View>
+  );
+}

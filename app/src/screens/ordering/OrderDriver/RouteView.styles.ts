@@ -1,0 +1,136 @@
+import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { theme } from '@/components';
+
+const { colors, fonts } = theme;
+
+/** The details panel of the route view, without the bottom inset. */
+export const DETAILS_HEIGHT = 290;
+
+/** Control buttons laid over a map: purple at 60 %. */
+const OVER_MAP = `${colors.primary}99`;
+
+export const styles = StyleSheet.create({
+  mapFrame: { flex: 1 },
+
+  mapControl: {
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: OVER_MAP,
+  },
+
+  destinationMarker: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 3,
+    borderColor: colors.surface,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+
+  pointRow: { flexDirection: 'row', alignItems: 'flex-start' },
+
+  pointLine: {
+    width: 2,
+    height: 18,
+    marginLeft: 7,
+    marginVertical: 4,
+    backgroundColor: colors.border,
+  },
+
+  pointIcon: { marginTop: 3, marginRight: 12 },
+
+  pointTexts: { flex: 1 },
+
+  pointName: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.textSecondary,
+  },
+
+  pointAddress: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.textMuted,
+    marginTop: 1,
+  },
+
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    gap: 18,
+  },
+
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+
+  figureText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.text,
+  },
+
+  editButton: {
+    marginLeft: 'auto',
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.surfaceMuted,
+  },
+
+  editText: {
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 'auto',
+  },
+});
+
+export const mapArea = ({ height }: { height: number }): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height,
+  backgroundColor: colors.surfaceMuted,
+});
+
+export const mapButtons = ({ bottom }: { bottom: number }): ViewStyle => ({
+  position: 'absolute',
+  right: 20,
+  bottom,
+  gap: 10,
+  zIndex: 5,
+});
+
+export const details = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: DETAILS_HEIGHT + bottomInset,
+  paddingBottom: bottomInset + 16,
+  paddingHorizontal: 25,
+  paddingTop: 25,
+  backgroundColor: colors.surface,
+  borderTopLeftRadius: 30,
+  borderTopRightRadius: 30,
+  shadowColor: colors.textStrong,
+  shadowOffset: { width: 0, height: -3 },
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  elevation: 10,
+  zIndex: 6,
+});

@@ -1,0 +1,136 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { theme } from '@/components';
+
+const { colors, fonts } = theme;
+
+export const ANIMATION_WIDTH = 200;
+
+export const ANIMATION_HEIGHT = 150;
+
+/** The waiting bar is as wide as the screen less this. */
+export const PROGRESS_SHORTFALL = 170;
+
+export const PROGRESS_HEIGHT = 10;
+
+export const styles = StyleSheet.create({
+  dialogText: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+
+  dialogAnimation: { alignItems: 'center', marginVertical: 6 },
+
+  pleaseWait: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+
+  waitingLine: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 14,
+  },
+
+  waitingNumber: { fontFamily: fonts.bold, color: colors.text },
+
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 18,
+  },
+
+  offersTitle: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+
+  offersList: { maxHeight: 300 },
+
+  offerPhoto: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginRight: 10,
+    backgroundColor: colors.border,
+  },
+
+  offerTexts: { flex: 1 },
+
+  /** The name, after a heart when the driver is a favourite. */
+  offerNameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
+
+  /** A long name is cut short beside the heart rather than pushing past the row. */
+  offerNameFit: { flexShrink: 1 },
+
+  selectionLine: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+
+  noDriverText: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+});
+
+export const progressTrack = ({ width }: { width: number }): ViewStyle => ({
+  width,
+  height: PROGRESS_HEIGHT,
+  alignSelf: 'center',
+  marginTop: 8,
+  borderRadius: PROGRESS_HEIGHT / 2,
+  overflow: 'hidden',
+  backgroundColor: colors.surfaceMuted,
+});
+
+/** Filled to `share` (0 to 1) of the track. */
+export const progressFill = ({ share }: { share: number }): ViewStyle => ({
+  width: `${Math.round(Math.min(1, Math.max(0, share)) * 1000) / 10}%`,
+  height: '100%',
+  backgroundColor: colors.primary,
+});
+
+export const offerRow = ({ selected }: { selected: boolean }): ViewStyle => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  padding: 10,
+  marginBottom: 8,
+  borderRadius: 14,
+  backgroundColor: selected ? colors.primary : colors.surfaceMuted,
+});
+
+export const offerName = ({ selected }: { selected: boolean }): TextStyle => ({
+  fontFamily: fonts.semiBold,
+  fontSize: 14,
+  color: selected ? colors.textInverse : colors.textSecondary,
+});
+
+export const offerRating = ({ selected }: { selected: boolean }): TextStyle => ({
+  fontFamily: fonts.regular,
+  fontSize: 12,
+  color: selected ? colors.textInverse : colors.textMuted,
+  marginTop: 2,
+});
+
+export const offerPrice = ({ selected }: { selected: boolean }): TextStyle => ({
+  fontFamily: fonts.bold,
+  fontSize: 15,
+  color: selected ? colors.textInverse : colors.text,
+  marginLeft: 10,
+});
