@@ -8,10 +8,8 @@ import {
   isFavouriteDriver,
   PERSONAL_KEYS,
   rememberDestination,
-  rememberRideCar,
   removeFavouriteDriver,
   removeTrustedContact,
-  rideCarOf,
   saveTrustedContact,
   withRecentDestination,
   type RecentDestination,
@@ -78,18 +76,13 @@ describe('favourite drivers', () => {
   });
 });
 
-describe('trusted contact and the ride car', () => {
+describe('trusted contact', () => {
   it('the contact is saved, read back and removed', () => {
     expect(getTrustedContact()).toBeNull();
     saveTrustedContact({ name: 'Aynur', phoneNumber: '50 123-45-67' });
     expect(getTrustedContact()).toEqual({ name: 'Aynur', phoneNumber: '50 123-45-67' });
     removeTrustedContact();
     expect(getTrustedContact()).toBeNull();
-  });
-
-  it('the car is known only for the order it was sent with', () => {
-    rememberRideCar(31, 5);
-    expect([rideCarOf(31), rideCarOf(32)]).toEqual([5, null]);
   });
 });
 
@@ -98,14 +91,12 @@ describe('sign-out', () => {
     saveTrustedContact({ name: 'Aynur', phoneNumber: '50 123-45-67' });
     addFavouriteDriver({ id: 3, name: 'Tural' });
     rememberDestination(place('Home', 40.1));
-    rememberRideCar(31, 5);
     // Sign-out and a refused token wipe the same way.
     tokenExpired();
-    expect([
-      getTrustedContact(),
-      getFavouriteDrivers(),
-      getRecentDestinations(),
-      rideCarOf(31),
-    ]).toEqual([null, [], [], null]);
+    expect([getTrustedContact(), getFavouriteDrivers(), getRecentDestinations()]).toEqual([
+      null,
+      [],
+      [],
+    ]);
   });
 });

@@ -8,7 +8,6 @@ export const PERSONAL_KEYS = {
   trustedContact: 'personal.trusted-contact',
   favouriteDrivers: 'personal.favourite-drivers',
   recentDestinations: 'personal.recent-destinations',
-  rideCar: 'personal.ride-car',
 } as const;
 
 export interface TrustedContact {
@@ -149,16 +148,4 @@ export function rememberDestination(place: RecentDestination): void {
       longitude: place.longitude,
     }),
   );
-}
-
-// The car an order was sent with: the ride screen's answers do not name it.
-
-export function rememberRideCar(order: number, carId: number): void {
-  write(PERSONAL_KEYS.rideCar, { order, carId });
-}
-
-/** The car the order was sent with from this phone, if it was. */
-export function rideCarOf(order: number): number | null {
-  const value = read(PERSONAL_KEYS.rideCar);
-  return isObject(value) && value.order === order && isNumber(value.carId) ? value.carId : null;
 }
