@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 import { settings } from '@/config';
-import { currentLanguage } from '@/locales';
 import type { LatLng } from '@/platform/map/types';
 import { debugLog } from '@/utils/debugLog';
 import { decodePolyline } from '@/utils/polyline';
 
 // Geocoding, place search and routes in the map web services' JSON formats. The base URL and the
 // key come from the settings, so the same client talks to the stand-in or to the real services.
+// The language of the answers' names is the caller's: this layer knows no interface language.
 
 export type GeoStatus =
   | 'OK'
@@ -109,15 +109,20 @@ export const latLngParam = (p: LatLng): string => `${degrees(p.latitude)},${degr
 
 type Params = Record<string, string | undefined>;
 
+/** The language of the names in an answer (e.g. "az"); asked of every call that shows names. */
+export interface GeoLanguage {
+  language: string;
+}
+
 async function request<T extends { status?: string; error_message?: string }>(
   path: string,
   params: Params,
+  language: string | undefined,
 ): Promise<T> {
   const query = new URLSearchParams();
   for (const [name, value] of Object.entries(params)) {
     if (value !== undefined && value !== '') query.append(name, value);
   }
-  const language = currentLanguage();
   if (language) query.append('language', language);
   const shown = `${settings.geoBaseUrl}/${path}?${query.toString()}`;
   if (settings.geoApiKey) query.append('key', settings.geoApiKey);
@@ -143,7 +148,7 @@ async function request<T extends { status?: string; error_message?: string }>(
   return body;
 }
 
-export interface AutocompleteOptions {
+export interface AutocompleteOptions extends GeoLanguage {
   /** e.g. "country:az". */
   components?: string;
   /** Biases the suggestions towards this point. */
@@ -152,7 +157,7 @@ export interface AutocompleteOptions {
   sessionToken?: string;
 }
 
-export interface DirectionsRequest {
+export interface DirectionsRequest extends Partial<GeoLanguage> {
   origin: LatLng;
   destination: LatLng;
   waypoints?: LatLng[];
@@ -178,14 +183,16 @@ function routeCoordinates(route: DirectionsRoute): LatLng[] {
 
 export const geo = {
   /** Addresses at a point, from the most precise to the broadest; empty when there are none. */
-  async reverseGeocode(point: LatLng): Promise<GeocodeResult[]> {
-    const body = await request<{ status?: string; results?: GeocodeResult[] }>('geocode/json', {
-      latlng: latLngParam(point),
-    });
+  async reverseGeocode(point: LatLng, options: GeoLanguage): Promise<GeocodeResult[]> {
+    const body = await request<{ status?: string; results?: GeocodeResult[] }>(
+      'geocode/json',
+      { latlng: latLngParam(point) },
+      options.language,
+    );
     return body.results ?? [];
   },
 
-  async autocomplete(input: string, options: AutocompleteOptions = {}): Promise<Prediction[]> {
+  async autocomplete(input: string, options: AutocompleteOptions): Promise<Prediction[]> {
     const body = await request<{ status?: string; predictions?: Prediction[] }>(
       'place/autocomplete/json',
       {
@@ -195,19 +202,24 @@ export const geo = {
         radius: options.radius !== undefined ? String(options.radius) : undefined,
         sessiontoken: options.sessionToken,
       },
+      options.language,
     );
     return body.predictions ?? [];
   },
 
   async placeDetails(
     placeId: string,
-    options: { fields?: string[]; sessionToken?: string } = {},
+    options: GeoLanguage & { fields?: string[]; sessionToken?: string },
   ): Promise<PlaceDetails> {
-    const body = await request<{ status?: string; result?: PlaceDetails }>('place/details/json', {
-      place_id: placeId,
-      fields: options.fields?.join(','),
-      sessiontoken: options.sessionToken,
-    });
+    const body = await request<{ status?: string; result?: PlaceDetails }>(
+      'place/details/json',
+      {
+        place_id: placeId,
+        fields: options.fields?.join(','),
+        sessiontoken: options.sessionToken,
+      },
+      options.language,
+    );
     if (!body.result) throw new GeoError('NOT_FOUND');
     return body.result;
   },
@@ -219,15 +231,22 @@ export const geo = {
     waypoints = [],
     optimizeWaypoints = false,
     mode = 'driving',
+    language,
   }: DirectionsRequest): Promise<RouteResult> {
-    const body = await request<{ status?: string; routes?: DirectionsRoute[] }>('directions/json', {
-      origin: latLngParam(origin),
-      destination: latLngParam(destination),
-      waypoints: waypoints.length
-        ? [...(optimizeWaypoints ? ['optimize:true'] : []), ...waypoints.map(latLngParam)].join('|')
-        : undefined,
-      mode,
-    });
+    const body = await request<{ status?: string; routes?: DirectionsRoute[] }>(
+      'directions/json',
+      {
+        origin: latLngParam(origin),
+        destination: latLngParam(destination),
+        waypoints: waypoints.length
+          ? [...(optimizeWaypoints ? ['optimize:true'] : []), ...waypoints.map(latLngParam)].join(
+              '|',
+            )
+          : undefined,
+        mode,
+      },
+      language,
+    );
     const route = body.routes?.[0];
     if (!route) throw new GeoError('ZERO_RESULTS');
     const metres = route.legs.reduce((sum, leg) => sum + leg.distance.value, 0);

@@ -14,6 +14,7 @@ import {
   Input,
   InputBox,
   PickerContainer,
+  PICKER_TEXT,
   PLACEHOLDER_COLOR,
   Wrapper,
 } from './styles';
@@ -73,6 +74,7 @@ export default function DsDatePicker({
       minimumDate={type === 'date' ? new Date() : undefined}
       onChange={choose}
       accessibilityLabel={label ?? placeholder}
+      inputText={PICKER_TEXT}
     />
   );
 

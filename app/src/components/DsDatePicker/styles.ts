@@ -2,13 +2,21 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Platform } from 'react-native';
 import { theme } from '@/components/theme';
 import { FIELD_GAP } from '@/components/DsInput/styles';
+import type { PickerInputText } from '@/platform/dateTimePicker';
 
 export { Label, LabelContainer, RequiredText } from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;
 
 /** The date field's placeholder colour. */
-export const PLACEHOLDER_COLOR = '#C7C7CD';
+export const PLACEHOLDER_COLOR = theme.colors.placeholder;
+
+/** The browser's own input draws the chosen value in the field's text. */
+export const PICKER_TEXT: PickerInputText = {
+  color: colors.textSecondary,
+  fontFamily: fonts.medium,
+  fontSize: 14,
+};
 
 // The date field is lower and rounder than the other fields.
 const FIELD_HEIGHT = 48;

@@ -5,7 +5,7 @@ import { theme } from '@/components/theme';
 const { colors, fonts } = theme;
 
 /** The required mark names its red directly (the danger value written out). */
-export const REQUIRED_MARK_COLOR = '#FF5842';
+export const REQUIRED_MARK_COLOR = theme.colors.danger;
 
 /** The gap below every form field. */
 export const FIELD_GAP = 20;

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
-export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.6)';
+export const OVERLAY_BACKDROP = theme.colors.scrim;
 export const MODAL_LAYER = 8888;
 
 export const Container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
-export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.6)';
+export const OVERLAY_BACKDROP = theme.colors.scrim;
 
 export const OfflineContainer = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
   position: 'absolute',

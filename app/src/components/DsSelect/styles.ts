@@ -8,9 +8,9 @@ export { Label, LabelContainer, RequiredText, Wrapper } from '@/components/DsInp
 const { colors, fonts } = theme;
 
 /** Text of the empty first entry. */
-export const PLACEHOLDER_COLOR = '#D0DBEA';
+export const PLACEHOLDER_COLOR = colors.placeholderSelect;
 
-const CHIP_BORDER = '#dddddd';
+const CHIP_BORDER = colors.chipBorder;
 // Inside the 2-unit border of the 62-high frame.
 const INNER_HEIGHT = 58;
 
@@ -68,7 +68,7 @@ export const Chip: ViewStyle = {
 export const ChipText: TextStyle = {
   fontFamily: fonts.medium,
   fontSize: 10,
-  color: '#000',
+  color: colors.chipText,
   minWidth: 10,
 };
 

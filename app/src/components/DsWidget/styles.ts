@@ -22,7 +22,7 @@ export const Container = ({
   alignItems: 'center',
   borderRadius: 20,
   backgroundColor: theme.colors.surface,
-  boxShadow: '0px 4px 16px rgba(15, 11, 3, 0.08)',
+  boxShadow: `0px 4px 16px ${theme.colors.shadow}`,
   marginTop: mt,
   marginRight: mr,
   marginBottom: mb,
@@ -65,5 +65,5 @@ export const LoadingVeil: ViewStyle = {
   borderRadius: 20,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: 'rgba(255, 255, 255, 0.8)',
+  backgroundColor: theme.colors.veil,
 };

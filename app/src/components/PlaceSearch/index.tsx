@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import type { TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { detailsLocation, geo, type Prediction } from '@/api/geo';
-import { useA11y, useT } from '@/locales';
+import { currentLanguage, useA11y, useT } from '@/locales';
 import { getCurrentPosition } from '@/platform/location';
 import { debugLog } from '@/utils/debugLog';
 import { positionLines, type PlacePoint } from '@/utils/geoPoint';
@@ -113,7 +113,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
     }
     timer.current = setTimeout(() => {
       geo
-        .autocomplete(query, { components })
+        .autocomplete(query, { components, language: currentLanguage() })
         .then((found) => {
           if (live.current && ticket === asked.current) setPredictions(found);
         })
@@ -129,7 +129,9 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
   const pickPrediction = async (prediction: Prediction) => {
     setPicking(true);
     try {
-      const details = await geo.placeDetails(prediction.place_id);
+      const details = await geo.placeDetails(prediction.place_id, {
+        language: currentLanguage(),
+      });
       const at = detailsLocation(details);
       if (!at) throw new Error('The place has no location');
       if (!live.current) return;
@@ -156,7 +158,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
       const at = await getCurrentPosition(CURRENT_POSITION);
       const point = { latitude: at.latitude, longitude: at.longitude };
       // The entry still stands for the position when no address is found for it.
-      const lines = await geo.reverseGeocode(point).then(
+      const lines = await geo.reverseGeocode(point, { language: currentLanguage() }).then(
         (results) => positionLines(results[0]),
         () => ({ name: '', address: '' }),
       );

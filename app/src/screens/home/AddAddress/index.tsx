@@ -1,17 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ApiService } from '@/api/ApiService';
-import { geo } from '@/api/geo';
+import { queryKeys } from '@/api/queries/keys';
 import { AppText, DsButton, DsInput, DsLayout, GpsCheckerModal, theme } from '@/components';
 import { AddressesIllustration, BackIcon, Circle24x, Map as MapIcon } from '@/components/icons';
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
-import { getCurrentPosition, type PositionOptions } from '@/platform/location';
-import { debugLog } from '@/utils/debugLog';
-import { positionLines } from '@/utils/geoPoint';
 import { showNotice } from '@/utils/notice';
 import {
   EMPTY_ADDRESS,
@@ -37,14 +34,11 @@ import {
   SelectorText,
 } from './styles';
 
-type Props = NativeStackScreenProps<UserParamList, 'AddAddress'>;
+import { usePositionPlace } from './usePositionPlace';
 
-/** Position settings at entry: a recent fix will do. */
-export const ENTRY_POSITION: PositionOptions = {
-  enableHighAccuracy: false,
-  timeout: 10_000,
-  maximumAge: 100_000,
-};
+export { ENTRY_POSITION } from './usePositionPlace';
+
+type Props = NativeStackScreenProps<UserParamList, 'AddAddress'>;
 const NOTICE_TOP = 50;
 const SUGGESTIONS_HEIGHT = 100;
 
@@ -54,62 +48,19 @@ export function AddAddress({ navigation, route }: Props) {
   const a11y = useA11y();
   const [record, setRecord] = useState<AddressRecord>(EMPTY_ADDRESS);
   const [searchShown, setSearchShown] = useState(false);
-  const [locationOk, setLocationOk] = useState(true);
-  const [retrying, setRetrying] = useState(false);
   const [searchTop, setSearchTop] = useState(0);
-  const live = useRef(true);
-  // Bumped by every place the customer chooses; a position lookup started before is then stale.
-  const choices = useRef(0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  /** One position fix, turned into the record's place when the geocoding answers. */
-  const locate = async (options?: PositionOptions) => {
-    const started = choices.current;
-    let at;
-    try {
-      at = await getCurrentPosition(options);
-    } catch (error) {
-      debugLog('position failed', error);
-      if (live.current) setLocationOk(false);
-      return;
-    }
-    if (!live.current) return;
-    setLocationOk(true);
-    const point = { latitude: at.latitude, longitude: at.longitude };
-    try {
-      const results = await geo.reverseGeocode(point);
-      if (!live.current || results.length === 0 || started !== choices.current) return;
-      setRecord((r) => withPlace(r, { ...positionLines(results[0]), ...point }));
-    } catch (error) {
-      debugLog('geocoding the position failed', error);
-    }
-  };
-
-  useEffect(() => {
-    void locate(ENTRY_POSITION);
-  }, []);
+  const position = usePositionPlace((place) => setRecord((r) => withPlace(r, place)));
 
   // Each new set of parameters from the map picker is a new place.
   useEffect(() => {
     const params = route.params;
     if (params?.for !== 'addresses') return;
-    choices.current += 1;
+    position.chose();
     setRecord((r) => withHandedBack(r, params));
   }, [route.params]);
 
-  const updateGpsStatus = () => {
-    setRetrying(true);
-    void locate().finally(() => live.current && setRetrying(false));
-  };
-
   const onPick = (pick: PlacePick) => {
-    choices.current += 1;
+    position.chose();
     setRecord((r) =>
       withPlace(r, {
         name: pick.name,
@@ -128,7 +79,13 @@ export function AddAddress({ navigation, route }: Props) {
     else navigation.goBack();
   };
 
-  const save = useMutation({ mutationFn: ApiService.addAddress });
+  const queryClient = useQueryClient();
+  const save = useMutation({
+    mutationFn: ApiService.addAddress,
+    // The list screen reads the addresses again when it is made; nothing is re-read from here.
+    onSuccess: () =>
+      void queryClient.invalidateQueries({ queryKey: queryKeys.addresses, refetchType: 'none' }),
+  });
 
   const onSave = () => {
     const problem = saveProblem(record);
@@ -227,7 +184,9 @@ export function AddAddress({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      {locationOk ? null : <GpsCheckerModal handleUpdate={updateGpsStatus} loading={retrying} />}
+      {position.locationOk ? null : (
+        <GpsCheckerModal handleUpdate={position.retry} loading={position.retrying} />
+      )}
     </DsLayout>
   );
 }

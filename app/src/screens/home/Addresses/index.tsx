@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { ApiService } from '@/api/ApiService';
-import type { SavedAddress } from '@/api/types';
+import { useAddresses } from '@/api/queries/addresses';
+import { queryKeys } from '@/api/queries/keys';
 import { AppText, DsConfirm, DsHeader, DsLayout, theme } from '@/components';
 import { BackIcon, Location24x, Plus, Trash } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
@@ -32,24 +33,20 @@ type Props = NativeStackScreenProps<UserParamList, 'Addresses'>;
 export function Addresses({ navigation }: Props) {
   const t = useT();
   const a11y = useA11y();
-  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [confirm, setConfirm] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
 
-  const list = useMutation({ mutationFn: ApiService.getMyAddresses });
-  const remove = useMutation({ mutationFn: ApiService.deleteAddress });
+  const queryClient = useQueryClient();
+  // Read when the screen is made; coming back to it from another screen keeps the list.
+  const list = useAddresses();
+  const addresses = list.data ?? [];
+  const remove = useMutation({
+    mutationFn: ApiService.deleteAddress,
+    // The list is read again beside the notice, not before it.
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: queryKeys.addresses }),
+  });
   // The accept button stays pressable while busy; a second press must not send a second delete.
   const deleting = useRef(false);
-
-  const reload = () =>
-    list.mutate(undefined, {
-      onSuccess: (answer) => setAddresses(Array.isArray(answer) ? answer : []),
-    });
-
-  useEffect(() => {
-    reload();
-    // At entry only; coming back from another screen keeps the list.
-  }, []);
 
   const handleDeleteAddress = (id: number) => {
     setChosen(id);
@@ -63,7 +60,6 @@ export function Addresses({ navigation }: Props) {
       onSuccess: () => {
         showNotice({ kind: 'success', title: t('general.success') });
         setConfirm(false);
-        reload();
       },
       // Reported by the error path; the dialog stays open on the same address.
       onSettled: () => {
@@ -111,7 +107,7 @@ export function Addresses({ navigation }: Props) {
           contentContainerStyle={ListContent}
           showsVerticalScrollIndicator={false}
         >
-          {list.isPending ? (
+          {list.isFetching ? (
             <ActivityIndicator
               size="large"
               color={theme.colors.text}

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
 import { AuthService } from '@/api/AuthService';
+import { useCars } from '@/api/queries/cars';
+import { queryKeys } from '@/api/queries/keys';
+import { useProfile } from '@/api/queries/profile';
 import { DsButton, DsHeader, DsInput, DsLayout, DsSwitch, theme } from '@/components';
 import { BackIcon, Car, Close, NumberPlate, Plus } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
@@ -25,17 +27,20 @@ export function MyCars({ navigation, route }: Props) {
   const fromDrawer = from === 'dashboard';
   const [{ cars, keys, errors, dirty }, dispatch] = useReducer(carsReducer, undefined, initialCars);
 
-  const load = useMutation({ mutationFn: ApiService.getCars });
-  const save = useMutation({ mutationFn: AuthService.cars });
-
+  const queryClient = useQueryClient();
+  const profile = useProfile();
+  // Read once, when the screen is made; the cards then hold the customer's edits.
+  const loaded = useCars().data;
   useEffect(() => {
-    load.mutate(undefined, {
-      onSuccess: (loaded) => {
-        if (Array.isArray(loaded) && loaded.length > 0) dispatch({ type: 'loaded', cars: loaded });
-      },
-    });
-    // Loaded once, when the screen is made.
-  }, []);
+    if (loaded && loaded.length > 0) dispatch({ type: 'loaded', cars: loaded });
+  }, [loaded]);
+
+  const save = useMutation({
+    mutationFn: AuthService.cars,
+    // Stale from now on; the cards on screen already show what was saved, so nothing is re-read.
+    onSuccess: () =>
+      void queryClient.invalidateQueries({ queryKey: queryKeys.cars, refetchType: 'none' }),
+  });
 
   const onChangeInputs = (index: number, field: CarField, value: string | number) =>
     dispatch({ type: 'edit', index, field, value });
@@ -61,7 +66,8 @@ export function MyCars({ navigation, route }: Props) {
         onSuccess: () => {
           // The record (and with it the stack's first screen) follows the saved list; a failed
           // reload has been reported by the error path and keeps the old record.
-          ApiService.profile()
+          profile
+            .read()
             .then((record) => setUser(record ?? {}))
             .catch(() => undefined);
           if (!fromDrawer) navigation.navigate('UserPanel', undefined, REUSE);

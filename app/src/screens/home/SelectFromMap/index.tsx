@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geo } from '@/api/geo';
 import { AppText, DsButton, theme } from '@/components';
 import { ArrowLeftSmall, CenterMap, Circle16x } from '@/components/icons';
-import { useA11y, useT } from '@/locales';
+import { currentLanguage, useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/platform/MapView';
@@ -51,18 +51,11 @@ export function SelectFromMap({ navigation, route }: Props) {
   // Every rest takes a number; an answer older than the one shown is dropped.
   const rests = useRef(0);
   const shown = useRef(0);
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
     getCurrentPosition(ENTRY_POSITION)
-      .then((at) => {
-        if (live.current) setCurrentLocation({ latitude: at.latitude, longitude: at.longitude });
-      })
+      .then((at) => setCurrentLocation({ latitude: at.latitude, longitude: at.longitude }))
       .catch((error: unknown) => debugLog('position at entry failed', error));
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const mapHeight = Math.max(0, screen.height - MAP_SHORTFALL);
@@ -72,9 +65,9 @@ export function SelectFromMap({ navigation, route }: Props) {
     const ticket = ++rests.current;
     const centre = { latitude: region.latitude, longitude: region.longitude };
     geo
-      .reverseGeocode(centre)
+      .reverseGeocode(centre, { language: currentLanguage() })
       .then((results) => {
-        if (!live.current || ticket < shown.current || results.length === 0) return;
+        if (ticket < shown.current || results.length === 0) return;
         shown.current = ticket;
         setPoint({ ...pickedLines(results[0]), ...centre });
       })

@@ -25,7 +25,7 @@ import {
 } from '@/components/icons';
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
 import { useUser } from '@/context/UserContext';
-import { useA11y, useT } from '@/locales';
+import { currentLanguage, useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { getCurrentPosition, isLocationError, type PositionOptions } from '@/platform/location';
 import type { LatLng, MapViewHandle } from '@/platform/MapView';
@@ -169,10 +169,12 @@ export function OrderDriver({ navigation, route }: Props) {
         if (!live.current) return;
         setGpsAvailable(true);
         const point = { latitude: at.latitude, longitude: at.longitude };
-        const results = await geo.reverseGeocode(point).catch((error: unknown) => {
-          debugLog('geocoding the position failed', error);
-          return [];
-        });
+        const results = await geo
+          .reverseGeocode(point, { language: currentLanguage() })
+          .catch((error: unknown) => {
+            debugLog('geocoding the position failed', error);
+            return [];
+          });
         // Without an address the position still is the pickup, shown as "Current location".
         if (live.current && !originChosen.current)
           update({ currentLocation: positionPoint(point, results[0]) });
@@ -252,7 +254,7 @@ export function OrderDriver({ navigation, route }: Props) {
 
   const onMapPress = (at: LatLng) => {
     geo
-      .reverseGeocode(at)
+      .reverseGeocode(at, { language: currentLanguage() })
       .then((results) => {
         if (!live.current) return;
         if (results.length === 0) throw new Error('no address at the released position');
