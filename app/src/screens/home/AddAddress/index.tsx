@@ -18,21 +18,7 @@ import {
   withPlace,
   type AddressRecord,
 } from './addressForm';
-import {
-  BackButton,
-  Container,
-  Header,
-  Illustration,
-  Label,
-  MapButton,
-  SaveRow,
-  SearchPanel,
-  Selector,
-  SelectorBlock,
-  SelectorIcon,
-  SelectorLabel,
-  SelectorText,
-} from './styles';
+import { styles, searchPanel } from './styles';
 
 import { usePositionPlace } from './usePositionPlace';
 
@@ -105,10 +91,10 @@ export function AddAddress({ navigation, route }: Props) {
 
   return (
     <DsLayout disableScroll>
-      <View style={Container} testID="add-address">
-        <View style={Header}>
+      <View style={styles.container} testID="add-address">
+        <View style={styles.header}>
           <Pressable
-            style={BackButton}
+            style={styles.backButton}
             onPress={handleGoBack}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
@@ -118,28 +104,28 @@ export function AddAddress({ navigation, route }: Props) {
           </Pressable>
         </View>
 
-        <View style={Illustration}>
+        <View style={styles.illustration}>
           <AddressesIllustration />
         </View>
 
-        <View style={SelectorBlock} onLayout={(e) => setSearchTop(e.nativeEvent.layout.y)}>
-          <AppText style={Label}>{t('addresses.selectAddress')}</AppText>
-          <View style={Selector}>
-            <View style={SelectorIcon}>
+        <View style={styles.selectorBlock} onLayout={(e) => setSearchTop(e.nativeEvent.layout.y)}>
+          <AppText style={styles.label}>{t('addresses.selectAddress')}</AppText>
+          <View style={styles.selector}>
+            <View style={styles.selectorIcon}>
               <Circle24x fill={theme.colors.primary} />
             </View>
             <Pressable
-              style={SelectorText}
+              style={styles.selectorText}
               onPress={() => setSearchShown(true)}
               accessibilityRole="button"
               testID="add-address-selector"
             >
-              <AppText style={SelectorLabel} numberOfLines={1}>
+              <AppText style={styles.selectorLabel} numberOfLines={1}>
                 {record.name || t('orderDriver.currentLocation')}
               </AppText>
             </Pressable>
             <Pressable
-              style={MapButton}
+              style={styles.mapButton}
               onPress={() => navigation.push('SelectFromMap', { for: 'addresses' })}
               accessibilityRole="button"
               accessibilityLabel={a11y('pickOnMap')}
@@ -158,7 +144,7 @@ export function AddAddress({ navigation, route }: Props) {
           testID="add-address-name"
         />
 
-        <View style={SaveRow}>
+        <View style={styles.saveRow}>
           <DsButton
             label={t('general.save')}
             type="primary"
@@ -170,7 +156,7 @@ export function AddAddress({ navigation, route }: Props) {
         </View>
 
         {searchShown ? (
-          <View style={SearchPanel({ top: searchTop })}>
+          <View style={searchPanel({ top: searchTop })}>
             <PlaceSearch
               placeholder={t('orderDriver.enterAddress')}
               components="country:az"

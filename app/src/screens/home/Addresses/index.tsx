@@ -11,21 +11,7 @@ import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
 import { REUSE, hasRoute } from '@/screens/home/UserPanel/hasRoute';
-import {
-  AddButton,
-  BackButton,
-  BackRow,
-  DeleteButton,
-  List,
-  ListContent,
-  Row,
-  RowIcon,
-  RowText,
-  Screen,
-  Spinner,
-  Subtitle,
-  Title,
-} from './styles';
+import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'Addresses'>;
 
@@ -73,11 +59,11 @@ export function Addresses({ navigation }: Props) {
   };
 
   return (
-    <View style={Screen}>
+    <View style={styles.screen}>
       <DsLayout disableScroll>
-        <View style={BackRow}>
+        <View style={styles.backRow}>
           <Pressable
-            style={BackButton}
+            style={styles.backButton}
             onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
@@ -92,7 +78,7 @@ export function Addresses({ navigation }: Props) {
           pb={30}
           action={
             <Pressable
-              style={AddButton}
+              style={styles.addButton}
               onPress={goToAdd}
               accessibilityRole="button"
               accessibilityLabel={a11y('addAddress')}
@@ -103,30 +89,30 @@ export function Addresses({ navigation }: Props) {
           }
         />
         <ScrollView
-          style={List}
-          contentContainerStyle={ListContent}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
         >
           {list.isFetching ? (
             <ActivityIndicator
               size="large"
               color={theme.colors.text}
-              style={Spinner}
+              style={styles.spinner}
               accessibilityLabel={a11y('loading')}
               testID="addresses-loading"
             />
           ) : null}
           {addresses.map((address) => (
-            <View key={address.id} style={Row} testID={`address-${address.id}`}>
-              <View style={RowIcon}>
+            <View key={address.id} style={styles.row} testID={`address-${address.id}`}>
+              <View style={styles.rowIcon}>
                 <Location24x fill={theme.colors.accent} />
               </View>
-              <View style={RowText}>
-                <AppText style={Title}>{address.addressName}</AppText>
-                <AppText style={Subtitle}>{address.name}</AppText>
+              <View style={styles.rowText}>
+                <AppText style={styles.title}>{address.addressName}</AppText>
+                <AppText style={styles.subtitle}>{address.name}</AppText>
               </View>
               <Pressable
-                style={DeleteButton}
+                style={styles.deleteButton}
                 onPress={() => handleDeleteAddress(address.id)}
                 accessibilityRole="button"
                 accessibilityLabel={a11y('deleteAddress')}

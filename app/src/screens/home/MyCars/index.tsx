@@ -14,7 +14,7 @@ import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
 import { REUSE } from '@/screens/home/UserPanel/hasRoute';
 import { FIELD, carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
-import { BackButton, BackRow, Card, CloseButton, Footer, List, ListContent } from './styles';
+import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'MyCars'>;
 
@@ -83,9 +83,9 @@ export function MyCars({ navigation, route }: Props) {
   return (
     <DsLayout disableScroll>
       {fromDrawer ? (
-        <View style={BackRow}>
+        <View style={styles.backRow}>
           <Pressable
-            style={BackButton}
+            style={styles.backButton}
             onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
@@ -111,16 +111,16 @@ export function MyCars({ navigation, route }: Props) {
         }
       />
       <ScrollView
-        style={List}
-        contentContainerStyle={ListContent}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
         {cars.map((car, index) => (
-          <View key={keys[index]} style={Card} testID={`car-card-${index}`}>
+          <View key={keys[index]} style={styles.card} testID={`car-card-${index}`}>
             {index > 0 ? (
               <Pressable
-                style={CloseButton}
+                style={styles.closeButton}
                 onPress={() => dispatch({ type: 'remove', index })}
                 accessibilityRole="button"
                 accessibilityLabel={a11y('removeCar')}
@@ -159,7 +159,7 @@ export function MyCars({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={Footer}>
+      <View style={styles.footer}>
         <DsButton
           label={t('general.add')}
           type="primary"

@@ -13,24 +13,7 @@ import { debugLog } from '@/utils/debugLog';
 import { pickedLines, type PlacePoint } from '@/utils/geoPoint';
 import { PICKER_SPAN, regionAround } from '@/utils/region';
 import { handBackParams, handBackTarget } from './handBack';
-import {
-  Address,
-  ApproveRow,
-  BackButton,
-  Card,
-  CenterButton,
-  Container,
-  MapFrame,
-  MapArea,
-  Name,
-  Pin,
-  PinImage,
-  PointIcon,
-  PointRow,
-  PointTexts,
-  Title,
-  TopBar,
-} from './styles';
+import { styles, card, centerButton, mapArea, pin, topBar } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'SelectFromMap'>;
 
@@ -83,12 +66,12 @@ export function SelectFromMap({ navigation, route }: Props) {
   };
 
   return (
-    <View style={Container} testID="select-from-map">
-      <View style={MapArea({ height: mapHeight })}>
+    <View style={styles.container} testID="select-from-map">
+      <View style={mapArea({ height: mapHeight })}>
         {currentLocation ? (
           <MapView
             ref={map}
-            style={MapFrame}
+            style={styles.mapFrame}
             initialRegion={regionAt(currentLocation)}
             onRegionChangeComplete={onRest}
             showsUserLocation
@@ -98,9 +81,9 @@ export function SelectFromMap({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <View style={TopBar({ top: insets.top })}>
+      <View style={topBar({ top: insets.top })}>
         <Pressable
-          style={BackButton}
+          style={styles.backButton}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel={a11y('back')}
@@ -108,13 +91,13 @@ export function SelectFromMap({ navigation, route }: Props) {
         >
           <ArrowLeftSmall fill={theme.colors.primary} />
         </Pressable>
-        <AppText style={Title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {t('orderDriver.selectFromMap')}
         </AppText>
       </View>
 
       <Pressable
-        style={CenterButton({ show: !!currentLocation })}
+        style={centerButton({ show: !!currentLocation })}
         onPress={centerMap}
         accessibilityRole="button"
         accessibilityLabel={a11y('centerMap')}
@@ -123,25 +106,29 @@ export function SelectFromMap({ navigation, route }: Props) {
         <CenterMap fill={theme.colors.accent} />
       </Pressable>
 
-      <View style={Pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
-        <Image source={require('./pin.png')} style={PinImage} accessibilityIgnoresInvertColors />
+      <View style={pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
+        <Image
+          source={require('./pin.png')}
+          style={styles.pinImage}
+          accessibilityIgnoresInvertColors
+        />
       </View>
 
-      <View style={Card({ bottomInset: insets.bottom })}>
-        <View style={PointRow}>
-          <View style={PointIcon}>
+      <View style={card({ bottomInset: insets.bottom })}>
+        <View style={styles.pointRow}>
+          <View style={styles.pointIcon}>
             <Circle16x fill={theme.colors.primary} />
           </View>
-          <View style={PointTexts}>
-            <AppText style={Name} numberOfLines={1} testID="select-from-map-name">
+          <View style={styles.pointTexts}>
+            <AppText style={styles.name} numberOfLines={1} testID="select-from-map-name">
               {point?.name || t('orderDriver.currentLocation')}
             </AppText>
-            <AppText style={Address} numberOfLines={2} testID="select-from-map-address">
+            <AppText style={styles.address} numberOfLines={2} testID="select-from-map-address">
               {point?.address || '-'}
             </AppText>
           </View>
         </View>
-        <View style={ApproveRow}>
+        <View style={styles.approveRow}>
           <DsButton
             label={t('general.approve')}
             type="purple"
