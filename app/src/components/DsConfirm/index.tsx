@@ -3,14 +3,10 @@ import { useT } from '@/locales';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
 import {
-  OfflineAcceptButton,
+  styles,
   OfflineAcceptButtonText,
-  OfflineBody,
-  OfflineBodyText,
-  OfflineButtonsWrapper,
-  OfflineCancelButton,
   OfflineCancelButtonText,
-  OfflineContainer,
+  offlineContainer,
 } from './styles';
 
 export interface DsConfirmProps {
@@ -48,17 +44,17 @@ export default function DsConfirm({
   const dismiss = cancelTitle || t('general.cancel');
 
   return (
-    <View testID="ds-confirm" style={OfflineContainer({ show })}>
-      <View style={OfflineBody} role="alertdialog" aria-modal={show} aria-label={title}>
-        <AppText style={OfflineBodyText}>{title}</AppText>
-        <View style={OfflineButtonsWrapper}>
+    <View testID="ds-confirm" style={offlineContainer({ show })}>
+      <View style={styles.offlineBody} role="alertdialog" aria-modal={show} aria-label={title}>
+        <AppText style={styles.offlineBodyText}>{title}</AppText>
+        <View style={styles.offlineButtonsWrapper}>
           {/* Stays pressable while busy: the caller decides what a second accept means. */}
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={accept}
             accessibilityState={{ busy: loading }}
             onPress={callback}
-            style={OfflineAcceptButton}
+            style={styles.offlineAcceptButton}
           >
             {loading ? (
               <ActivityIndicator size="small" color={theme.colors.accent} />
@@ -71,7 +67,7 @@ export default function DsConfirm({
               accessibilityRole="button"
               accessibilityLabel={dismiss}
               onPress={() => hide?.(false)}
-              style={OfflineCancelButton}
+              style={styles.offlineCancelButton}
             >
               <AppText style={OfflineCancelButtonText}>{dismiss}</AppText>
             </TouchableOpacity>

@@ -6,17 +6,7 @@ import { AppText } from '@/components/AppText';
 import { LabelRow } from '@/components/DsInput/LabelRow';
 import { Close } from '@/components/icons';
 import { theme } from '@/components/theme';
-import {
-  Chip,
-  ChipClose,
-  ChipList,
-  ChipText,
-  Container,
-  Picker,
-  PickerItem,
-  PLACEHOLDER_COLOR,
-  Wrapper,
-} from './styles';
+import { fieldStyles, picker, PLACEHOLDER_COLOR, styles } from './styles';
 
 export type SelectValue = string | number;
 
@@ -87,7 +77,7 @@ interface FieldProps {
 function PickerField({ label, placeholder, data, selected, onPick }: FieldProps) {
   const index = selected == null ? -1 : data.findIndex((entry) => sameValue(entry.value, selected));
   return (
-    <View style={Container}>
+    <View style={styles.container}>
       <NativePicker<string>
         selectedValue={index < 0 ? NONE_KEY : keyOf(index)}
         onValueChange={(key) => {
@@ -97,8 +87,8 @@ function PickerField({ label, placeholder, data, selected, onPick }: FieldProps)
         mode="dropdown"
         accessibilityLabel={label ?? placeholder}
         dropdownIconColor={theme.colors.textSubtle}
-        style={Picker({ empty: index < 0 })}
-        itemStyle={PickerItem}
+        style={picker({ empty: index < 0 })}
+        itemStyle={styles.pickerItem}
       >
         <NativePicker.Item label={placeholder} value={NONE_KEY} color={PLACEHOLDER_COLOR} />
         {data.map((entry, i) => (
@@ -134,7 +124,7 @@ export function Select({
   }, [clear, report]);
 
   return (
-    <View style={Wrapper}>
+    <View style={fieldStyles.wrapper}>
       {label ? <LabelRow label={label} required={required} /> : null}
       <PickerField
         label={label}
@@ -192,7 +182,7 @@ export function MultiSelect({
   };
 
   return (
-    <View style={Wrapper}>
+    <View style={fieldStyles.wrapper}>
       <LabelRow label={label} required={required} />
       <PickerField
         label={label}
@@ -202,14 +192,14 @@ export function MultiSelect({
         onPick={pick}
       />
       {chosen.length > 0 ? (
-        <View style={ChipList}>
+        <View style={styles.chipList}>
           {chosen.map((item, position) => {
             const text = data.find((entry) => sameValue(entry.value, item))?.label ?? '';
             return (
-              <View key={`${position}-${String(item)}`} style={Chip}>
-                <AppText style={ChipText}>{text}</AppText>
+              <View key={`${position}-${String(item)}`} style={styles.chip}>
+                <AppText style={styles.chipText}>{text}</AppText>
                 <Pressable
-                  style={ChipClose}
+                  style={styles.chipClose}
                   hitSlop={8}
                   accessibilityRole="button"
                   accessibilityLabel={`${a11y('removeChoice')} ${text}`.trim()}

@@ -11,19 +11,7 @@ import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { Close24x, Location24x } from '@/components/icons';
 import { theme } from '@/components/theme';
-import {
-  Busy,
-  ClearButton,
-  Container,
-  Input,
-  InputContainer,
-  List,
-  MainText,
-  Row,
-  RowIcon,
-  RowLine,
-  SecondaryText,
-} from './styles';
+import { styles, list } from './styles';
 
 /** What a pick hands over: the place's lines and coordinates. */
 export interface PlacePick extends PlacePoint {
@@ -180,11 +168,11 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
   const showList = currentLocationLabel !== undefined || predictions.length > 0;
 
   return (
-    <View style={Container} testID={testID}>
-      <View style={InputContainer}>
+    <View style={styles.container} testID={testID}>
+      <View style={styles.inputContainer}>
         <AppTextInput
           ref={input}
-          style={Input}
+          style={styles.input}
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -201,7 +189,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
         />
         {text ? (
           <Pressable
-            style={ClearButton}
+            style={styles.clearButton}
             onPress={clear}
             accessibilityRole="button"
             accessibilityLabel={a11y('clearText')}
@@ -212,43 +200,43 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
         ) : null}
       </View>
       {picking ? (
-        <View style={Busy}>
+        <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.text} accessibilityLabel={a11y('loading')} />
         </View>
       ) : showList ? (
         <ScrollView
-          style={List({ height: listHeight })}
+          style={list({ height: listHeight })}
           keyboardShouldPersistTaps="handled"
           testID={`${testID}-list`}
         >
           {currentLocationLabel !== undefined ? (
             <Pressable
-              style={Row}
+              style={styles.row}
               onPress={() => void pickCurrent()}
               accessibilityRole="button"
               testID={`${testID}-current`}
             >
-              <View style={RowLine}>
-                <View style={RowIcon}>
+              <View style={styles.rowLine}>
+                <View style={styles.rowIcon}>
                   <Location24x fill={theme.colors.primary} />
                 </View>
-                <AppText style={MainText}>{currentLocationLabel}</AppText>
+                <AppText style={styles.mainText}>{currentLocationLabel}</AppText>
               </View>
             </Pressable>
           ) : null}
           {predictions.map((p) => (
             <Pressable
               key={p.place_id}
-              style={Row}
+              style={styles.row}
               onPress={() => void pickPrediction(p)}
               accessibilityRole="button"
               testID={`${testID}-row`}
             >
-              <AppText style={MainText} numberOfLines={1} testID={`${testID}-row-main`}>
+              <AppText style={styles.mainText} numberOfLines={1} testID={`${testID}-row-main`}>
                 {p.structured_formatting.main_text}
               </AppText>
               {p.structured_formatting.secondary_text ? (
-                <AppText style={SecondaryText} numberOfLines={1}>
+                <AppText style={styles.secondaryText} numberOfLines={1}>
                   {p.structured_formatting.secondary_text}
                 </AppText>
               ) : null}
