@@ -15,7 +15,6 @@ import type {
   UserRecord,
 } from './types';
 
-
 export const ApiService = {
   profile: (token?: string) =>
     client<UserRecord>(
