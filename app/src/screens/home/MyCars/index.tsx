@@ -6,14 +6,15 @@ import { AuthService } from '@/api/AuthService';
 import { useCars } from '@/api/queries/cars';
 import { queryKeys } from '@/api/queries/keys';
 import { useProfile } from '@/api/queries/profile';
-import { DsButton, DsHeader, DsInput, DsLayout, DsSwitch, theme } from '@/components';
-import { BackIcon, Car, Close, NumberPlate, Plus } from '@/components/icons';
+import { DsButton, DsHeader, DsLayout, theme } from '@/components';
+import { BackIcon, Plus } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
 import { REUSE } from '@/screens/home/UserPanel/hasRoute';
-import { FIELD, carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
+import { CarCard } from './CarCard';
+import { carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
 import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'MyCars'>;
@@ -77,9 +78,6 @@ export function MyCars({ navigation, route }: Props) {
     );
   };
 
-  const marked = (index: number, field: number) =>
-    errors !== null && errors.index === index && errors.field === field;
-
   return (
     <DsLayout disableScroll>
       {fromDrawer ? (
@@ -117,46 +115,14 @@ export function MyCars({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
       >
         {cars.map((car, index) => (
-          <View key={keys[index]} style={styles.card} testID={`car-card-${index}`}>
-            {index > 0 ? (
-              <Pressable
-                style={styles.closeButton}
-                onPress={() => dispatch({ type: 'remove', index })}
-                accessibilityRole="button"
-                accessibilityLabel={a11y('removeCar')}
-                testID={`car-remove-${index}`}
-              >
-                <Close fill={theme.colors.textSecondary} />
-              </Pressable>
-            ) : null}
-            <DsInput
-              label={t('cars.model')}
-              placeholder="Mercedes E240"
-              icon={<Car fill={theme.colors.primary} />}
-              value={car.model ?? ''}
-              onChange={(v) => onChangeInputs(index, 'model', v)}
-              error={marked(index, FIELD.model)}
-              testID={`car-model-${index}`}
-            />
-            <DsInput
-              label={t('cars.plate')}
-              mask="99-AA-999"
-              placeholder="00-AA-000"
-              autoCapitalize="characters"
-              icon={<NumberPlate fill={theme.colors.primary} />}
-              value={car.numberPlate ?? ''}
-              onChange={(v) => onChangeInputs(index, 'numberPlate', v)}
-              error={marked(index, FIELD.numberPlate)}
-              testID={`car-plate-${index}`}
-            />
-            <DsSwitch
-              label={t('cars.gear')}
-              options={[t('cars.automatic'), t('cars.mechanical')]}
-              value={car.gearType}
-              onChange={(v) => onChangeInputs(index, 'gearType', v)}
-              error={marked(index, FIELD.gearType)}
-            />
-          </View>
+          <CarCard
+            key={keys[index]}
+            car={car}
+            index={index}
+            errors={errors}
+            onEdit={onChangeInputs}
+            onRemove={index > 0 ? (at) => dispatch({ type: 'remove', index: at }) : undefined}
+          />
         ))}
       </ScrollView>
       <View style={styles.footer}>
