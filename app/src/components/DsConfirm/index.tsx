@@ -2,12 +2,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useT } from '@/locales';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
-import {
-  styles,
-  OfflineAcceptButtonText,
-  OfflineCancelButtonText,
-  offlineContainer,
-} from './styles';
+import { styles, offlineContainer } from './styles';
 
 export interface DsConfirmProps {
   /** Displayed only while true. */
@@ -59,7 +54,7 @@ export default function DsConfirm({
             {loading ? (
               <ActivityIndicator size="small" color={theme.colors.accent} />
             ) : (
-              <AppText style={OfflineAcceptButtonText}>{accept}</AppText>
+              <AppText style={styles.offlineAcceptButtonText}>{accept}</AppText>
             )}
           </TouchableOpacity>
           {cancel ? (
@@ -69,7 +64,7 @@ export default function DsConfirm({
               onPress={() => hide?.(false)}
               style={styles.offlineCancelButton}
             >
-              <AppText style={OfflineCancelButtonText}>{dismiss}</AppText>
+              <AppText style={styles.offlineCancelButtonText}>{dismiss}</AppText>
             </TouchableOpacity>
           ) : null}
         </View>

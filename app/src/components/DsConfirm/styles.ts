@@ -38,11 +38,9 @@ const buttonText: TextStyle = {
   color: theme.colors.textInverse,
 };
 
-export const OfflineAcceptButtonText: TextStyle = buttonText;
-
-export const OfflineCancelButtonText: TextStyle = buttonText;
-
 export const styles = StyleSheet.create({
+  offlineAcceptButtonText: buttonText,
+  offlineCancelButtonText: buttonText,
   offlineBody: {
     width: '90%',
     paddingVertical: 25,

@@ -4,8 +4,6 @@ import { theme } from '@/components/theme';
 import { FIELD_GAP } from '@/components/DsInput/styles';
 import type { PickerInputText } from '@/platform/dateTimePicker';
 
-export { styles as fieldStyles } from '@/components/DsInput/styles';
-
 const { colors, fonts } = theme;
 
 /** The date field's placeholder colour. */
