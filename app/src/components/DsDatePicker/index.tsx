@@ -69,7 +69,7 @@ export default function DsDatePicker({
   );
 
   return (
-    <View style={styles.globla}>
+    <View style={styles.field}>
       <View style={styles.wrapper}>
         {label ? <LabelRow label={label} required={required} /> : null}
         {dialog ? (

@@ -36,7 +36,7 @@ export const pickerContainer = ({ framed }: { framed: boolean }): ViewStyle =>
     : { flexDirection: 'row', alignItems: 'center' };
 
 export const styles = StyleSheet.create({
-  globla: { marginBottom: FIELD_GAP },
+  field: { marginBottom: FIELD_GAP },
   wrapper: { alignSelf: 'stretch' },
   container: {
     ...frame,
