@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importPlugin from 'eslint-plugin-import';
+import { layerZones } from './scripts/layers.mjs';
 
 // Font scaling is switched off in the two wrappers; React 19 ignores defaultProps on them.
 const appTextOnly = {
@@ -28,6 +30,8 @@ const NATIVE_ONLY = [
   '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',
   '@sentry/react-native',
+  'expo-localization',
+  'expo-font',
   'leaflet',
   'react-leaflet',
 ];
@@ -54,6 +58,22 @@ const platformOnly = {
     },
   ],
 };
+
+// Hex and rgb()/hsl() literals: colours are named by their role in the theme.
+const RAW_COLOUR = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Use a colour role of the theme (theme.colors.*), not a raw colour value.',
+  },
+  {
+    selector: 'Literal[value=/^(?:rgba?|hsla?)\\(/i]',
+    message: 'Use a colour role of the theme (theme.colors.*), not a raw colour value.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/^(?:#[0-9a-fA-F]{3,8}\\b|(?:rgba?|hsla?)\\()/i]',
+    message: 'Use a colour role of the theme (theme.colors.*), not a raw colour value.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -87,6 +107,30 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/components/AppText.tsx', 'app/src/components/AppTextInput.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    // The layer table (scripts/layers.mjs): a folder imports only the folders below it. Tests
+    // and their support files put the whole app together, so they may reach any layer.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/resolver': { typescript: { project: 'app/tsconfig.json' } },
+      'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones('app/src') }] },
+  },
+  {
+    files: ['app/src/screens/**/*.{ts,tsx}', 'app/src/components/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'app/src/components/theme.ts',
+      // The artwork's own palette, and the flags, which are drawn in their national colours.
+      'app/src/components/icons/palette.ts',
+      'app/src/components/icons/*Flag.tsx',
+      'app/src/components/icons/flagFrame.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOUR] },
   },
   {
     // The adapters themselves, and tests that drive a library's own mock.

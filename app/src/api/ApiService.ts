@@ -1,4 +1,5 @@
 import { client } from './client';
+import { seg } from './path';
 import type {
   AcceptedOffer,
   Car,
@@ -13,9 +14,6 @@ import type {
   ScheduleRequest,
   UserRecord,
 } from './types';
-
-/** One path segment, percent-encoded (a number's space becomes %20). */
-const seg = (value: string | number) => encodeURIComponent(String(value));
 
 export const ApiService = {
   profile: (token?: string) =>

@@ -1,7 +1,7 @@
 import { client } from './client';
 import type { Car, LoginAnswer, RegisterAnswer, StatusAnswer } from './types';
 
-const seg = (value: string) => encodeURIComponent(value);
+import { seg } from './path';
 
 export interface LoginRequest {
   phoneNumber: string;

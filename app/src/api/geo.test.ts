@@ -1,14 +1,13 @@
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { settings } from '@/config';
-import { changeLanguage } from '@/locales';
 import { GeoError, detailsLocation, geo } from './geo';
 
 let service: FakeService;
+const EN = { language: 'en' };
 const savedKey = settings.geoApiKey;
 
 beforeEach(() => {
   service = fakeFetch();
-  changeLanguage('en');
 });
 afterEach(() => {
   service.restore();
@@ -21,11 +20,10 @@ const query = (i = -1) => {
 };
 
 describe('requests', () => {
-  it('go to the geo base URL with the interface language and, when set, the key', async () => {
+  it("go to the geo base URL with the caller's language and, when set, the key", async () => {
     settings.geoApiKey = 'k-123';
-    changeLanguage('az');
     service.on('GET', '/maps/api/geocode/json', { body: { status: 'OK', results: [] } });
-    await geo.reverseGeocode({ latitude: 40.4093, longitude: 49.8671 });
+    await geo.reverseGeocode({ latitude: 40.4093, longitude: 49.8671 }, { language: 'az' });
     expect(service.last()!.url.startsWith(`${settings.geoBaseUrl}/geocode/json?`)).toBe(true);
     expect(query()).toEqual({ latlng: '40.4093,49.8671', language: 'az', key: 'k-123' });
   });
@@ -33,7 +31,7 @@ describe('requests', () => {
   it('leave the key out when none is set', async () => {
     settings.geoApiKey = '';
     service.on('GET', '/maps/api/geocode/json', { body: { status: 'ZERO_RESULTS', results: [] } });
-    await expect(geo.reverseGeocode({ latitude: 1e-7, longitude: -0.5 })).resolves.toEqual([]);
+    await expect(geo.reverseGeocode({ latitude: 1e-7, longitude: -0.5 }, EN)).resolves.toEqual([]);
     // Tiny numbers are written out, not in exponent form.
     expect(query()).toEqual({ latlng: '0.0000001,-0.5', language: 'en' });
   });
@@ -48,10 +46,9 @@ describe('requests', () => {
     service.on('GET', '/maps/api/place/autocomplete/json', {
       body: { status: 'OK', predictions: [prediction] },
     });
-    changeLanguage('ru');
-    await expect(geo.autocomplete('niz', { components: 'country:az' })).resolves.toEqual([
-      prediction,
-    ]);
+    await expect(
+      geo.autocomplete('niz', { components: 'country:az', language: 'ru' }),
+    ).resolves.toEqual([prediction]);
     expect(query()).toEqual({ input: 'niz', components: 'country:az', language: 'ru' });
   });
 
@@ -67,7 +64,7 @@ describe('requests', () => {
         },
       },
     });
-    const details = await geo.placeDetails('p1');
+    const details = await geo.placeDetails('p1', EN);
     expect(query().place_id).toBe('p1');
     expect(detailsLocation(details)).toEqual({ latitude: 40.37, longitude: 49.84 });
   });
@@ -141,18 +138,20 @@ describe('failures', () => {
     ['an invalid request', { status: 'INVALID_REQUEST', results: [] }, 'INVALID_REQUEST'],
   ])('%s rejects with the service status', async (_name, body, status) => {
     service.on('GET', '/maps/api/geocode/json', { body });
-    const error = await geo.reverseGeocode({ latitude: 1, longitude: 2 }).catch((e: unknown) => e);
+    const error = await geo
+      .reverseGeocode({ latitude: 1, longitude: 2 }, EN)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GeoError);
     expect(error).toMatchObject({ status });
   });
 
   it('a network failure and an HTTP error reject too', async () => {
     service.on('GET', '/maps/api/geocode/json', 'network-error');
-    await expect(geo.reverseGeocode({ latitude: 1, longitude: 2 })).rejects.toMatchObject({
+    await expect(geo.reverseGeocode({ latitude: 1, longitude: 2 }, EN)).rejects.toMatchObject({
       status: 'NETWORK',
     });
     service.on('GET', '/maps/api/geocode/json', { status: 502 });
-    await expect(geo.reverseGeocode({ latitude: 1, longitude: 2 })).rejects.toMatchObject({
+    await expect(geo.reverseGeocode({ latitude: 1, longitude: 2 }, EN)).rejects.toMatchObject({
       status: 'HTTP_502',
     });
   });
@@ -170,6 +169,6 @@ describe('failures', () => {
     service.on('GET', '/maps/api/place/details/json', {
       body: { status: 'NOT_FOUND', html_attributions: [] },
     });
-    await expect(geo.placeDetails('nope')).rejects.toMatchObject({ status: 'NOT_FOUND' });
+    await expect(geo.placeDetails('nope', EN)).rejects.toMatchObject({ status: 'NOT_FOUND' });
   });
 });

@@ -1,93 +1,31 @@
 import { Platform } from 'react-native';
 import { settings } from '@/config';
-import { currentLanguage } from '@/locales';
 import type { LatLng } from '@/platform/map/types';
 import { debugLog } from '@/utils/debugLog';
 import { decodePolyline } from '@/utils/polyline';
+import type {
+  DirectionsRoute,
+  GeocodeResult,
+  PlaceDetails,
+  Prediction,
+  RouteResult,
+} from './geoTypes';
 
 // Geocoding, place search and routes in the map web services' JSON formats. The base URL and the
 // key come from the settings, so the same client talks to the stand-in or to the real services.
+// The language of the answers' names is the caller's: this layer knows no interface language.
 
-export type GeoStatus =
-  | 'OK'
-  | 'ZERO_RESULTS'
-  | 'INVALID_REQUEST'
-  | 'NOT_FOUND'
-  | 'OVER_QUERY_LIMIT'
-  | 'OVER_DAILY_LIMIT'
-  | 'REQUEST_DENIED'
-  | 'MAX_WAYPOINTS_EXCEEDED'
-  | 'MAX_ROUTE_LENGTH_EXCEEDED'
-  | 'UNKNOWN_ERROR';
-
-export interface GeoLatLng {
-  lat: number;
-  lng: number;
-}
-
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
-
-export interface GeocodeResult {
-  address_components: AddressComponent[];
-  formatted_address: string;
-  geometry: { location: GeoLatLng; location_type?: string };
-  place_id: string;
-  types: string[];
-}
-
-export interface Prediction {
-  description: string;
-  place_id: string;
-  structured_formatting: { main_text: string; secondary_text?: string };
-  types: string[];
-}
-
-export interface PlaceDetails {
-  place_id?: string;
-  name?: string;
-  formatted_address?: string;
-  geometry?: { location: GeoLatLng };
-  address_components?: AddressComponent[];
-  types?: string[];
-}
-
-interface TextValue {
-  text: string;
-  value: number;
-}
-
-export interface DirectionsLeg {
-  distance: TextValue;
-  duration: TextValue;
-  start_location: GeoLatLng;
-  end_location: GeoLatLng;
-  start_address?: string;
-  end_address?: string;
-  steps?: { polyline?: { points: string } }[];
-}
-
-export interface DirectionsRoute {
-  legs: DirectionsLeg[];
-  overview_polyline: { points: string };
-  waypoint_order: number[];
-  summary?: string;
-}
-
-/** A route as the map screens use it. */
-export interface RouteResult {
-  /** Kilometres. */
-  distance: number;
-  /** Minutes. */
-  duration: number;
-  coordinates: LatLng[];
-  /** Order the waypoints were visited in (indices into the asked list). */
-  waypointOrder: number[];
-  route: DirectionsRoute;
-}
+export type {
+  GeoStatus,
+  GeoLatLng,
+  AddressComponent,
+  GeocodeResult,
+  Prediction,
+  PlaceDetails,
+  DirectionsLeg,
+  DirectionsRoute,
+  RouteResult,
+} from './geoTypes';
 
 /** A failed geo request: the service's status (or "NETWORK" / "HTTP_<code>") and its message. */
 export class GeoError extends Error {
@@ -109,15 +47,20 @@ export const latLngParam = (p: LatLng): string => `${degrees(p.latitude)},${degr
 
 type Params = Record<string, string | undefined>;
 
+/** The language of the names in an answer (e.g. "az"); asked of every call that shows names. */
+export interface GeoLanguage {
+  language: string;
+}
+
 async function request<T extends { status?: string; error_message?: string }>(
   path: string,
   params: Params,
+  language: string | undefined,
 ): Promise<T> {
   const query = new URLSearchParams();
   for (const [name, value] of Object.entries(params)) {
     if (value !== undefined && value !== '') query.append(name, value);
   }
-  const language = currentLanguage();
   if (language) query.append('language', language);
   const shown = `${settings.geoBaseUrl}/${path}?${query.toString()}`;
   if (settings.geoApiKey) query.append('key', settings.geoApiKey);
@@ -143,7 +86,7 @@ async function request<T extends { status?: string; error_message?: string }>(
   return body;
 }
 
-export interface AutocompleteOptions {
+export interface AutocompleteOptions extends GeoLanguage {
   /** e.g. "country:az". */
   components?: string;
   /** Biases the suggestions towards this point. */
@@ -152,7 +95,7 @@ export interface AutocompleteOptions {
   sessionToken?: string;
 }
 
-export interface DirectionsRequest {
+export interface DirectionsRequest extends Partial<GeoLanguage> {
   origin: LatLng;
   destination: LatLng;
   waypoints?: LatLng[];
@@ -178,14 +121,16 @@ function routeCoordinates(route: DirectionsRoute): LatLng[] {
 
 export const geo = {
   /** Addresses at a point, from the most precise to the broadest; empty when there are none. */
-  async reverseGeocode(point: LatLng): Promise<GeocodeResult[]> {
-    const body = await request<{ status?: string; results?: GeocodeResult[] }>('geocode/json', {
-      latlng: latLngParam(point),
-    });
+  async reverseGeocode(point: LatLng, options: GeoLanguage): Promise<GeocodeResult[]> {
+    const body = await request<{ status?: string; results?: GeocodeResult[] }>(
+      'geocode/json',
+      { latlng: latLngParam(point) },
+      options.language,
+    );
     return body.results ?? [];
   },
 
-  async autocomplete(input: string, options: AutocompleteOptions = {}): Promise<Prediction[]> {
+  async autocomplete(input: string, options: AutocompleteOptions): Promise<Prediction[]> {
     const body = await request<{ status?: string; predictions?: Prediction[] }>(
       'place/autocomplete/json',
       {
@@ -195,19 +140,24 @@ export const geo = {
         radius: options.radius !== undefined ? String(options.radius) : undefined,
         sessiontoken: options.sessionToken,
       },
+      options.language,
     );
     return body.predictions ?? [];
   },
 
   async placeDetails(
     placeId: string,
-    options: { fields?: string[]; sessionToken?: string } = {},
+    options: GeoLanguage & { fields?: string[]; sessionToken?: string },
   ): Promise<PlaceDetails> {
-    const body = await request<{ status?: string; result?: PlaceDetails }>('place/details/json', {
-      place_id: placeId,
-      fields: options.fields?.join(','),
-      sessiontoken: options.sessionToken,
-    });
+    const body = await request<{ status?: string; result?: PlaceDetails }>(
+      'place/details/json',
+      {
+        place_id: placeId,
+        fields: options.fields?.join(','),
+        sessiontoken: options.sessionToken,
+      },
+      options.language,
+    );
     if (!body.result) throw new GeoError('NOT_FOUND');
     return body.result;
   },
@@ -219,15 +169,22 @@ export const geo = {
     waypoints = [],
     optimizeWaypoints = false,
     mode = 'driving',
+    language,
   }: DirectionsRequest): Promise<RouteResult> {
-    const body = await request<{ status?: string; routes?: DirectionsRoute[] }>('directions/json', {
-      origin: latLngParam(origin),
-      destination: latLngParam(destination),
-      waypoints: waypoints.length
-        ? [...(optimizeWaypoints ? ['optimize:true'] : []), ...waypoints.map(latLngParam)].join('|')
-        : undefined,
-      mode,
-    });
+    const body = await request<{ status?: string; routes?: DirectionsRoute[] }>(
+      'directions/json',
+      {
+        origin: latLngParam(origin),
+        destination: latLngParam(destination),
+        waypoints: waypoints.length
+          ? [...(optimizeWaypoints ? ['optimize:true'] : []), ...waypoints.map(latLngParam)].join(
+              '|',
+            )
+          : undefined,
+        mode,
+      },
+      language,
+    );
     const route = body.routes?.[0];
     if (!route) throw new GeoError('ZERO_RESULTS');
     const metres = route.legs.reduce((sum, leg) => sum + leg.distance.value, 0);

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
@@ -7,6 +6,7 @@ import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { EdgeInsets, Rect } from 'react-native-safe-area-context';
+import { useFontFiles } from '@/platform/fonts';
 
 // The palette is private to the theme: screens and components name a colour by its role.
 const palette = {
@@ -23,6 +23,10 @@ const palette = {
   danger: '#FF5842',
   success: '#00C851',
   blue: '#14c7f8',
+  mist: '#D0DBEA',
+  silver: '#C7C7CD',
+  chipGray: '#DDDDDD',
+  ink: '#000000',
 } as const;
 
 const colors = {
@@ -46,6 +50,17 @@ const colors = {
   danger: palette.danger,
   success: palette.success,
   info: palette.blue,
+  /** Hint text of a date or time field. */
+  placeholder: palette.silver,
+  /** The empty first entry of a select. */
+  placeholderSelect: palette.mist,
+  /** Frame of a chosen chip; its fill is the same at about a third. */
+  chipBorder: palette.chipGray,
+  chipText: palette.ink,
+  /** Soft shadow of the floating cards. */
+  shadow: 'rgba(15, 11, 3, 0.08)',
+  /** A veil over a busy card. */
+  veil: 'rgba(255, 255, 255, 0.8)',
   /** Dims the screen under a dialog. */
   scrim: 'rgba(0, 0, 0, 0.6)',
   transparent: 'transparent',
@@ -106,6 +121,5 @@ const fontFiles = {
  * failed: the app then draws in the system font rather than never starting.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+  return useFontFiles(fontFiles);
 }

@@ -21,7 +21,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 import { settings } from '@/config';
-import { regionBounds, sameRegion } from '@/utils/region';
+import { regionBounds, sameRegion } from '@/platform/map/regionMath';
 import { useTranslation } from 'react-i18next';
 import {
   basemapLabels,

@@ -3,6 +3,12 @@ import { useCallback, useRef } from 'react';
 
 export type DateTimePickerMode = 'date' | 'time';
 
+export interface PickerInputText {
+  color: string;
+  fontFamily: string;
+  fontSize: number;
+}
+
 export interface DateTimePickerProps {
   value: Date;
   mode: DateTimePickerMode;
@@ -18,6 +24,8 @@ export interface DateTimePickerProps {
   onChange: (picked: Date | undefined) => void;
   /** Read out for the browser's input; the phones' pickers label themselves. */
   accessibilityLabel?: string;
+  /** The browser's input draws its text so, as the field around it does; phones ignore it. */
+  inputText?: PickerInputText;
   testID?: string;
 }
 
@@ -28,6 +36,7 @@ export interface DateTimePickerProps {
 export function DateTimePicker({
   onChange,
   accessibilityLabel: _readOnlyInBrowsers,
+  inputText: _drawnByThePhone,
   ...picker
 }: DateTimePickerProps) {
   // The Android dialog is opened again whenever its handlers change, so keep them stable.

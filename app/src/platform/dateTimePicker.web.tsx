@@ -1,12 +1,19 @@
 import type { CSSProperties } from 'react';
-import { theme } from '@/components/theme';
-import { formatIsoDate, formatTime } from '@/utils/dateFormat';
 import type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker';
 
-export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker';
+export type { DateTimePickerMode, DateTimePickerProps, PickerInputText } from './dateTimePicker';
 
 const ISO_DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})/;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "YYYY-MM-DD" in local time: the value format of a date input. */
+const formatIsoDate = (date: Date) =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** "HH:mm" in local time: the value format of a time input. */
+const formatTime = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 const startOfDay = (moment: Date) =>
   new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
@@ -56,9 +63,6 @@ const INPUT: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   colorScheme: 'light',
-  fontFamily: theme.fonts.medium,
-  fontSize: 14,
-  color: theme.colors.textSecondary,
 };
 
 /** The browser's date or time input; the earliest moment limits the days offered. */
@@ -68,6 +72,7 @@ export function DateTimePicker({
   minimumDate,
   onChange,
   accessibilityLabel,
+  inputText,
   testID,
 }: DateTimePickerProps) {
   return (
@@ -80,7 +85,7 @@ export function DateTimePicker({
       }
       aria-label={accessibilityLabel}
       data-testid={testID}
-      style={INPUT}
+      style={{ ...INPUT, ...inputText }}
     />
   );
 }

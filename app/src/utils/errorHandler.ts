@@ -1,6 +1,6 @@
 import { t, type MessageKey } from '@/locales';
-import type { RequestFailure } from '@/api/failure';
 import { showNotice } from './notice';
+import type { RequestFailure } from './requestFailure';
 
 export interface ErrorRecord {
   errorData: { status: number; data: unknown } | undefined;

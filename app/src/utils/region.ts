@@ -60,26 +60,7 @@ export function boundsOf(
   };
 }
 
-/** The corners of a region. */
-export function regionBounds(region: Region): { southWest: LatLng; northEast: LatLng } {
-  const halfLat = region.latitudeDelta / 2;
-  const halfLng = region.longitudeDelta / 2;
-  return {
-    southWest: { latitude: region.latitude - halfLat, longitude: region.longitude - halfLng },
-    northEast: { latitude: region.latitude + halfLat, longitude: region.longitude + halfLng },
-  };
-}
-
 export const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** Whether two regions are the same to about a centimetre and a hair of span. */
-export function sameRegion(a: Region | undefined, b: Region | undefined): boolean {
-  if (!a || !b) return a === b;
-  const close = (x: number, y: number, eps: number) => Math.abs(x - y) < eps;
-  return (
-    close(a.latitude, b.latitude, 1e-7) &&
-    close(a.longitude, b.longitude, 1e-7) &&
-    close(a.latitudeDelta, b.latitudeDelta, 1e-9) &&
-    close(a.longitudeDelta, b.longitudeDelta, 1e-9)
-  );
-}
+// The map adapter needs these two as well, so they live beside its types.
+export { regionBounds, sameRegion } from '@/platform/map/regionMath';

@@ -12,7 +12,7 @@ import { queryKeys } from './keys';
 export const reverseGeocodeQuery = (point: LatLng, language: string) =>
   queryOptions({
     queryKey: queryKeys.geo.reverse(point, language),
-    queryFn: () => geo.reverseGeocode(point),
+    queryFn: () => geo.reverseGeocode(point, { language }),
     staleTime: Infinity,
     gcTime: Infinity,
   });

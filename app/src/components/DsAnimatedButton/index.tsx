@@ -15,7 +15,7 @@ import {
   isFilled,
   type FillShares,
 } from './fill';
-import { Container, Filled, Label, LabelContainer, Unfilled, Wrapper } from './styles';
+import { styles, container, filled, labelText, unfilled, wrapper } from './styles';
 
 export interface DsAnimatedButtonProps {
   /** Label; drawn with one space either side. */
@@ -118,7 +118,7 @@ export default function DsAnimatedButton({
   );
 
   return (
-    <View testID={testID} style={Wrapper(look)}>
+    <View testID={testID} style={wrapper(look)}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={buttonText}
@@ -130,22 +130,22 @@ export default function DsAnimatedButton({
         disabled={blocked}
         onPressIn={onPressIn}
         onPressOut={resetFillUp}
-        style={Container({ height, width })}
+        style={container({ height, width })}
       >
         <View
           testID="ds-animated-button-filled"
-          style={Filled({ color: fillupColor, share: drawnShare(drawn.second_flex) })}
+          style={filled({ color: fillupColor, share: drawnShare(drawn.second_flex) })}
         />
         <View
           testID="ds-animated-button-unfilled"
-          style={Unfilled({ ...look, share: drawnShare(drawn.first_flex) })}
+          style={unfilled({ ...look, share: drawnShare(drawn.first_flex) })}
         />
-        <View style={LabelContainer} pointerEvents="none">
+        <View style={styles.labelContainer} pointerEvents="none">
           {loading ? (
             // Yellow on yellow would vanish: the primary fill takes the push button's white spinner.
             <ActivityIndicator color={spinnerColor(type ?? '')} />
           ) : (
-            <AppText style={Label(look)}>{` ${buttonText ?? ''} `}</AppText>
+            <AppText style={labelText(look)}>{` ${buttonText ?? ''} `}</AppText>
           )}
         </View>
       </TouchableOpacity>

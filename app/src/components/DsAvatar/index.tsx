@@ -8,16 +8,7 @@ import type { PhotoFieldProps } from '@/components/DsScans/usePhotoCapture';
 import { usePhotoCapture } from '@/components/DsScans/usePhotoCapture';
 import { Camera, Gallery } from '@/components/icons';
 import { theme } from '@/components/theme';
-import {
-  ActionButton,
-  Actions,
-  Body,
-  Container,
-  ImageContainer,
-  Image as ImageStyle,
-  Veil,
-  Wrapper,
-} from './styles';
+import { container, styles } from './styles';
 
 export type DsAvatarProps = PhotoFieldProps;
 
@@ -41,20 +32,22 @@ export default function DsAvatar({
   const source = picked ? picked.uri : storedImageUrl(file);
 
   return (
-    <View style={Wrapper}>
+    <View style={styles.wrapper}>
       {label ? <LabelRow label={label} required={required} /> : null}
-      <View style={Body}>
-        <View testID="ds-avatar-frame" style={Container({ error })}>
-          <View style={ImageContainer}>
-            <Image testID="ds-avatar-image" source={{ uri: source }} style={ImageStyle} />
-            {picked ? <PhotoStatus uploading={uploading} status={status} veilStyle={Veil} /> : null}
+      <View style={styles.body}>
+        <View testID="ds-avatar-frame" style={container({ error })}>
+          <View style={styles.imageContainer}>
+            <Image testID="ds-avatar-image" source={{ uri: source }} style={styles.image} />
+            {picked ? (
+              <PhotoStatus uploading={uploading} status={status} veilStyle={styles.veil} />
+            ) : null}
           </View>
         </View>
-        <View style={Actions}>
+        <View style={styles.actions}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('general.takePhoto')}
-            style={ActionButton}
+            style={styles.actionButton}
             onPress={() => void launchCameraF()}
           >
             <Camera fill={theme.colors.primary} />
@@ -62,7 +55,7 @@ export default function DsAvatar({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('general.selectFromGallery')}
-            style={ActionButton}
+            style={styles.actionButton}
             onPress={() => void launchImageLibraryF()}
           >
             <Gallery fill={theme.colors.primary} />

@@ -3,7 +3,7 @@ import type { GestureResponderEvent, TouchableOpacityProps } from 'react-native'
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import type { ButtonMargins, DsButtonSize, DsButtonTypeName } from './styles';
-import { Container, IconContainer, Label, spinnerColor } from './styles';
+import { container, iconContainer, labelText, spinnerColor } from './styles';
 
 export type { DsButtonSize, DsButtonType, DsButtonTypeName } from './styles';
 
@@ -58,15 +58,15 @@ export default function DsButton({
       accessibilityState={{ ...accessibilityState, disabled: blocked, busy: loading }}
       disabled={blocked}
       onPress={handler}
-      style={[Container({ ...look, mt, mr, mb, ml }), style]}
+      style={[container({ ...look, mt, mr, mb, ml }), style]}
     >
       {icon != null ? (
-        <View style={IconContainer({ spaced: loading || !!label })}>{icon}</View>
+        <View style={iconContainer({ spaced: loading || !!label })}>{icon}</View>
       ) : null}
       {loading ? (
         <ActivityIndicator color={spinnerColor(type)} />
       ) : label ? (
-        <AppText style={Label(look)}>{label}</AppText>
+        <AppText style={labelText(look)}>{label}</AppText>
       ) : null}
     </TouchableOpacity>
   );

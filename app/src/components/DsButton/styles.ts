@@ -64,7 +64,7 @@ export interface ButtonMargins {
   ml?: number;
 }
 
-export const Container = ({
+export const container = ({
   type,
   size,
   disabled,
@@ -89,12 +89,12 @@ export const Container = ({
   };
 };
 
-export const Label = ({ type, size, disabled }: ButtonLook): TextStyle => ({
+export const labelText = ({ type, size, disabled }: ButtonLook): TextStyle => ({
   fontFamily: theme.fonts.medium,
   fontSize: size === 'small' ? 13 : 16,
   color: buttonScheme(type, disabled).label,
 });
 
-export const IconContainer = ({ spaced }: { spaced: boolean }): ViewStyle => ({
+export const iconContainer = ({ spaced }: { spaced: boolean }): ViewStyle => ({
   marginRight: spaced ? 8 : 0,
 });

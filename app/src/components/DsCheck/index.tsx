@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppText } from '@/components/AppText';
-import { CheckContainer, Circle, Container, Label, LabelContainer, LabelText } from './styles';
+import { circle, styles } from './styles';
 
 export interface DsCheckProps {
   /** Shown above the check, like a field label (never with a required mark). */
@@ -23,22 +23,22 @@ export default function DsCheck({ label, text = 'Təcili', onChange }: DsCheckPr
   }, [checked]);
 
   return (
-    <View style={Container}>
+    <View style={styles.container}>
       {label ? (
-        <View style={LabelContainer}>
-          <AppText style={LabelText}>{label}</AppText>
+        <View style={styles.labelContainer}>
+          <AppText style={styles.labelText}>{label}</AppText>
         </View>
       ) : null}
       <Pressable
-        style={CheckContainer}
+        style={styles.checkContainer}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
         aria-checked={checked}
         accessibilityLabel={text}
         onPress={() => setChecked((on) => !on)}
       >
-        <AppText style={Label}>{text}</AppText>
-        <View testID="ds-check-circle" style={Circle({ checked })} />
+        <AppText style={styles.label}>{text}</AppText>
+        <View testID="ds-check-circle" style={circle({ checked })} />
       </Pressable>
     </View>
   );

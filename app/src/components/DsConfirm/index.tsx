@@ -2,16 +2,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useT } from '@/locales';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
-import {
-  OfflineAcceptButton,
-  OfflineAcceptButtonText,
-  OfflineBody,
-  OfflineBodyText,
-  OfflineButtonsWrapper,
-  OfflineCancelButton,
-  OfflineCancelButtonText,
-  OfflineContainer,
-} from './styles';
+import { styles, offlineContainer } from './styles';
 
 export interface DsConfirmProps {
   /** Displayed only while true. */
@@ -48,22 +39,22 @@ export default function DsConfirm({
   const dismiss = cancelTitle || t('general.cancel');
 
   return (
-    <View testID="ds-confirm" style={OfflineContainer({ show })}>
-      <View style={OfflineBody} role="alertdialog" aria-modal={show} aria-label={title}>
-        <AppText style={OfflineBodyText}>{title}</AppText>
-        <View style={OfflineButtonsWrapper}>
+    <View testID="ds-confirm" style={offlineContainer({ show })}>
+      <View style={styles.offlineBody} role="alertdialog" aria-modal={show} aria-label={title}>
+        <AppText style={styles.offlineBodyText}>{title}</AppText>
+        <View style={styles.offlineButtonsWrapper}>
           {/* Stays pressable while busy: the caller decides what a second accept means. */}
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={accept}
             accessibilityState={{ busy: loading }}
             onPress={callback}
-            style={OfflineAcceptButton}
+            style={styles.offlineAcceptButton}
           >
             {loading ? (
               <ActivityIndicator size="small" color={theme.colors.accent} />
             ) : (
-              <AppText style={OfflineAcceptButtonText}>{accept}</AppText>
+              <AppText style={styles.offlineAcceptButtonText}>{accept}</AppText>
             )}
           </TouchableOpacity>
           {cancel ? (
@@ -71,9 +62,9 @@ export default function DsConfirm({
               accessibilityRole="button"
               accessibilityLabel={dismiss}
               onPress={() => hide?.(false)}
-              style={OfflineCancelButton}
+              style={styles.offlineCancelButton}
             >
-              <AppText style={OfflineCancelButtonText}>{dismiss}</AppText>
+              <AppText style={styles.offlineCancelButtonText}>{dismiss}</AppText>
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
@@ -7,7 +8,7 @@ export const CONFIRM_LAYER = 9999;
 const TINT = `${theme.colors.textStrong}55`;
 
 // Always laid out; hidden it takes no room and no touches.
-export const OfflineContainer = ({ show }: { show: boolean }): ViewStyle => ({
+export const offlineContainer = ({ show }: { show: boolean }): ViewStyle => ({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -20,28 +21,6 @@ export const OfflineContainer = ({ show }: { show: boolean }): ViewStyle => ({
   paddingTop: '30%',
   backgroundColor: TINT,
 });
-
-export const OfflineBody: ViewStyle = {
-  width: '90%',
-  paddingVertical: 25,
-  paddingHorizontal: 20,
-  borderRadius: 20,
-  backgroundColor: theme.colors.surface,
-};
-
-export const OfflineBodyText: TextStyle = {
-  textAlign: 'center',
-  fontFamily: 'Poppins-SemiBold',
-  fontSize: 15,
-  color: theme.colors.danger,
-};
-
-export const OfflineButtonsWrapper: ViewStyle = {
-  flexDirection: 'row',
-  justifyContent: 'center',
-  columnGap: 40,
-  marginTop: 20,
-};
 
 // At least 100 wide; a longer label (Russian) widens its button instead of touching its edges.
 const buttonShape: ViewStyle = {
@@ -59,16 +38,34 @@ const buttonText: TextStyle = {
   color: theme.colors.textInverse,
 };
 
-export const OfflineAcceptButton: ViewStyle = {
-  ...buttonShape,
-  backgroundColor: theme.colors.danger,
-};
-
-export const OfflineAcceptButtonText: TextStyle = buttonText;
-
-export const OfflineCancelButton: ViewStyle = {
-  ...buttonShape,
-  backgroundColor: theme.colors.primary,
-};
-
-export const OfflineCancelButtonText: TextStyle = buttonText;
+export const styles = StyleSheet.create({
+  offlineAcceptButtonText: buttonText,
+  offlineCancelButtonText: buttonText,
+  offlineBody: {
+    width: '90%',
+    paddingVertical: 25,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: theme.colors.surface,
+  },
+  offlineBodyText: {
+    textAlign: 'center',
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 15,
+    color: theme.colors.danger,
+  },
+  offlineButtonsWrapper: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 40,
+    marginTop: 20,
+  },
+  offlineAcceptButton: {
+    ...buttonShape,
+    backgroundColor: theme.colors.danger,
+  },
+  offlineCancelButton: {
+    ...buttonShape,
+    backgroundColor: theme.colors.primary,
+  },
+});

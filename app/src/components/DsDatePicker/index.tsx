@@ -7,16 +7,7 @@ import { theme } from '@/components/theme';
 import type { DateTimePickerMode } from '@/platform/dateTimePicker';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { formatDate, formatTime } from '@/utils/dateFormat';
-import {
-  AfterContainer,
-  Container,
-  Globla,
-  Input,
-  InputBox,
-  PickerContainer,
-  PLACEHOLDER_COLOR,
-  Wrapper,
-} from './styles';
+import { styles, PICKER_TEXT, pickerContainer, PLACEHOLDER_COLOR } from './styles';
 
 export type DsDatePickerType = DateTimePickerMode;
 
@@ -73,24 +64,25 @@ export default function DsDatePicker({
       minimumDate={type === 'date' ? new Date() : undefined}
       onChange={choose}
       accessibilityLabel={label ?? placeholder}
+      inputText={PICKER_TEXT}
     />
   );
 
   return (
-    <View style={Globla}>
-      <View style={Wrapper}>
+    <View style={styles.field}>
+      <View style={styles.wrapper}>
         {label ? <LabelRow label={label} required={required} /> : null}
         {dialog ? (
           <Pressable
-            style={Container}
+            style={styles.container}
             accessibilityRole="button"
             accessibilityLabel={label ?? placeholder}
             accessibilityValue={{ text: shown }}
             onPress={() => setOpen(true)}
           >
-            <View style={InputBox}>
+            <View style={styles.inputBox}>
               <AppTextInput
-                style={Input}
+                style={styles.input}
                 value={shown}
                 editable={false}
                 placeholder={placeholder}
@@ -98,14 +90,14 @@ export default function DsDatePicker({
                 underlineColorAndroid="transparent"
               />
             </View>
-            <View style={AfterContainer} testID="ds-date-picker-calendar">
+            <View style={styles.afterContainer} testID="ds-date-picker-calendar">
               <Calendar fill={theme.colors.primary} />
             </View>
           </Pressable>
         ) : null}
         {open && dialog ? picker : null}
         {open && !dialog ? (
-          <View style={PickerContainer({ framed: Platform.OS === 'web' })}>{picker}</View>
+          <View style={pickerContainer({ framed: Platform.OS === 'web' })}>{picker}</View>
         ) : null}
       </View>
     </View>

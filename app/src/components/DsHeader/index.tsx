@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import type { HeaderPadding } from './styles';
-import { ActionContainer, Bar, Container, Description, Label, LabelContainer } from './styles';
+import { styles, container } from './styles';
 
 export interface DsHeaderProps extends HeaderPadding {
   /** Page title. */
@@ -16,19 +16,19 @@ export interface DsHeaderProps extends HeaderPadding {
 /** Page title block. Padding: top 83, others 0, unless given a non-zero value. */
 export default function DsHeader({ label, text, action, pt, pr, pb, pl }: DsHeaderProps) {
   return (
-    <View testID="ds-header" style={Container({ pt, pr, pb, pl })}>
-      <View style={LabelContainer}>
-        <AppText accessibilityRole="header" style={Label}>
+    <View testID="ds-header" style={container({ pt, pr, pb, pl })}>
+      <View style={styles.labelContainer}>
+        <AppText accessibilityRole="header" style={styles.label}>
           {label}
         </AppText>
         {text ? (
           <View>
-            <AppText style={Description}>{text}</AppText>
-            <View testID="ds-header-bar" style={Bar} />
+            <AppText style={styles.description}>{text}</AppText>
+            <View testID="ds-header-bar" style={styles.bar} />
           </View>
         ) : null}
       </View>
-      {action != null ? <View style={ActionContainer}>{action}</View> : null}
+      {action != null ? <View style={styles.actionContainer}>{action}</View> : null}
     </View>
   );
 }

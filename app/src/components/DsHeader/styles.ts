@@ -1,4 +1,5 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
 export interface HeaderPadding {
@@ -11,7 +12,7 @@ export interface HeaderPadding {
 export const DEFAULT_TOP_PADDING = 83;
 
 // 0 and false mean "the default", as absent does.
-export const Container = ({ pt, pr, pb, pl }: HeaderPadding): ViewStyle => ({
+export const container = ({ pt, pr, pb, pl }: HeaderPadding): ViewStyle => ({
   flexDirection: 'row',
   justifyContent: 'space-between',
   alignItems: 'center',
@@ -21,26 +22,24 @@ export const Container = ({ pt, pr, pb, pl }: HeaderPadding): ViewStyle => ({
   paddingLeft: pl || 0,
 });
 
-export const LabelContainer: ViewStyle = { flexShrink: 1 };
-
-export const Label: TextStyle = {
-  fontFamily: theme.fonts.bold,
-  fontSize: 32,
-  color: theme.colors.textStrong,
-};
-
-export const Description: TextStyle = {
-  fontFamily: theme.fonts.bold,
-  fontSize: 16,
-  color: theme.colors.textStrong,
-};
-
-export const Bar: ViewStyle = {
-  width: 45,
-  height: 5,
-  borderRadius: 2.5,
-  marginTop: 4,
-  backgroundColor: theme.colors.accent,
-};
-
-export const ActionContainer: ViewStyle = { marginLeft: 10 };
+export const styles = StyleSheet.create({
+  labelContainer: { flexShrink: 1 },
+  label: {
+    fontFamily: theme.fonts.bold,
+    fontSize: 32,
+    color: theme.colors.textStrong,
+  },
+  description: {
+    fontFamily: theme.fonts.bold,
+    fontSize: 16,
+    color: theme.colors.textStrong,
+  },
+  bar: {
+    width: 45,
+    height: 5,
+    borderRadius: 2.5,
+    marginTop: 4,
+    backgroundColor: theme.colors.accent,
+  },
+  actionContainer: { marginLeft: 10 },
+});

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { AppText } from '@/components/AppText';
-import { Label, LabelContainer, RequiredText } from './styles';
+import { styles } from './styles';
 
 export interface LabelRowProps {
   label?: string;
@@ -11,9 +11,9 @@ export interface LabelRowProps {
 /** The row above every form field: optional required mark, then the label. */
 export function LabelRow({ label, required = false }: LabelRowProps) {
   return (
-    <View style={LabelContainer}>
-      {required ? <AppText style={RequiredText}>*</AppText> : null}
-      {label ? <AppText style={Label}>{label}</AppText> : null}
+    <View style={styles.labelContainer}>
+      {required ? <AppText style={styles.requiredText}>*</AppText> : null}
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
     </View>
   );
 }

@@ -5,15 +5,7 @@ import { useMaskedInputProps } from 'react-native-mask-input';
 import type { AppTextInputProps } from '@/components/AppTextInput';
 import { AppTextInput } from '@/components/AppTextInput';
 import { theme } from '@/components/theme';
-import {
-  AfterContainer,
-  Container,
-  IconContainer,
-  Input,
-  Line,
-  MaskedContainer,
-  Wrapper,
-} from './styles';
+import { container, maskedContainer, styles } from './styles';
 import { LabelRow } from './LabelRow';
 import { toMaskArray } from './toMaskArray';
 
@@ -83,17 +75,17 @@ export default function ProInput({
     ...entry,
     placeholder,
     accessibilityLabel: accessibilityLabel ?? label,
-    style: [Input, style],
+    style: [styles.input, style],
   };
 
   return (
-    <View style={Wrapper}>
+    <View style={styles.wrapper}>
       {label ? <LabelRow label={label} required={required} /> : null}
-      <View style={mask ? MaskedContainer({ error }) : Container({ error })}>
+      <View style={mask ? maskedContainer({ error }) : container({ error })}>
         {icon != null ? (
           <>
-            <View style={IconContainer}>{icon}</View>
-            <View style={Line} />
+            <View style={styles.iconContainer}>{icon}</View>
+            <View style={styles.line} />
           </>
         ) : null}
         {mask ? (
@@ -106,7 +98,7 @@ export default function ProInput({
             secureTextEntry={secure}
           />
         )}
-        {after != null ? <View style={AfterContainer}>{after}</View> : null}
+        {after != null ? <View style={styles.afterContainer}>{after}</View> : null}
       </View>
     </View>
   );

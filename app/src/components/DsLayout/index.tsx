@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Container, Content, ScrollContent } from './styles';
+import { styles } from './styles';
 
 export interface DsLayoutProps {
   /** Place the content as is instead of in a vertical scroll area. */
@@ -12,14 +12,14 @@ export interface DsLayoutProps {
 /** Screen frame: safe area, white page, 25 on either side, dark translucent status bar. */
 export default function DsLayout({ disableScroll = false, children }: DsLayoutProps) {
   return (
-    <SafeAreaView style={Container}>
+    <SafeAreaView style={styles.container}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
       {disableScroll ? (
-        <View style={Content}>{children}</View>
+        <View style={styles.content}>{children}</View>
       ) : (
         <ScrollView
-          style={Content}
-          contentContainerStyle={ScrollContent}
+          style={styles.content}
+          contentContainerStyle={styles.scrollContent}
           showsVerticalScrollIndicator={false}
           // A tap on a button while the keyboard is up should press it, not only close the keyboard.
           keyboardShouldPersistTaps="handled"

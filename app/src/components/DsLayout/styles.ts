@@ -1,13 +1,13 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { theme } from '@/components/theme';
 
-export const Container: ViewStyle = {
-  flex: 1,
-  backgroundColor: theme.colors.surface,
-  paddingHorizontal: 25,
-};
-
-export const Content: ViewStyle = { flex: 1 };
-
-// Lets short forms fill the screen while long ones scroll.
-export const ScrollContent: ViewStyle = { flexGrow: 1 };
+export const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: theme.colors.surface,
+    paddingHorizontal: 25,
+  },
+  content: { flex: 1 },
+  // Lets short forms fill the screen while long ones scroll.
+  scrollContent: { flexGrow: 1 },
+});

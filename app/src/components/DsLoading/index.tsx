@@ -3,16 +3,16 @@ import { images } from '@/assets/images';
 import { useT } from '@/locales';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
-import { Container, Content, Pattern, Text } from './styles';
+import { styles } from './styles';
 
 /** Full-screen page shown while the session is being established. */
 export default function ProLoading() {
   const t = useT();
   return (
-    <View testID="ds-loading" style={Container}>
-      <Image source={images.pattern} resizeMode="repeat" style={Pattern} />
+    <View testID="ds-loading" style={styles.container}>
+      <Image source={images.pattern} resizeMode="repeat" style={styles.pattern} />
       <View
-        style={Content}
+        style={styles.content}
         accessible
         accessibilityRole="progressbar"
         accessibilityState={{ busy: true }}
@@ -20,7 +20,7 @@ export default function ProLoading() {
       >
         {/* Its frame is the indicator a screen reader meets; the spinner inside is drawing only. */}
         <ActivityIndicator size="large" color={theme.colors.text} aria-hidden />
-        <AppText style={Text}>{t('general.loading')}</AppText>
+        <AppText style={styles.text}>{t('general.loading')}</AppText>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Body, Container } from './styles';
+import { styles, container } from './styles';
 
 export interface DsModalProps {
   /** Drawn only while true. */
@@ -24,8 +24,8 @@ export default function DsModal({
 }: DsModalProps) {
   if (!visible) return null;
   return (
-    <View testID="ds-modal" style={Container({ backdrop })}>
-      <View style={Body} role="dialog" aria-modal aria-label={accessibilityLabel}>
+    <View testID="ds-modal" style={container({ backdrop })}>
+      <View style={styles.body} role="dialog" aria-modal aria-label={accessibilityLabel}>
         {children}
       </View>
     </View>

@@ -1,10 +1,11 @@
+import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
-export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.6)';
+export const OVERLAY_BACKDROP = theme.colors.scrim;
 export const MODAL_LAYER = 8888;
 
-export const Container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
+export const container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -16,8 +17,10 @@ export const Container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
   backgroundColor: backdrop ? OVERLAY_BACKDROP : 'transparent',
 });
 
-export const Body: ViewStyle = {
-  padding: 20,
-  borderRadius: 20,
-  backgroundColor: theme.colors.surface,
-};
+export const styles = StyleSheet.create({
+  body: {
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: theme.colors.surface,
+  },
+});

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useT } from '@/locales';
 import { AppText } from '@/components/AppText';
-import { OfflineBody, OfflineContainer, OfflineText, OfflineTitle } from './styles';
+import { styles, offlineContainer } from './styles';
 
 export interface DsNetInfoProps {
   /** Dim the screen behind the notice; default true. */
@@ -12,15 +12,15 @@ export interface DsNetInfoProps {
 export default function DsNetInfo({ backdrop = true }: DsNetInfoProps) {
   const t = useT();
   return (
-    <View testID="ds-net-info" style={OfflineContainer({ backdrop })}>
+    <View testID="ds-net-info" style={offlineContainer({ backdrop })}>
       <View
-        style={OfflineBody}
+        style={styles.offlineBody}
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="assertive"
       >
-        <AppText style={OfflineTitle}>{t('general.netInfo')}</AppText>
-        <AppText style={OfflineText}>{t('general.netInfoDesc')}</AppText>
+        <AppText style={styles.offlineTitle}>{t('general.netInfo')}</AppText>
+        <AppText style={styles.offlineText}>{t('general.netInfoDesc')}</AppText>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
-export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.6)';
+export const OVERLAY_BACKDROP = theme.colors.scrim;
 
-export const OfflineContainer = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
+export const offlineContainer = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -15,25 +16,25 @@ export const OfflineContainer = ({ backdrop }: { backdrop: boolean }): ViewStyle
   backgroundColor: backdrop ? OVERLAY_BACKDROP : 'transparent',
 });
 
-export const OfflineBody: ViewStyle = {
-  alignItems: 'center',
-  paddingVertical: 25,
-  paddingHorizontal: 20,
-  borderRadius: 20,
-  backgroundColor: theme.colors.danger,
-};
-
-export const OfflineTitle: TextStyle = {
-  textAlign: 'center',
-  fontFamily: 'Poppins-SemiBold',
-  fontSize: 15,
-  color: theme.colors.textInverse,
-};
-
-export const OfflineText: TextStyle = {
-  marginTop: 8,
-  textAlign: 'center',
-  fontFamily: 'Poppins-Regular',
-  fontSize: 13,
-  color: theme.colors.textInverse,
-};
+export const styles = StyleSheet.create({
+  offlineBody: {
+    alignItems: 'center',
+    paddingVertical: 25,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: theme.colors.danger,
+  },
+  offlineTitle: {
+    textAlign: 'center',
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 15,
+    color: theme.colors.textInverse,
+  },
+  offlineText: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: 'Poppins-Regular',
+    fontSize: 13,
+    color: theme.colors.textInverse,
+  },
+});

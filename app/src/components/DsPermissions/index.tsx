@@ -7,7 +7,7 @@ import DsButton from '@/components/DsButton';
 import { Settings } from '@/components/icons';
 import { theme } from '@/components/theme';
 import { requestPermissions, type PermissionsUpdate } from './requestPermissions';
-import { ButtonsWrapper, Container, Description, Title } from './styles';
+import { styles } from './styles';
 
 export type { PermissionsUpdate } from './requestPermissions';
 export { requestPermissions } from './requestPermissions';
@@ -35,12 +35,12 @@ export default function DsPermissions({ permissions }: DsPermissionsProps) {
   }, [permissions]);
 
   return (
-    <View testID="ds-permissions" style={Container}>
-      <AppText style={Title} accessibilityRole="header">
+    <View testID="ds-permissions" style={styles.container}>
+      <AppText style={styles.title} accessibilityRole="header">
         {t('general.gpsChecker')}
       </AppText>
-      <AppText style={Description}>{t('general.gpsCheckerDesc')}</AppText>
-      <View style={ButtonsWrapper}>
+      <AppText style={styles.description}>{t('general.gpsCheckerDesc')}</AppText>
+      <View style={styles.buttonsWrapper}>
         <DsButton
           label=""
           accessibilityLabel={a11y('openSettings')}

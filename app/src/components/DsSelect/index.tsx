@@ -1,4 +1,3 @@
-import { Picker as NativePicker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useA11y } from '@/locales';
@@ -6,24 +5,11 @@ import { AppText } from '@/components/AppText';
 import { LabelRow } from '@/components/DsInput/LabelRow';
 import { Close } from '@/components/icons';
 import { theme } from '@/components/theme';
-import {
-  Chip,
-  ChipClose,
-  ChipList,
-  ChipText,
-  Container,
-  Picker,
-  PickerItem,
-  PLACEHOLDER_COLOR,
-  Wrapper,
-} from './styles';
+import { PickerField, sameValue } from './PickerField';
+import { fieldStyles, styles } from './styles';
+import type { SelectEntry, SelectValue } from './types';
 
-export type SelectValue = string | number;
-
-export interface SelectEntry {
-  label: string;
-  value: SelectValue;
-}
+export type { SelectEntry, SelectValue } from './types';
 
 interface CommonProps {
   label?: string;
@@ -56,62 +42,16 @@ export type DsSelectProps =
 export const FIELD_RESET_MS = 10;
 
 const NO_ENTRIES: readonly SelectEntry[] = [];
-const NONE_KEY = 'none';
-
-/** Keys by position: the browser's select hands back text, whatever type the values have. */
-const keyOf = (index: number) => `entry-${index}`;
-
 /** A multiple choice takes only whole numbers above zero. */
 function isTakeable(value: SelectValue): boolean {
   const number = Number(value);
   return Number.isInteger(number) && number > 0;
 }
 
-const sameValue = (a: SelectValue, b: SelectValue) => a === b || String(a) === String(b);
-
 function useLatest<T>(value: T) {
   const ref = useRef(value);
   ref.current = value;
   return ref;
-}
-
-interface FieldProps {
-  label?: string;
-  placeholder: string;
-  data: readonly SelectEntry[];
-  selected: SelectValue | null;
-  /** The entry picked, or null for the placeholder entry. */
-  onPick: (entry: SelectEntry | null) => void;
-}
-
-function PickerField({ label, placeholder, data, selected, onPick }: FieldProps) {
-  const index = selected == null ? -1 : data.findIndex((entry) => sameValue(entry.value, selected));
-  return (
-    <View style={Container}>
-      <NativePicker<string>
-        selectedValue={index < 0 ? NONE_KEY : keyOf(index)}
-        onValueChange={(key) => {
-          const at = data.findIndex((_entry, i) => keyOf(i) === key);
-          onPick(data[at] ?? null);
-        }}
-        mode="dropdown"
-        accessibilityLabel={label ?? placeholder}
-        dropdownIconColor={theme.colors.textSubtle}
-        style={Picker({ empty: index < 0 })}
-        itemStyle={PickerItem}
-      >
-        <NativePicker.Item label={placeholder} value={NONE_KEY} color={PLACEHOLDER_COLOR} />
-        {data.map((entry, i) => (
-          <NativePicker.Item
-            key={keyOf(i)}
-            label={entry.label}
-            value={keyOf(i)}
-            color={theme.colors.textSecondary}
-          />
-        ))}
-      </NativePicker>
-    </View>
-  );
 }
 
 /** Single choice. */
@@ -134,7 +74,7 @@ export function Select({
   }, [clear, report]);
 
   return (
-    <View style={Wrapper}>
+    <View style={fieldStyles.wrapper}>
       {label ? <LabelRow label={label} required={required} /> : null}
       <PickerField
         label={label}
@@ -192,7 +132,7 @@ export function MultiSelect({
   };
 
   return (
-    <View style={Wrapper}>
+    <View style={fieldStyles.wrapper}>
       <LabelRow label={label} required={required} />
       <PickerField
         label={label}
@@ -202,14 +142,14 @@ export function MultiSelect({
         onPick={pick}
       />
       {chosen.length > 0 ? (
-        <View style={ChipList}>
+        <View style={styles.chipList}>
           {chosen.map((item, position) => {
             const text = data.find((entry) => sameValue(entry.value, item))?.label ?? '';
             return (
-              <View key={`${position}-${String(item)}`} style={Chip}>
-                <AppText style={ChipText}>{text}</AppText>
+              <View key={`${position}-${String(item)}`} style={styles.chip}>
+                <AppText style={styles.chipText}>{text}</AppText>
                 <Pressable
-                  style={ChipClose}
+                  style={styles.chipClose}
                   hitSlop={8}
                   accessibilityRole="button"
                   accessibilityLabel={`${a11y('removeChoice')} ${text}`.trim()}

@@ -1,27 +1,21 @@
-import type { TextStyle, ViewStyle } from 'react-native';
-import { Platform } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { theme } from '@/components/theme';
 import { fieldFrame } from '@/components/DsInput/styles';
 
-export { Label, LabelContainer, RequiredText, Wrapper } from '@/components/DsInput/styles';
+export { styles as fieldStyles } from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;
 
 /** Text of the empty first entry. */
-export const PLACEHOLDER_COLOR = '#D0DBEA';
+export const PLACEHOLDER_COLOR = colors.placeholderSelect;
 
-const CHIP_BORDER = '#dddddd';
+const CHIP_BORDER = colors.chipBorder;
 // Inside the 2-unit border of the 62-high frame.
 const INNER_HEIGHT = 58;
 
-export const Container: ViewStyle = {
-  ...fieldFrame({ error: false }),
-  justifyContent: 'center',
-  overflow: 'hidden',
-};
-
 /** The picker inside the frame; its own text shows the placeholder colour while nothing is chosen. */
-export const Picker = ({ empty }: { empty: boolean }): TextStyle => ({
+export const picker = ({ empty }: { empty: boolean }): TextStyle => ({
   height: INNER_HEIGHT,
   fontFamily: fonts.medium,
   fontSize: 14,
@@ -41,48 +35,51 @@ export const Picker = ({ empty }: { empty: boolean }): TextStyle => ({
       : null),
 });
 
-/** One row of the iOS wheel, trimmed to the frame. */
-export const PickerItem: TextStyle = {
-  height: INNER_HEIGHT,
-  fontFamily: fonts.medium,
-  fontSize: 14,
-  color: colors.textSecondary,
-};
-
-export const ChipList: ViewStyle = {
-  flexDirection: 'row',
-  flexWrap: 'wrap',
-  gap: 10,
-  marginTop: 12,
-};
-
-export const Chip: ViewStyle = {
-  paddingHorizontal: 12,
-  paddingVertical: 6,
-  borderRadius: 14,
-  borderWidth: 1,
-  borderColor: CHIP_BORDER,
-  backgroundColor: `${CHIP_BORDER}50`,
-};
-
-export const ChipText: TextStyle = {
-  fontFamily: fonts.medium,
-  fontSize: 10,
-  color: '#000',
-  minWidth: 10,
-};
-
-/** The Close mark sits on the chip's top-right corner. */
-export const ChipClose: ViewStyle = {
-  position: 'absolute',
-  top: -6,
-  right: -6,
-  width: 16,
-  height: 16,
-  borderRadius: 8,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: colors.surface,
-  borderWidth: 1,
-  borderColor: CHIP_BORDER,
-};
+export const styles = StyleSheet.create({
+  container: {
+    ...fieldFrame({ error: false }),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  /** One row of the iOS wheel, trimmed to the frame. */
+  pickerItem: {
+    height: INNER_HEIGHT,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.textSecondary,
+  },
+  chipList: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+    marginTop: 12,
+  },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: CHIP_BORDER,
+    backgroundColor: `${CHIP_BORDER}50`,
+  },
+  chipText: {
+    fontFamily: fonts.medium,
+    fontSize: 10,
+    color: colors.chipText,
+    minWidth: 10,
+  },
+  /** The Close mark sits on the chip's top-right corner. */
+  chipClose: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: CHIP_BORDER,
+  },
+});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { LabelRow } from '@/components/DsInput/LabelRow';
-import { Container, Options, Switch, Wrapper } from './styles';
+import { container, fieldStyles, option, optionText } from './styles';
 
 export interface DsSwitchProps {
   label?: string;
@@ -40,16 +40,16 @@ export default function DsSwitch({
   }
 
   return (
-    <View style={Wrapper}>
+    <View style={fieldStyles.wrapper}>
       {label ? <LabelRow label={label} required={required} /> : null}
-      <View style={Container({ error })} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      <View style={container({ error })} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {options.map((text, index) => {
           const number = index + 1;
           const isSelected = number === selected;
           return (
             <Pressable
               key={number}
-              style={Switch({ selected: isSelected })}
+              style={option({ selected: isSelected })}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
               aria-checked={isSelected}
@@ -59,7 +59,7 @@ export default function DsSwitch({
                 onChange?.(number);
               }}
             >
-              <AppText style={Options({ selected: isSelected })}>{text}</AppText>
+              <AppText style={optionText({ selected: isSelected })}>{text}</AppText>
             </Pressable>
           );
         })}

@@ -2,14 +2,14 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 import { fieldFrame } from '@/components/DsInput/styles';
 
-export { Label, LabelContainer, RequiredText, Wrapper } from '@/components/DsInput/styles';
+export { styles as fieldStyles } from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;
 
 // Inset of the segments inside the frame; their corners follow the frame's.
 const INSET = 4;
 
-export const Container = ({ error }: { error: boolean }): ViewStyle => ({
+export const container = ({ error }: { error: boolean }): ViewStyle => ({
   ...fieldFrame({ error }),
   flexDirection: 'row',
   alignItems: 'stretch',
@@ -18,7 +18,7 @@ export const Container = ({ error }: { error: boolean }): ViewStyle => ({
 });
 
 /** One segment; all share the width equally. */
-export const Switch = ({ selected }: { selected: boolean }): ViewStyle => ({
+export const option = ({ selected }: { selected: boolean }): ViewStyle => ({
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
@@ -26,7 +26,7 @@ export const Switch = ({ selected }: { selected: boolean }): ViewStyle => ({
   backgroundColor: selected ? colors.primary : colors.surface,
 });
 
-export const Options = ({ selected }: { selected: boolean }): TextStyle => ({
+export const optionText = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.medium,
   fontSize: 14,
   color: selected ? colors.textInverse : colors.textSecondary,

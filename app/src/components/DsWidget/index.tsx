@@ -4,7 +4,7 @@ import { useA11y } from '@/locales';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
 import type { WidgetSpacing } from './styles';
-import { Container, IconContainer, LoadingVeil, Figure, Title } from './styles';
+import { styles, container } from './styles';
 
 export interface DsWidgetProps extends WidgetSpacing {
   /** Caption. */
@@ -27,14 +27,14 @@ export default function DsWidget({
 }: DsWidgetProps) {
   const a11y = useA11y();
   return (
-    <View testID="ds-widget" style={Container(spacing)} accessibilityState={{ busy: isLoading }}>
-      {icon != null ? <View style={IconContainer}>{icon}</View> : null}
-      <AppText style={Title}>{title}</AppText>
-      <AppText style={Figure}>{number}</AppText>
+    <View testID="ds-widget" style={container(spacing)} accessibilityState={{ busy: isLoading }}>
+      {icon != null ? <View style={styles.iconContainer}>{icon}</View> : null}
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.figure}>{number}</AppText>
       {isLoading ? (
         <View
           testID="ds-widget-veil"
-          style={LoadingVeil}
+          style={styles.loadingVeil}
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={a11y('loading')}

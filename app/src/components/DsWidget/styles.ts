@@ -1,4 +1,5 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
 export interface WidgetSpacing {
@@ -11,7 +12,7 @@ export interface WidgetSpacing {
 }
 
 // Unlike the header's, a padding of 0 here means none.
-export const Container = ({
+export const container = ({
   mt = 0,
   mr = 0,
   mb = 0,
@@ -22,7 +23,7 @@ export const Container = ({
   alignItems: 'center',
   borderRadius: 20,
   backgroundColor: theme.colors.surface,
-  boxShadow: '0px 4px 16px rgba(15, 11, 3, 0.08)',
+  boxShadow: `0px 4px 16px ${theme.colors.shadow}`,
   marginTop: mt,
   marginRight: mr,
   marginBottom: mb,
@@ -31,39 +32,38 @@ export const Container = ({
   paddingVertical,
 });
 
-export const IconContainer: ViewStyle = {
-  width: 50,
-  height: 50,
-  borderRadius: 25,
-  marginBottom: 12,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: theme.colors.accent,
-};
-
-export const Title: TextStyle = {
-  textAlign: 'center',
-  fontFamily: theme.fonts.regular,
-  fontSize: 13,
-  color: theme.colors.textStrong,
-};
-
-export const Figure: TextStyle = {
-  marginTop: 4,
-  textAlign: 'center',
-  fontFamily: theme.fonts.semiBold,
-  fontSize: 16,
-  color: theme.colors.text,
-};
-
-export const LoadingVeil: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  borderRadius: 20,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: 'rgba(255, 255, 255, 0.8)',
-};
+export const styles = StyleSheet.create({
+  iconContainer: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginBottom: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.accent,
+  },
+  title: {
+    textAlign: 'center',
+    fontFamily: theme.fonts.regular,
+    fontSize: 13,
+    color: theme.colors.textStrong,
+  },
+  figure: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontFamily: theme.fonts.semiBold,
+    fontSize: 16,
+    color: theme.colors.text,
+  },
+  loadingVeil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.veil,
+  },
+});

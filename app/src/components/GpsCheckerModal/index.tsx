@@ -6,7 +6,7 @@ import DsButton from '@/components/DsButton';
 import DsModal from '@/components/DsModal';
 import { Settings } from '@/components/icons';
 import { theme } from '@/components/theme';
-import { ButtonsWrapper, Description, Title } from './styles';
+import { styles } from './styles';
 
 export interface GpsCheckerModalProps {
   /** Run by the refresh button; by default it does nothing. */
@@ -32,11 +32,11 @@ export default function GpsCheckerModal({
   const a11y = useA11y();
   return (
     <DsModal visible backdrop={backdrop} accessibilityLabel={t('general.gpsChecker')}>
-      <AppText style={Title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {t('general.gpsChecker')}
       </AppText>
-      <AppText style={Description}>{t('general.gpsCheckerDesc')}</AppText>
-      <View style={ButtonsWrapper}>
+      <AppText style={styles.description}>{t('general.gpsCheckerDesc')}</AppText>
+      <View style={styles.buttonsWrapper}>
         <DsButton
           label=""
           accessibilityLabel={a11y('openSettings')}

@@ -13,4 +13,6 @@ export const art = {
   sand: '#F3DFB6',
   /** A darker purple for the shaded side of purple shapes. */
   deepPurple: '#4E2864',
+  /** The light top of the yellow mark discs. */
+  paleYellow: '#FFD66E',
 } as const;

@@ -1,17 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ApiService } from '@/api/ApiService';
-import { geo } from '@/api/geo';
+import { queryKeys } from '@/api/queries/keys';
 import { AppText, DsButton, DsInput, DsLayout, GpsCheckerModal, theme } from '@/components';
 import { AddressesIllustration, BackIcon, Circle24x, Map as MapIcon } from '@/components/icons';
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
-import { getCurrentPosition, type PositionOptions } from '@/platform/location';
-import { debugLog } from '@/utils/debugLog';
-import { positionLines } from '@/utils/geoPoint';
 import { showNotice } from '@/utils/notice';
 import {
   EMPTY_ADDRESS,
@@ -21,30 +18,13 @@ import {
   withPlace,
   type AddressRecord,
 } from './addressForm';
-import {
-  BackButton,
-  Container,
-  Header,
-  Illustration,
-  Label,
-  MapButton,
-  SaveRow,
-  SearchPanel,
-  Selector,
-  SelectorBlock,
-  SelectorIcon,
-  SelectorLabel,
-  SelectorText,
-} from './styles';
+import { styles, searchPanel } from './styles';
+
+import { usePositionPlace } from './usePositionPlace';
+
+export { ENTRY_POSITION } from './usePositionPlace';
 
 type Props = NativeStackScreenProps<UserParamList, 'AddAddress'>;
-
-/** Position settings at entry: a recent fix will do. */
-export const ENTRY_POSITION: PositionOptions = {
-  enableHighAccuracy: false,
-  timeout: 10_000,
-  maximumAge: 100_000,
-};
 const NOTICE_TOP = 50;
 const SUGGESTIONS_HEIGHT = 100;
 
@@ -54,62 +34,19 @@ export function AddAddress({ navigation, route }: Props) {
   const a11y = useA11y();
   const [record, setRecord] = useState<AddressRecord>(EMPTY_ADDRESS);
   const [searchShown, setSearchShown] = useState(false);
-  const [locationOk, setLocationOk] = useState(true);
-  const [retrying, setRetrying] = useState(false);
   const [searchTop, setSearchTop] = useState(0);
-  const live = useRef(true);
-  // Bumped by every place the customer chooses; a position lookup started before is then stale.
-  const choices = useRef(0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  /** One position fix, turned into the record's place when the geocoding answers. */
-  const locate = async (options?: PositionOptions) => {
-    const started = choices.current;
-    let at;
-    try {
-      at = await getCurrentPosition(options);
-    } catch (error) {
-      debugLog('position failed', error);
-      if (live.current) setLocationOk(false);
-      return;
-    }
-    if (!live.current) return;
-    setLocationOk(true);
-    const point = { latitude: at.latitude, longitude: at.longitude };
-    try {
-      const results = await geo.reverseGeocode(point);
-      if (!live.current || results.length === 0 || started !== choices.current) return;
-      setRecord((r) => withPlace(r, { ...positionLines(results[0]), ...point }));
-    } catch (error) {
-      debugLog('geocoding the position failed', error);
-    }
-  };
-
-  useEffect(() => {
-    void locate(ENTRY_POSITION);
-  }, []);
+  const position = usePositionPlace((place) => setRecord((r) => withPlace(r, place)));
 
   // Each new set of parameters from the map picker is a new place.
   useEffect(() => {
     const params = route.params;
     if (params?.for !== 'addresses') return;
-    choices.current += 1;
+    position.chose();
     setRecord((r) => withHandedBack(r, params));
   }, [route.params]);
 
-  const updateGpsStatus = () => {
-    setRetrying(true);
-    void locate().finally(() => live.current && setRetrying(false));
-  };
-
   const onPick = (pick: PlacePick) => {
-    choices.current += 1;
+    position.chose();
     setRecord((r) =>
       withPlace(r, {
         name: pick.name,
@@ -128,7 +65,13 @@ export function AddAddress({ navigation, route }: Props) {
     else navigation.goBack();
   };
 
-  const save = useMutation({ mutationFn: ApiService.addAddress });
+  const queryClient = useQueryClient();
+  const save = useMutation({
+    mutationFn: ApiService.addAddress,
+    // The list screen reads the addresses again when it is made; nothing is re-read from here.
+    onSuccess: () =>
+      void queryClient.invalidateQueries({ queryKey: queryKeys.addresses, refetchType: 'none' }),
+  });
 
   const onSave = () => {
     const problem = saveProblem(record);
@@ -148,10 +91,10 @@ export function AddAddress({ navigation, route }: Props) {
 
   return (
     <DsLayout disableScroll>
-      <View style={Container} testID="add-address">
-        <View style={Header}>
+      <View style={styles.container} testID="add-address">
+        <View style={styles.header}>
           <Pressable
-            style={BackButton}
+            style={styles.backButton}
             onPress={handleGoBack}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
@@ -161,28 +104,28 @@ export function AddAddress({ navigation, route }: Props) {
           </Pressable>
         </View>
 
-        <View style={Illustration}>
+        <View style={styles.illustration}>
           <AddressesIllustration />
         </View>
 
-        <View style={SelectorBlock} onLayout={(e) => setSearchTop(e.nativeEvent.layout.y)}>
-          <AppText style={Label}>{t('addresses.selectAddress')}</AppText>
-          <View style={Selector}>
-            <View style={SelectorIcon}>
+        <View style={styles.selectorBlock} onLayout={(e) => setSearchTop(e.nativeEvent.layout.y)}>
+          <AppText style={styles.label}>{t('addresses.selectAddress')}</AppText>
+          <View style={styles.selector}>
+            <View style={styles.selectorIcon}>
               <Circle24x fill={theme.colors.primary} />
             </View>
             <Pressable
-              style={SelectorText}
+              style={styles.selectorText}
               onPress={() => setSearchShown(true)}
               accessibilityRole="button"
               testID="add-address-selector"
             >
-              <AppText style={SelectorLabel} numberOfLines={1}>
+              <AppText style={styles.selectorLabel} numberOfLines={1}>
                 {record.name || t('orderDriver.currentLocation')}
               </AppText>
             </Pressable>
             <Pressable
-              style={MapButton}
+              style={styles.mapButton}
               onPress={() => navigation.push('SelectFromMap', { for: 'addresses' })}
               accessibilityRole="button"
               accessibilityLabel={a11y('pickOnMap')}
@@ -201,7 +144,7 @@ export function AddAddress({ navigation, route }: Props) {
           testID="add-address-name"
         />
 
-        <View style={SaveRow}>
+        <View style={styles.saveRow}>
           <DsButton
             label={t('general.save')}
             type="primary"
@@ -213,7 +156,7 @@ export function AddAddress({ navigation, route }: Props) {
         </View>
 
         {searchShown ? (
-          <View style={SearchPanel({ top: searchTop })}>
+          <View style={searchPanel({ top: searchTop })}>
             <PlaceSearch
               placeholder={t('orderDriver.enterAddress')}
               components="country:az"
@@ -227,7 +170,9 @@ export function AddAddress({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      {locationOk ? null : <GpsCheckerModal handleUpdate={updateGpsStatus} loading={retrying} />}
+      {position.locationOk ? null : (
+        <GpsCheckerModal handleUpdate={position.retry} loading={position.retrying} />
+      )}
     </DsLayout>
   );
 }

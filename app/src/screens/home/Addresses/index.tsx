@@ -1,30 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { ApiService } from '@/api/ApiService';
-import type { SavedAddress } from '@/api/types';
+import { useAddresses } from '@/api/queries/addresses';
+import { queryKeys } from '@/api/queries/keys';
 import { AppText, DsConfirm, DsHeader, DsLayout, theme } from '@/components';
 import { BackIcon, Location24x, Plus, Trash } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
-import { REUSE, hasRoute } from '@/screens/home/UserPanel/hasRoute';
-import {
-  AddButton,
-  BackButton,
-  BackRow,
-  DeleteButton,
-  List,
-  ListContent,
-  Row,
-  RowIcon,
-  RowText,
-  Screen,
-  Spinner,
-  Subtitle,
-  Title,
-} from './styles';
+import { REUSE, hasRoute } from '@/utils/route';
+import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'Addresses'>;
 
@@ -32,24 +19,20 @@ type Props = NativeStackScreenProps<UserParamList, 'Addresses'>;
 export function Addresses({ navigation }: Props) {
   const t = useT();
   const a11y = useA11y();
-  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [confirm, setConfirm] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
 
-  const list = useMutation({ mutationFn: ApiService.getMyAddresses });
-  const remove = useMutation({ mutationFn: ApiService.deleteAddress });
+  const queryClient = useQueryClient();
+  // Read when the screen is made; coming back to it from another screen keeps the list.
+  const list = useAddresses();
+  const addresses = list.data ?? [];
+  const remove = useMutation({
+    mutationFn: ApiService.deleteAddress,
+    // The list is read again beside the notice, not before it.
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: queryKeys.addresses }),
+  });
   // The accept button stays pressable while busy; a second press must not send a second delete.
   const deleting = useRef(false);
-
-  const reload = () =>
-    list.mutate(undefined, {
-      onSuccess: (answer) => setAddresses(Array.isArray(answer) ? answer : []),
-    });
-
-  useEffect(() => {
-    reload();
-    // At entry only; coming back from another screen keeps the list.
-  }, []);
 
   const handleDeleteAddress = (id: number) => {
     setChosen(id);
@@ -63,7 +46,6 @@ export function Addresses({ navigation }: Props) {
       onSuccess: () => {
         showNotice({ kind: 'success', title: t('general.success') });
         setConfirm(false);
-        reload();
       },
       // Reported by the error path; the dialog stays open on the same address.
       onSettled: () => {
@@ -77,11 +59,11 @@ export function Addresses({ navigation }: Props) {
   };
 
   return (
-    <View style={Screen}>
+    <View style={styles.screen}>
       <DsLayout disableScroll>
-        <View style={BackRow}>
+        <View style={styles.backRow}>
           <Pressable
-            style={BackButton}
+            style={styles.backButton}
             onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
@@ -96,7 +78,7 @@ export function Addresses({ navigation }: Props) {
           pb={30}
           action={
             <Pressable
-              style={AddButton}
+              style={styles.addButton}
               onPress={goToAdd}
               accessibilityRole="button"
               accessibilityLabel={a11y('addAddress')}
@@ -107,30 +89,30 @@ export function Addresses({ navigation }: Props) {
           }
         />
         <ScrollView
-          style={List}
-          contentContainerStyle={ListContent}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
         >
-          {list.isPending ? (
+          {list.isFetching ? (
             <ActivityIndicator
               size="large"
               color={theme.colors.text}
-              style={Spinner}
+              style={styles.spinner}
               accessibilityLabel={a11y('loading')}
               testID="addresses-loading"
             />
           ) : null}
           {addresses.map((address) => (
-            <View key={address.id} style={Row} testID={`address-${address.id}`}>
-              <View style={RowIcon}>
+            <View key={address.id} style={styles.row} testID={`address-${address.id}`}>
+              <View style={styles.rowIcon}>
                 <Location24x fill={theme.colors.accent} />
               </View>
-              <View style={RowText}>
-                <AppText style={Title}>{address.addressName}</AppText>
-                <AppText style={Subtitle}>{address.name}</AppText>
+              <View style={styles.rowText}>
+                <AppText style={styles.title}>{address.addressName}</AppText>
+                <AppText style={styles.subtitle}>{address.name}</AppText>
               </View>
               <Pressable
-                style={DeleteButton}
+                style={styles.deleteButton}
                 onPress={() => handleDeleteAddress(address.id)}
                 accessibilityRole="button"
                 accessibilityLabel={a11y('deleteAddress')}

@@ -10,7 +10,7 @@ import {
 } from '@/components/icons';
 import type { MessageKey } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
-import { REUSE, hasRoute } from '@/screens/home/UserPanel/hasRoute';
+import { REUSE, hasRoute } from '@/utils/route';
 
 export type HomeNavigation = NativeStackNavigationProp<UserParamList, 'UserPanel'>;
 

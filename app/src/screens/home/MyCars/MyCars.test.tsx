@@ -84,7 +84,7 @@ describe('MyCars: loading and sending the list', () => {
   it('shows the saved cars and sends them back whole, in screen order', async () => {
     service.on('GET', '/profile/car', { body: { data: saved } });
     await open({ from: 'dashboard' });
-    expect(screen.getByTestId('car-model-1').props.value).toBe('Kia Rio');
+    expect((await screen.findByTestId('car-model-1')).props.value).toBe('Kia Rio');
     expect(screen.getByTestId('car-plate-0').props.value).toBe('10-AB-123');
     type('car-model-0', 'Toyota Corolla');
     fireEvent.press(screen.getByTestId('cars-add-card'));
@@ -98,6 +98,11 @@ describe('MyCars: loading and sending the list', () => {
         { model: 'Lada Niva', numberPlate: '77-LN-001', gearType: 1 },
       ],
     });
+    // The list is read once, at entry; the save does not read it again.
+    await waitFor(() => expect(service.requests.some((r) => r.path === '/profile')).toBe(true));
+    expect(
+      service.requests.filter((r) => r.method === 'GET' && r.path === '/profile/car'),
+    ).toHaveLength(1);
   });
 });
 

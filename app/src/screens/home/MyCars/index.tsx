@@ -1,18 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
 import { AuthService } from '@/api/AuthService';
-import { DsButton, DsHeader, DsInput, DsLayout, DsSwitch, theme } from '@/components';
-import { BackIcon, Car, Close, NumberPlate, Plus } from '@/components/icons';
+import { useCars } from '@/api/queries/cars';
+import { queryKeys } from '@/api/queries/keys';
+import { useProfile } from '@/api/queries/profile';
+import { DsButton, DsHeader, DsLayout, theme } from '@/components';
+import { BackIcon, Plus } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
-import { REUSE } from '@/screens/home/UserPanel/hasRoute';
-import { FIELD, carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
-import { BackButton, BackRow, Card, CloseButton, Footer, List, ListContent } from './styles';
+import { REUSE } from '@/utils/route';
+import { CarCard } from './CarCard';
+import { carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
+import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'MyCars'>;
 
@@ -25,17 +28,20 @@ export function MyCars({ navigation, route }: Props) {
   const fromDrawer = from === 'dashboard';
   const [{ cars, keys, errors, dirty }, dispatch] = useReducer(carsReducer, undefined, initialCars);
 
-  const load = useMutation({ mutationFn: ApiService.getCars });
-  const save = useMutation({ mutationFn: AuthService.cars });
-
+  const queryClient = useQueryClient();
+  const profile = useProfile();
+  // Read once, when the screen is made; the cards then hold the customer's edits.
+  const loaded = useCars().data;
   useEffect(() => {
-    load.mutate(undefined, {
-      onSuccess: (loaded) => {
-        if (Array.isArray(loaded) && loaded.length > 0) dispatch({ type: 'loaded', cars: loaded });
-      },
-    });
-    // Loaded once, when the screen is made.
-  }, []);
+    if (loaded && loaded.length > 0) dispatch({ type: 'loaded', cars: loaded });
+  }, [loaded]);
+
+  const save = useMutation({
+    mutationFn: AuthService.cars,
+    // Stale from now on; the cards on screen already show what was saved, so nothing is re-read.
+    onSuccess: () =>
+      void queryClient.invalidateQueries({ queryKey: queryKeys.cars, refetchType: 'none' }),
+  });
 
   const onChangeInputs = (index: number, field: CarField, value: string | number) =>
     dispatch({ type: 'edit', index, field, value });
@@ -61,7 +67,8 @@ export function MyCars({ navigation, route }: Props) {
         onSuccess: () => {
           // The record (and with it the stack's first screen) follows the saved list; a failed
           // reload has been reported by the error path and keeps the old record.
-          ApiService.profile()
+          profile
+            .read()
             .then((record) => setUser(record ?? {}))
             .catch(() => undefined);
           if (!fromDrawer) navigation.navigate('UserPanel', undefined, REUSE);
@@ -71,15 +78,12 @@ export function MyCars({ navigation, route }: Props) {
     );
   };
 
-  const marked = (index: number, field: number) =>
-    errors !== null && errors.index === index && errors.field === field;
-
   return (
     <DsLayout disableScroll>
       {fromDrawer ? (
-        <View style={BackRow}>
+        <View style={styles.backRow}>
           <Pressable
-            style={BackButton}
+            style={styles.backButton}
             onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
             accessibilityRole="button"
             accessibilityLabel={a11y('back')}
@@ -105,55 +109,23 @@ export function MyCars({ navigation, route }: Props) {
         }
       />
       <ScrollView
-        style={List}
-        contentContainerStyle={ListContent}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
         {cars.map((car, index) => (
-          <View key={keys[index]} style={Card} testID={`car-card-${index}`}>
-            {index > 0 ? (
-              <Pressable
-                style={CloseButton}
-                onPress={() => dispatch({ type: 'remove', index })}
-                accessibilityRole="button"
-                accessibilityLabel={a11y('removeCar')}
-                testID={`car-remove-${index}`}
-              >
-                <Close fill={theme.colors.textSecondary} />
-              </Pressable>
-            ) : null}
-            <DsInput
-              label={t('cars.model')}
-              placeholder="Mercedes E240"
-              icon={<Car fill={theme.colors.primary} />}
-              value={car.model ?? ''}
-              onChange={(v) => onChangeInputs(index, 'model', v)}
-              error={marked(index, FIELD.model)}
-              testID={`car-model-${index}`}
-            />
-            <DsInput
-              label={t('cars.plate')}
-              mask="99-AA-999"
-              placeholder="00-AA-000"
-              autoCapitalize="characters"
-              icon={<NumberPlate fill={theme.colors.primary} />}
-              value={car.numberPlate ?? ''}
-              onChange={(v) => onChangeInputs(index, 'numberPlate', v)}
-              error={marked(index, FIELD.numberPlate)}
-              testID={`car-plate-${index}`}
-            />
-            <DsSwitch
-              label={t('cars.gear')}
-              options={[t('cars.automatic'), t('cars.mechanical')]}
-              value={car.gearType}
-              onChange={(v) => onChangeInputs(index, 'gearType', v)}
-              error={marked(index, FIELD.gearType)}
-            />
-          </View>
+          <CarCard
+            key={keys[index]}
+            car={car}
+            index={index}
+            errors={errors}
+            onEdit={onChangeInputs}
+            onRemove={index > 0 ? (at) => dispatch({ type: 'remove', index: at }) : undefined}
+          />
         ))}
       </ScrollView>
-      <View style={Footer}>
+      <View style={styles.footer}>
         <DsButton
           label={t('general.add')}
           type="primary"

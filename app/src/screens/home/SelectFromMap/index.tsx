@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geo } from '@/api/geo';
 import { AppText, DsButton, theme } from '@/components';
 import { ArrowLeftSmall, CenterMap, Circle16x } from '@/components/icons';
-import { useA11y, useT } from '@/locales';
+import { currentLanguage, useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/platform/MapView';
@@ -13,24 +13,7 @@ import { debugLog } from '@/utils/debugLog';
 import { pickedLines, type PlacePoint } from '@/utils/geoPoint';
 import { PICKER_SPAN, regionAround } from '@/utils/region';
 import { handBackParams, handBackTarget } from './handBack';
-import {
-  Address,
-  ApproveRow,
-  BackButton,
-  Card,
-  CenterButton,
-  Container,
-  MapFrame,
-  MapArea,
-  Name,
-  Pin,
-  PinImage,
-  PointIcon,
-  PointRow,
-  PointTexts,
-  Title,
-  TopBar,
-} from './styles';
+import { styles, card, centerButton, mapArea, pin, topBar } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'SelectFromMap'>;
 
@@ -51,18 +34,11 @@ export function SelectFromMap({ navigation, route }: Props) {
   // Every rest takes a number; an answer older than the one shown is dropped.
   const rests = useRef(0);
   const shown = useRef(0);
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
     getCurrentPosition(ENTRY_POSITION)
-      .then((at) => {
-        if (live.current) setCurrentLocation({ latitude: at.latitude, longitude: at.longitude });
-      })
+      .then((at) => setCurrentLocation({ latitude: at.latitude, longitude: at.longitude }))
       .catch((error: unknown) => debugLog('position at entry failed', error));
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const mapHeight = Math.max(0, screen.height - MAP_SHORTFALL);
@@ -72,9 +48,9 @@ export function SelectFromMap({ navigation, route }: Props) {
     const ticket = ++rests.current;
     const centre = { latitude: region.latitude, longitude: region.longitude };
     geo
-      .reverseGeocode(centre)
+      .reverseGeocode(centre, { language: currentLanguage() })
       .then((results) => {
-        if (!live.current || ticket < shown.current || results.length === 0) return;
+        if (ticket < shown.current || results.length === 0) return;
         shown.current = ticket;
         setPoint({ ...pickedLines(results[0]), ...centre });
       })
@@ -90,12 +66,12 @@ export function SelectFromMap({ navigation, route }: Props) {
   };
 
   return (
-    <View style={Container} testID="select-from-map">
-      <View style={MapArea({ height: mapHeight })}>
+    <View style={styles.container} testID="select-from-map">
+      <View style={mapArea({ height: mapHeight })}>
         {currentLocation ? (
           <MapView
             ref={map}
-            style={MapFrame}
+            style={styles.mapFrame}
             initialRegion={regionAt(currentLocation)}
             onRegionChangeComplete={onRest}
             showsUserLocation
@@ -105,9 +81,9 @@ export function SelectFromMap({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <View style={TopBar({ top: insets.top })}>
+      <View style={topBar({ top: insets.top })}>
         <Pressable
-          style={BackButton}
+          style={styles.backButton}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel={a11y('back')}
@@ -115,13 +91,13 @@ export function SelectFromMap({ navigation, route }: Props) {
         >
           <ArrowLeftSmall fill={theme.colors.primary} />
         </Pressable>
-        <AppText style={Title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {t('orderDriver.selectFromMap')}
         </AppText>
       </View>
 
       <Pressable
-        style={CenterButton({ show: !!currentLocation })}
+        style={centerButton({ show: !!currentLocation })}
         onPress={centerMap}
         accessibilityRole="button"
         accessibilityLabel={a11y('centerMap')}
@@ -130,25 +106,29 @@ export function SelectFromMap({ navigation, route }: Props) {
         <CenterMap fill={theme.colors.accent} />
       </Pressable>
 
-      <View style={Pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
-        <Image source={require('./pin.png')} style={PinImage} accessibilityIgnoresInvertColors />
+      <View style={pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
+        <Image
+          source={require('./pin.png')}
+          style={styles.pinImage}
+          accessibilityIgnoresInvertColors
+        />
       </View>
 
-      <View style={Card({ bottomInset: insets.bottom })}>
-        <View style={PointRow}>
-          <View style={PointIcon}>
+      <View style={card({ bottomInset: insets.bottom })}>
+        <View style={styles.pointRow}>
+          <View style={styles.pointIcon}>
             <Circle16x fill={theme.colors.primary} />
           </View>
-          <View style={PointTexts}>
-            <AppText style={Name} numberOfLines={1} testID="select-from-map-name">
+          <View style={styles.pointTexts}>
+            <AppText style={styles.name} numberOfLines={1} testID="select-from-map-name">
               {point?.name || t('orderDriver.currentLocation')}
             </AppText>
-            <AppText style={Address} numberOfLines={2} testID="select-from-map-address">
+            <AppText style={styles.address} numberOfLines={2} testID="select-from-map-address">
               {point?.address || '-'}
             </AppText>
           </View>
         </View>
-        <View style={ApproveRow}>
+        <View style={styles.approveRow}>
           <DsButton
             label={t('general.approve')}
             type="purple"

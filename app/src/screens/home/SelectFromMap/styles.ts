@@ -1,4 +1,5 @@
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { theme } from '@/components';
 
 const { colors, fonts } = theme;
@@ -9,9 +10,7 @@ export const PIN_HEIGHT = 50;
 /** Control buttons laid over a map: purple at 60 % while shown. */
 const OVER_MAP = `${colors.primary}99`;
 
-export const Container: ViewStyle = { flex: 1, backgroundColor: colors.surface };
-
-export const MapArea = ({ height }: { height: number }): ViewStyle => ({
+export const mapArea = ({ height }: { height: number }): ViewStyle => ({
   position: 'absolute',
   top: 0,
   left: 0,
@@ -20,10 +19,8 @@ export const MapArea = ({ height }: { height: number }): ViewStyle => ({
   backgroundColor: colors.surfaceMuted,
 });
 
-export const MapFrame: ViewStyle = { flex: 1 };
-
 /** The pin's tip stands on the middle of the map, whatever the map's height. */
-export const Pin = ({ mapHeight }: { mapHeight: number }): ViewStyle => ({
+export const pin = ({ mapHeight }: { mapHeight: number }): ViewStyle => ({
   position: 'absolute',
   left: '50%',
   marginLeft: -PIN_WIDTH / 2,
@@ -33,9 +30,7 @@ export const Pin = ({ mapHeight }: { mapHeight: number }): ViewStyle => ({
   zIndex: 10,
 });
 
-export const PinImage: ImageStyle = { width: PIN_WIDTH, height: PIN_HEIGHT };
-
-export const TopBar = ({ top }: { top: number }): ViewStyle => ({
+export const topBar = ({ top }: { top: number }): ViewStyle => ({
   position: 'absolute',
   top,
   left: 0,
@@ -48,25 +43,7 @@ export const TopBar = ({ top }: { top: number }): ViewStyle => ({
   zIndex: 5,
 });
 
-export const BackButton: ViewStyle = {
-  position: 'absolute',
-  left: 20,
-  width: 40,
-  height: 40,
-  borderRadius: 14,
-  backgroundColor: colors.surface,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-export const Title: TextStyle = {
-  fontFamily: fonts.semiBold,
-  fontSize: 16,
-  color: colors.text,
-  textAlign: 'center',
-};
-
-export const CenterButton = ({ show }: { show: boolean }): ViewStyle => ({
+export const centerButton = ({ show }: { show: boolean }): ViewStyle => ({
   position: 'absolute',
   right: 20,
   bottom: CARD_HEIGHT + 20,
@@ -79,7 +56,7 @@ export const CenterButton = ({ show }: { show: boolean }): ViewStyle => ({
   zIndex: 5,
 });
 
-export const Card = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
+export const card = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
   position: 'absolute',
   left: 0,
   right: 0,
@@ -99,23 +76,39 @@ export const Card = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
   zIndex: 6,
 });
 
-export const PointRow: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
-
-export const PointIcon: ViewStyle = { marginTop: 4, marginRight: 12 };
-
-export const PointTexts: ViewStyle = { flex: 1 };
-
-export const Name: TextStyle = {
-  fontFamily: fonts.semiBold,
-  fontSize: 15,
-  color: colors.textSecondary,
-};
-
-export const Address: TextStyle = {
-  fontFamily: fonts.regular,
-  fontSize: 13,
-  color: colors.textMuted,
-  marginTop: 2,
-};
-
-export const ApproveRow: ViewStyle = { marginTop: 20, alignItems: 'center' };
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.surface },
+  mapFrame: { flex: 1 },
+  pinImage: { width: PIN_WIDTH, height: PIN_HEIGHT },
+  backButton: {
+    position: 'absolute',
+    left: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  pointRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  pointIcon: { marginTop: 4, marginRight: 12 },
+  pointTexts: { flex: 1 },
+  name: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.textSecondary,
+  },
+  address: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    marginTop: 2,
+  },
+  approveRow: { marginTop: 20, alignItems: 'center' },
+});

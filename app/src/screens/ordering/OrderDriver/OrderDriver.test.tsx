@@ -362,7 +362,10 @@ describe('OrderDriver: composing the order', () => {
     await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
     expect(text('order-origin-address')).toBe('Neftçilər, Bakı');
     expect(text('order-destination-address')).toBe('Neftçilər, Bakı');
-    expect(geo.autocomplete).toHaveBeenCalledWith('Port', { components: 'country:az' });
+    expect(geo.autocomplete).toHaveBeenCalledWith('Port', {
+      components: 'country:az',
+      language: 'en',
+    });
   });
 
   it('the current-position entry of the pickup search is a pickup like any other', async () => {

@@ -1,0 +1,6 @@
+export type SelectValue = string | number;
+
+export interface SelectEntry {
+  label: string;
+  value: SelectValue;
+}
