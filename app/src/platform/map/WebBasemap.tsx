@@ -1,0 +1,174 @@
+import L from 'leaflet';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { settings } from '@/config';
+import {
+  basemapLabels,
+  basemapLines,
+  loadBasemap,
+  visibleLabels,
+  type BasemapLabel,
+  type LabelView,
+} from './basemap';
+import type { Basemap as BasemapData } from './types';
+
+// The embedded basemap: light paper, streets as white lines with a grey edge, names as page text.
+export const PAPER = '#EEF0F3';
+const STREET = '#FFFFFF';
+const STREET_EDGE = '#C9CED6';
+const ROAD = '#FFF3D6';
+const ROAD_EDGE = '#E2C98F';
+const LABEL = '#3E4958';
+const BASEMAP_PANE = 'basemap';
+/** A tile that failed to load is drawn as nothing, so the basemap beneath it stays in sight. */
+const NO_TILE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** Below the tiles (Leaflet's tile pane is at 200), so configured tiles cover it once they load. */
+function useBasemapPane(map: L.Map): string {
+  if (!map.getPane(BASEMAP_PANE)) map.createPane(BASEMAP_PANE).style.zIndex = '150';
+  return BASEMAP_PANE;
+}
+
+function useBasemap(): BasemapData | undefined {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const [loaded, setLoaded] = useState<{ language: string; basemap: BasemapData }>();
+  useEffect(() => {
+    let live = true;
+    loadBasemap(language)
+      .then((basemap) => live && setLoaded({ language, basemap }))
+      // Without the service's drawing the paper stays plain; the next map asks again.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  return loaded?.basemap;
+}
+
+function viewOf(map: L.Map): LabelView {
+  const b = map.getBounds();
+  return {
+    south: b.getSouth(),
+    west: b.getWest(),
+    north: b.getNorth(),
+    east: b.getEast(),
+    zoom: map.getZoom(),
+  };
+}
+
+function labelIcon(label: BasemapLabel): L.DivIcon {
+  const text = document.createElement('span');
+  // textContent, never HTML: the names are data.
+  text.textContent = label.name;
+  text.className = `app-map-label app-map-label-${label.kind}`;
+  const s = text.style;
+  s.position = 'absolute';
+  s.transform = 'translate(-50%, -50%)';
+  s.whiteSpace = 'nowrap';
+  s.font = `${label.kind === 'town' ? 600 : 500} ${label.kind === 'street' ? 11 : 12}px sans-serif`;
+  s.color = LABEL;
+  s.textShadow = `0 0 2px ${PAPER}, 0 0 2px ${PAPER}, 0 0 3px ${PAPER}`;
+  s.pointerEvents = 'none';
+  return L.divIcon({ html: text, className: 'app-map-label-anchor', iconSize: [0, 0] });
+}
+
+function EmbeddedBasemap() {
+  const map = useMap();
+  const pane = useBasemapPane(map);
+  const basemap = useBasemap();
+  const [view, setView] = useState(() => viewOf(map));
+  useMapEvents({ moveend: () => setView(viewOf(map)), zoomend: () => setView(viewOf(map)) });
+  const lines = useMemo(
+    () =>
+      (basemap ? basemapLines(basemap) : []).map((l) => ({
+        ...l,
+        positions: l.points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple),
+      })),
+    [basemap],
+  );
+  const labels = useMemo(() => (basemap ? basemapLabels(basemap) : []), [basemap]);
+  const shown = useMemo(
+    () => visibleLabels(labels, view).map((label) => ({ label, icon: labelIcon(label) })),
+    [labels, view],
+  );
+  const weight = view.zoom >= 15 ? 8 : view.zoom >= 13 ? 5 : 3;
+  return (
+    <>
+      {lines.map((l) => (
+        <Polyline
+          key={`${l.id}-edge`}
+          pane={pane}
+          positions={l.positions}
+          interactive={false}
+          pathOptions={{ color: l.kind === 'road' ? ROAD_EDGE : STREET_EDGE, weight: weight + 2 }}
+        />
+      ))}
+      {lines.map((l) => (
+        <Polyline
+          key={l.id}
+          pane={pane}
+          positions={l.positions}
+          interactive={false}
+          pathOptions={{ color: l.kind === 'road' ? ROAD : STREET, weight }}
+        />
+      ))}
+      {shown.map(({ label, icon }) => (
+        <Marker
+          key={`${label.id}-${label.name}`}
+          pane={pane}
+          position={[label.at.latitude, label.at.longitude]}
+          icon={icon}
+          interactive={false}
+          keyboard={false}
+        />
+      ))}
+    </>
+  );
+}
+
+export function Basemap() {
+  return (
+    <>
+      <EmbeddedBasemap />
+      {settings.mapTilesUrl ? (
+        <TileLayer url={settings.mapTilesUrl} maxZoom={19} errorTileUrl={NO_TILE} />
+      ) : null}
+    </>
+  );
+}
+
+const SAFE_LINK = /^https?:\/\//i;
+
+/** The tiles' credit, a duty of their licence: shown on the map whenever tiles are drawn. */
+export function Attribution() {
+  const text = settings.mapAttribution;
+  if (!settings.mapTilesUrl || !text) return null;
+  const href = SAFE_LINK.test(settings.mapAttributionUrl) ? settings.mapAttributionUrl : undefined;
+  return (
+    <div style={ATTRIBUTION} data-testid="map-attribution">
+      {href ? (
+        <a href={href} target="_blank" rel="noopener noreferrer" style={ATTRIBUTION_LINK}>
+          {text}
+        </a>
+      ) : (
+        text
+      )}
+    </div>
+  );
+}
+
+// At the top: the screens' panels cover the bottom of their maps.
+const ATTRIBUTION: CSSProperties = {
+  position: 'absolute',
+  right: 0,
+  top: 0,
+  zIndex: 1000,
+  padding: '1px 5px',
+  font: '11px sans-serif',
+  color: LABEL,
+  background: 'rgba(255, 255, 255, 0.85)',
+};
+const ATTRIBUTION_LINK: CSSProperties = { color: LABEL, textDecoration: 'underline' };
