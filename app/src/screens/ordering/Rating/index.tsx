@@ -19,6 +19,7 @@ import { Star } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { FAVOURITE_STARS, FavouriteOffer } from './FavouriteOffer';
+import { tappedTextField } from './keyboardTap';
 import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
 import StarRow from './StarRow';
 import { commentBox, styles } from './styles';
@@ -67,7 +68,9 @@ export function Rating({ navigation, route }: Props) {
       {/* A catch-all for taps beside the fields, not a stop of its own (the browser's Tab included). */}
       <Pressable
         style={styles.screen}
-        onPress={Keyboard.dismiss}
+        onPress={(event) => {
+          if (!tappedTextField(event)) Keyboard.dismiss();
+        }}
         accessible={false}
         focusable={false}
         tabIndex={-1}
