@@ -337,6 +337,34 @@ describe('Order: the stale-position notice', () => {
     expect(screen.getByTestId('order-stale')).toBeOnTheScreen();
   });
 
+  it('stays hidden while the driver waits at the pickup, and counts afresh once the ride starts', async () => {
+    jest.useFakeTimers();
+    await open();
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS - 5_000));
+    statusList = status(3);
+    await act(async () => push.deliver({ data: { order: 'driver_arrived' } }));
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Driver is waiting for you');
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS * 3));
+    expect(screen.queryByTestId('order-stale')).toBeNull();
+
+    // Reports are expected again: a full 20 s from now, not from before the wait.
+    statusList = status(4);
+    await act(async () => push.deliver({ data: { order: 'ride_started' } }));
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Driving has started');
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS - 1));
+    expect(screen.queryByTestId('order-stale')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('order-stale')).toBeOnTheScreen();
+  });
+
+  it('is not shown while a driver who has just accepted has not set off', async () => {
+    jest.useFakeTimers();
+    statusList = status(1);
+    await open();
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS * 2));
+    expect(screen.queryByTestId('order-stale')).toBeNull();
+  });
+
   it('is not shown once the ride has ended', async () => {
     jest.useFakeTimers();
     statusList = status(7);
