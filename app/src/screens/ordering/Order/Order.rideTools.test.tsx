@@ -201,6 +201,25 @@ describe('Order: the arrival line', () => {
     });
   });
 
+  it('with the driver waiting, the line and the shared text say the driver is at the pickup', async () => {
+    await open();
+    await driverAt(40.4);
+    await waitFor(() => expect(eta()).toBe('Driver arrives in about 7 min'));
+    const asked = geo.directions.mock.calls.length;
+    statusList = status(3);
+    await act(async () => push.deliver({ data: { order: 'driver_arrived' } }));
+    await waitFor(() => expect(eta()).toBe('The driver is waiting for you at the pickup'));
+    await driverAt(40.4093);
+    // Nothing left to time: the route service is not asked.
+    expect(geo.directions).toHaveBeenCalledTimes(asked);
+
+    fireEvent.press(screen.getByTestId('order-share'));
+    await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
+    const shared = String(shareText.mock.calls[0]![0]);
+    expect(shared.split('\n').at(-1)).toBe('The driver is waiting at the pickup.');
+    expect(shared).not.toMatch(/min\)/);
+  });
+
   it('a position or a route answer does not redraw the map and the panel', async () => {
     await open();
     const before = mockMapRenders;
