@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { theme } from '@/components';
+import { STALE_TOP, TOOL_BUTTON, TOOLS_TOP } from '../layout';
 
-const { colors, fonts, dimensions } = theme;
+const { colors, fonts } = theme;
 
-const TOP = (dimensions.insets.top ?? 0) + 14;
-const BUTTON = 48;
+const TOP = TOOLS_TOP;
+const BUTTON = TOOL_BUTTON;
 
 const floating: ViewStyle = {
   position: 'absolute',
@@ -56,7 +57,7 @@ export const styles = StyleSheet.create({
   /** Under the two top buttons, across the map. */
   staleBanner: {
     ...floating,
-    top: TOP + BUTTON + 10,
+    top: STALE_TOP,
     left: 20,
     right: 20,
     flexDirection: 'row',
