@@ -256,7 +256,7 @@ describe('Order: sharing', () => {
     expect(text.split('\n')[5]).toMatch(/^The driver arrives around \d\d:\d\d \(in about 7 min\)$/);
   });
 
-  it('says so when the text went to the clipboard, and when sharing failed', async () => {
+  it('says so when the text went to the clipboard; without sheet or clipboard, shows it to copy', async () => {
     await open();
     shareText.mockResolvedValueOnce('copied');
     fireEvent.press(screen.getByTestId('order-share'));
@@ -265,11 +265,19 @@ describe('Order: sharing', () => {
         "success: The ride's details were copied. Paste them into any message.",
       ]),
     );
-    shareText.mockRejectedValueOnce(new Error('no'));
-    fireEvent.press(screen.getByTestId('order-share'));
-    await waitFor(() =>
-      expect(noticeTexts()).toEqual(["error: The ride's details could not be shared."]),
-    );
+    for (const fails of [
+      () => shareText.mockResolvedValueOnce('unavailable'),
+      () => shareText.mockRejectedValueOnce(new Error('no')),
+    ]) {
+      fails();
+      fireEvent.press(screen.getByTestId('order-share'));
+      const box = await screen.findByTestId('order-share-text');
+      expect(box.props.value).toBe(shareText.mock.calls.at(-1)![0]);
+      expect(box.props.selectTextOnFocus).toBe(true);
+      expect(screen.getByText("Copy the ride's details")).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('order-share-close'));
+      expect(screen.queryByTestId('order-share-by-hand')).toBeNull();
+    }
   });
 });
 

@@ -112,6 +112,27 @@ export const styles = StyleSheet.create({
     marginTop: 14,
   },
   dialogButtons: { alignItems: 'center', rowGap: 10, marginTop: 18 },
+  shareTitle: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  /** The ride's text to copy by hand: all of it in view, selectable. */
+  shareBox: {
+    marginTop: 14,
+    minHeight: 130,
+    maxHeight: 220,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceMuted,
+    padding: 12,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlignVertical: 'top',
+  },
   /** The dialog's two actions take its width: the contact's name may be long. */
   dialogWideButton: { width: '100%', paddingHorizontal: 12 },
 });
