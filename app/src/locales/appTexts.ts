@@ -63,7 +63,7 @@ const en = {
   callFirstButton: 'Call first',
 
   // The ride and after: what a customer's hands found.
-  etaAtPickup: 'The driver is waiting for you at the pickup',
+  etaAtPickup: 'The driver is at the pickup',
   shareAtPickup: 'The driver is waiting at the pickup.',
   ratingSent: 'Thank you! Your rating has been sent.',
   orderCancelled: 'Your order has been cancelled.',
@@ -136,7 +136,7 @@ const az: Catalogue = {
   callFirstButton: 'Əvvəlcə zəng et',
 
   // The ride and after: what a customer's hands found.
-  etaAtPickup: 'Sürücü sizi götürmə nöqtəsində gözləyir',
+  etaAtPickup: 'Sürücü götürmə nöqtəsindədir',
   shareAtPickup: 'Sürücü götürmə nöqtəsində gözləyir.',
   ratingSent: 'Təşəkkür edirik! Qiymətləndirməniz göndərildi.',
   orderCancelled: 'Sifarişiniz ləğv edildi.',
@@ -207,7 +207,7 @@ const ru: Catalogue = {
   callFirstButton: 'Сначала позвонить',
 
   // The ride and after: what a customer's hands found.
-  etaAtPickup: 'Водитель ждёт вас на месте посадки',
+  etaAtPickup: 'Водитель на месте посадки',
   shareAtPickup: 'Водитель ждёт на месте посадки.',
   ratingSent: 'Спасибо! Ваша оценка отправлена.',
   orderCancelled: 'Ваш заказ отменён.',

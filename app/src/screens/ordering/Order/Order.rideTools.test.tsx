@@ -208,7 +208,7 @@ describe('Order: the arrival line', () => {
     const asked = geo.directions.mock.calls.length;
     statusList = status(3);
     await act(async () => push.deliver({ data: { order: 'driver_arrived' } }));
-    await waitFor(() => expect(eta()).toBe('The driver is waiting for you at the pickup'));
+    await waitFor(() => expect(eta()).toBe('The driver is at the pickup'));
     await driverAt(40.4093);
     // Nothing left to time: the route service is not asked.
     expect(geo.directions).toHaveBeenCalledTimes(asked);
