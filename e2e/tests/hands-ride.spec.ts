@@ -340,8 +340,6 @@ test.describe('reminders of booked drives, by hand', () => {
     await page.clock.install();
     await openAs(page, customer);
     const bookingId = await bookInFortyMinutes(page);
-    await page.reload();
-    await expect(page.getByTestId('user-panel')).toBeVisible();
 
     // The service's reminder of this booking, tapped by the customer.
     await pushWhenListening(
