@@ -1,5 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { acceptedRide, finishedRide, PLACES, saveAddress, type Customer } from '../support/accounts';
+import {
+  acceptedRide,
+  finishedRide,
+  PLACES,
+  saveAddress,
+  type Customer,
+} from '../support/accounts';
 import type { DevService } from '../support/service';
 import { expect, test } from '../support/test';
 import { openAs, pushWhenListening, relayListening } from '../support/ui';
@@ -82,7 +88,9 @@ test.describe('the ride screen, by hand', () => {
     await expect(banner).toHaveCount(0);
 
     await step(page, service, customer, 'Driver is on the way');
-    await expect(eta).toHaveText(/^(Driver arrives in about \d+ min|The driver is about to arrive)$/);
+    await expect(eta).toHaveText(
+      /^(Driver arrives in about \d+ min|The driver is about to arrive)$/,
+    );
     await step(page, service, customer, 'Driver is waiting for you');
     await expect(eta).toHaveText('The driver is at the pickup');
 
@@ -129,7 +137,10 @@ test.describe('the ride screen, by hand', () => {
     // An older browser: neither the Web Share API nor the asynchronous clipboard.
     await page.addInitScript(() => {
       for (const name of ['share', 'clipboard'])
-        Object.defineProperty(Navigator.prototype, name, { configurable: true, get: () => undefined });
+        Object.defineProperty(Navigator.prototype, name, {
+          configurable: true,
+          get: () => undefined,
+        });
     });
     await openRide(page, service, customer);
     await page.getByRole('button', { name: 'Share the ride' }).click();
@@ -165,7 +176,9 @@ type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 const inside = (a: Box, outer: Box) =>
-  a.x >= outer.x && a.y >= outer.y && a.x + a.width <= outer.x + outer.width &&
+  a.x >= outer.x &&
+  a.y >= outer.y &&
+  a.x + a.width <= outer.x + outer.width &&
   a.y + a.height <= outer.y + outer.height;
 
 async function boxOf(locator: Locator): Promise<Box> {

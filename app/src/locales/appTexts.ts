@@ -68,7 +68,8 @@ const en = {
   ratingSent: 'Thank you! Your rating has been sent.',
   orderCancelled: 'Your order has been cancelled.',
   shareByHandTitle: "Copy the ride's details",
-  shareByHandHint: 'Sharing is not available here. Copy the text below and paste it into any message.',
+  shareByHandHint:
+    'Sharing is not available here. Copy the text below and paste it into any message.',
 };
 
 export type AppTextKey = keyof typeof en;

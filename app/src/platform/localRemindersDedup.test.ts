@@ -1,15 +1,20 @@
-import { LATE_LIMIT_MS, remindersToRestore, replacedReminderId, toStored } from './localRemindersDedup';
+import {
+  LATE_LIMIT_MS,
+  remindersToRestore,
+  replacedReminderId,
+  toStored,
+} from './localRemindersDedup';
 import type { Reminder } from './reminderTypes';
 
 describe('the service reminder replaces the app own one of the same booking', () => {
   it.each`
-    case                                      | data                                                    | replaced
-    ${'the service reminder of booking 12'}   | ${{ schedule: 'time', id: '12', name: 'Port Baku' }}    | ${'booking-12'}
-    ${'an id with blanks around it'}          | ${{ schedule: 'time', id: ' 12 ' }}                     | ${'booking-12'}
-    ${'the app own reminder, tapped'}         | ${{ schedule: 'time', id: '12', local_reminder: '1' }}  | ${null}
-    ${'a reminder without a booking id'}      | ${{ schedule: 'time', id: '' }}                         | ${null}
-    ${'an order message'}                     | ${{ order: 'driver_on_the_way' }}                       | ${null}
-    ${'another schedule kind'}                | ${{ schedule: 'later', id: '12' }}                      | ${null}
+    case                                    | data                                                   | replaced
+    ${'the service reminder of booking 12'} | ${{ schedule: 'time', id: '12', name: 'Port Baku' }}   | ${'booking-12'}
+    ${'an id with blanks around it'}        | ${{ schedule: 'time', id: ' 12 ' }}                    | ${'booking-12'}
+    ${'the app own reminder, tapped'}       | ${{ schedule: 'time', id: '12', local_reminder: '1' }} | ${null}
+    ${'a reminder without a booking id'}    | ${{ schedule: 'time', id: '' }}                        | ${null}
+    ${'an order message'}                   | ${{ order: 'driver_on_the_way' }}                      | ${null}
+    ${'another schedule kind'}              | ${{ schedule: 'later', id: '12' }}                     | ${null}
   `('$case: $replaced', ({ data, replaced }) => {
     expect(replacedReminderId(data)).toBe(replaced);
   });

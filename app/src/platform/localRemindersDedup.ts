@@ -63,6 +63,4 @@ export function remindersToRestore(saved: string | undefined, now: number): Remi
 
 /** The form the store keeps. */
 export const toStored = (reminders: Iterable<Reminder>): string =>
-  JSON.stringify(
-    Array.from(reminders, (r): StoredReminder => ({ ...r, at: r.at.getTime() })),
-  );
+  JSON.stringify(Array.from(reminders, (r): StoredReminder => ({ ...r, at: r.at.getTime() })));
