@@ -34,6 +34,23 @@ function systemAddresses(page: Page): string[] {
   return seen;
 }
 
+/**
+ * The channel passes through the test, which can hold back the driver's positions (as when the
+ * driver's phone loses its connection) while everything else still arrives.
+ */
+async function holdablePositions(page: Page): Promise<{ hold: (on: boolean) => void }> {
+  let holding = false;
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => server.send(m));
+    server.onMessage((m) => {
+      if (holding && String(m).includes('driverLocation')) return;
+      ws.send(m);
+    });
+  });
+  return { hold: (on) => void (holding = on) };
+}
+
 /** Opens the app on the customer's ride and waits for the screen and its push relay. */
 async function openRide(page: Page, service: DevService, customer: Customer): Promise<void> {
   await openAs(page, customer);
@@ -95,19 +112,27 @@ test.describe('the ride screen', () => {
   }) => {
     await acceptedRide(service, customer);
     const addresses = systemAddresses(page);
+    const positions = await holdablePositions(page);
     await page.clock.install();
     await openRide(page, service, customer);
     await expect(page.getByTestId('order-status')).toHaveText('Order has been approved');
     const banner = page.getByTestId('order-stale');
+    // A driver who has just accepted sends no positions yet: nothing is missing.
+    await page.clock.fastForward('00:21');
     await expect(banner).toHaveCount(0);
 
+    // On the way the driver reports; then the reports stop reaching the page.
+    await step(page, service, customer, 'Driver is on the way');
+    await expect(page.getByTestId('order-driver-marker')).toHaveCount(1);
+    positions.hold(true);
+    await page.waitForTimeout(600);
     await page.clock.fastForward('00:21');
     await expect(banner).toHaveText(/The driver's position is not updating/);
     await page.screenshot({ path: test.info().outputPath('stale.png') });
     await banner.getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => addresses).toEqual([expect.stringMatching(/^tel:\+994\d{9}$/)]);
 
-    await service.emit(customer.phone, { event: 'driverLocation', ...BAKU });
+    positions.hold(false);
     await expect(banner).toHaveCount(0);
   });
 

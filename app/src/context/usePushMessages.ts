@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { dropReminderFor } from '@/platform/localReminders';
 import { getLaunchNotification, onForegroundMessage, onNotificationOpened } from '@/platform/push';
 import type { PushMessage } from '@/platform/pushTypes';
 
@@ -30,7 +31,11 @@ export function usePushMessages(handlers: PushHandlers): void {
 
   useEffect(() => {
     if (!opened) return;
-    return onNotificationOpened((m) => latest.current.onOpened?.(m));
+    return onNotificationOpened((m) => {
+      // The customer has the service's reminder of a booking: the app's own one goes.
+      void dropReminderFor(m).catch(() => undefined);
+      latest.current.onOpened?.(m);
+    });
   }, [opened]);
 
   useEffect(() => {
@@ -39,6 +44,7 @@ export function usePushMessages(handlers: PushHandlers): void {
     getLaunchNotification()
       .catch(() => null)
       .then((m) => {
+        if (m) void dropReminderFor(m).catch(() => undefined);
         if (open) latest.current.onLaunch?.(m);
       });
     return () => {

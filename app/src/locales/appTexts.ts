@@ -61,6 +61,15 @@ const en = {
 
   callFirst: 'Does the driver seem not to move? A call often clears it up.',
   callFirstButton: 'Call first',
+
+  // The ride and after: what a customer's hands found.
+  etaAtPickup: 'The driver is at the pickup',
+  shareAtPickup: 'The driver is waiting at the pickup.',
+  ratingSent: 'Thank you! Your rating has been sent.',
+  orderCancelled: 'Your order has been cancelled.',
+  shareByHandTitle: "Copy the ride's details",
+  shareByHandHint:
+    'Sharing is not available here. Copy the text below and paste it into any message.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -126,6 +135,15 @@ const az: Catalogue = {
 
   callFirst: 'Sürücü yerindən tərpənmir kimi görünür? Çox vaxt bir zəng məsələni aydınlaşdırır.',
   callFirstButton: 'Əvvəlcə zəng et',
+
+  // The ride and after: what a customer's hands found.
+  etaAtPickup: 'Sürücü götürmə nöqtəsindədir',
+  shareAtPickup: 'Sürücü götürmə nöqtəsində gözləyir.',
+  ratingSent: 'Təşəkkür edirik! Qiymətləndirməniz göndərildi.',
+  orderCancelled: 'Sifarişiniz ləğv edildi.',
+  shareByHandTitle: 'Səfər məlumatlarını kopyalayın',
+  shareByHandHint:
+    'Burada paylaşmaq mümkün deyil. Aşağıdakı mətni kopyalayıb istənilən mesaja yapışdırın.',
 };
 
 const ru: Catalogue = {
@@ -188,6 +206,15 @@ const ru: Catalogue = {
 
   callFirst: 'Кажется, водитель не двигается? Часто звонок всё проясняет.',
   callFirstButton: 'Сначала позвонить',
+
+  // The ride and after: what a customer's hands found.
+  etaAtPickup: 'Водитель на месте посадки',
+  shareAtPickup: 'Водитель ждёт на месте посадки.',
+  ratingSent: 'Спасибо! Ваша оценка отправлена.',
+  orderCancelled: 'Ваш заказ отменён.',
+  shareByHandTitle: 'Скопируйте данные поездки',
+  shareByHandHint:
+    'Здесь нельзя поделиться. Скопируйте текст ниже и вставьте его в любое сообщение.',
 };
 
 export const appTexts = { en, az, ru } as const;

@@ -12,6 +12,10 @@ const mockCancelAll = jest.fn(async () => undefined);
 jest.mock('expo-notifications/build/cancelAllScheduledNotificationsAsync', () => ({
   cancelAllScheduledNotificationsAsync: () => mockCancelAll(),
 }));
+const mockCancelOne = jest.fn(async (_id: string) => undefined);
+jest.mock('expo-notifications/build/cancelScheduledNotificationAsync', () => ({
+  cancelScheduledNotificationAsync: (id: string) => mockCancelOne(id),
+}));
 jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
   addNotificationResponseReceivedListener: (listener: (response: object) => void) => {
     mockTap = listener;
@@ -71,5 +75,11 @@ describe('reminders on phones', () => {
   it('cancels what is scheduled with the system', async () => {
     await reminders.cancelReminders();
     expect(mockCancelAll).toHaveBeenCalledTimes(1);
+  });
+
+  it("the service's reminder of a booking cancels the app's own; other messages cancel nothing", async () => {
+    await reminders.dropReminderFor({ data: { schedule: 'time', id: '12' } });
+    await reminders.dropReminderFor({ data: { order: 'canceled' } });
+    expect(mockCancelOne.mock.calls).toEqual([['booking-12']]);
   });
 });

@@ -2,10 +2,12 @@
 // push-token registration with its own servers, which this app does not use (remote messages
 // come through the push adapter's client).
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { replacedReminderId } from './localRemindersDedup';
 import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
 import { LOCAL_REMINDER_FIELD, type Reminder } from './reminderTypes';
 
@@ -44,6 +46,15 @@ export async function scheduleReminder(reminder: Reminder): Promise<void> {
 /** Drops every reminder not yet shown (only this app's own are scheduled with the library). */
 export async function cancelReminders(): Promise<void> {
   await cancelAllScheduledNotificationsAsync();
+}
+
+/**
+ * The service's own reminder of a booking reached the customer: the app's reminder of that
+ * booking is dropped, so that one reminder comes, not two.
+ */
+export async function dropReminderFor(message: PushMessage): Promise<void> {
+  const id = replacedReminderId(message.data);
+  if (id) await cancelScheduledNotificationAsync(id);
 }
 
 /** Taps on the app's own reminders (while it runs or from the background). */

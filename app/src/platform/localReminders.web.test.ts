@@ -1,6 +1,16 @@
 import type * as Reminders from './localReminders.web';
 import type { Reminder } from './reminderTypes';
 
+// The browser store outlives the page: one map for every load of the module.
+const mockKept = new Map<string, string>();
+jest.mock('./keyValueStore.web', () => ({
+  openKeyValueStore: () => ({
+    set: (key: string, value: string) => mockKept.set(key, value),
+    getString: (key: string) => mockKept.get(key),
+    remove: (key: string) => mockKept.delete(key),
+  }),
+}));
+
 class FakeNotification {
   static permission: NotificationPermission = 'granted';
   static shown: FakeNotification[] = [];
@@ -22,10 +32,18 @@ beforeEach(() => {
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   Object.assign(globalThis, { Notification: FakeNotification, window: { focus } });
-  jest.isolateModules(() => {
-    reminders = require('./localReminders.web');
-  });
+  mockKept.clear();
+  reminders = load();
 });
+
+/** The module as a freshly loaded page gets it. */
+function load(): typeof Reminders {
+  let loaded: typeof Reminders | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./localReminders.web');
+  });
+  return loaded!;
+}
 afterEach(() => jest.useRealTimers());
 
 const reminder = (inMs: number, id = 'booking-12'): Reminder => ({
@@ -90,6 +108,52 @@ describe('reminders in the browser', () => {
     FakeNotification.permission = 'denied';
     await reminders.scheduleReminder(reminder(1_000));
     jest.advanceTimersByTime(1_000);
+    expect(FakeNotification.shown).toHaveLength(0);
+  });
+
+  it('a reload keeps the reminder: the next page arms it again', async () => {
+    await reminders.scheduleReminder(reminder(90_000));
+    jest.clearAllTimers(); // the page goes
+    reminders = load();
+    jest.advanceTimersByTime(90_000);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['booking-12']);
+    // Shown, it is no longer kept: the next page does not show it again.
+    reminders = load();
+    jest.advanceTimersByTime(90_000);
+    expect(FakeNotification.shown).toHaveLength(1);
+  });
+
+  it('one that fell due while the page was closed shows when the app starts again', async () => {
+    await reminders.scheduleReminder(reminder(60_000));
+    jest.clearAllTimers();
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    reminders = load();
+    jest.advanceTimersByTime(0);
+    expect(FakeNotification.shown).toHaveLength(1);
+  });
+
+  it("the service's reminder of the booking drops the app's own, also after a reload", async () => {
+    await reminders.scheduleReminder(reminder(60_000));
+    await reminders.scheduleReminder(reminder(60_000, 'booking-13'));
+    await reminders.dropReminderFor({ data: { schedule: 'time', id: '12' } });
+    jest.clearAllTimers();
+    reminders = load();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeNotification.shown.map((n) => n.options.tag)).toEqual(['booking-13']);
+  });
+
+  it('other messages drop nothing', async () => {
+    await reminders.scheduleReminder(reminder(60_000));
+    await reminders.dropReminderFor({ data: { order: 'driver_on_the_way', id: '12' } });
+    jest.advanceTimersByTime(60_000);
+    expect(FakeNotification.shown).toHaveLength(1);
+  });
+
+  it('cancelled at sign-out, nothing comes back on the next page', async () => {
+    await reminders.scheduleReminder(reminder(60_000));
+    await reminders.cancelReminders();
+    reminders = load();
+    jest.advanceTimersByTime(60_000);
     expect(FakeNotification.shown).toHaveLength(0);
   });
 });

@@ -3,10 +3,13 @@ import { shareText } from './share.web';
 
 const writeText = jest.fn(async () => undefined);
 
-function browser({ share }: { share?: () => Promise<void> } = {}) {
+function browser({
+  share,
+  clipboard = true,
+}: { share?: () => Promise<void>; clipboard?: boolean } = {}) {
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: { share, clipboard: { writeText } },
+    value: { share, clipboard: clipboard ? { writeText } : undefined },
   });
 }
 
@@ -42,5 +45,16 @@ describe('sharing in the browser', () => {
     browser({ share: jest.fn() });
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('NotAllowedError'));
     await expect(shareText('the ride')).resolves.toBe('copied');
+  });
+
+  it('without a sheet and a clipboard, says the text must be copied by hand', async () => {
+    browser({ clipboard: false });
+    await expect(shareText('the ride')).resolves.toBe('unavailable');
+  });
+
+  it('a clipboard that refuses the text leaves it to be copied by hand', async () => {
+    browser();
+    writeText.mockRejectedValueOnce(new Error('NotAllowedError'));
+    await expect(shareText('the ride')).resolves.toBe('unavailable');
   });
 });

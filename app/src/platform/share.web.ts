@@ -7,7 +7,9 @@ const isAbort = (error: unknown) => error instanceof Error && error.name === 'Ab
 
 /**
  * The browser's share sheet where there is one (the Web Share API behind Share.share); otherwise,
- * or when it refuses, the text goes to the clipboard for the user to paste.
+ * or when it refuses, the text goes to the clipboard for the user to paste. Without either (an
+ * older browser, a page the clipboard is refused to), the answer says so and the caller shows
+ * the text to copy by hand.
  */
 export async function shareText(message: string): Promise<ShareOutcome> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
@@ -19,9 +21,11 @@ export async function shareText(message: string): Promise<ShareOutcome> {
       if (isAbort(error)) return 'dismissed';
     }
   }
-  if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) {
-    throw new Error('neither sharing nor the clipboard is available');
+  if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return 'unavailable';
+  try {
+    await navigator.clipboard.writeText(message);
+    return 'copied';
+  } catch {
+    return 'unavailable';
   }
-  await navigator.clipboard.writeText(message);
-  return 'copied';
 }

@@ -91,6 +91,7 @@ describe('DsCanceling: approving', () => {
     await user.press(screen.getByTestId('cancel-reason-2'));
     await user.press(screen.getByRole('button', { name: 'Approve' }));
     await waitFor(() => expect(calls).toEqual(['hide false', 'callback']));
+    expect(screen.getByText('Your order has been cancelled.')).toBeTruthy();
     expect(cancelRequests().map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', '/order/9/cancel', { reason: 2 }],
     ]);

@@ -10,6 +10,7 @@ import DsButton from '@/components/DsButton';
 import DsModal from '@/components/DsModal';
 import { Call24x } from '@/components/icons';
 import { theme } from '@/components/theme';
+import { showNotice } from '@/utils/notice';
 import { checkMark, styles } from './styles';
 
 export type CancelReason = 1 | 2 | 3 | 4 | 5;
@@ -82,6 +83,8 @@ export default function DsCanceling({
         // The reason stays chosen: reopening shows what was sent.
         onSuccess: () => {
           hide?.(false);
+          // The dialog closing alone would not tell a cancellation from a dismissal.
+          showNotice({ kind: 'success', body: tx('orderCancelled') });
           callback?.();
         },
       },

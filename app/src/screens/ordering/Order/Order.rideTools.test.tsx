@@ -201,6 +201,25 @@ describe('Order: the arrival line', () => {
     });
   });
 
+  it('with the driver waiting, the line and the shared text say the driver is at the pickup', async () => {
+    await open();
+    await driverAt(40.4);
+    await waitFor(() => expect(eta()).toBe('Driver arrives in about 7 min'));
+    const asked = geo.directions.mock.calls.length;
+    statusList = status(3);
+    await act(async () => push.deliver({ data: { order: 'driver_arrived' } }));
+    await waitFor(() => expect(eta()).toBe('The driver is at the pickup'));
+    await driverAt(40.4093);
+    // Nothing left to time: the route service is not asked.
+    expect(geo.directions).toHaveBeenCalledTimes(asked);
+
+    fireEvent.press(screen.getByTestId('order-share'));
+    await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
+    const shared = String(shareText.mock.calls[0]![0]);
+    expect(shared.split('\n').at(-1)).toBe('The driver is waiting at the pickup.');
+    expect(shared).not.toMatch(/min\)/);
+  });
+
   it('a position or a route answer does not redraw the map and the panel', async () => {
     await open();
     const before = mockMapRenders;
@@ -237,7 +256,7 @@ describe('Order: sharing', () => {
     expect(text.split('\n')[5]).toMatch(/^The driver arrives around \d\d:\d\d \(in about 7 min\)$/);
   });
 
-  it('says so when the text went to the clipboard, and when sharing failed', async () => {
+  it('says so when the text went to the clipboard; without sheet or clipboard, shows it to copy', async () => {
     await open();
     shareText.mockResolvedValueOnce('copied');
     fireEvent.press(screen.getByTestId('order-share'));
@@ -246,11 +265,19 @@ describe('Order: sharing', () => {
         "success: The ride's details were copied. Paste them into any message.",
       ]),
     );
-    shareText.mockRejectedValueOnce(new Error('no'));
-    fireEvent.press(screen.getByTestId('order-share'));
-    await waitFor(() =>
-      expect(noticeTexts()).toEqual(["error: The ride's details could not be shared."]),
-    );
+    for (const fails of [
+      () => shareText.mockResolvedValueOnce('unavailable'),
+      () => shareText.mockRejectedValueOnce(new Error('no')),
+    ]) {
+      fails();
+      fireEvent.press(screen.getByTestId('order-share'));
+      const box = await screen.findByTestId('order-share-text');
+      expect(box.props.value).toBe(shareText.mock.calls.at(-1)![0]);
+      expect(box.props.selectTextOnFocus).toBe(true);
+      expect(screen.getByText("Copy the ride's details")).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('order-share-close'));
+      expect(screen.queryByTestId('order-share-by-hand')).toBeNull();
+    }
   });
 });
 
@@ -335,6 +362,34 @@ describe('Order: the stale-position notice', () => {
     expect(screen.queryByTestId('order-stale')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('order-stale')).toBeOnTheScreen();
+  });
+
+  it('stays hidden while the driver waits at the pickup, and counts afresh once the ride starts', async () => {
+    jest.useFakeTimers();
+    await open();
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS - 5_000));
+    statusList = status(3);
+    await act(async () => push.deliver({ data: { order: 'driver_arrived' } }));
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Driver is waiting for you');
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS * 3));
+    expect(screen.queryByTestId('order-stale')).toBeNull();
+
+    // Reports are expected again: a full 20 s from now, not from before the wait.
+    statusList = status(4);
+    await act(async () => push.deliver({ data: { order: 'ride_started' } }));
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Driving has started');
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS - 1));
+    expect(screen.queryByTestId('order-stale')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('order-stale')).toBeOnTheScreen();
+  });
+
+  it('is not shown while a driver who has just accepted has not set off', async () => {
+    jest.useFakeTimers();
+    statusList = status(1);
+    await open();
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS * 2));
+    expect(screen.queryByTestId('order-stale')).toBeNull();
   });
 
   it('is not shown once the ride has ended', async () => {

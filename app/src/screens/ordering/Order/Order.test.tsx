@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Pressable } from 'react-native';
+import { Dimensions, Linking, Pressable, StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
@@ -13,7 +13,8 @@ import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
 import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
 import { queryAnswersAtOnce } from '../testing';
-import { closeRegion, FIT_PADDING } from './tracking';
+import { FIT_PADDING, PANEL_HEIGHT } from './layout';
+import { closeRegion } from './tracking';
 import { FIRST_FIX } from './useOrderTracking';
 import { Order } from '.';
 
@@ -211,7 +212,10 @@ describe('Order: opening', () => {
       edgePadding: FIT_PADDING,
       animated: true,
     });
-    expect(FIT_PADDING).toEqual({ top: 60, right: 60, bottom: 120, left: 60 });
+    // At least the ride's own margins, and more where buttons and notices float over the map.
+    expect(FIT_PADDING).toMatchObject({ right: 60, left: 60 });
+    expect(FIT_PADDING.top).toBeGreaterThanOrEqual(60);
+    expect(FIT_PADDING.bottom).toBeGreaterThanOrEqual(120);
 
     expect(screen.getByTestId('order-price')).toHaveTextContent('Approved price: 12.5 AZN');
     expect(screen.getByText('Elvin Həsənov')).toBeOnTheScreen();
@@ -226,6 +230,28 @@ describe('Order: opening', () => {
     expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('order-center'));
     expect(mockMap.animateToRegion).toHaveBeenCalledWith(closeRegion(BAKU, theme.dimensions));
+  });
+
+  it('the map follows the window: a new size redraws it above the panel and fits the ride again', async () => {
+    const before = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: 390, height: 844 } }));
+      await open();
+      const mapStyle = () => StyleSheet.flatten(screen.getByTestId('order-map').props.style);
+      expect(mapStyle()).toMatchObject({ width: 390, height: 844 - PANEL_HEIGHT });
+      expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(1);
+
+      act(() => Dimensions.set({ window: { ...before, width: 1280, height: 800 } }));
+      await act(async () => {});
+      expect(mapStyle()).toMatchObject({ width: 1280, height: 800 - PANEL_HEIGHT });
+      expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(2);
+      expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(expect.any(Array), {
+        edgePadding: FIT_PADDING,
+        animated: true,
+      });
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   it('a driver without photo or rating: no photo, rating 0, default marker', async () => {

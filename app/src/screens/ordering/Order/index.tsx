@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StatusBar, View } from 'react-native';
+import { ActivityIndicator, StatusBar, useWindowDimensions, View } from 'react-native';
 import { GpsCheckerModal, theme } from '@/components';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
+import { mapSize } from './layout';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
 import { RideMap } from './rideMap/RideMap';
@@ -25,7 +26,11 @@ export function Order({ navigation, route }: Props) {
 
   const points = useMemo(() => (acceptedOffer ? ridePoints(acceptedOffer) : {}), [acceptedOffer]);
   const { pickup, destination } = points;
-  const framing = useMapFraming({ pickup, destination, customerPosition });
+  // Sizes follow the window, which may turn or be resized during the ride.
+  const { width, height } = useWindowDimensions();
+  const window = useMemo(() => ({ width, height }), [width, height]);
+  const size = useMemo(() => mapSize(window), [window]);
+  const framing = useMapFraming({ pickup, destination, customerPosition, size, window });
 
   const openDialScreen = () => {
     if (acceptedOffer) void openDialler(acceptedOffer.driver_number).catch(() => undefined);
@@ -54,6 +59,8 @@ export function Order({ navigation, route }: Props) {
         driverPosition={driverPosition}
         pickup={pickup}
         destination={destination}
+        size={size}
+        window={window}
       />
 
       {/* On the map's top edge, first in the reading order after the map. */}

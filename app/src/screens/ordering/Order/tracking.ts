@@ -1,7 +1,7 @@
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import type { MessageKey } from '@/locales';
-import type { EdgePadding, LatLng, Region } from '@/platform/MapView';
+import type { LatLng, Region } from '@/platform/MapView';
 import { BASE_SPAN, CLOSE_SPAN, regionAround, toLatLng } from '@/utils/region';
 
 /** The ride's progress as the status read reports it. */
@@ -115,9 +115,6 @@ export function ridePoints(offer: AcceptedOffer): { pickup?: LatLng; destination
     destination: toLatLng(offer.destination_latitude, offer.destination_longitude),
   };
 }
-
-/** Room kept around the ride when the map is fitted to it; the bottom clears the price box. */
-export const FIT_PADDING: EdgePadding = { top: 60, right: 60, bottom: 120, left: 60 };
 
 /** The first region: the customer's surroundings, wide. */
 export function firstRegion(point: LatLng, screen: { width: number; height: number }): Region {

@@ -130,6 +130,10 @@ describe('Rating: stars, comment and sending', () => {
     expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
     expect(rates().map((r) => r.body)).toEqual([{ order: 7, driver: 3, rating: 4, comment }]);
     expect(screen.queryByTestId('rating-screen')).toBeNull();
+    // Sent is said, not left to the screen change alone.
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['success: Thank you! Your rating has been sent.']),
+    );
     // The rated order is not read again on the way out.
     expect(service.requests.filter((r) => r.path === '/order/7/info')).toHaveLength(1);
   });

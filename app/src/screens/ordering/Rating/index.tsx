@@ -16,9 +16,11 @@ import type { OrderInfo } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
 import { AppText, AppTextInput, DsButton, DsLayout, theme } from '@/components';
 import { Star } from '@/components/icons';
-import { useA11y, useT } from '@/locales';
+import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
+import { showNotice } from '@/utils/notice';
 import { FAVOURITE_STARS, FavouriteOffer } from './FavouriteOffer';
+import { tappedTextField } from './keyboardTap';
 import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
 import StarRow from './StarRow';
 import { commentBox, styles } from './styles';
@@ -32,6 +34,7 @@ const RATE_LABEL = 'Qiymətləndir';
 export function Rating({ navigation, route }: Props) {
   const t = useT();
   const a11y = useA11y();
+  const tx = useAppT();
   const orderId = route.params?.order_id ?? undefined;
   // Read for the order of the parameters: another order is another read, and its answer alone
   // fills the screen.
@@ -54,7 +57,10 @@ export function Rating({ navigation, route }: Props) {
     if (!payload || rate.isPending) return;
     rate.mutate(payload, {
       // A fresh home screen alone, so that no older one stays behind it.
-      onSuccess: () => navigation.reset({ index: 0, routes: [{ name: 'UserPanel' }] }),
+      onSuccess: () => {
+        showNotice({ kind: 'success', body: tx('ratingSent') });
+        navigation.reset({ index: 0, routes: [{ name: 'UserPanel' }] });
+      },
     });
   };
 
@@ -67,7 +73,9 @@ export function Rating({ navigation, route }: Props) {
       {/* A catch-all for taps beside the fields, not a stop of its own (the browser's Tab included). */}
       <Pressable
         style={styles.screen}
-        onPress={Keyboard.dismiss}
+        onPress={(event) => {
+          if (!tappedTextField(event)) Keyboard.dismiss();
+        }}
         accessible={false}
         focusable={false}
         tabIndex={-1}

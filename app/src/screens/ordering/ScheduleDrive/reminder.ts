@@ -1,3 +1,4 @@
+import { bookingReminderId } from '@/platform/localRemindersDedup';
 import { PUSH_SCHEDULE_TIME, type PushData } from '@/platform/pushTypes';
 import type { Reminder } from '@/platform/reminderTypes';
 import type { ScheduleDraft, ScheduleMoment } from './booking';
@@ -70,7 +71,7 @@ export function bookingReminder({
     person: '',
   };
   return {
-    id: `booking-${id}`,
+    id: bookingReminderId(id),
     at: new Date(due),
     title,
     body: body(destination?.name ?? ''),

@@ -11,9 +11,9 @@ import { MapMarker, MapView, type LatLng, type MapViewHandle } from '@/platform/
 import type { Latest } from '@/utils/latest';
 import { firstRegion } from '../tracking';
 import { DriverMarker } from './DriverMarker';
-import { styles } from './styles';
+import { mapArea, styles } from './styles';
 
-const { colors, dimensions } = theme;
+const { colors } = theme;
 
 export interface RideMapProps {
   mapRef: RefObject<MapViewHandle | null>;
@@ -24,6 +24,10 @@ export interface RideMapProps {
   driverPosition: Latest<DriverLocation | null>;
   pickup?: LatLng;
   destination?: LatLng;
+  /** The map's size now; it follows the window. */
+  size: { width: number; height: number };
+  /** The window's size, for the first region's proportions. */
+  window: { width: number; height: number };
 }
 
 /** The map of the ride: the pickup, the destination, the route between them and the driver. */
@@ -36,14 +40,16 @@ export function RideMap({
   driverPosition,
   pickup,
   destination,
+  size,
+  window,
 }: RideMapProps) {
   const t = useT();
   const a11y = useA11y();
   return (
     <MapView
       ref={mapRef}
-      style={styles.mapArea}
-      initialRegion={firstRegion(customerPosition, dimensions)}
+      style={mapArea(size)}
+      initialRegion={firstRegion(customerPosition, window)}
       showsUserLocation
       onMapReady={onMapReady}
       testID="order-map"

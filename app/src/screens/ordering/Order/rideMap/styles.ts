@@ -1,11 +1,13 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { theme } from '@/components';
-import { ABOVE_MAP_EDGE, floating, MAP_HEIGHT } from '../layout';
+import { ABOVE_MAP_EDGE, floating, MAP_BUTTON, MAP_BUTTON_STEP } from '../layout';
 
-const { colors, fonts, dimensions } = theme;
+const { colors, fonts } = theme;
+
+/** The map takes the window's width and all of its height above the panel. */
+export const mapArea = (size: { width: number; height: number }): ViewStyle => ({ ...size });
 
 export const styles = StyleSheet.create({
-  mapArea: { width: dimensions.width, height: MAP_HEIGHT },
   placeBadge: {
     width: 34,
     height: 34,
@@ -50,9 +52,9 @@ export const controlStyles = StyleSheet.create({
 export const mapButton = ({ level }: { level: number }): ViewStyle => ({
   ...floating,
   right: 20,
-  bottom: ABOVE_MAP_EDGE + 5 + level * 58,
-  width: 48,
-  height: 48,
+  bottom: ABOVE_MAP_EDGE + 5 + level * MAP_BUTTON_STEP,
+  width: MAP_BUTTON,
+  height: MAP_BUTTON,
   borderRadius: 16,
   alignItems: 'center',
   justifyContent: 'center',

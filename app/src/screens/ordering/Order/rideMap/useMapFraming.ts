@@ -1,20 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { theme } from '@/components';
 import type { LatLng, MapViewHandle } from '@/platform/MapView';
-import { closeRegion, FIT_PADDING } from '../tracking';
+import { FIT_PADDING } from '../layout';
+import { closeRegion } from '../tracking';
+
+type Size = { width: number; height: number };
 
 /**
- * The ride map's framing: fitted to the pickup and the destination once, when the map has first
- * been laid out, and again on demand; centred on the customer on demand.
+ * The ride map's framing: fitted to the pickup and the destination once the map has first been
+ * laid out, again on demand, and again when the map's size changes (a turned phone, a resized
+ * window), so that neither place ends up outside the map or under what floats over it. Centred
+ * on the customer on demand.
  */
 export function useMapFraming({
   pickup,
   destination,
   customerPosition,
+  size,
+  window,
 }: {
   pickup?: LatLng;
   destination?: LatLng;
   customerPosition: LatLng | null;
+  size: Size;
+  window: Size;
 }) {
   const map = useRef<MapViewHandle>(null);
   const [mapReady, setMapReady] = useState(false);
@@ -26,16 +34,20 @@ export function useMapFraming({
     }
   }, [pickup, destination]);
 
-  const fitted = useRef(false);
+  // Fitted for this size of the map; a new size fits again.
+  const fittedFor = useRef<string | null>(null);
+  const sizeKey = `${size.width}x${size.height}`;
   useEffect(() => {
-    if (!mapReady || fitted.current) return;
-    fitted.current = true;
+    if (!mapReady || fittedFor.current === sizeKey) return;
+    fittedFor.current = sizeKey;
     fitToCordsMap();
-  }, [mapReady, fitToCordsMap]);
+  }, [mapReady, sizeKey, fitToCordsMap]);
 
+  const latestWindow = useRef(window);
+  latestWindow.current = window;
   const centerMap = useCallback(() => {
     if (customerPosition)
-      map.current?.animateToRegion(closeRegion(customerPosition, theme.dimensions));
+      map.current?.animateToRegion(closeRegion(customerPosition, latestWindow.current));
   }, [customerPosition]);
 
   const onMapReady = useCallback(() => setMapReady(true), []);

@@ -4,7 +4,7 @@ import { storedImageUrl } from '@/api/upload';
 import { AppText, theme } from '@/components';
 import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
-import { etaLeg } from '../rideTools/eta';
+import { etaLeg, waitsAtPickup } from '../rideTools/eta';
 import type { EtaStore } from '../rideTools/etaStore';
 import { RideEta } from '../rideTools/RideEta';
 import { ratingText, statusText } from '../tracking';
@@ -39,7 +39,11 @@ export function RidePanel({ offer, status, etaStore, onCancel, onCall }: RidePan
           <ActivityIndicator size="small" color={colors.text} />
         )}
       </View>
-      <RideEta store={etaStore} leg={etaLeg(first?.history_action)} />
+      <RideEta
+        store={etaStore}
+        leg={etaLeg(first?.history_action)}
+        atPickup={waitsAtPickup(first?.history_action)}
+      />
 
       <View style={styles.driverRow}>
         {image ? (

@@ -12,10 +12,12 @@ const COUNTDOWN_MS = 15_000;
 export interface RideEtaProps {
   store: EtaStore;
   leg: EtaLeg | null;
+  /** The driver waits at the pickup: said whatever the last answer counted down to. */
+  atPickup?: boolean;
 }
 
 /** The minutes until the driver reaches the pickup, or until the ride reaches its destination. */
-export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
+export const RideEta = memo(function RideEta({ store, leg, atPickup = false }: RideEtaProps) {
   const tx = useAppT();
   const answer = useLatest(store);
   const [now, setNow] = useState(Date.now);
@@ -27,6 +29,7 @@ export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
   }, [answer]);
 
   const minutes = minutesLeft(answer, leg, now);
+  if (atPickup) return <Line text={tx('etaAtPickup')} />;
   if (minutes === null) return null;
   const text =
     leg === 'pickup'
@@ -36,9 +39,13 @@ export const RideEta = memo(function RideEta({ store, leg }: RideEtaProps) {
       : minutes === 0
         ? tx('etaDestinationNow')
         : tx('etaToDestination', { minutes });
+  return <Line text={text} />;
+});
+
+function Line({ text }: { text: string }) {
   return (
     <AppText style={styles.etaText} accessibilityLiveRegion="polite" testID="order-eta">
       {text}
     </AppText>
   );
-});
+}

@@ -5,7 +5,7 @@ import { useUser } from '@/context/UserContext';
 import type { LatLng } from '@/platform/MapView';
 import type { Latest } from '@/utils/latest';
 import { EmergencyButton } from './EmergencyButton';
-import { etaLeg } from './eta';
+import { etaLeg, waitsAtPickup } from './eta';
 import type { EtaStore } from './etaStore';
 import { rideCar, rideSummary } from './rideSummary';
 import { ShareRideButton } from './ShareRideButton';
@@ -43,6 +43,7 @@ export function RideTools({
   const { user } = useUser();
   const historyAction = status?.[0]?.history_action;
   const leg = etaLeg(historyAction);
+  const atPickup = waitsAtPickup(historyAction);
   useArrivalEstimates(etaStore, { leg, position, pickup, destination });
 
   const summary = useCallback(
@@ -53,8 +54,9 @@ export function RideTools({
         leg,
         answer: etaStore.get(),
         now: Date.now(),
+        atPickup,
       }),
-    [offer, car, user, leg, etaStore],
+    [offer, car, user, leg, atPickup, etaStore],
   );
 
   return (

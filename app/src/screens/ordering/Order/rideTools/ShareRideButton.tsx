@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { useAppT } from '@/locales';
 import { shareText } from '@/platform/share';
+import { debugLog } from '@/utils/debugLog';
 import { showNotice } from '@/utils/notice';
 import { shareMessage, type RideSummary } from './rideSummary';
+import { ShareByHandDialog } from './ShareByHandDialog';
 import { styles } from './styles';
 import { ShareIcon } from './ShareIcon';
 
@@ -11,25 +14,37 @@ export interface ShareRideButtonProps {
   summary: () => RideSummary;
 }
 
-/** Hands the ride's details to the system's share sheet (or the clipboard in a browser without one). */
+/**
+ * Hands the ride's details to the system's share sheet (or the clipboard in a browser without
+ * one); where neither works, shows them to copy by hand.
+ */
 export function ShareRideButton({ summary }: ShareRideButtonProps) {
   const tx = useAppT();
+  const [byHand, setByHand] = useState<string | null>(null);
   const share = () => {
-    shareText(shareMessage(summary(), tx))
+    const message = shareMessage(summary(), tx);
+    shareText(message)
       .then((outcome) => {
         if (outcome === 'copied') showNotice({ kind: 'success', body: tx('shareCopied') });
+        else if (outcome === 'unavailable') setByHand(message);
       })
-      .catch(() => showNotice({ kind: 'error', body: tx('shareFailed') }));
+      .catch((error: unknown) => {
+        debugLog('share failed', error);
+        setByHand(message);
+      });
   };
   return (
-    <Pressable
-      style={styles.shareButton}
-      onPress={share}
-      accessibilityRole="button"
-      accessibilityLabel={tx('shareRide')}
-      testID="order-share"
-    >
-      <ShareIcon />
-    </Pressable>
+    <>
+      <Pressable
+        style={styles.shareButton}
+        onPress={share}
+        accessibilityRole="button"
+        accessibilityLabel={tx('shareRide')}
+        testID="order-share"
+      >
+        <ShareIcon />
+      </Pressable>
+      <ShareByHandDialog text={byHand} onClose={() => setByHand(null)} />
+    </>
   );
 }

@@ -2,6 +2,7 @@ import {
   arrivalClock,
   ETA_MIN_INTERVAL_MS,
   etaLeg,
+  waitsAtPickup,
   metresBetween,
   minutesLeft,
   shouldAskRoute,
@@ -17,7 +18,7 @@ describe('arrival times: which leg', () => {
     action       | leg
     ${1}         | ${'pickup'}
     ${'2'}       | ${'pickup'}
-    ${3}         | ${'pickup'}
+    ${3}         | ${null}
     ${4}         | ${'destination'}
     ${5}         | ${null}
     ${7}         | ${null}
@@ -26,6 +27,7 @@ describe('arrival times: which leg', () => {
     ${''}        | ${null}
   `('history_action $action leads to $leg', ({ action, leg }) => {
     expect(etaLeg(action)).toBe(leg);
+    expect(waitsAtPickup(action)).toBe(Number(action) === 3);
   });
 });
 

@@ -16,15 +16,23 @@ const asNumber = (value: unknown): number =>
       ? Number(value)
       : NaN;
 
-/** While the driver comes (1 to 3) the pickup; during the ride (4) the destination; else none. */
+/**
+ * While the driver comes (1, 2) the pickup; during the ride (4) the destination; else none. A
+ * driver waiting at the pickup (3) has no leg left: see `waitsAtPickup`.
+ */
 export function etaLeg(
   historyAction: OrderStatusEntry['history_action'] | undefined,
 ): EtaLeg | null {
   const action = asNumber(historyAction);
-  if (action === 1 || action === 2 || action === 3) return 'pickup';
+  if (action === 1 || action === 2) return 'pickup';
   if (action === 4) return 'destination';
   return null;
 }
+
+/** The driver is at the pickup (3): there are no minutes to count, the driver is there. */
+export const waitsAtPickup = (
+  historyAction: OrderStatusEntry['history_action'] | undefined,
+): boolean => asNumber(historyAction) === 3;
 
 const EARTH_RADIUS_M = 6_371_000;
 const rad = (deg: number) => (deg * Math.PI) / 180;

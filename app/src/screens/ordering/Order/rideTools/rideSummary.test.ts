@@ -82,6 +82,21 @@ describe('share: the message', () => {
     ]);
   });
 
+  it('with the driver at the pickup says so, not "in about 0 min"', () => {
+    const ride = rideSummary({
+      offer: OFFER,
+      car: null,
+      leg: null,
+      answer: { leg: 'pickup', minutes: 1, at: NOW - 300_000 },
+      now: NOW,
+      atPickup: true,
+    });
+    expect(ride.eta).toBeNull();
+    const lines = shareMessage(ride, appT).split('\n');
+    expect(lines.at(-1)).toBe('The driver is waiting at the pickup.');
+    expect(lines.join('\n')).not.toMatch(/min/);
+  });
+
   it('leaves out what is not known: car, places, an arrival time about another leg', () => {
     const ride = rideSummary({
       offer: { ...OFFER, location_name: null, destination: '' },
@@ -106,6 +121,7 @@ describe('safety: the message for the trusted contact', () => {
     from: 'Nizami küçəsi',
     to: null,
     eta: null,
+    atPickup: false,
   };
 
   it('asks for help, describes the ride and links the position', () => {

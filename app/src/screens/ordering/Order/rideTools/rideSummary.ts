@@ -13,6 +13,8 @@ export interface RideSummary {
   from: string | null;
   to: string | null;
   eta: { leg: EtaLeg; minutes: number; clock: string } | null;
+  /** The driver waits at the pickup: said in place of any arrival time. */
+  atPickup: boolean;
 }
 
 type Translate = (key: AppTextKey, values?: Record<string, string | number>) => string;
@@ -32,14 +34,16 @@ export function rideSummary({
   leg,
   answer,
   now,
+  atPickup = false,
 }: {
   offer: AcceptedOffer;
   car: Car | null;
   leg: EtaLeg | null;
   answer: EtaAnswer | null;
   now: number;
+  atPickup?: boolean;
 }): RideSummary {
-  const minutes = minutesLeft(answer, leg, now);
+  const minutes = atPickup ? null : minutesLeft(answer, leg, now);
   return {
     driverName: offer.driver_name,
     driverNumber: offer.driver_number,
@@ -47,6 +51,7 @@ export function rideSummary({
     from: offer.location_name || null,
     to: offer.destination || null,
     eta: leg && minutes !== null ? { leg, minutes, clock: arrivalClock(now, minutes) } : null,
+    atPickup,
   };
 }
 
@@ -60,7 +65,8 @@ function rideLines(ride: RideSummary, tx: Translate): string[] {
   if (ride.car) lines.push(tx('shareCar', { model: ride.car.model, plate: ride.car.numberPlate }));
   if (ride.from) lines.push(tx('shareFrom', { place: ride.from }));
   if (ride.to) lines.push(tx('shareTo', { place: ride.to }));
-  if (ride.eta) {
+  if (ride.atPickup) lines.push(tx('shareAtPickup'));
+  else if (ride.eta) {
     const { leg, minutes, clock } = ride.eta;
     lines.push(
       tx(leg === 'pickup' ? 'shareEtaPickup' : 'shareEtaDestination', { time: clock, minutes }),

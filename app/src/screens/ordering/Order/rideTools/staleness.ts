@@ -10,19 +10,26 @@ const asNumber = (value: unknown): number =>
       ? Number(value)
       : NaN;
 
-/** The driver's position is expected from the confirmation until the ride ends (1 to 4). */
+/**
+ * The driver's position is expected only while the driver moves: on the way to the pickup (2)
+ * and driving the ride (4). A driver who has just accepted (1) or waits at the pickup (3) sends
+ * none.
+ */
 export function expectsPositions(
   historyAction: OrderStatusEntry['history_action'] | undefined,
 ): boolean {
   const action = asNumber(historyAction);
-  return action >= 1 && action <= 4;
+  return action === 2 || action === 4;
 }
 
 export interface StaleWatch {
   historyAction: OrderStatusEntry['history_action'] | undefined;
   /** When the last position arrived; null before the first. */
   lastPositionAt: number | null;
-  /** When positions began to be expected (the status first read 1 to 4). */
+  /**
+   * When positions began to be expected this time (the status turned 2 or 4); null while none
+   * are, so that each new stretch of reports starts its own clock.
+   */
   expectedSince: number | null;
 }
 

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { theme } from '@/components';
+import { STALE_TOP, TOOL_BUTTON, TOOLS_TOP } from '../layout';
 
-const { colors, fonts, dimensions } = theme;
+const { colors, fonts } = theme;
 
-const TOP = (dimensions.insets.top ?? 0) + 14;
-const BUTTON = 48;
+const TOP = TOOLS_TOP;
+const BUTTON = TOOL_BUTTON;
 
 const floating: ViewStyle = {
   position: 'absolute',
@@ -56,7 +57,7 @@ export const styles = StyleSheet.create({
   /** Under the two top buttons, across the map. */
   staleBanner: {
     ...floating,
-    top: TOP + BUTTON + 10,
+    top: STALE_TOP,
     left: 20,
     right: 20,
     flexDirection: 'row',
@@ -111,6 +112,27 @@ export const styles = StyleSheet.create({
     marginTop: 14,
   },
   dialogButtons: { alignItems: 'center', rowGap: 10, marginTop: 18 },
+  shareTitle: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  /** The ride's text to copy by hand: all of it in view, selectable. */
+  shareBox: {
+    marginTop: 14,
+    minHeight: 130,
+    maxHeight: 220,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceMuted,
+    padding: 12,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlignVertical: 'top',
+  },
   /** The dialog's two actions take its width: the contact's name may be long. */
   dialogWideButton: { width: '100%', paddingHorizontal: 12 },
 });
