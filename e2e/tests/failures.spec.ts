@@ -321,7 +321,7 @@ test.describe('the service failing a screen’s request', () => {
 });
 
 test.describe('gates', () => {
-  test('offline during a ride: the offline screen, then the home panel and the ride again', async ({
+  test('offline during a ride: the offline screen over the ride, which catches up once back', async ({
     page,
     context,
     service,
@@ -330,20 +330,22 @@ test.describe('gates', () => {
     await acceptedRide(service, customer);
     await openAs(page, customer);
     await expect(page.getByTestId('order-screen')).toBeVisible();
+    await expect(page.getByTestId('order-status')).toHaveText('Order has been approved');
 
     await context.setOffline(true);
     await expect(page.getByTestId('ds-net-info')).toBeVisible();
-    await expect(page.getByTestId('order-screen')).toHaveCount(0);
+    // The ride moves on while the phone is offline.
+    await service.simStep(customer.phone);
 
     const sent: string[] = [];
     page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
     await context.setOffline(false);
     await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
+    // The ride screen was kept under the cover; its channel reconnects and it reads what it
+    // missed. No new sign-in.
     await expect(page.getByTestId('order-screen')).toBeVisible();
-    // Built afresh from its first route, the home panel, which found the ride; no new sign-in.
-    expect(sent).toContain('GET /order/info');
+    await expect(page.getByTestId('order-status')).not.toHaveText('Order has been approved');
     expect(sent).not.toContain('GET /profile');
-    await expect(page.getByTestId('order-status')).toHaveText('Order has been approved');
   });
 
   test('permissions refused keep the permission page; granted, the home panel follows', async ({
