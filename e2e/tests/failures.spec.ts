@@ -366,7 +366,7 @@ test.describe('gates', () => {
     await expect(page.getByTestId('home-map')).toBeVisible();
   });
 
-  test('a token the service no longer accepts wipes the store; the next request goes without one', async ({
+  test('a token the service no longer accepts wipes the store and ends the session', async ({
     page,
     customer,
     pageErrors,
@@ -394,13 +394,12 @@ test.describe('gates', () => {
       .poll(() => page.evaluate((key) => localStorage.getItem(key), STORE.token))
       .toBeNull();
 
-    // The session status is left as it was: the screen stays, and its next request is unsigned.
-    await page.getByTestId('history-back').click();
-    const next = page.waitForRequest((r) => new URL(r.url()).pathname === '/order/history');
-    if (!(await page.getByTestId('drawer-panel').isVisible()))
-      await page.getByTestId('home-menu').click();
-    await page.getByTestId('drawer-history').click();
-    expect((await next).headers()['x-auth-token']).toBeUndefined();
+    // The gate goes back to sign-in and says why; nothing is left to fail unsigned.
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('notice-error')).toHaveText(
+      'Your session has ended. Please sign in again.',
+    );
+    await expect(page.getByTestId('history-back')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });

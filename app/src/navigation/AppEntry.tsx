@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { profileQuery } from '@/api/queries/profile';
 import { DsLoading } from '@/components';
 import { useAuth } from '@/context/AuthContext';
-import { useSession } from '@/context/session';
+import { useSession, useSessionEndOnRefusal } from '@/context/session';
 import { SocketContextProvider } from '@/context/SocketContext';
 import { AuthorizedStack, UnAuthorizedStack } from './stacks';
 
@@ -18,6 +18,7 @@ export interface AppEntryProps {
 export function AppEntry({ signedInQueries, signedInOverlay }: AppEntryProps) {
   const { status } = useAuth();
   const session = useSession();
+  useSessionEndOnRefusal();
   // Only when the gate is first shown; rebuilt while signed in (the connection came back),
   // there is nothing to ask.
   const [askAtStart] = useState(() => !status.isLogged);
