@@ -130,8 +130,10 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/profile',
     run: (page, { customer }) => openAs(page, customer),
-    // Signed out on a failure; an answer without a record is an account of no known kind.
-    stays: (page) => page.getByTestId('login-submit').or(page.getByTestId('empty-screen')),
+    // The stored token was not refused: the loading page waits with a retry. An answer without
+    // a record is an account of no known kind.
+    stays: (page, failure) =>
+      page.getByTestId(failure === 'malformed JSON' ? 'empty-screen' : 'start-retry'),
   },
   {
     name: 'home panel: the current order',

@@ -102,7 +102,7 @@ function ConnectivityGate({ connected }: { connected: boolean }) {
           importantForAccessibility={connected ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!connected}
         >
-          <AppEntry signedInQueries={signedInQueries} signedInOverlay={probe} />
+          <AppEntry signedInQueries={signedInQueries} signedInOverlay={probe} online={connected} />
         </View>
       ) : null}
       {connected ? null : <DsNetInfo />}
