@@ -10,9 +10,10 @@ import { showNotice } from '@/utils/notice';
 import { useCountdown } from '@/utils/useCountdown';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
-import { editCode, EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
+import { EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
 import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
 import { styles } from './styles';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 export const FIRST_WAIT = 30;
 export const RESEND_WAIT = 480;
@@ -68,11 +69,7 @@ export function OtpPassword() {
           </AppText>
         </View>
 
-        <CodeBoxes
-          code={code}
-          onChange={(cell, text) => setCode((c) => editCode(c, cell, text))}
-          testID="otp"
-        />
+        <CodeBoxes code={code} onChange={setCode} testID="otp" />
 
         <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
         <DsButton

@@ -13,8 +13,9 @@ import { styles } from '@/screens/account/Recovery/styles';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
 import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
-import { editCode, EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
+import { EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
 import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'RecoveryApprove'>;
 
@@ -75,11 +76,7 @@ export function RecoveryApprove({ navigation, route }: Props) {
       </View>
       <AppText style={styles.lead}>{t('auth.forgotPasswordStepTwoText')}</AppText>
 
-      <CodeBoxes
-        code={code}
-        onChange={(cell, text) => setCode((c) => editCode(c, cell, text))}
-        testID="recovery-code"
-      />
+      <CodeBoxes code={code} onChange={setCode} testID="recovery-code" />
 
       <ResendCountdown label={t('auth.repeatAllowance')} seconds={countdown.seconds} />
       <View style={styles.submit}>
