@@ -7,7 +7,6 @@ import { AppText, DsButton, DsHeader } from '@/components';
 import { CheckSMSIllustration } from '@/components/icons';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
-import { showNotice } from '@/utils/notice';
 import { useCountdown } from '@/utils/useCountdown';
 import { styles } from '@/screens/account/Recovery/styles';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
@@ -25,6 +24,7 @@ export const RESEND_WAIT = 480;
 /** Second step of a password recovery: the code from the SMS. */
 export function RecoveryApprove({ navigation, route }: Props) {
   const t = useT();
+  const notice = useFormNotice();
   const { phoneNumber } = route.params;
   const [code, setCode] = useState(EMPTY_CODE);
   const countdown = useCountdown(FIRST_WAIT);
@@ -46,8 +46,9 @@ export function RecoveryApprove({ navigation, route }: Props) {
           if (answer?.status === 'success')
             navigation.navigate('RecoveryPassword', { phoneNumber, otpToken }, REUSE);
           else if (answer?.status === 'invalid')
-            showNotice({ kind: 'error', body: t('auth.warrnings.wrongOtp') });
+            notice.show({ kind: 'error', body: t('auth.warrnings.wrongOtp') });
         },
+        onError: notice.claim,
       },
     );
   };
@@ -58,9 +59,10 @@ export function RecoveryApprove({ navigation, route }: Props) {
       {
         onSuccess: (answer) => {
           if (answer?.status !== 'success') return;
-          showNotice({ kind: 'success', body: t('auth.warrnings.resendOtp') });
+          notice.show({ kind: 'success', body: t('auth.warrnings.resendOtp') });
           countdown.restart(RESEND_WAIT);
         },
+        onError: notice.claim,
       },
     );
   };
