@@ -78,7 +78,7 @@ const otherThan = (code: string) => code.slice(0, 3) + String((Number(code[3]) +
 const THROTTLED = (retryAfter?: string) => ({
   status: 429,
   contentType: 'application/json',
-  headers: retryAfter ? { 'retry-after': retryAfter } : {},
+  headers: retryAfter ? { 'retry-after': retryAfter } : ({} as Record<string, string>),
   body: JSON.stringify({
     type: 'too_many_requests',
     error: {
