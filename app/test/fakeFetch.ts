@@ -7,7 +7,8 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type Answer = { status?: number; body?: unknown } | 'network-error';
+export type Answer =
+  { status?: number; body?: unknown; headers?: Record<string, string> } | 'network-error';
 type Handler = Answer | ((req: RecordedRequest) => Answer);
 
 export interface FakeService {
@@ -40,7 +41,10 @@ export function fakeFetch(): FakeService {
     if (answer === 'network-error') throw new TypeError('Network request failed');
     const status = answer?.status ?? (answer ? 200 : 404);
     const text = answer?.body === undefined ? '' : JSON.stringify(answer.body);
-    return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+    return new Response(text, {
+      status,
+      headers: { 'content-type': 'application/json', ...answer?.headers },
+    });
   }) as typeof fetch;
 
   const service: FakeService = {

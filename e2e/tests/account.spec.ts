@@ -74,7 +74,8 @@ test.describe('registration', () => {
     const code = await service.lastCode(phone, { since });
     await typeInto(page, 'otp-first', otherThan(code));
     await page.getByTestId('otp-submit').click();
-    await expect(page.getByText('The code is not in the correct format.')).toBeVisible();
+    // The service says the code is wrong (not of a wrong form), and so does the notice.
+    await expect(page.getByText('The code is wrong.')).toBeVisible();
     await expect(page.getByTestId('otp-submit')).toBeVisible();
     await expect(page.getByTestId('otp-fourth')).toHaveValue(otherThan(code)[3]!);
   });

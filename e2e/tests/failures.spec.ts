@@ -130,8 +130,10 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/profile',
     run: (page, { customer }) => openAs(page, customer),
-    // Signed out on a failure; an answer without a record is an account of no known kind.
-    stays: (page) => page.getByTestId('login-submit').or(page.getByTestId('empty-screen')),
+    // The stored token was not refused: the loading page waits with a retry. An answer without
+    // a record is an account of no known kind.
+    stays: (page, failure) =>
+      page.getByTestId(failure === 'malformed JSON' ? 'empty-screen' : 'start-retry'),
   },
   {
     name: 'home panel: the current order',
@@ -321,7 +323,7 @@ test.describe('the service failing a screen’s request', () => {
 });
 
 test.describe('gates', () => {
-  test('offline during a ride: the offline screen, then the home panel and the ride again', async ({
+  test('offline during a ride: the offline screen over the ride, which catches up once back', async ({
     page,
     context,
     service,
@@ -330,20 +332,22 @@ test.describe('gates', () => {
     await acceptedRide(service, customer);
     await openAs(page, customer);
     await expect(page.getByTestId('order-screen')).toBeVisible();
+    await expect(page.getByTestId('order-status')).toHaveText('Order has been approved');
 
     await context.setOffline(true);
     await expect(page.getByTestId('ds-net-info')).toBeVisible();
-    await expect(page.getByTestId('order-screen')).toHaveCount(0);
+    // The ride moves on while the phone is offline.
+    await service.simStep(customer.phone);
 
     const sent: string[] = [];
     page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
     await context.setOffline(false);
     await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
+    // The ride screen was kept under the cover; its channel reconnects and it reads what it
+    // missed. No new sign-in.
     await expect(page.getByTestId('order-screen')).toBeVisible();
-    // Built afresh from its first route, the home panel, which found the ride; no new sign-in.
-    expect(sent).toContain('GET /order/info');
+    await expect(page.getByTestId('order-status')).not.toHaveText('Order has been approved');
     expect(sent).not.toContain('GET /profile');
-    await expect(page.getByTestId('order-status')).toHaveText('Order has been approved');
   });
 
   test('permissions refused keep the permission page; granted, the home panel follows', async ({
@@ -364,7 +368,7 @@ test.describe('gates', () => {
     await expect(page.getByTestId('home-map')).toBeVisible();
   });
 
-  test('a token the service no longer accepts wipes the store; the next request goes without one', async ({
+  test('a token the service no longer accepts wipes the store and ends the session', async ({
     page,
     customer,
     pageErrors,
@@ -392,13 +396,12 @@ test.describe('gates', () => {
       .poll(() => page.evaluate((key) => localStorage.getItem(key), STORE.token))
       .toBeNull();
 
-    // The session status is left as it was: the screen stays, and its next request is unsigned.
-    await page.getByTestId('history-back').click();
-    const next = page.waitForRequest((r) => new URL(r.url()).pathname === '/order/history');
-    if (!(await page.getByTestId('drawer-panel').isVisible()))
-      await page.getByTestId('home-menu').click();
-    await page.getByTestId('drawer-history').click();
-    expect((await next).headers()['x-auth-token']).toBeUndefined();
+    // The gate goes back to sign-in and says why; nothing is left to fail unsigned.
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('notice-error')).toHaveText(
+      'Your session has ended. Please sign in again.',
+    );
+    await expect(page.getByTestId('history-back')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });

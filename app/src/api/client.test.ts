@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
-import { client, configureClient } from './client';
+import { client, configureClient, retryAfterSeconds } from './client';
 import { RequestFailure } from './failure';
 import { setDebugLogging } from '@/utils/debugLog';
 
@@ -161,4 +161,35 @@ describe('service catalogue', () => {
       expect(service.last()).toMatchObject({ method, path, body });
     },
   );
+});
+
+describe('Retry-After', () => {
+  const now = Date.parse('2026-12-24T20:00:00Z');
+
+  it.each([
+    ['seconds', '42', 42],
+    ['an HTTP date', 'Thu, 24 Dec 2026 20:01:30 GMT', 90],
+    ['a date gone by', 'Thu, 24 Dec 2026 19:00:00 GMT', 0],
+    ['nothing', null, undefined],
+    ['something unreadable', 'soon', undefined],
+  ])('reads %s', (_name, header, seconds) => {
+    expect(retryAfterSeconds(header, now)).toBe(seconds);
+  });
+
+  it('hands the wait of a 429 to the error path, whose notice names it', async () => {
+    service.on('POST', '/login', {
+      status: 429,
+      headers: { 'Retry-After': '30' },
+      body: {
+        type: 'too_many_requests',
+        error: { message: 'Too many attempts.', code: 429, messageKey: 'general.tooManyRequests' },
+        errors: { retryAfter: 30 },
+      },
+    });
+    const failure = await client('/login', { data: {} }).catch((e: unknown) => e);
+    expect((failure as RequestFailure).response).toMatchObject({ status: 429, retryAfter: 30 });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text2: 'Too many attempts. Please wait 30 s and try again.' }),
+    );
+  });
 });

@@ -34,6 +34,21 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
   filters?: unknown;
 }
 
+/**
+ * The seconds a Retry-After header asks for: a count of seconds or an HTTP date; undefined when
+ * absent or unreadable.
+ */
+export function retryAfterSeconds(
+  header: string | null | undefined,
+  now = Date.now(),
+): number | undefined {
+  const value = header?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
 async function readBody(res: Response): Promise<unknown> {
   const text = await res.text();
   if (!text) return undefined;
@@ -73,8 +88,14 @@ export async function client<T = unknown>(
       throw new RequestFailure(undefined, err);
     }
     const body = await readBody(res);
-    if (res.status < 200 || res.status > 299)
-      throw new RequestFailure({ status: res.status, data: body });
+    if (res.status < 200 || res.status > 299) {
+      const retryAfter = retryAfterSeconds(res.headers?.get('retry-after'));
+      throw new RequestFailure({
+        status: res.status,
+        data: body,
+        ...(retryAfter === undefined ? {} : { retryAfter }),
+      });
+    }
     const payload =
       body && typeof body === 'object' && 'data' in body ? (body as { data: T }).data : undefined;
     debugLog(`response ${Platform.OS}`, maskSecrets(payload));

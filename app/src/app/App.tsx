@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { DsNetInfo, NoticeLayer, useAppFonts } from '@/components';
@@ -90,8 +90,24 @@ function CustomerApp() {
 function ConnectivityGate({ connected }: { connected: boolean }) {
   const { status } = useAuth();
   const signedInQueries = useSignedInQueries(status.isLogged);
-  if (!connected) return <DsNetInfo />;
-  return <AppEntry signedInQueries={signedInQueries} signedInOverlay={probe} />;
+  // Nothing is asked before the first report of a connection; from then on the screens stay
+  // built under the offline cover, so a blip loses neither the place nor what was typed.
+  const [started, setStarted] = useState(connected);
+  if (connected && !started) setStarted(true);
+  return (
+    <>
+      {started ? (
+        <View
+          style={styles.fill}
+          importantForAccessibility={connected ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!connected}
+        >
+          <AppEntry signedInQueries={signedInQueries} signedInOverlay={probe} online={connected} />
+        </View>
+      ) : null}
+      {connected ? null : <DsNetInfo />}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,6 +6,9 @@ import { theme } from './theme';
 
 type NoticeKind = 'error' | 'success';
 
+/** The stacking level of the notices: the highest of the app. */
+export const NOTICE_LAYER_Z = 9999;
+
 const styles = StyleSheet.create({
   Container: {
     alignSelf: 'stretch',
@@ -28,14 +31,34 @@ const styles = StyleSheet.create({
     color: theme.colors.textInverse,
   },
   Spaced: { marginTop: 2 },
+  // Above every other layer, the offline cover (8888) included; taps pass through around it.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: NOTICE_LAYER_Z,
+    pointerEvents: 'box-none',
+  },
 });
 
-function Notice({ kind, text1, text2 }: { kind: NoticeKind } & ToastConfigParams<unknown>) {
+function Notice({
+  kind,
+  text1,
+  text2,
+  isVisible,
+}: { kind: NoticeKind } & ToastConfigParams<unknown>) {
+  // A notice on its way out (hidden, or replaced) is still drawn while it slides away; it is no
+  // longer one the customer or a screen reader should find.
+  const hidden = !isVisible;
   return (
     <View
-      testID={`notice-${kind}`}
+      testID={hidden ? 'notice-leaving' : `notice-${kind}`}
       style={[styles.Container, styles[kind]]}
-      accessible
+      accessible={!hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
       accessibilityRole="alert"
       accessibilityLiveRegion={kind === 'error' ? 'assertive' : 'polite'}
     >
@@ -57,5 +80,9 @@ const config: ToastConfig = {
  * Notices are shown with Toast.show({ type: 'error' | 'success', text1, text2, topOffset }).
  */
 export default function NoticeLayer() {
-  return <Toast config={config} />;
+  return (
+    <View style={styles.layer} testID="notice-layer">
+      <Toast config={config} />
+    </View>
+  );
 }

@@ -7,7 +7,8 @@ import { ApiService } from '@/api/ApiService';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { useAuth } from './AuthContext';
 import { PERSONAL_KEYS } from './personal';
-import { currentToken, useSession } from './session';
+import Toast from 'react-native-toast-message';
+import { currentToken, isRefusal, useSession, useSessionEndOnRefusal } from './session';
 import { useUser } from './UserContext';
 
 jest.mock('@/platform/permissions', () => ({ checkFineLocation: jest.fn(async () => 'denied') }));
@@ -27,7 +28,10 @@ function renderSession() {
     </Providers>
   );
   return renderHook(
-    () => ({ session: useSession(), status: useAuth().status, user: useUser().user }),
+    () => {
+      useSessionEndOnRefusal();
+      return { session: useSession(), status: useAuth().status, user: useUser().user };
+    },
     { wrapper },
   ).result;
 }
@@ -82,20 +86,37 @@ describe('the session owner', () => {
       expect(storage.getData(key)).toBeUndefined();
   });
 
-  it('a refused token wipes the store through the client and leaves the status as it was', async () => {
+  it('a refused token wipes the store and ends the session with one notice', async () => {
+    const show = jest.spyOn(Toast, 'show');
     const result = renderSession();
     act(() => result.current.session.signIn({ accessToken: 'stale', deviceToken: 'dev' }, {}));
     storage.setData(STORAGE_KEYS.language, 'ru');
     service.on('GET', '/order/history', refused);
-    await expect(ApiService.orderHistory()).rejects.toBeTruthy();
+    service.on('GET', '/order/info', refused);
+    // Two requests in flight with the same token: one session ended, one notice.
+    await act(async () => {
+      await Promise.allSettled([ApiService.orderHistory(), ApiService.checkMyOrder()]);
+    });
     expect([currentToken(), storage.getData(STORAGE_KEYS.language)]).toEqual([
       undefined,
       undefined,
     ]);
-    expect(result.current.status.isLogged).toBe(true);
-    service.on('GET', '/order/history', { body: { data: [] } });
-    await ApiService.orderHistory();
-    expect(service.last()!.headers).not.toHaveProperty('X-AUTH-TOKEN');
+    expect(result.current.status).toMatchObject({ isLogged: false, isLoading: false });
+    expect(show.mock.calls.map((c) => c[0].text2)).toEqual([
+      'Your session has ended. Please sign in again.',
+    ]);
+    show.mockRestore();
+  });
+
+  it.each([
+    ['a wrong token', { response: { status: 401, data: {} } }, true],
+    ['an account not confirmed', { response: { status: 403, data: {} } }, true],
+    ['no answer', {}, false],
+    ['a failing service', { response: { status: 503, data: '' } }, false],
+    ['an unknown path', { response: { status: 404, data: {} } }, false],
+    ['a plain error', new Error('x'), false],
+  ])('only a refusal of the token leads to sign-in: %s', (_name, failure, refusal) => {
+    expect(isRefusal(failure)).toBe(refusal);
   });
 
   it('another refusal leaves the store alone', async () => {

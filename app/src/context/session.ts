@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { configureClient } from '@/api/client';
 import { useProfile } from '@/api/queries/profile';
 import type { UserRecord } from '@/api/types';
+import { appT } from '@/locales';
 import { STORAGE_KEYS, storage } from '@/storage';
+import { showNotice } from '@/utils/notice';
 import { useAuth } from './AuthContext';
 import { useUser } from './UserContext';
 
@@ -39,12 +41,37 @@ function wipeStore(): void {
   storage.clearAll();
 }
 
+const refusedListeners = new Set<() => void>();
+
 /**
- * The service refused the token. Everything stored goes, but the session status stays: the
- * screen stays, and every later request goes out unsigned.
+ * The service refused the token: everything stored goes, and the session gate hears of it once
+ * (requests still in flight with the same token find the store empty and stay quiet).
  */
 export function tokenExpired(): void {
+  const hadToken = Boolean(currentToken());
   wipeStore();
+  if (hadToken) refusedListeners.forEach((listener) => listener());
+}
+
+/** A failure that says the stored token gives no session: sign-in is the way on. */
+export function isRefusal(failure: unknown): boolean {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 401 || status === 403;
+}
+
+/** Run by the session gate: a refused token ends the session with a short notice. */
+export function useSessionEndOnRefusal(): void {
+  const { update } = useAuth();
+  useEffect(() => {
+    const end = () => {
+      update({ isLogged: false, isLoading: false });
+      showNotice({ kind: 'error', body: appT('sessionEnded') });
+    };
+    refusedListeners.add(end);
+    return () => {
+      refusedListeners.delete(end);
+    };
+  }, [update]);
 }
 
 configureClient({ getToken: currentToken, onTokenRefused: tokenExpired });

@@ -70,6 +70,17 @@ const en = {
   shareByHandTitle: "Copy the ride's details",
   shareByHandHint:
     'Sharing is not available here. Copy the text below and paste it into any message.',
+
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  startFailed: 'The service could not be reached. We will try again when the connection is back.',
+  startRetry: 'Try again',
+  currentPasswordWrong: 'The current password is wrong.',
+  codeWrong: 'The code is wrong.',
+  codeExpired: 'This code is no longer valid. Please ask for a new one.',
+  codeLocked: 'Too many wrong codes. Please ask for a new one.',
+  waitSeconds: 'Too many attempts. Please wait {{seconds}} s and try again.',
+  waitMinutes: 'Too many attempts. Please wait {{minutes}} min and try again.',
+  waitAWhile: 'Too many attempts. Please wait a little and try again.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -144,6 +155,17 @@ const az: Catalogue = {
   shareByHandTitle: 'Səfər məlumatlarını kopyalayın',
   shareByHandHint:
     'Burada paylaşmaq mümkün deyil. Aşağıdakı mətni kopyalayıb istənilən mesaja yapışdırın.',
+
+  sessionEnded: 'Sessiyanız başa çatdı. Zəhmət olmasa, yenidən daxil olun.',
+  startFailed: 'Xidmətə qoşulmaq mümkün olmadı. Bağlantı bərpa olunanda yenidən cəhd edəcəyik.',
+  startRetry: 'Yenidən cəhd et',
+  currentPasswordWrong: 'Cari şifrə yanlışdır.',
+  codeWrong: 'Kod yanlışdır.',
+  codeExpired: 'Bu kod artıq etibarlı deyil. Zəhmət olmasa, yeni kod istəyin.',
+  codeLocked: 'Çox sayda yanlış kod daxil edildi. Zəhmət olmasa, yeni kod istəyin.',
+  waitSeconds: 'Çox sayda cəhd. Zəhmət olmasa, {{seconds}} saniyə gözləyib yenidən cəhd edin.',
+  waitMinutes: 'Çox sayda cəhd. Zəhmət olmasa, {{minutes}} dəqiqə gözləyib yenidən cəhd edin.',
+  waitAWhile: 'Çox sayda cəhd. Zəhmət olmasa, bir az gözləyib yenidən cəhd edin.',
 };
 
 const ru: Catalogue = {
@@ -215,6 +237,17 @@ const ru: Catalogue = {
   shareByHandTitle: 'Скопируйте данные поездки',
   shareByHandHint:
     'Здесь нельзя поделиться. Скопируйте текст ниже и вставьте его в любое сообщение.',
+
+  sessionEnded: 'Сеанс завершён. Пожалуйста, войдите снова.',
+  startFailed: 'Не удалось связаться с сервисом. Мы попробуем снова, когда связь восстановится.',
+  startRetry: 'Повторить',
+  currentPasswordWrong: 'Текущий пароль неверен.',
+  codeWrong: 'Неверный код.',
+  codeExpired: 'Этот код больше не действует. Запросите новый.',
+  codeLocked: 'Слишком много неверных кодов. Запросите новый.',
+  waitSeconds: 'Слишком много попыток. Подождите {{seconds}} с и попробуйте снова.',
+  waitMinutes: 'Слишком много попыток. Подождите {{minutes}} мин и попробуйте снова.',
+  waitAWhile: 'Слишком много попыток. Подождите немного и попробуйте снова.',
 };
 
 export const appTexts = { en, az, ru } as const;

@@ -3,33 +3,49 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { profileQuery } from '@/api/queries/profile';
 import { DsLoading } from '@/components';
 import { useAuth } from '@/context/AuthContext';
-import { useSession } from '@/context/session';
+import { isRefusal, useSession, useSessionEndOnRefusal } from '@/context/session';
 import { SocketContextProvider } from '@/context/SocketContext';
 import { AuthorizedStack, UnAuthorizedStack } from './stacks';
+import { StartRetry } from './StartRetry';
 
 export interface AppEntryProps {
   /** The signed-in user's own request-state owner; every signed-in screen uses it. */
   signedInQueries?: QueryClient | null;
   /** Drawn over the signed-in screens, inside the channel's owner. */
   signedInOverlay?: ReactNode;
+  /** The device reports a connection; a start that got no answer asks again when it returns. */
+  online?: boolean;
 }
 
 /** The session gate: asks for the profile once, then shows the stack the session calls for. */
-export function AppEntry({ signedInQueries, signedInOverlay }: AppEntryProps) {
+export function AppEntry({ signedInQueries, signedInOverlay, online = true }: AppEntryProps) {
   const { status } = useAuth();
   const session = useSession();
-  // Only when the gate is first shown; rebuilt while signed in (the connection came back),
-  // there is nothing to ask.
+  useSessionEndOnRefusal();
+  // Only when the gate is first shown; rebuilt while signed in, there is nothing to ask.
   const [askAtStart] = useState(() => !status.isLogged);
   const start = useQuery({ ...profileQuery, enabled: askAtStart });
+  // Only a refused token leads to sign-in; no answer or a failing service waits for a retry.
+  const unanswered = start.status === 'error' && !isRefusal(start.error);
 
   useEffect(() => {
     if (start.status === 'success') session.resume(start.data);
-    else if (start.status === 'error') session.resumeFailed();
+    else if (start.status === 'error' && isRefusal(start.error)) session.resumeFailed();
     // The answer settles the session once; later changes of the session are not answers.
   }, [start.status]);
 
-  if (status.isLoading) return <DsLoading />;
+  useEffect(() => {
+    if (online && unanswered) void start.refetch();
+    // Asked again when the connection comes back, not on every render.
+  }, [online]);
+
+  if (status.isLoading) {
+    return unanswered ? (
+      <StartRetry retrying={start.isFetching} onRetry={() => void start.refetch()} />
+    ) : (
+      <DsLoading />
+    );
+  }
   if (!status.isLogged) return <UnAuthorizedStack />;
   const signedIn = (
     <SocketContextProvider>

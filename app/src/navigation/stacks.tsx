@@ -1,3 +1,4 @@
+import type { NavigationState, PartialState, Router } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/context/AuthContext';
 import { useUser } from '@/context/UserContext';
@@ -12,7 +13,26 @@ import {
 } from './routes';
 import { OTP_SCREENS, PLACEHOLDER_SCREENS, UNAUTHORIZED_SCREENS, USER_SCREENS } from './screens';
 import { signedInView } from './signedInView';
-import { userStackRoutes } from './userStackRoutes';
+import { tidyStack, userStackRoutes } from './userStackRoutes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Every move goes through the stack's own router first; the result is then tidied.
+const tidied =
+  (home?: string) =>
+  <State extends NavigationState, Action extends { type: string }>(
+    original: Router<State, Action>,
+  ): Partial<Router<State, Action>> => ({
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      // Partial states (a reset, a deep link) are tidied once the router has completed them.
+      if (!next || (next as AnyState).stale !== false) return next;
+      return tidyStack(next as State, home);
+    },
+  });
+
+const customerRouter = tidied('UserPanel');
+const signedOutRouter = tidied();
 
 const SignedOut = createNativeStackNavigator<UnAuthorizedParamList>();
 const Otp = createNativeStackNavigator<OtpParamList>();
@@ -47,7 +67,7 @@ const customerScreen = <R extends keyof UserParamList>(name: R) => (
 
 export function UnAuthorizedStack() {
   return (
-    <SignedOut.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+    <SignedOut.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={signedOutRouter}>
       {UNAUTHORIZED.map(signedOutScreen)}
     </SignedOut.Navigator>
   );
@@ -76,7 +96,7 @@ function PlaceholderStack() {
 export function UserStack() {
   const { user } = useUser();
   return (
-    <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+    <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={customerRouter}>
       {userStackRoutes(user.cars).map(customerScreen)}
     </Customer.Navigator>
   );

@@ -1,6 +1,12 @@
 import Toast from 'react-native-toast-message';
 import { changeLanguage } from '@/locales';
-import { apiErrorResolver, useErrorHandler } from './errorHandler';
+import {
+  apiErrorResolver,
+  codeRefusal,
+  codeRefusalText,
+  isThrottled,
+  useErrorHandler,
+} from './errorHandler';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -76,5 +82,72 @@ describe('useErrorHandler notices', () => {
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', topOffset: 50 }),
     );
+  });
+});
+
+describe('own texts where the catalogue says something else', () => {
+  const code = (message: string) => answer(422, envelope('invalid_otp_code', 422, message));
+  const throttled = (retryAfter?: number) => ({
+    response: { status: 429, data: envelope('too_many_requests', 429), retryAfter },
+  });
+
+  it.each([
+    [
+      'a wrong current password',
+      answer(422, envelope('invalid_old_password', 422, 'The current password is not correct.')),
+      'The current password is wrong.',
+    ],
+    ['a wrong code', code('The code is not correct.'), 'The code is wrong.'],
+    [
+      'an expired code',
+      code('The code has expired. Please request a new one.'),
+      'This code is no longer valid. Please ask for a new one.',
+    ],
+    [
+      'no code asked for',
+      code('No code was requested for this number.'),
+      'This code is no longer valid. Please ask for a new one.',
+    ],
+    [
+      'too many wrong codes',
+      code('Too many wrong tries. Please request a new code.'),
+      'Too many wrong codes. Please ask for a new one.',
+    ],
+    // Not four digits: the catalogue's format text stays.
+    [
+      'a code of the wrong form',
+      code('The code must be four digits.'),
+      'OTP code is not in the correct format.',
+    ],
+    ['429 with Retry-After', throttled(42), 'Too many attempts. Please wait 42 s and try again.'],
+    [
+      '429 asking for minutes',
+      throttled(900),
+      'Too many attempts. Please wait 15 min and try again.',
+    ],
+    [
+      '429 without Retry-After',
+      throttled(),
+      'Too many attempts. Please wait a little and try again.',
+    ],
+  ])('%s', (_name, failure, text) => {
+    useErrorHandler(failure);
+    expect(shown()).toEqual([text]);
+  });
+
+  it('tells a throttled failure and a refused code apart for the screens', () => {
+    expect(isThrottled(throttled(5))).toBe(true);
+    expect(isThrottled(answer(403, envelope(undefined, 403)))).toBe(false);
+    expect(isThrottled(new Error('plain'))).toBe(false);
+    expect(codeRefusal(code('The code is not correct.'))).toBe('wrong');
+    expect(codeRefusal(code('The code must be four digits.'))).toBe('format');
+    expect(codeRefusal(answer(500, {}))).toBeUndefined();
+    expect(codeRefusalText(code('The code must be four digits.'))).toBeUndefined();
+  });
+
+  it('speaks the current language', () => {
+    changeLanguage('ru');
+    useErrorHandler(throttled(7));
+    expect(shown()).toEqual(['Слишком много попыток. Подождите 7 с и попробуйте снова.']);
   });
 });

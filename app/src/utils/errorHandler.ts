@@ -1,4 +1,4 @@
-import { t, type MessageKey } from '@/locales';
+import { appT, t, type MessageKey } from '@/locales';
 import { showNotice } from './notice';
 import type { RequestFailure } from './requestFailure';
 
@@ -60,11 +60,75 @@ function numeric(code: number | string): number {
   return /^\s*[+-]?\d+(\.\d+)?\s*$/.test(code) ? Number(code) : Number.NaN;
 }
 
-/** The notice the error path shows for a failure, or undefined when it shows none. */
-export function errorNoticeKey(failure: Pick<RequestFailure, 'response'>): MessageKey | undefined {
+type Failure = Pick<RequestFailure, 'response'>;
+
+/** Screens hold failures as plain errors; only a request's failure carries an answer. */
+const asFailure = (failure: unknown): Failure =>
+  failure && typeof failure === 'object' && 'response' in failure ? (failure as Failure) : {};
+
+/** The `type` the service named its failure with, if any. */
+export function failureType(failure: unknown): string | undefined {
+  const { response } = asFailure(failure);
+  const type = response ? member(response.data, 'type') : undefined;
+  return typeof type === 'string' ? type : undefined;
+}
+
+/** The service asked the client to slow down (too many sign-ins or codes). */
+export function isThrottled(failure: unknown): boolean {
+  return (
+    asFailure(failure).response?.status === 429 || failureType(failure) === 'too_many_requests'
+  );
+}
+
+/** Why the service refused a one-time code, as its answer says; undefined when it did not. */
+export type CodeRefusal = 'format' | 'wrong' | 'expired' | 'locked';
+
+export function codeRefusal(failure: unknown): CodeRefusal | undefined {
+  if (failureType(failure) !== 'invalid_otp_code') return undefined;
+  const message = apiErrorResolver(asFailure(failure)).errorMessage;
+  if (/four digits/i.test(message)) return 'format';
+  if (/too many/i.test(message)) return 'locked';
+  if (/expired|no code/i.test(message)) return 'expired';
+  if (/not correct/i.test(message)) return 'wrong';
+  return undefined;
+}
+
+const CODE_REFUSAL_TEXT = {
+  wrong: 'codeWrong',
+  expired: 'codeExpired',
+  locked: 'codeLocked',
+} as const;
+
+/** Own text for a refused code that had the right form; undefined for any other failure. */
+export function codeRefusalText(failure: unknown): string | undefined {
+  const refusal = codeRefusal(failure);
+  return refusal && refusal !== 'format' ? appT(CODE_REFUSAL_TEXT[refusal]) : undefined;
+}
+
+/** "Please wait": in seconds up to two minutes, above that in whole minutes, rounded up. */
+export function waitText(seconds: number | undefined): string {
+  if (seconds === undefined || !Number.isFinite(seconds) || seconds <= 0) return appT('waitAWhile');
+  if (seconds < 120) return appT('waitSeconds', { seconds: Math.ceil(seconds) });
+  return appT('waitMinutes', { minutes: Math.ceil(seconds / 60) });
+}
+
+/** The text of the notice the error path shows for a failure, or undefined when it shows none. */
+export function errorNoticeText(failure: Failure): string | undefined {
+  const type = failureType(failure);
+  // The catalogue's texts for these say something else ("cannot be empty", "format").
+  if (type === 'invalid_old_password') return appT('currentPasswordWrong');
+  const refused = codeRefusalText(failure);
+  if (refused) return refused;
+  if (isThrottled(failure)) return waitText(failure.response?.retryAfter);
+  const key = errorNoticeKey(failure);
+  return key ? t(key) : undefined;
+}
+
+/** The catalogue key of the notice the error path shows, by the specified table. */
+export function errorNoticeKey(failure: Failure): MessageKey | undefined {
   const record = apiErrorResolver(failure);
-  const type = failure.response ? member(failure.response.data, 'type') : undefined;
-  const byType = typeof type === 'string' ? NOTICE_BY_TYPE[type] : undefined;
+  const type = failureType(failure);
+  const byType = type ? NOTICE_BY_TYPE[type] : undefined;
   const code = numeric(record.errorCode);
   return (
     byType ??
@@ -73,12 +137,10 @@ export function errorNoticeKey(failure: Pick<RequestFailure, 'response'>): Messa
 }
 
 /** Resolves the failure and shows at most one error notice for it; a plain function despite its name. */
-export function useErrorHandler(
-  failure: Pick<RequestFailure, 'response'> | undefined | null,
-): ErrorRecord | undefined {
+export function useErrorHandler(failure: Failure | undefined | null): ErrorRecord | undefined {
   if (!failure) return undefined;
   const record = apiErrorResolver(failure);
-  const key = errorNoticeKey(failure);
-  if (key) showNotice({ kind: 'error', body: t(key) });
+  const text = errorNoticeText(failure);
+  if (text) showNotice({ kind: 'error', body: text });
   return record;
 }

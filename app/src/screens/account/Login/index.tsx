@@ -9,15 +9,17 @@ import { useSession } from '@/context/session';
 import { useA11y, useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken, onDeviceTokenRefresh } from '@/platform/push';
-import { showNotice } from '@/utils/notice';
+import { isThrottled } from '@/utils/errorHandler';
 import { checkLogin, editLogin, type LoginForm } from './loginForm';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
 import { styles } from './styles';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Login'>;
 
 export function Login({ navigation, route }: Props) {
   const t = useT();
+  const notice = useFormNotice();
   const a11y = useA11y();
   const session = useSession();
   // The number handed over by a password reset is read once, when the screen is made.
@@ -51,7 +53,7 @@ export function Login({ navigation, route }: Props) {
     const problem = checkLogin(form);
     if (problem) {
       setForm((f) => ({ ...f, error: problem.field }));
-      showNotice({ kind: 'error', body: t(problem.message) });
+      notice.show({ kind: 'error', body: t(problem.message) });
       return;
     }
     signIn.mutate(
@@ -64,12 +66,16 @@ export function Login({ navigation, route }: Props) {
       {
         onSuccess: (answer) => {
           if (answer?.app_model === 'no_user') {
-            showNotice({ kind: 'error', body: t('auth.warrnings.alreadyregisteredAs') });
+            notice.show({ kind: 'error', body: t('auth.warrnings.alreadyregisteredAs') });
             return;
           }
           session.signIn(answer ?? {}, answer?.profile ?? {});
         },
-        onError: () => showNotice({ kind: 'error', body: t('auth.warrnings.wrongCredentials') }),
+        onError: (failure) => {
+          // Told to wait: the error path's notice says for how long, and stays.
+          if (isThrottled(failure)) notice.claim();
+          else notice.show({ kind: 'error', body: t('auth.warrnings.wrongCredentials') });
+        },
       },
     );
   };

@@ -6,13 +6,14 @@ import { AppText, DsButton, DsHeader } from '@/components';
 import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
 import { useT } from '@/locales';
-import { showNotice } from '@/utils/notice';
+import { codeRefusalText, isThrottled } from '@/utils/errorHandler';
 import { useCountdown } from '@/utils/useCountdown';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
-import { editCode, EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
+import { EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
 import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
 import { styles } from './styles';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 export const FIRST_WAIT = 30;
 export const RESEND_WAIT = 480;
@@ -20,6 +21,7 @@ export const RESEND_WAIT = 480;
 /** Confirms a new registration with the code sent by SMS; the gate shows it while one is pending. */
 export function OtpPassword() {
   const t = useT();
+  const notice = useFormNotice();
   const { user } = useUser();
   const session = useSession();
   const [code, setCode] = useState(EMPTY_CODE);
@@ -39,7 +41,16 @@ export function OtpPassword() {
       {
         // The gate leaves this screen at once and shows its placeholder until the profile is in.
         onSuccess: () => session.confirm(),
-        onError: () => showNotice({ kind: 'error', body: t('auth.warrnings.otpFormat') }),
+        onError: (failure) => {
+          if (isThrottled(failure)) {
+            notice.claim();
+            return;
+          }
+          // A code of the right form that the service refused says why; anything else keeps
+          // the format text.
+          const body = codeRefusalText(failure) ?? t('auth.warrnings.otpFormat');
+          notice.show({ kind: 'error', body });
+        },
       },
     );
   };
@@ -50,9 +61,10 @@ export function OtpPassword() {
       {
         onSuccess: (answer) => {
           if (answer?.status !== 'success') return;
-          showNotice({ kind: 'success', body: t('auth.warrnings.otpResended') });
+          notice.show({ kind: 'success', body: t('auth.warrnings.otpResended') });
           countdown.restart(RESEND_WAIT);
         },
+        onError: notice.claim,
       },
     );
   };
@@ -68,11 +80,7 @@ export function OtpPassword() {
           </AppText>
         </View>
 
-        <CodeBoxes
-          code={code}
-          onChange={(cell, text) => setCode((c) => editCode(c, cell, text))}
-          testID="otp"
-        />
+        <CodeBoxes code={code} onChange={setCode} testID="otp" />
 
         <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
         <DsButton

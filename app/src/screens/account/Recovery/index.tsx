@@ -7,17 +7,18 @@ import { AppText, DsButton, DsHeader, DsInput, theme } from '@/components';
 import { Phone, SearchIllustration } from '@/components/icons';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
-import { showNotice } from '@/utils/notice';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
 import { editRecovery, EMPTY_RECOVERY, isNumberComplete } from './recoveryForm';
 import { styles } from './styles';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Recovery'>;
 
 /** First step of a password recovery: the number the code goes to. */
 export function Recovery({ navigation }: Props) {
   const t = useT();
+  const notice = useFormNotice();
   const [form, setForm] = useState(EMPTY_RECOVERY);
   const send = useMutation({ mutationFn: AuthService.passwordRecovery });
 
@@ -33,8 +34,9 @@ export function Recovery({ navigation }: Props) {
         onSuccess: (answer) => {
           if (answer?.status === 'success')
             navigation.navigate('RecoveryApprove', { phoneNumber }, REUSE);
-          else showNotice({ kind: 'error', body: t('auth.warrnings.notRegisteredNumber') });
+          else notice.show({ kind: 'error', body: t('auth.warrnings.notRegisteredNumber') });
         },
+        onError: notice.claim,
       },
     );
   };

@@ -7,14 +7,14 @@ import { AppText, DsButton, DsHeader } from '@/components';
 import { CheckSMSIllustration } from '@/components/icons';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
-import { showNotice } from '@/utils/notice';
 import { useCountdown } from '@/utils/useCountdown';
 import { styles } from '@/screens/account/Recovery/styles';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
 import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
-import { editCode, EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
+import { EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
 import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'RecoveryApprove'>;
 
@@ -24,6 +24,7 @@ export const RESEND_WAIT = 480;
 /** Second step of a password recovery: the code from the SMS. */
 export function RecoveryApprove({ navigation, route }: Props) {
   const t = useT();
+  const notice = useFormNotice();
   const { phoneNumber } = route.params;
   const [code, setCode] = useState(EMPTY_CODE);
   const countdown = useCountdown(FIRST_WAIT);
@@ -45,8 +46,9 @@ export function RecoveryApprove({ navigation, route }: Props) {
           if (answer?.status === 'success')
             navigation.navigate('RecoveryPassword', { phoneNumber, otpToken }, REUSE);
           else if (answer?.status === 'invalid')
-            showNotice({ kind: 'error', body: t('auth.warrnings.wrongOtp') });
+            notice.show({ kind: 'error', body: t('auth.warrnings.wrongOtp') });
         },
+        onError: notice.claim,
       },
     );
   };
@@ -57,9 +59,10 @@ export function RecoveryApprove({ navigation, route }: Props) {
       {
         onSuccess: (answer) => {
           if (answer?.status !== 'success') return;
-          showNotice({ kind: 'success', body: t('auth.warrnings.resendOtp') });
+          notice.show({ kind: 'success', body: t('auth.warrnings.resendOtp') });
           countdown.restart(RESEND_WAIT);
         },
+        onError: notice.claim,
       },
     );
   };
@@ -75,11 +78,7 @@ export function RecoveryApprove({ navigation, route }: Props) {
       </View>
       <AppText style={styles.lead}>{t('auth.forgotPasswordStepTwoText')}</AppText>
 
-      <CodeBoxes
-        code={code}
-        onChange={(cell, text) => setCode((c) => editCode(c, cell, text))}
-        testID="recovery-code"
-      />
+      <CodeBoxes code={code} onChange={setCode} testID="recovery-code" />
 
       <ResendCountdown label={t('auth.repeatAllowance')} seconds={countdown.seconds} />
       <View style={styles.submit}>

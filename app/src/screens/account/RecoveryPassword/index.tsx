@@ -7,7 +7,6 @@ import { AppText, DsButton, DsHeader, DsInput, theme } from '@/components';
 import { Password } from '@/components/icons';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
-import { showNotice } from '@/utils/notice';
 import { styles } from '@/screens/account/Recovery/styles';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
@@ -18,6 +17,7 @@ import {
   EMPTY_NEW_PASSWORD,
   type NewPasswordField,
 } from './recoveryPasswordForm';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'RecoveryPassword'>;
 
@@ -27,6 +27,7 @@ export const RESTART_DELAY_MS = 5000;
 /** Last step of a password recovery: the new password, then back to sign-in with the number. */
 export function RecoveryPassword({ navigation, route }: Props) {
   const t = useT();
+  const notice = useFormNotice();
   // Opened by hand or from a stale link, the parameters may be missing altogether.
   const params: Partial<UnAuthorizedParamList['RecoveryPassword']> = route.params ?? {};
   const [form, setForm] = useState(EMPTY_NEW_PASSWORD);
@@ -42,7 +43,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
   const onApprove = () => {
     const problem = checkNewPassword(params, form);
     if (problem) {
-      showNotice({ kind: 'error', body: t(problem.message) });
+      notice.show({ kind: 'error', body: t(problem.message) });
       if (problem.restart) {
         clearTimeout(restart.current);
         restart.current = setTimeout(
@@ -66,6 +67,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
         // A fresh sign-in screen, so that it takes the number; the recovery steps are done with.
         onSuccess: () =>
           navigation.reset({ index: 0, routes: [{ name: 'Login', params: { phoneNumber } }] }),
+        onError: notice.claim,
       },
     );
   };

@@ -4,8 +4,8 @@ import { AuthService } from '@/api/AuthService';
 import { useSession } from '@/context/session';
 import { useT } from '@/locales';
 import { debugLog } from '@/utils/debugLog';
-import { showNotice } from '@/utils/notice';
 import { checkRegister, type RegisterForm } from './registerForm';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 /** The approve press: the form's rules first, then the registration and its answers. */
 export function useRegistration(
@@ -13,6 +13,7 @@ export function useRegistration(
   setForm: Dispatch<SetStateAction<RegisterForm>>,
 ) {
   const t = useT();
+  const notice = useFormNotice();
   const session = useSession();
   const registration = useMutation({ mutationFn: AuthService.register });
 
@@ -20,7 +21,7 @@ export function useRegistration(
     const problem = checkRegister(form);
     if (problem) {
       if (problem.field) setForm((f) => ({ ...f, error: problem.field }));
-      showNotice({ kind: 'error', body: t(problem.message) });
+      notice.show({ kind: 'error', body: t(problem.message) });
       return;
     }
     registration.mutate(
@@ -39,7 +40,7 @@ export function useRegistration(
           if (answer.user_is_exist === 'exist') {
             setForm((f) => ({ ...f, error: 'phoneNumber' }));
             const type = t(answer.userType === 1 ? 'general.user' : 'general.driver');
-            showNotice({ kind: 'error', body: t('auth.warrnings.allreadyRegistered', { type }) });
+            notice.show({ kind: 'error', body: t('auth.warrnings.allreadyRegistered', { type }) });
             return;
           }
           // Only what the code screen needs; the gate shows it while otpToken is set.
@@ -49,7 +50,10 @@ export function useRegistration(
             otpToken: true,
           });
         },
-        onError: (failure) => debugLog('registration failed', failure.message),
+        onError: (failure) => {
+          notice.claim();
+          debugLog('registration failed', failure.message);
+        },
       },
     );
   };

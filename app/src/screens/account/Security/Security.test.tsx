@@ -62,7 +62,7 @@ describe('Security', () => {
     expect(screen.queryByTestId('at-UserPanel')).toBeNull();
   });
 
-  it('a wrong current password is reported by the error path; the fields keep their text', async () => {
+  it('a wrong current password is named so and marked; the fields keep their text', async () => {
     service.on('PUT', '/settings/changePassword', {
       status: 422,
       body: {
@@ -73,11 +73,10 @@ describe('Security', () => {
     await open();
     fill('wrong pass', 'fresh123', 'fresh123');
     update();
-    await waitFor(() =>
-      expect(noticeTexts()).toEqual(['error: Current password cannot be empty.']),
-    );
+    await waitFor(() => expect(noticeTexts()).toEqual(['error: The current password is wrong.']));
     await waitFor(() => expect(screen.getByTestId('security-submit')).toBeEnabled());
     expect(values()).toEqual(['wrong pass', 'fresh123', 'fresh123']);
+    expect(isMarked('security-password')).toBe(true);
   });
 
   it('shows the new password without revealing the confirmation; the current has no eye', async () => {

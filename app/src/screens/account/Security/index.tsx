@@ -3,23 +3,25 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
+import { failureType } from '@/utils/errorHandler';
 import { DsButton, DsHeader, DsInput, theme } from '@/components';
 import { BackIcon, Password } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
-import { showNotice } from '@/utils/notice';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
 import { PasswordEye } from '@/screens/account/shared/PasswordEye';
 import { checkSecurity, editSecurity, EMPTY_SECURITY, type SecurityField } from './securityForm';
 import { styles } from './styles';
 import { TrustedContactSection } from './TrustedContactSection';
+import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 type Props = NativeStackScreenProps<UserParamList, 'Security'>;
 
 /** Change of password for a signed-in customer, who stays signed in. */
 export function Security({ navigation }: Props) {
   const t = useT();
+  const notice = useFormNotice();
   const a11y = useA11y();
   const [form, setForm] = useState(EMPTY_SECURITY);
   const [hidden, setHidden] = useState({ new_password: true, password_repeat: true });
@@ -38,7 +40,7 @@ export function Security({ navigation }: Props) {
     const problem = checkSecurity(form);
     if (problem) {
       setForm((f) => ({ ...f, error: problem.field }));
-      showNotice({ kind: 'error', body: t(problem.message) });
+      notice.show({ kind: 'error', body: t(problem.message) });
       return;
     }
     const { password, new_password, password_repeat } = form;
@@ -47,7 +49,12 @@ export function Security({ navigation }: Props) {
       {
         onSuccess: () => {
           setForm(EMPTY_SECURITY);
-          showNotice({ kind: 'success', body: t('security.success') });
+          notice.show({ kind: 'success', body: t('security.success') });
+        },
+        onError: (failure) => {
+          notice.claim();
+          if (failureType(failure) === 'invalid_old_password')
+            setForm((f) => ({ ...f, error: 'password' }));
         },
       },
     );

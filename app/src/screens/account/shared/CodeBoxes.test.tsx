@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { CodeBoxes } from './CodeBoxes';
-import { editCode, EMPTY_CODE } from './codeForm';
+import { EMPTY_CODE } from './codeForm';
 
 function Harness() {
   const [code, setCode] = useState(EMPTY_CODE);
-  return <CodeBoxes code={code} onChange={(c, t) => setCode((f) => editCode(f, c, t))} />;
+  return <CodeBoxes code={code} onChange={setCode} />;
 }
 
 // The test renderer's text entries share one focus mock; the entry it was called on tells which.
@@ -24,7 +24,7 @@ describe('CodeBoxes', () => {
     expect(boxes.map((b) => b.props.autoFocus)).toEqual([true, false, false, false]);
     for (const box of boxes) {
       expect(box.props).toMatchObject({
-        maxLength: 1,
+        maxLength: 4,
         keyboardType: 'number-pad',
         placeholder: '0',
       });

@@ -1,20 +1,31 @@
 import { useRef } from 'react';
-import { View } from 'react-native';
+import {
+  Platform,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { AppTextInput, theme } from '@/components';
 import { useA11y } from '@/locales';
-import { CODE_CELLS, focusAfter, type CodeCell, type CodeForm } from './codeForm';
+import { CODE_CELLS, enterCode, focusBack, type CodeCell, type CodeForm } from './codeForm';
 import { codeBox, styles } from './styles';
 
 type Entry = { focus: () => void } | null;
 
+// The first box offers the code of the SMS that just arrived (phones' and browsers' autofill).
+const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
+
 export interface CodeBoxesProps {
   code: CodeForm;
-  onChange: (cell: CodeCell, text: string) => void;
+  onChange: (next: CodeForm) => void;
   /** Boxes get `${testID}-first` … `${testID}-fourth`. */
   testID?: string;
 }
 
-/** Four one-digit boxes; a digit typed into one of the first three moves on to the next. */
+/**
+ * Four one-digit boxes; a digit typed into one of the first three moves on to the next, a pasted
+ * or autofilled code fills them all, and Backspace in an empty box goes back one.
+ */
 export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
   const a11y = useA11y();
   const entries = useRef<Record<CodeCell, Entry>>({
@@ -25,9 +36,18 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
   });
 
   const change = (cell: CodeCell, text: string) => {
-    onChange(cell, text);
-    const next = focusAfter(cell, text);
-    if (next) entries.current[next]?.focus();
+    const { form, focus } = enterCode(code, cell, text);
+    onChange(form);
+    if (focus && focus !== cell) entries.current[focus]?.focus();
+  };
+
+  const keyPress = (cell: CodeCell, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key !== 'Backspace') return;
+    const back = focusBack(code, cell);
+    if (!back) return;
+    // Nothing to delete here; the browser must not carry the key over to the box it lands on.
+    e.preventDefault?.();
+    entries.current[back]?.focus();
   };
 
   return (
@@ -40,11 +60,17 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
           }}
           value={code[cell] ?? ''}
           onChangeText={(text) => change(cell, text)}
-          maxLength={1}
+          onKeyPress={(e) => keyPress(cell, e)}
+          // Room for a whole code arriving at once; each box keeps one character.
+          maxLength={CODE_CELLS.length}
           keyboardType="number-pad"
+          textContentType={i === 0 ? 'oneTimeCode' : 'none'}
+          autoComplete={i === 0 ? ONE_TIME_CODE : 'off'}
           placeholder="0"
           placeholderTextColor={theme.colors.textSubtle}
           autoFocus={i === 0}
+          // A box reached again has its digit selected: typing replaces it, Backspace deletes it.
+          selectTextOnFocus
           textAlign="center"
           accessibilityLabel={`${a11y('codeDigit')} ${i + 1}`}
           style={codeBox({ error: code.error === cell })}

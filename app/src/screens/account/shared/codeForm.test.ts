@@ -1,6 +1,8 @@
 import {
   editCode,
   EMPTY_CODE,
+  enterCode,
+  focusBack,
   firstMissing,
   focusAfter,
   joinCode,
@@ -46,5 +48,62 @@ describe('the code boxes', () => {
     const marked = { ...EMPTY_CODE, error: 'second' as const };
     expect(editCode(marked, 'first', '1').error).toBe('second');
     expect(editCode(marked, 'second', '1')).toMatchObject({ second: '1', error: null });
+  });
+});
+
+describe('a code arriving at once, and Backspace', () => {
+  const boxes = (f: CodeForm) => [f.first, f.second, f.third, f.fourth];
+
+  it.each([
+    ['a pasted code fills every box', EMPTY_CODE, 'first', '1234', ['1', '2', '3', '4'], 'fourth'],
+    [
+      'an autofilled code in a later box too',
+      code('9', null, null, null),
+      'third',
+      '5678',
+      ['5', '6', '7', '8'],
+      'fourth',
+    ],
+    ['a code with spaces', EMPTY_CODE, 'first', '12 34', ['1', '2', '3', '4'], 'fourth'],
+    [
+      'a digit typed into a full box replaces it and moves on',
+      code('1', '2', null, null),
+      'second',
+      '27',
+      ['1', '7', null, null],
+      'third',
+    ],
+    [
+      'typed before the old digit, too',
+      code('1', '2', null, null),
+      'second',
+      '72',
+      ['1', '7', null, null],
+      'third',
+    ],
+    [
+      'a part of a code goes from the box on',
+      code('1', null, null, null),
+      'second',
+      '23',
+      ['1', '2', '3', null],
+      'fourth',
+    ],
+    ['one digit as before', EMPTY_CODE, 'first', '5', ['5', null, null, null], 'second'],
+  ] as const)('%s', (_name, form, cell, text, expected, focus) => {
+    const entry = enterCode(form, cell, text);
+    expect(boxes(entry.form)).toEqual(expected);
+    expect(entry.focus).toBe(focus);
+  });
+
+  it('clears the mark of a box it fills', () => {
+    const marked = { ...EMPTY_CODE, error: 'third' as const };
+    expect(enterCode(marked, 'first', '1234').form.error).toBeNull();
+  });
+
+  it('goes back from an empty box only', () => {
+    expect(focusBack(code('1', null, null, null), 'second')).toBe('first');
+    expect(focusBack(code('1', '2', null, null), 'second')).toBeNull();
+    expect(focusBack(EMPTY_CODE, 'first')).toBeNull();
   });
 });

@@ -39,3 +39,44 @@ export function focusAfter(cell: CodeCell, text: string): CodeCell | null {
   if (!/^[0-9]$/.test(text) || index === CODE_CELLS.length - 1) return null;
   return CODE_CELLS[index + 1]!;
 }
+
+/** A change of one box and the box that takes the focus after it, if any. */
+export interface CodeEntry {
+  form: CodeForm;
+  focus: CodeCell | null;
+}
+
+/**
+ * What a change of a box's text does. One character is typed as before. More arrive at once when
+ * a code is pasted or autofilled, or a digit is typed into a full box: a whole code (as many
+ * digits as boxes) fills every box from the first; otherwise the new characters go into this box
+ * and the ones after it.
+ */
+export function enterCode(form: CodeForm, cell: CodeCell, text: string): CodeEntry {
+  if (text.length <= 1) return { form: editCode(form, cell, text), focus: focusAfter(cell, text) };
+  const digits = text.replace(/\D/g, '');
+  const whole = digits.length >= CODE_CELLS.length;
+  const start = whole ? 0 : CODE_CELLS.indexOf(cell);
+  const old = form[cell] ?? '';
+  const added = whole
+    ? digits
+    : text.startsWith(old)
+      ? text.slice(old.length)
+      : text.endsWith(old)
+        ? text.slice(0, text.length - old.length)
+        : text;
+  const chars = [...added].slice(0, CODE_CELLS.length - start);
+  let next = form;
+  chars.forEach((char, i) => {
+    next = editCode(next, CODE_CELLS[start + i]!, char);
+  });
+  const last = start + chars.length - 1;
+  const lastCell = CODE_CELLS[Math.max(last, start)]!;
+  return { form: next, focus: focusAfter(lastCell, chars[chars.length - 1] ?? '') ?? lastCell };
+}
+
+/** The box Backspace moves to from an empty box: the one before it, if any. */
+export function focusBack(form: CodeForm, cell: CodeCell): CodeCell | null {
+  const index = CODE_CELLS.indexOf(cell);
+  return form[cell] || index === 0 ? null : CODE_CELLS[index - 1]!;
+}

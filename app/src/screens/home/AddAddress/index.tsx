@@ -60,8 +60,9 @@ export function AddAddress({ navigation, route }: Props) {
 
   const handleGoBack = () => {
     if (searchShown) setSearchShown(false);
+    // The list replaced itself by this screen, so it comes back in its place, not on top.
     else if (navigation.getState().routeNames.includes('Addresses'))
-      navigation.navigate('Addresses');
+      navigation.replace('Addresses');
     else navigation.goBack();
   };
 

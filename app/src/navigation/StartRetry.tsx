@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText, DsButton, DsLoading, theme } from '@/components';
+import { useAppT } from '@/locales';
+
+export interface StartRetryProps {
+  retrying: boolean;
+  onRetry: () => void;
+}
+
+/** The loading page while the start's profile read got no usable answer: say so, offer a retry. */
+export function StartRetry({ retrying, onRetry }: StartRetryProps) {
+  const appT = useAppT();
+  return (
+    <View style={styles.page} testID="start-retry">
+      <DsLoading />
+      <View style={styles.panel} accessibilityLiveRegion="polite">
+        <AppText style={styles.text}>{appT('startFailed')}</AppText>
+        <DsButton
+          label={appT('startRetry')}
+          type="primary"
+          size="medium"
+          loading={retrying}
+          onPress={onRetry}
+          testID="start-retry-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 48,
+    alignItems: 'center',
+    gap: 16,
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: theme.colors.surface,
+    maxWidth: 480,
+    marginHorizontal: 'auto',
+  },
+  text: {
+    textAlign: 'center',
+    fontFamily: theme.fonts.regular,
+    fontSize: 14,
+    color: theme.colors.text,
+  },
+});
