@@ -10,7 +10,7 @@ import { AppState } from 'react-native';
 import type { Socket as ClientSocket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { settings } from '@/config';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { Order } from '@/screens/ordering/Order';
 import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { STORAGE_KEYS, storage } from '@/storage';

@@ -8,9 +8,8 @@ import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { createStopwatch } from './stopwatch';
 import { createTicker } from './ticker';
@@ -161,7 +160,6 @@ describe('the search dialog', () => {
   let service: FakeService;
   afterEach(() => {
     service.restore();
-    queryClient.clear();
   });
 
   it('counts the waiting time down by the seconds that passed, whatever the clock says', async () => {

@@ -10,10 +10,9 @@ import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import { RequestFailure } from '@/api/failure';
 import type { HistoryEntry, MyOrder, OrderStatusEntry } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import { apiErrorResolver, errorNoticeKey, useErrorHandler } from '@/utils/errorHandler';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { Order } from './Order';
 import {
   acceptedOfferOf,
@@ -34,7 +33,7 @@ import {
   searchReducer,
 } from './OrderDriver/searchReducer';
 import { acceptOrderInfo, averageText } from './Rating/ratingForm';
-import { queryAnswersAtOnce } from './testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
 
 queryAnswersAtOnce();
 
@@ -287,7 +286,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service?.restore();
-  queryClient.clear();
   errors.mockRestore();
 });
 

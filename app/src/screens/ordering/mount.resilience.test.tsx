@@ -8,12 +8,11 @@ import { AppState } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { Order } from './Order';
 import { OrderDriver } from './OrderDriver';
-import { queryAnswersAtOnce } from './testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
 
 queryAnswersAtOnce();
 
@@ -133,7 +132,6 @@ beforeEach(() => {
 
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
   jest.mocked(AppState.addEventListener).mockReset();
 });

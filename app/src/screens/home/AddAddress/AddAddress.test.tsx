@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { geo, type GeocodeResult } from '@/api/geo';
-import { queryClient } from '@/app/queryClient';
 import { getCurrentPosition } from '@/platform/location';
 import { SelectFromMap } from '@/screens/home/SelectFromMap';
-import {
-  geocodeAnswer,
-  noticeTexts,
-  paramsAt,
-  renderStack,
-  restMapAt,
-} from '@/screens/home/SelectFromMap/testing';
+import { geocodeAnswer, renderStack, restMapAt } from '@test/screens/selectFromMap';
+import { noticeTexts } from '@test/screen';
+import { paramsAt } from '@test/stack';
 import { ENTRY_POSITION, AddAddress } from '.';
 
-jest.mock(
-  '@/platform/MapView',
-  () => require('@/screens/home/SelectFromMap/testing').mapViewModule,
-);
+jest.mock('@/platform/MapView', () => require('@test/screens/selectFromMap').mapViewModule);
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
@@ -35,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { storage } from '@/storage';
-import { noticeTexts, renderHome } from '@/screens/home/UserPanel/testing';
+import { noticeTexts } from '@test/screen';
+import { renderHome } from '@test/screens/home';
 import { Addresses } from '.';
 
 jest.mock('@/platform/permissions', () => ({
@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 async function open() {

@@ -6,14 +6,14 @@ import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import type { RouteResult } from '@/api/geo';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import { changeLanguage } from '@/locales';
 import type { Position } from '@/platform/location';
 import { storage } from '@/storage';
 import { saveTrustedContact } from '@/context/personal';
-import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
-import { queryAnswersAtOnce } from '../testing';
+import { noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
+import { queryAnswersAtOnce } from '@test/queryClient';
 import { STALE_AFTER_MS } from './rideTools/staleness';
 import { Order } from '.';
 
@@ -141,7 +141,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   dial.mockRestore();
   jest.useRealTimers();
 });

@@ -4,15 +4,15 @@ import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { AppText, theme } from '@/components';
 import { SocketContext } from '@/context/SocketContext';
 import { useChannelEvents } from '@/context/useChannelEvents';
 import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
-import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
-import { queryAnswersAtOnce } from '../testing';
+import { noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
+import { queryAnswersAtOnce } from '@test/queryClient';
 import { closeRegion, FIT_PADDING } from './tracking';
 import { FIRST_FIX } from './useOrderTracking';
 import { Order } from '.';
@@ -145,7 +145,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const TARGETS = ['UserPanel', 'Rating'] as const;

@@ -1,18 +1,17 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
+import { queryAnswersAtOnce } from '@test/queryClient';
 import type { GeocodeResult } from '@/api/geo';
 import type { MyOrder } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import type { Position } from '@/platform/locationTypes';
 import type { MapRouteProps } from '@/platform/map/MapRoute';
 import { storage } from '@/storage';
 import { addFavouriteDriver, getRecentDestinations, rememberDestination } from '@/context/personal';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { OrderDriver } from '.';
 
 const mockRoutes: MapRouteProps[] = [];
@@ -47,7 +46,7 @@ jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null
 
 // Query answers reach the screen in the turn they arrive, so that the flush after opening sees
 // them, under fake timers too.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+queryAnswersAtOnce();
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
@@ -137,7 +136,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 async function open() {

@@ -1,20 +1,19 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService, type RecordedRequest } from '@test/fakeFetch';
 import { push } from '@test/push';
+import { queryAnswersAtOnce } from '@test/queryClient';
 import type { GeocodeResult, RouteResult } from '@/api/geo';
 import type { MyOrder } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import { LocationError, type Position } from '@/platform/locationTypes';
 import type { MapRouteProps } from '@/platform/map/MapRoute';
 import type { MapMarkerProps } from '@/platform/map/types';
 import type { PushMessage } from '@/platform/pushTypes';
 import { storage } from '@/storage';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { OrderDriver } from '.';
 
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
@@ -65,7 +64,7 @@ jest.mock('@/screens/ordering/ScheduleDrive', () => {
 
 // Query answers reach the screen in the turn they arrive, so that the flush after opening sees
 // them, under fake timers too.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+queryAnswersAtOnce();
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
@@ -195,7 +194,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
 });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { storage } from '@/storage';
 import { addFavouriteDriver, getFavouriteDrivers } from '@/context/personal';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { Rating } from '.';
-import { queryAnswersAtOnce } from '../testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
 
 queryAnswersAtOnce();
 
@@ -30,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 async function open() {

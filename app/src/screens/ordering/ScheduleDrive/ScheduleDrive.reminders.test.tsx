@@ -6,7 +6,8 @@ import type { Reminder } from '@/platform/reminderTypes';
 import { storage } from '@/storage';
 import type { ScheduleDraft } from '.';
 import { ScheduleDrive } from '.';
-import { queryAnswersAtOnce, withQueries } from '../testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
+import { withQueries } from '@test/screens/ordering';
 
 queryAnswersAtOnce();
 

@@ -1,17 +1,16 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeFetch, type Answer, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { NoticeLayer } from '@/components';
 import { changeLanguage } from '@/locales';
 import type { AnimationProps } from '@/platform/Animation';
 import type { DateTimePickerMode, DateTimePickerProps } from '@/platform/dateTimePicker';
 import { storage } from '@/storage';
-import { noticeTexts } from '@/screens/account/shared/testing';
+import { noticeTexts } from '@test/screen';
 import type { ScheduleDraft, ScheduleDriveProps } from '.';
 import { ScheduleDrive } from '.';
-import { queryAnswersAtOnce, withQueries } from '../testing';
+import { createTestQueryClient, queryAnswersAtOnce } from '@test/queryClient';
+import { withQueries } from '@test/screens/ordering';
 
 queryAnswersAtOnce();
 
@@ -78,7 +77,7 @@ function renderLayer(overrides: Partial<ScheduleDriveProps> = {}) {
     ...more,
   });
   // One client for the layer's whole life, as the ordering screen gives it.
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+  const client = createTestQueryClient();
   const ui = (more: Partial<ScheduleDriveProps>) =>
     withQueries(
       <>
