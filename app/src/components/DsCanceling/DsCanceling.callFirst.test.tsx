@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { SUCCESS } from '@test/fixtures';
 import { renderWithProviders } from '@test/render';
 import { changeLanguage } from '@/locales';
 import DsCanceling, { type DsCancelingProps } from '.';
@@ -10,7 +11,7 @@ let dial: jest.SpyInstance;
 beforeEach(() => {
   act(() => changeLanguage('en'));
   dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  service = fakeFetch().on('PUT', '/order/9/cancel', { body: { data: { status: 'success' } } });
+  service = fakeFetch().on('PUT', '/order/9/cancel', SUCCESS);
 });
 afterEach(() => {
   service.restore();

@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { SUCCESS } from '@test/fixtures';
 import { renderWithProviders } from '@test/render';
 import { changeLanguage } from '@/locales';
 import { storage } from '@/storage';
@@ -10,7 +11,7 @@ let service: FakeService;
 beforeEach(() => {
   act(() => changeLanguage('en'));
   storage.clearAll();
-  service = fakeFetch().on('PUT', '/order/9/cancel', { body: { data: { status: 'success' } } });
+  service = fakeFetch().on('PUT', '/order/9/cancel', SUCCESS);
 });
 afterEach(() => {
   service.restore();

@@ -7,6 +7,7 @@ import fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { ONE_CAR_CUSTOMER } from '@test/fixtures';
 import { push } from '@test/push';
 import { RequestFailure } from '@/api/failure';
 import type { HistoryEntry, MyOrder, OrderStatusEntry } from '@/api/types';
@@ -296,7 +297,7 @@ function renderFaults(): string[] {
     .filter((line) => /not valid as a React child|uncaught|The above error/i.test(line));
 }
 
-const USER = { id: 1, userType: 1, cars: [{ id: 3, model: 'Kia', numberPlate: '1', gearType: 1 }] };
+const USER = ONE_CAR_CUSTOMER;
 const RUNS = 60;
 
 describe('screens take any answer, payload and push message', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { NO_CAR_CUSTOMER, SUCCESS } from '@test/fixtures';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { getTrustedContact, saveTrustedContact } from '@/context/personal';
 import { isMarked, noticeTexts } from '@test/screen';
@@ -11,9 +12,7 @@ let service: FakeService;
 beforeEach(() => {
   storage.clearAll();
   storage.setData(STORAGE_KEYS.token, 'tok');
-  service = fakeFetch().on('PUT', '/settings/changePassword', {
-    body: { data: { status: 'success' } },
-  });
+  service = fakeFetch().on('PUT', '/settings/changePassword', SUCCESS);
 });
 afterEach(() => {
   service.restore();
@@ -24,7 +23,7 @@ const open = () =>
     screens: { Security },
     initial: 'Security',
     targets: ['UserPanel'],
-    user: { id: 1, userType: 1, cars: [] },
+    user: NO_CAR_CUSTOMER,
   });
 const name = () => screen.getByTestId('security-trusted-name');
 const number = () => screen.getByTestId('security-trusted-number');

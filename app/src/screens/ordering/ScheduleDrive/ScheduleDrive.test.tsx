@@ -7,10 +7,10 @@ import type { AnimationProps } from '@/platform/Animation';
 import type { DateTimePickerMode, DateTimePickerProps } from '@/platform/dateTimePicker';
 import { storage } from '@/storage';
 import { noticeTexts } from '@test/screen';
-import type { ScheduleDraft, ScheduleDriveProps } from '.';
+import type { ScheduleDriveProps } from '.';
 import { ScheduleDrive } from '.';
 import { createTestQueryClient, queryAnswersAtOnce } from '@test/queryClient';
-import { withQueries } from '@test/screens/ordering';
+import { SCHEDULE_DRAFT as DRAFT, withQueries } from '@test/screens/ordering';
 
 queryAnswersAtOnce();
 
@@ -35,18 +35,6 @@ jest.mock('@/platform/Animation', () => ({
 
 const OPENED = new Date(2031, 2, 7, 9, 5, 30);
 const STEP_MS = 15;
-
-const DRAFT: ScheduleDraft = {
-  currentLocation: {
-    name: 'Nizami küçəsi 10',
-    address: 'Səbail, Bakı',
-    latitude: 40.41,
-    longitude: 49.87,
-  },
-  coordinates: [{ name: 'Port Baku', address: 'Neftçilər pr.', latitude: 40.37, longitude: 49.86 }],
-  km: 7.25,
-  carId: 3,
-};
 
 let service: FakeService;
 let answer: Answer;
