@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { BAKU, SUCCESS } from '@test/fixtures';
 import { geo, type GeocodeResult } from '@/api/geo';
 import { getCurrentPosition } from '@/platform/location';
 import { SelectFromMap } from '@/screens/home/SelectFromMap';
@@ -12,7 +13,6 @@ jest.mock('@/platform/MapView', () => require('@test/screens/selectFromMap').map
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
-const BAKU = { latitude: 40.4093, longitude: 49.8671, accuracy: 5, timestamp: 1 };
 const ENTRY_PLACE = geocodeAnswer('12', 'Nizami Street', 'Sabail district', 'Baku');
 const PICKED_PLACE = geocodeAnswer('7', 'Neftchilar Avenue', 'Sabail district', 'Baku');
 
@@ -23,7 +23,7 @@ beforeEach(() => {
   position.mockReset().mockResolvedValue(BAKU);
   service = fakeFetch()
     .on('GET', '/maps/api/geocode/json', { body: ENTRY_PLACE })
-    .on('POST', '/profile/addresses', { body: { data: { status: 'success' } } });
+    .on('POST', '/profile/addresses', SUCCESS);
 });
 afterEach(() => {
   service.restore();

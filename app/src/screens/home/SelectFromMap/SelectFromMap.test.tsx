@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { BAKU } from '@test/fixtures';
 import { geo, type GeocodeResult } from '@/api/geo';
 import { getCurrentPosition } from '@/platform/location';
 import { PICKER_SPAN } from '@/utils/region';
@@ -12,7 +13,6 @@ jest.mock('@/platform/MapView', () => require('@test/screens/selectFromMap').map
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
-const BAKU = { latitude: 40.4093, longitude: 49.8671, accuracy: 5, timestamp: 1 };
 
 let service: FakeService;
 beforeEach(() => {
