@@ -13,7 +13,6 @@ jest.mock('@/platform/MapView', () => require('@test/screens/selectFromMap').map
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
-
 let service: FakeService;
 beforeEach(() => {
   mapStub.props = undefined;
