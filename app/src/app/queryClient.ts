@@ -17,9 +17,3 @@ export const QUERY_DEFAULTS: DefaultOptions = {
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: QUERY_DEFAULTS });
 }
-
-/**
- * @deprecated A process-wide client for tests not yet on `createTestQueryClient()` from
- * `@test/queryClient`; the app itself never uses it. Goes once no test imports it.
- */
-export const queryClient = createQueryClient();

@@ -9,8 +9,9 @@ import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 import type { Socket as ClientSocket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { ACCEPTED_OFFER, dataAnswer, NO_ORDER, ONE_CAR_CUSTOMER, rideStatus } from '@test/fixtures';
 import { settings } from '@/config';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { Order } from '@/screens/ordering/Order';
 import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { STORAGE_KEYS, storage } from '@/storage';
@@ -104,7 +105,7 @@ function onChannel(Screen: ComponentType<object>) {
   };
 }
 
-const USER = { id: 1, userType: 1, cars: [{ id: 3, model: 'Kia', numberPlate: '1', gearType: 1 }] };
+const USER = ONE_CAR_CUSTOMER;
 
 beforeEach(async () => {
   server = new ChannelServer();
@@ -114,30 +115,10 @@ beforeEach(async () => {
   storage.setData(STORAGE_KEYS.token, TOKEN);
   client = null;
   service = fakeFetch()
-    .on('GET', '/offer', {
-      body: {
-        data: [
-          {
-            order: 9,
-            offer: 31,
-            latitude: '40.4093',
-            longitude: '49.8671',
-            destination_latitude: '40.3959',
-            destination_longitude: '49.8678',
-            price: '12',
-            driver_name: 'Elvin',
-            driver_number: '55 555-55-55',
-            driver_image: '',
-            rating: '4.8',
-          },
-        ],
-      },
-    })
-    .on('GET', '/order/1/status', {
-      body: { data: [{ history_action: 2, order_status: 'accepted', order_id: 9 }] },
-    })
-    .on('GET', '/order/user', { body: { data: { order: [], destinations: [], offers: [] } } })
-    .on('GET', '/profile/addresses', { body: { data: [] } });
+    .on('GET', '/offer', dataAnswer([ACCEPTED_OFFER]))
+    .on('GET', '/order/1/status', dataAnswer(rideStatus(2)))
+    .on('GET', '/order/user', dataAnswer(NO_ORDER))
+    .on('GET', '/profile/addresses', dataAnswer([]));
 });
 
 afterEach(async () => {

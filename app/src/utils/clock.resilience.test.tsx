@@ -8,9 +8,9 @@ import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
+import { dataAnswer, NO_CAR_CUSTOMER, searchingOrder } from '@test/fixtures';
 import { SocketContext } from '@/context/SocketContext';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { createStopwatch } from './stopwatch';
 import { createTicker } from './ticker';
@@ -161,31 +161,12 @@ describe('the search dialog', () => {
   let service: FakeService;
   afterEach(() => {
     service.restore();
-    queryClient.clear();
   });
 
   it('counts the waiting time down by the seconds that passed, whatever the clock says', async () => {
     service = fakeFetch()
-      .on('GET', '/profile/addresses', { body: { data: [] } })
-      .on('GET', '/order/user', {
-        body: {
-          data: {
-            order: [
-              {
-                id: 31,
-                status: 1,
-                request_status: 'driver_found',
-                to_address: 'Mall',
-                to_region: 'Bakı',
-                latitude: '40.37',
-                longitude: '49.83',
-              },
-            ],
-            destinations: [{ name: 'Mall', address: 'Bakı', latitude: '40.4', longitude: '49.85' }],
-            offers: [],
-          },
-        },
-      });
+      .on('GET', '/profile/addresses', dataAnswer([]))
+      .on('GET', '/order/user', dataAnswer(searchingOrder('driver_found')));
     const from = jest.mocked(AppState.addEventListener).mock.calls.length;
     const socket = { on: () => socket, off: () => socket } as unknown as Socket;
     await renderScreen({
@@ -198,7 +179,7 @@ describe('the search dialog', () => {
       },
       initial: 'OrderDriver',
       targets: ['UserPanel', 'Order'],
-      user: { id: 1, userType: 1, cars: [] },
+      user: NO_CAR_CUSTOMER,
     });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);

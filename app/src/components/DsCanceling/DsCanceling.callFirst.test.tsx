@@ -1,8 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
+import { SUCCESS } from '@test/fixtures';
+import { renderWithProviders } from '@test/render';
 import { changeLanguage } from '@/locales';
 import DsCanceling, { type DsCancelingProps } from '.';
 
@@ -11,20 +11,19 @@ let dial: jest.SpyInstance;
 beforeEach(() => {
   act(() => changeLanguage('en'));
   dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  service = fakeFetch().on('PUT', '/order/9/cancel', { body: { data: { status: 'success' } } });
+  service = fakeFetch().on('PUT', '/order/9/cancel', SUCCESS);
 });
 afterEach(() => {
   service.restore();
   dial.mockRestore();
-  queryClient.clear();
 });
 
 const open = (props: Partial<DsCancelingProps>) =>
-  render(
-    <QueryClientProvider client={queryClient}>
-      <DsCanceling show order={9} offer={31} {...props} />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<DsCanceling show order={9} offer={31} {...props} />, {
+    navigation: false,
+    session: false,
+    notices: false,
+  });
 
 describe('DsCanceling: call the driver first', () => {
   it('offers one line that dials the driver, between the reasons and the buttons', () => {

@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
+import { SUCCESS } from '@test/fixtures';
+import { renderWithProviders } from '@test/render';
 import { changeLanguage } from '@/locales';
 import { storage } from '@/storage';
-import NoticeLayer from '@/components/NoticeLayer';
 import { theme } from '@/components/theme';
 import DsCanceling, { type DsCancelingProps } from '.';
 
@@ -12,29 +11,20 @@ let service: FakeService;
 beforeEach(() => {
   act(() => changeLanguage('en'));
   storage.clearAll();
-  service = fakeFetch().on('PUT', '/order/9/cancel', { body: { data: { status: 'success' } } });
+  service = fakeFetch().on('PUT', '/order/9/cancel', SUCCESS);
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
-
-function ui(props: DsCancelingProps) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <DsCanceling {...props} />
-      <NoticeLayer />
-    </QueryClientProvider>
-  );
-}
 
 function open(props: Partial<DsCancelingProps> = {}) {
   const calls: string[] = [];
   const hide = jest.fn((shown: false) => calls.push(`hide ${shown}`));
   const callback = jest.fn(() => calls.push('callback'));
   const all: DsCancelingProps = { show: true, order: 9, offer: 31, hide, callback, ...props };
-  const view = render(ui(all));
-  const reopen = (show: boolean) => view.rerender(ui({ ...all, show }));
+  // The dialog with the notice layer above it, on one client for the dialog's whole life.
+  const view = renderWithProviders(<DsCanceling {...all} />, { navigation: false, session: false });
+  const reopen = (show: boolean) => view.rerender(<DsCanceling {...all} show={show} />);
   return { calls, hide, callback, reopen };
 }
 

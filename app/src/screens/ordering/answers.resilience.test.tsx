@@ -7,13 +7,13 @@ import fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { ONE_CAR_CUSTOMER } from '@test/fixtures';
 import { push } from '@test/push';
 import { RequestFailure } from '@/api/failure';
 import type { HistoryEntry, MyOrder, OrderStatusEntry } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import { apiErrorResolver, errorNoticeKey, useErrorHandler } from '@/utils/errorHandler';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { Order } from './Order';
 import {
   acceptedOfferOf,
@@ -34,7 +34,7 @@ import {
   searchReducer,
 } from './OrderDriver/searchReducer';
 import { acceptOrderInfo, averageText } from './Rating/ratingForm';
-import { queryAnswersAtOnce } from './testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
 
 queryAnswersAtOnce();
 
@@ -287,7 +287,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service?.restore();
-  queryClient.clear();
   errors.mockRestore();
 });
 
@@ -298,7 +297,7 @@ function renderFaults(): string[] {
     .filter((line) => /not valid as a React child|uncaught|The above error/i.test(line));
 }
 
-const USER = { id: 1, userType: 1, cars: [{ id: 3, model: 'Kia', numberPlate: '1', gearType: 1 }] };
+const USER = ONE_CAR_CUSTOMER;
 const RUNS = 60;
 
 describe('screens take any answer, payload and push message', () => {

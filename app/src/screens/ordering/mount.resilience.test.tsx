@@ -7,13 +7,19 @@ import { useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import {
+  ACCEPTED_OFFER,
+  dataAnswer,
+  ONE_CAR_CUSTOMER,
+  rideStatus,
+  searchingOrder,
+} from '@test/fixtures';
 import { push } from '@test/push';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { Order } from './Order';
 import { OrderDriver } from './OrderDriver';
-import { queryAnswersAtOnce } from './testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
 
 queryAnswersAtOnce();
 
@@ -87,53 +93,14 @@ beforeEach(() => {
     return { remove: () => appState.delete(listener) } as never;
   });
   service = fakeFetch()
-    .on('GET', '/offer', {
-      body: {
-        data: [
-          {
-            order: 9,
-            offer: 31,
-            latitude: '40.4093',
-            longitude: '49.8671',
-            destination_latitude: '40.3959',
-            destination_longitude: '49.8678',
-            price: '12',
-            driver_name: 'Elvin',
-            driver_number: '55 555-55-55',
-            driver_image: '',
-            rating: '4.8',
-          },
-        ],
-      },
-    })
-    .on('GET', '/order/1/status', {
-      body: { data: [{ history_action: 2, order_status: 'accepted', order_id: 9 }] },
-    })
-    .on('GET', '/order/user', {
-      body: {
-        data: {
-          order: [
-            {
-              id: 31,
-              status: 1,
-              request_status: 'driver_found',
-              to_address: 'Gənclik Mall',
-              to_region: 'Nərimanov',
-              latitude: '40.37',
-              longitude: '49.83',
-            },
-          ],
-          destinations: [{ name: 'Mall', address: 'Bakı', latitude: '40.4', longitude: '49.85' }],
-          offers: [],
-        },
-      },
-    })
-    .on('GET', '/profile/addresses', { body: { data: [] } });
+    .on('GET', '/offer', dataAnswer([ACCEPTED_OFFER]))
+    .on('GET', '/order/1/status', dataAnswer(rideStatus(2)))
+    .on('GET', '/order/user', dataAnswer(searchingOrder('driver_found')))
+    .on('GET', '/profile/addresses', dataAnswer([]));
 });
 
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
   jest.mocked(AppState.addEventListener).mockReset();
 });
@@ -158,7 +125,7 @@ async function cycle(
     screens: { [route]: (props: object) => <Toggled Screen={Screen} {...props} /> },
     initial: route,
     targets: ['UserPanel', 'Rating', 'Order'].filter((r) => r !== route) as never,
-    user: { id: 1, userType: 1, cars: [{ id: 3, model: 'Kia', numberPlate: '1', gearType: 1 }] },
+    user: ONE_CAR_CUSTOMER,
   });
   await quiet();
   const baseline = snapshot();

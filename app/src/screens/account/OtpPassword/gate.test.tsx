@@ -4,7 +4,7 @@ import { push } from '@test/push';
 import { renderWithProviders } from '@test/render';
 import { AppEntry } from '@/navigation/AppEntry';
 import { STORAGE_KEYS, storage } from '@/storage';
-import { SharedWindow, type SharedRef } from '@/screens/account/shared/testing';
+import { SharedWindow, type SharedRef } from '@test/stack';
 
 // What the signed-in gate does around a registration that waits for its SMS code.
 

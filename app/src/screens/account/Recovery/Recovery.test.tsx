@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { isMarked, noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { Recovery } from '.';
 
 let service: FakeService;

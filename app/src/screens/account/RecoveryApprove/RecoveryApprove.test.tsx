@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { theme } from '@/components';
-import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { isMarked, noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { RecoveryApprove } from '.';
 
 let service: FakeService;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import { Login } from '@/screens/account/Login';
-import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { isMarked, noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { RecoveryPassword } from '.';
 
 let service: FakeService;

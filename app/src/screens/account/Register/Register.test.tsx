@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import { STORAGE_KEYS, storage } from '@/storage';
-import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { isMarked, noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { Register } from '.';
 
 let service: FakeService;

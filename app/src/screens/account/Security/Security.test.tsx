@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { NO_CAR_CUSTOMER } from '@test/fixtures';
 import { STORAGE_KEYS, storage } from '@/storage';
-import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { isMarked, noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { Security } from '.';
 
 let service: FakeService;
@@ -21,7 +23,7 @@ const open = () =>
     screens: { Security },
     initial: 'Security',
     targets: ['UserPanel'],
-    user: { id: 1, userType: 1, cars: [] },
+    user: NO_CAR_CUSTOMER,
   });
 const fill = (current: string, next: string, confirm: string) =>
   [current, next, confirm].forEach((text, i) =>

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { NO_CAR_CUSTOMER, SUCCESS } from '@test/fixtures';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { getTrustedContact, saveTrustedContact } from '@/context/personal';
-import { isMarked, noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { isMarked, noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { checkTrustedContact } from './trustedContactForm';
 import { Security } from '.';
 
@@ -10,9 +12,7 @@ let service: FakeService;
 beforeEach(() => {
   storage.clearAll();
   storage.setData(STORAGE_KEYS.token, 'tok');
-  service = fakeFetch().on('PUT', '/settings/changePassword', {
-    body: { data: { status: 'success' } },
-  });
+  service = fakeFetch().on('PUT', '/settings/changePassword', SUCCESS);
 });
 afterEach(() => {
   service.restore();
@@ -23,7 +23,7 @@ const open = () =>
     screens: { Security },
     initial: 'Security',
     targets: ['UserPanel'],
-    user: { id: 1, userType: 1, cars: [] },
+    user: NO_CAR_CUSTOMER,
   });
 const name = () => screen.getByTestId('security-trusted-name');
 const number = () => screen.getByTestId('security-trusted-number');

@@ -1,26 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { BAKU, SUCCESS } from '@test/fixtures';
 import { geo, type GeocodeResult } from '@/api/geo';
-import { queryClient } from '@/app/queryClient';
 import { getCurrentPosition } from '@/platform/location';
 import { SelectFromMap } from '@/screens/home/SelectFromMap';
-import {
-  geocodeAnswer,
-  noticeTexts,
-  paramsAt,
-  renderStack,
-  restMapAt,
-} from '@/screens/home/SelectFromMap/testing';
+import { geocodeAnswer, renderStack, restMapAt } from '@test/screens/selectFromMap';
+import { noticeTexts } from '@test/screen';
+import { paramsAt } from '@test/stack';
 import { ENTRY_POSITION, AddAddress } from '.';
 
-jest.mock(
-  '@/platform/MapView',
-  () => require('@/screens/home/SelectFromMap/testing').mapViewModule,
-);
+jest.mock('@/platform/MapView', () => require('@test/screens/selectFromMap').mapViewModule);
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
 
-const BAKU = { latitude: 40.4093, longitude: 49.8671, accuracy: 5, timestamp: 1 };
 const ENTRY_PLACE = geocodeAnswer('12', 'Nizami Street', 'Sabail district', 'Baku');
 const PICKED_PLACE = geocodeAnswer('7', 'Neftchilar Avenue', 'Sabail district', 'Baku');
 
@@ -31,11 +23,10 @@ beforeEach(() => {
   position.mockReset().mockResolvedValue(BAKU);
   service = fakeFetch()
     .on('GET', '/maps/api/geocode/json', { body: ENTRY_PLACE })
-    .on('POST', '/profile/addresses', { body: { data: { status: 'success' } } });
+    .on('POST', '/profile/addresses', SUCCESS);
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

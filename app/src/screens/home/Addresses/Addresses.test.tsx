@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
+import { HOME_ADDRESS, SUCCESS } from '@test/fixtures';
 import { storage } from '@/storage';
-import { noticeTexts, renderHome } from '@/screens/home/UserPanel/testing';
+import { noticeTexts } from '@test/screen';
+import { renderHome } from '@test/screens/home';
 import { Addresses } from '.';
 
 jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
 }));
 
-const home = {
-  id: 4,
-  icon: 'location',
-  addressName: 'Home',
-  name: 'Nizami küçəsi 10',
-  address: 'Səbail, Bakı',
-  latitude: '40.3700',
-  longitude: '49.8400',
-};
+const home = HOME_ADDRESS;
 const work = { ...home, id: 6, addressName: 'Work', name: 'Port Baku Towers' };
 
 let service: FakeService;
@@ -30,12 +23,11 @@ beforeEach(() => {
   for (const a of [home, work])
     service.on('PUT', `/profile/addresses/${a.id}`, () => {
       stored = stored.filter((s) => s.id !== a.id);
-      return { body: { data: { status: 'success' } } };
+      return SUCCESS;
     });
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 async function open() {

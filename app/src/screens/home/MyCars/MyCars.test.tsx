@@ -1,13 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { storage } from '@/storage';
-import {
-  isFramedInDanger,
-  isMarked,
-  noticeTexts,
-  renderHome,
-} from '@/screens/home/UserPanel/testing';
+import { isFramedInDanger, isMarked, noticeTexts } from '@test/screen';
+import { renderHome } from '@test/screens/home';
 import { MyCars } from '.';
 
 jest.mock('@/platform/permissions', () => ({
@@ -29,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 async function open(params?: object) {

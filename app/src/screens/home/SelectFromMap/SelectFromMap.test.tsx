@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { BAKU } from '@test/fixtures';
 import { geo, type GeocodeResult } from '@/api/geo';
-import { queryClient } from '@/app/queryClient';
 import { getCurrentPosition } from '@/platform/location';
 import { PICKER_SPAN } from '@/utils/region';
 import { handBackParams } from './handBack';
-import { geocodeAnswer, mapStub, paramsAt, renderStack, restMapAt } from './testing';
+import { geocodeAnswer, mapStub, renderStack, restMapAt } from '@test/screens/selectFromMap';
+import { paramsAt } from '@test/stack';
 import { ENTRY_POSITION, SelectFromMap } from '.';
 
-jest.mock('@/platform/MapView', () => require('./testing').mapViewModule);
+jest.mock('@/platform/MapView', () => require('@test/screens/selectFromMap').mapViewModule);
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const position = getCurrentPosition as jest.Mock;
-
-const BAKU = { latitude: 40.4093, longitude: 49.8671, accuracy: 5, timestamp: 1 };
 
 let service: FakeService;
 beforeEach(() => {
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

@@ -5,7 +5,9 @@ import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
 import { queryKeys } from '@/api/queries/keys';
-import { freshQueryClient, noticeTexts, renderHome, settle } from './testing';
+import { createTestQueryClient } from '@test/queryClient';
+import { noticeTexts } from '@test/screen';
+import { renderHome, settle } from '@test/screens/home';
 import { homeRegion } from './region';
 import { UserPanel } from '.';
 
@@ -93,7 +95,7 @@ describe('UserPanel: an order in progress', () => {
 
   it('acts on its own check, not on one the screen before left behind', async () => {
     // As after a rating: the home panel comes back while the last answer is still kept.
-    const client = freshQueryClient();
+    const client = createTestQueryClient();
     client.setQueryData(queryKeys.order.check, [
       { status: 3, order_status: 'done', rated: null, order_id: 42 },
     ]);

@@ -3,17 +3,18 @@ import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { ACCEPTED_OFFER, BAKU, PRIUS, RIO, rideStatus as status } from '@test/fixtures';
 import { push } from '@test/push';
 import type { RouteResult } from '@/api/geo';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import { changeLanguage } from '@/locales';
 import type { Position } from '@/platform/location';
 import { storage } from '@/storage';
 import { saveTrustedContact } from '@/context/personal';
-import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
-import { queryAnswersAtOnce } from '../testing';
+import { noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
+import { queryAnswersAtOnce } from '@test/queryClient';
 import { STALE_AFTER_MS } from './rideTools/staleness';
 import { Order } from '.';
 
@@ -87,31 +88,10 @@ function OnChannel(props: object) {
   );
 }
 
-const BAKU: Position = { latitude: 40.4093, longitude: 49.8671, accuracy: 10, timestamp: 0 };
 const PICKUP = { latitude: 40.4093, longitude: 49.8671 };
 const DESTINATION = { latitude: 40.3959, longitude: 49.8678 };
-const OFFER: AcceptedOffer = {
-  order: 9,
-  offer: 31,
-  latitude: '40.4093',
-  longitude: '49.8671',
-  destination_latitude: '40.3959',
-  destination_longitude: '49.8678',
-  location_name: 'Nizami küçəsi',
-  destination: 'Heydər Əliyev Mərkəzi',
-  price: '12.5',
-  driver_name: 'Elvin Həsənov',
-  driver_number: '55 555-55-55',
-  driver_image: '',
-  rating: '4.84',
-};
-const CARS = [
-  { id: 3, model: 'Toyota Prius', numberPlate: '10-AA-123', gearType: 1 },
-  { id: 5, model: 'Kia Rio', numberPlate: '90-BB-555', gearType: 2 },
-];
-const status = (history_action: number) => [
-  { history_action, order_status: 'accepted', order_id: 9 } as OrderStatusEntry,
-];
+const OFFER: AcceptedOffer = { ...ACCEPTED_OFFER, driver_image: '' };
+const CARS = [PRIUS, RIO];
 const route = (minutes: number) =>
   ({
     distance: 3,
@@ -141,7 +121,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   dial.mockRestore();
   jest.useRealTimers();
 });

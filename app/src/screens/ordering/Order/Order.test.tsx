@@ -2,17 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, Pressable, StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { ACCEPTED_OFFER as OFFER, BAKU, rideStatus as status, SUCCESS } from '@test/fixtures';
 import { push } from '@test/push';
-import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
+import type { OrderStatusEntry } from '@/api/types';
 import { AppText, theme } from '@/components';
 import { SocketContext } from '@/context/SocketContext';
 import { useChannelEvents } from '@/context/useChannelEvents';
 import type { Position } from '@/platform/location';
 import { LocationError } from '@/platform/locationTypes';
 import { storage } from '@/storage';
-import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
-import { queryAnswersAtOnce } from '../testing';
+import { noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
+import { queryAnswersAtOnce } from '@test/queryClient';
 import { FIT_PADDING, PANEL_HEIGHT } from './layout';
 import { closeRegion } from './tracking';
 import { FIRST_FIX } from './useOrderTracking';
@@ -101,34 +102,6 @@ function SearchScreen({ navigation }: { navigation: { push(name: 'Order'): void 
   );
 }
 
-const fix = (latitude: number, longitude: number): Position => ({
-  latitude,
-  longitude,
-  accuracy: 10,
-  timestamp: 0,
-});
-const BAKU = fix(40.4093, 49.8671);
-
-const OFFER: AcceptedOffer = {
-  order: 9,
-  offer: 31,
-  latitude: '40.4093',
-  longitude: '49.8671',
-  destination_latitude: '40.3959',
-  destination_longitude: '49.8678',
-  location_name: 'Nizami küçəsi',
-  destination: 'Heydər Əliyev Mərkəzi',
-  price: '12.5',
-  driver_name: 'Elvin Həsənov',
-  driver_number: '55 555-55-55',
-  driver_image: 'driver-1.png',
-  rating: '4.84',
-};
-
-const status = (history_action: number, order_status: number | string = 'accepted') => [
-  { history_action, order_status, order_id: 9 } as OrderStatusEntry,
-];
-
 let service: FakeService;
 let statusList: OrderStatusEntry[];
 beforeEach(() => {
@@ -142,11 +115,10 @@ beforeEach(() => {
   service = fakeFetch()
     .on('GET', '/offer', { body: { data: [OFFER] } })
     .on('GET', '/order/1/status', () => ({ body: { data: statusList } }))
-    .on('PUT', '/order/9/cancel', { body: { data: { status: 'success' } } });
+    .on('PUT', '/order/9/cancel', SUCCESS);
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const TARGETS = ['UserPanel', 'Rating'] as const;

@@ -1,18 +1,25 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import {
+  BAKU,
+  geocodeResults,
+  HOME_ADDRESS as HOME,
+  NO_ORDER,
+  ONE_CAR_CUSTOMER as CUSTOMER,
+  searchOffer as offer,
+  SUCCESS,
+} from '@test/fixtures';
 import { push } from '@test/push';
-import type { GeocodeResult } from '@/api/geo';
+import { queryAnswersAtOnce } from '@test/queryClient';
 import type { MyOrder } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import type { Position } from '@/platform/locationTypes';
 import type { MapRouteProps } from '@/platform/map/MapRoute';
 import { storage } from '@/storage';
 import { addFavouriteDriver, getRecentDestinations, rememberDestination } from '@/context/personal';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { OrderDriver } from '.';
 
 const mockRoutes: MapRouteProps[] = [];
@@ -47,53 +54,17 @@ jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null
 
 // Query answers reach the screen in the turn they arrive, so that the flush after opening sees
 // them, under fake timers too.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+queryAnswersAtOnce();
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
 };
 const geo = (jest.requireMock('@/api/geo') as { geo: Record<string, jest.Mock> }).geo;
 
-const BAKU: Position = { latitude: 40.4093, longitude: 49.8671, accuracy: 10, timestamp: 0 };
-const geocoded: GeocodeResult[] = [
-  {
-    address_components: ['Fountain Square', 'Səbail', 'Bakı'].map((n) => ({
-      long_name: n,
-      short_name: n,
-      types: [],
-    })),
-    formatted_address: '',
-    geometry: { location: { lat: 0, lng: 0 } },
-    place_id: 'p',
-    types: [],
-  },
-];
-const HOME = {
-  id: 4,
-  icon: 'location',
-  addressName: 'Home',
-  name: 'Nizami küçəsi 10',
-  address: 'Səbail, Bakı',
-  latitude: '40.3700',
-  longitude: '49.8400',
-};
-const CUSTOMER = {
-  id: 1,
-  userType: 1,
-  cars: [{ id: 3, model: 'Toyota Prius', numberPlate: '10-AA-123', gearType: 1 }],
-};
+const geocoded = geocodeResults('Fountain Square', 'Səbail', 'Bakı');
 const MALL = { name: 'Gənclik Mall', address: 'Nərimanov, Bakı', latitude: 40.4, longitude: 49.85 };
 const AIRPORT = { name: 'Airport', address: 'Xəzər', latitude: 40.4675, longitude: 50.0467 };
 
-const offer = (id: number, driver: number, price: string) => ({
-  offer: id,
-  order: 31,
-  driver_id: driver,
-  driver_name: `Driver ${driver}`,
-  profile_image: '',
-  rating: null,
-  price,
-});
 const WITH_OFFERS: MyOrder = {
   order: [
     {
@@ -109,7 +80,6 @@ const WITH_OFFERS: MyOrder = {
   destinations: [{ name: 'Gənclik Mall', address: '', latitude: '40.4', longitude: '49.85' }],
   offers: [offer(7, 70, '12.40'), offer(8, 80, '15'), offer(9, 90, '16')],
 };
-const NO_ORDER: MyOrder = { order: [], destinations: [], offers: [] };
 
 const channel = { on: () => channel, off: () => channel };
 function WithChannel(props: ComponentProps<typeof OrderDriver>) {
@@ -133,11 +103,10 @@ beforeEach(() => {
     .on('GET', '/order/user', () => ({ body: { data: orderAnswer } }))
     .on('GET', '/profile/addresses', { body: { data: [HOME] } })
     .on('POST', '/order', { body: { data: { id: 31, status: 1, request_status: 'pending' } } })
-    .on('PUT', '/order/7/user/status', { body: { data: { status: 'success' } } });
+    .on('PUT', '/order/7/user/status', SUCCESS);
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 async function open() {

@@ -1,20 +1,29 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService, type RecordedRequest } from '@test/fakeFetch';
+import {
+  BAKU,
+  CUSTOMER,
+  geocodeResults as geocoded,
+  HOME_ADDRESS as HOME,
+  NO_ORDER,
+  searchingOrder as orderData,
+  searchOffer,
+  SUCCESS,
+} from '@test/fixtures';
 import { push } from '@test/push';
-import type { GeocodeResult, RouteResult } from '@/api/geo';
+import { queryAnswersAtOnce } from '@test/queryClient';
+import type { RouteResult } from '@/api/geo';
 import type { MyOrder } from '@/api/types';
-import { queryClient } from '@/app/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import { LocationError, type Position } from '@/platform/locationTypes';
 import type { MapRouteProps } from '@/platform/map/MapRoute';
 import type { MapMarkerProps } from '@/platform/map/types';
 import type { PushMessage } from '@/platform/pushTypes';
 import { storage } from '@/storage';
-import { renderScreen } from '@/screens/account/shared/testing';
+import { renderScreen } from '@test/stack';
 import { OrderDriver } from '.';
 
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
@@ -65,83 +74,21 @@ jest.mock('@/screens/ordering/ScheduleDrive', () => {
 
 // Query answers reach the screen in the turn they arrive, so that the flush after opening sees
 // them, under fake timers too.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+queryAnswersAtOnce();
 
 const location = jest.requireMock('@/platform/location') as {
   getCurrentPosition: jest.Mock<Promise<Position>, [unknown?]>;
 };
 const geo = (jest.requireMock('@/api/geo') as { geo: Record<string, jest.Mock> }).geo;
 
-const BAKU: Position = { latitude: 40.4093, longitude: 49.8671, accuracy: 10, timestamp: 0 };
-const geocoded = (...names: string[]): GeocodeResult[] => [
-  {
-    address_components: names.map((n) => ({ long_name: n, short_name: n, types: [] })),
-    formatted_address: names.join(', '),
-    geometry: { location: { lat: 0, lng: 0 } },
-    place_id: 'p',
-    types: [],
-  },
-];
-
-const HOME = {
-  id: 4,
-  icon: 'location',
-  addressName: 'Home',
-  name: 'Nizami küçəsi 10',
-  address: 'Səbail, Bakı',
-  latitude: '40.3700',
-  longitude: '49.8400',
-};
-const CUSTOMER = {
-  id: 1,
-  userType: 1,
-  cars: [
-    { id: 3, model: 'Toyota Prius', numberPlate: '10-AA-123', gearType: 1 },
-    { id: 5, model: 'Kia Rio', numberPlate: '90-BB-555', gearType: 2 },
-  ],
-};
-
-const offer = (id: number, driver: number, price: string) => ({
-  offer: id,
-  order: 31,
-  driver_id: driver,
-  driver_name: `Driver ${driver}`,
-  profile_image: driver === 70 ? 'face.jpg' : '',
-  rating: driver === 70 ? '4.67' : null,
-  price,
-});
-
-function orderData(
-  request_status: string,
-  { status = 1, offers = [] as ReturnType<typeof offer>[] } = {},
-): MyOrder {
-  return {
-    order: [
-      {
-        id: 31,
-        status,
-        request_status,
-        location_name: 'Fountain Square',
-        from_address: 'Fountain Square',
-        from_region: 'Səbail, Bakı',
-        to_address: 'Gənclik Mall',
-        to_region: 'Nərimanov, Bakı',
-        latitude: '40.3700',
-        longitude: '49.8300',
-      },
-    ],
-    destinations: [
-      {
-        name: 'Gənclik Mall',
-        address: 'Nərimanov, Bakı',
-        latitude: '40.4000',
-        longitude: '49.8500',
-      },
-    ],
-    offers,
-  };
-}
-const NO_ORDER: MyOrder = { order: [], destinations: [], offers: [] };
+/** Driver 70 shows a photo and a rating; the others neither. */
+const offer = (id: number, driver: number, price: string) =>
+  searchOffer(
+    id,
+    driver,
+    price,
+    driver === 70 ? { profile_image: 'face.jpg', rating: '4.67' } : {},
+  );
 const WITH_OFFERS = orderData('drivers_set_price', {
   offers: [offer(7, 70, '12.40'), offer(8, 80, '15')],
 });
@@ -188,14 +135,13 @@ beforeEach(() => {
     .on('GET', '/order/user', () => ({ body: { data: orderAnswer } }))
     .on('GET', '/profile/addresses', { body: { data: [HOME] } })
     .on('POST', '/order', { body: { data: { id: 31, status: 1, request_status: 'pending' } } })
-    .on('PUT', '/order/cancelAsync', { body: { data: { status: 'success' } } })
-    .on('PUT', '/order/31/cancel', { body: { data: { status: 'success' } } })
-    .on('PUT', '/order/7/user/status', { body: { data: { status: 'success' } } })
-    .on('PUT', '/order/8/user/status', { body: { data: { status: 'success' } } });
+    .on('PUT', '/order/cancelAsync', SUCCESS)
+    .on('PUT', '/order/31/cancel', SUCCESS)
+    .on('PUT', '/order/7/user/status', SUCCESS)
+    .on('PUT', '/order/8/user/status', SUCCESS);
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
 });
 

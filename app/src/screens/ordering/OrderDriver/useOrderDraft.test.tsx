@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { GeocodeResult } from '@/api/geo';
+import { BAKU, geocodeResults as named, PRIUS, RIO } from '@test/fixtures';
+import { createTestQueryClient } from '@test/queryClient';
 import type { Car, MyOrder } from '@/api/types';
 import { LocationError, type Position } from '@/platform/locationTypes';
 import { OPENING_POSITION, useOrderDraft } from './useOrderDraft';
@@ -17,18 +18,6 @@ const location = jest.requireMock('@/platform/location') as {
 };
 const geo = (jest.requireMock('@/api/geo') as { geo: { reverseGeocode: jest.Mock } }).geo;
 
-const BAKU: Position = { latitude: 40.4093, longitude: 49.8671, accuracy: 10, timestamp: 0 };
-const named = (...names: string[]): GeocodeResult[] => [
-  {
-    address_components: names.map((n) => ({ long_name: n, short_name: n, types: [] })),
-    formatted_address: names.join(', '),
-    geometry: { location: { lat: 0, lng: 0 } },
-    place_id: 'p',
-    types: [],
-  },
-];
-const PRIUS: Car = { id: 3, model: 'Toyota Prius', numberPlate: '10-AA-123', gearType: 1 };
-const RIO: Car = { id: 5, model: 'Kia Rio', numberPlate: '90-BB-555', gearType: 2 };
 const PICK = {
   name: 'Port Baku',
   address: 'Neftçilər',
@@ -65,7 +54,7 @@ function heldPosition() {
 
 type Params = Parameters<typeof useOrderDraft>[0];
 function draftHook(params: Params = undefined, cars: Car[] = [PRIUS, RIO]) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

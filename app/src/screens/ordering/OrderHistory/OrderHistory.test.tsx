@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
+import { HISTORY_ENTRY } from '@test/fixtures';
 import { storage } from '@/storage';
-import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { OrderHistory } from '.';
-import { queryAnswersAtOnce } from '../testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
 
 queryAnswersAtOnce();
 
@@ -19,20 +20,7 @@ jest.mock('@/platform/Animation', () => {
 
 const local = (h: number, mi: number) => new Date(2024, 2, 7, h, mi).toISOString();
 
-const ride = {
-  id: 12,
-  driver_name: 'Elvin Həsənov',
-  model: 'Toyota Camry',
-  number_plate: '10-AB-123',
-  km: 7.4,
-  price: '12.50',
-  created_at: local(14, 5),
-  from_address: 'Nizami küçəsi 72',
-  from_region: 'Səbail, Bakı',
-  to_address: 'Heydər Əliyev Mərkəzi',
-  to_region: 'Heydər Əliyev prospekti 1, Bakı',
-  rating: 4,
-};
+const ride = { ...HISTORY_ENTRY, id: 12, created_at: local(14, 5), rating: 4 };
 const earlier = {
   ...ride,
   id: 9,
@@ -49,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 const open = () =>

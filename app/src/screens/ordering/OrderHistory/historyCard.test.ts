@@ -1,3 +1,4 @@
+import { HISTORY_ENTRY } from '@test/fixtures';
 import type { HistoryEntry } from '@/api/types';
 import { cardTexts, formatHistoryDate, withUnit } from './historyCard';
 
@@ -24,18 +25,7 @@ describe('formatHistoryDate', () => {
 });
 
 describe('card texts', () => {
-  const entry: HistoryEntry = {
-    driver_name: 'Elvin Həsənov',
-    model: 'Toyota Camry',
-    number_plate: '10-AB-123',
-    km: 7.4,
-    price: '12.50',
-    created_at: local(2024, 3, 7, 9, 5),
-    from_address: 'Nizami küçəsi 72',
-    from_region: 'Səbail, Bakı',
-    to_address: 'Heydər Əliyev Mərkəzi',
-    to_region: 'Heydər Əliyev prospekti 1, Bakı',
-  };
+  const entry: HistoryEntry = { ...HISTORY_ENTRY, created_at: local(2024, 3, 7, 9, 5) };
   const units = { km: 'km', azn: 'AZN' };
 
   it('shows values as received with their units, origin and destination as name over address', () => {

@@ -1,36 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
+import { FINISHED_RIDE, SUCCESS } from '@test/fixtures';
 import { storage } from '@/storage';
-import { noticeTexts, renderScreen } from '@/screens/account/shared/testing';
+import { noticeTexts } from '@test/screen';
+import { renderScreen } from '@test/stack';
 import { Rating } from '.';
-import { queryAnswersAtOnce } from '../testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
 
 queryAnswersAtOnce();
 
-const finished = {
-  order: 7,
-  status: 3,
-  history_action: 5,
-  rating: null,
-  driver_rating: 4.73,
-  driver_id: 3,
-  driver_name: 'Tural Hüseynov',
-  phone_number: '70 501-11-03',
-  profile_image: 'driver-3.png',
-  price: '12.50',
-};
+// As the service answers it, with more than the screen reads.
+const finished = { ...FINISHED_RIDE, history_action: 5, price: '12.50' };
 
 let service: FakeService;
 beforeEach(() => {
   storage.clearAll();
   service = fakeFetch()
     .on('GET', '/order/7/info', { body: { data: finished } })
-    .on('POST', '/order/rate', { body: { data: { status: 'success' } } });
+    .on('POST', '/order/rate', SUCCESS);
 });
 afterEach(() => {
   service.restore();
-  queryClient.clear();
 });
 
 async function open() {

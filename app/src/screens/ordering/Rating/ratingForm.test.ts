@@ -1,16 +1,8 @@
 import type { OrderInfo } from '@/api/types';
+import { FINISHED_RIDE } from '@test/fixtures';
 import { acceptOrderInfo, averageText, ratePayload, starAt } from './ratingForm';
 
-const finished: OrderInfo = {
-  order: 7,
-  status: 3,
-  rating: null,
-  driver_rating: 4.73,
-  driver_id: 3,
-  driver_name: 'Tural Hüseynov',
-  phone_number: '70 501-11-03',
-  profile_image: 'driver-3.png',
-};
+const finished: OrderInfo = FINISHED_RIDE;
 
 describe('acceptOrderInfo', () => {
   it('takes a finished ride that is not rated yet', () => {

@@ -4,9 +4,9 @@ import { changeLanguage } from '@/locales';
 import type { DateTimePickerMode, DateTimePickerProps } from '@/platform/dateTimePicker';
 import type { Reminder } from '@/platform/reminderTypes';
 import { storage } from '@/storage';
-import type { ScheduleDraft } from '.';
 import { ScheduleDrive } from '.';
-import { queryAnswersAtOnce, withQueries } from '../testing';
+import { queryAnswersAtOnce } from '@test/queryClient';
+import { SCHEDULE_DRAFT as DRAFT, withQueries } from '@test/screens/ordering';
 
 queryAnswersAtOnce();
 
@@ -28,17 +28,6 @@ const { scheduleReminder } = jest.requireMock('@/platform/localReminders') as {
 };
 
 const OPENED = new Date(2031, 2, 7, 9, 5, 30);
-const DRAFT: ScheduleDraft = {
-  currentLocation: {
-    name: 'Nizami küçəsi 10',
-    address: 'Səbail',
-    latitude: 40.41,
-    longitude: 49.87,
-  },
-  coordinates: [{ name: 'Port Baku', address: 'Neftçilər pr.', latitude: 40.37, longitude: 49.86 }],
-  km: 7.25,
-  carId: 3,
-};
 
 let service: FakeService;
 let answer: Answer;

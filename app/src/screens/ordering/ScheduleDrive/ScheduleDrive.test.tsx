@@ -1,17 +1,16 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeFetch, type Answer, type FakeService } from '@test/fakeFetch';
-import { queryClient } from '@/app/queryClient';
 import { NoticeLayer } from '@/components';
 import { changeLanguage } from '@/locales';
 import type { AnimationProps } from '@/platform/Animation';
 import type { DateTimePickerMode, DateTimePickerProps } from '@/platform/dateTimePicker';
 import { storage } from '@/storage';
-import { noticeTexts } from '@/screens/account/shared/testing';
-import type { ScheduleDraft, ScheduleDriveProps } from '.';
+import { noticeTexts } from '@test/screen';
+import type { ScheduleDriveProps } from '.';
 import { ScheduleDrive } from '.';
-import { queryAnswersAtOnce, withQueries } from '../testing';
+import { createTestQueryClient, queryAnswersAtOnce } from '@test/queryClient';
+import { SCHEDULE_DRAFT as DRAFT, withQueries } from '@test/screens/ordering';
 
 queryAnswersAtOnce();
 
@@ -36,18 +35,6 @@ jest.mock('@/platform/Animation', () => ({
 
 const OPENED = new Date(2031, 2, 7, 9, 5, 30);
 const STEP_MS = 15;
-
-const DRAFT: ScheduleDraft = {
-  currentLocation: {
-    name: 'Nizami küçəsi 10',
-    address: 'Səbail, Bakı',
-    latitude: 40.41,
-    longitude: 49.87,
-  },
-  coordinates: [{ name: 'Port Baku', address: 'Neftçilər pr.', latitude: 40.37, longitude: 49.86 }],
-  km: 7.25,
-  carId: 3,
-};
 
 let service: FakeService;
 let answer: Answer;
@@ -78,7 +65,7 @@ function renderLayer(overrides: Partial<ScheduleDriveProps> = {}) {
     ...more,
   });
   // One client for the layer's whole life, as the ordering screen gives it.
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+  const client = createTestQueryClient();
   const ui = (more: Partial<ScheduleDriveProps>) =>
     withQueries(
       <>

@@ -1,4 +1,5 @@
-import type { AcceptedOffer, Car } from '@/api/types';
+import { ACCEPTED_OFFER, PRIUS, RIO } from '@test/fixtures';
+import type { AcceptedOffer } from '@/api/types';
 import { changeLanguage, appT } from '@/locales';
 import {
   helpMessage,
@@ -9,23 +10,7 @@ import {
   type RideSummary,
 } from './rideSummary';
 
-const OFFER: AcceptedOffer = {
-  order: 9,
-  offer: 31,
-  latitude: '40.4093',
-  longitude: '49.8671',
-  destination_latitude: '40.3959',
-  destination_longitude: '49.8678',
-  location_name: 'Nizami küçəsi',
-  destination: 'Heydər Əliyev Mərkəzi',
-  price: '12.5',
-  driver_name: 'Elvin Həsənov',
-  driver_number: '55 555-55-55',
-  driver_image: '',
-  rating: '4.84',
-};
-const PRIUS: Car = { id: 3, model: 'Toyota Prius', numberPlate: '10-AA-123', gearType: 1 };
-const RIO: Car = { id: 5, model: 'Kia Rio', numberPlate: '90-BB-555', gearType: 2 };
+const OFFER: AcceptedOffer = { ...ACCEPTED_OFFER, driver_image: '' };
 const NOW = new Date(2026, 2, 7, 14, 20).getTime();
 
 beforeEach(() => changeLanguage('en'));

@@ -1,20 +1,20 @@
 /**
- * Test helpers for the account screens: one screen inside the real providers and a stack, with
- * stand-ins for the screens it moves to, and a window onto the shared state.
+ * Screens under test in a real stack inside the app's providers, with stand-ins for the screens
+ * they move to, and a window onto the session state they leave behind.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { renderWithProviders } from '@test/render';
-import { AppText, theme } from '@/components';
-import { useAuth } from '@/context/AuthContext';
-import { useUser } from '@/context/UserContext';
 import type { UserRecord } from '@/api/types';
+import { AppText } from '@/components';
+import { useAuth } from '@/context/AuthContext';
 import type { SessionStatus } from '@/context/sessionStatus';
+import { useUser } from '@/context/UserContext';
 import type { RootParamList } from '@/navigation/routes';
+import { renderWithProviders } from './render';
 
-type Route = keyof RootParamList;
+export type Route = keyof RootParamList;
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -24,12 +24,21 @@ export interface Shared {
   user: UserRecord;
 }
 
+export type SharedRef = { current: Shared | null };
+
+export interface StandInProps {
+  route: { name: string; params?: object };
+  navigation?: unknown;
+}
+
 /** Stands for a screen the one under test moves to: shows its name and parameters. */
-function Target({ route }: { route: { name: string; params?: object } }) {
+function Target({ route }: StandInProps) {
   return <AppText testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</AppText>;
 }
 
-export type SharedRef = { current: Shared | null };
+/** The parameters a stand-in screen was given. */
+export const paramsAt = (route: Route): unknown =>
+  JSON.parse(String(screen.getByTestId(`at-${route}`).props.children));
 
 /** Renders nothing; keeps `shared` up to date with the session status and the user record. */
 export function SharedWindow({ shared, user }: { shared: SharedRef; user?: UserRecord }) {
@@ -45,30 +54,40 @@ export function SharedWindow({ shared, user }: { shared: SharedRef; user?: UserR
   return null;
 }
 
-export interface RenderScreenOptions {
+export interface StackOptions {
   /** The screen under test and the others the test wants real, by route. */
   screens: Partial<Record<Route, ComponentType<never>>>;
   initial: Route;
   params?: object;
   /** Routes shown by stand-ins (`at-<Route>` with the parameters as text). */
-  targets?: Route[];
+  targets?: readonly Route[];
+  /** What draws the stand-ins. */
+  standIn?: ComponentType<StandInProps>;
   /** Routes already in the stack under the one under test, lowest first. */
-  beneath?: Route[];
+  beneath?: readonly Route[];
+  /** The user record the session starts with. */
   user?: UserRecord;
+  /** `false` leaves the session owners out (and with them the shared state). */
+  session?: boolean;
+  /** The query client, when the test fills its cache first; a fresh one otherwise. */
+  queryClient?: QueryClient;
 }
 
-/** Renders, then lets what the screen and the providers ask for at entry arrive. */
-export async function renderScreen({
+/** Renders the stack; what the screens ask for at entry is still on its way. */
+export function renderStackOf({
   screens,
   initial,
   params,
   targets = [],
+  standIn = Target,
   beneath = [],
   user,
-}: RenderScreenOptions) {
+  session = true,
+  queryClient,
+}: StackOptions) {
   const shared: SharedRef = { current: null };
   let stack: string[] = [...beneath, initial];
-  const all = { ...Object.fromEntries(targets.map((r) => [r, Target])), ...screens } as Record<
+  const all = { ...Object.fromEntries(targets.map((r) => [r, standIn])), ...screens } as Record<
     Route,
     ComponentType<object>
   >;
@@ -76,9 +95,9 @@ export async function renderScreen({
   const initialState = beneath.length
     ? { routes: [...beneath.map((name) => ({ name })), { name: initial, params }] }
     : undefined;
-  const { queryClient } = renderWithProviders(
+  const view = renderWithProviders(
     <>
-      <SharedWindow shared={shared} user={user} />
+      {session ? <SharedWindow shared={shared} user={user} /> : null}
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {order.map((name) => (
           <Stack.Screen
@@ -91,6 +110,8 @@ export async function renderScreen({
       </Stack.Navigator>
     </>,
     {
+      queryClient,
+      session,
       navigation: {
         initialState,
         onStateChange: (state) => {
@@ -99,9 +120,8 @@ export async function renderScreen({
       },
     },
   );
-  await act(async () => {});
   return {
-    queryClient,
+    queryClient: view.queryClient,
     /** Route names in the stack, lowest first. */
     stack: () => stack,
     shared: () => {
@@ -111,34 +131,11 @@ export async function renderScreen({
   };
 }
 
-/** The frame of a field (the nearest ancestor with a border) is drawn in the danger colour. */
-export function isMarked(testID: string): boolean {
-  let node: ReactTestInstance | null = screen.getByTestId(testID);
-  while (node) {
-    const style = [node.props.style]
-      .flat(Infinity)
-      .reduce(
-        (all: Record<string, unknown>, s: unknown) =>
-          s && typeof s === 'object' ? { ...all, ...s } : all,
-        {},
-      );
-    if (style.borderWidth) return style.borderColor === theme.colors.danger;
-    node = node.parent;
-  }
-  throw new Error(`no frame around ${testID}`);
-}
+export type RenderScreenOptions = Omit<StackOptions, 'standIn' | 'session'>;
 
-/** The notice on the screen as "kind: text"; the layer's idle, empty banner is left out. */
-export function noticeTexts(): string[] {
-  return ['notice-error', 'notice-success'].flatMap((id) =>
-    screen
-      .queryAllByTestId(id)
-      .map(textOf)
-      .filter(Boolean)
-      .map((text) => `${id.slice(7)}: ${text}`),
-  );
-}
-
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+/** Renders, then lets what the screen and the providers ask for at entry arrive. */
+export async function renderScreen(options: RenderScreenOptions) {
+  const view = renderStackOf(options);
+  await act(async () => {});
+  return view;
 }
