@@ -77,6 +77,16 @@ describe('searchReducer', () => {
       },
     ],
     [
+      'a refused order request closes the dialog and stops the tick',
+      at({ searchStep: 1, searchDialogOpen: true }),
+      [{ type: 'started' }, { type: 'requestRefused' }],
+      {
+        searchDialogOpen: false,
+        searchStep: 0,
+        createdOrderId: null,
+      },
+    ],
+    [
       'a tick at step 1 counts nothing',
       at({ searchStep: 1 }),
       ticks(5),

@@ -51,6 +51,8 @@ export type SearchEvent =
   /** "Create order": the dialog opens at step 1 while the order request runs. */
   | { type: 'started' }
   | { type: 'orderCreated'; id: number }
+  /** The order request failed: there is no search to wait for. */
+  | { type: 'requestRefused' }
   /** One second of the ticker. */
   | { type: 'tick' }
   /** Order data that passed the resume test. */
@@ -131,6 +133,9 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
       return { ...state, searchDialogOpen: true, searchStep: 1 };
     case 'orderCreated':
       return { ...state, createdOrderId: event.id };
+    case 'requestRefused':
+      // The order held from before stays, as after a no-driver push.
+      return clearAllTimes({ ...state, searchDialogOpen: false });
     case 'tick':
       if (state.searchStep === 2) {
         return state.waitingSeconds > 0
