@@ -2,7 +2,7 @@ import type { GeocodeResult } from '@/api/geo';
 import type { MyOrder, OrderRequest, SavedAddress, WirePoint } from '@/api/types';
 import type { PickedPoint, ScheduledDriveParams } from '@/navigation/routes';
 import type { LatLng } from '@/platform/map/types';
-import { positionLines } from '@/utils/geoPoint';
+import { placeLines } from '@/utils/placeName';
 
 /** A point of the draft; a point confirmed before the map reported one has no coordinates. */
 export interface DraftPoint {
@@ -68,9 +68,9 @@ const draftPoint = (
   };
 };
 
-/** A device position named from its first geocoding result ("Street", "District, Town"). */
+/** A geocoded point (the device position, a dropped marker) as the map picker names one. */
 export function positionPoint(at: LatLng, result: GeocodeResult | undefined): DraftPoint {
-  return { ...positionLines(result), latitude: at.latitude, longitude: at.longitude };
+  return { ...placeLines(result), latitude: at.latitude, longitude: at.longitude };
 }
 
 export const savedAddressPoint = (row: SavedAddress): DraftPoint =>
