@@ -70,6 +70,11 @@ const en = {
   shareByHandTitle: "Copy the ride's details",
   shareByHandHint:
     'Sharing is not available here. Copy the text below and paste it into any message.',
+
+  // The order form and search: what a customer's hands found.
+  orderAgain: 'Order again',
+  selectionExpired:
+    'No driver was chosen in time, so the order was cancelled. You can send it again with the same route.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -144,6 +149,11 @@ const az: Catalogue = {
   shareByHandTitle: 'Səfər məlumatlarını kopyalayın',
   shareByHandHint:
     'Burada paylaşmaq mümkün deyil. Aşağıdakı mətni kopyalayıb istənilən mesaja yapışdırın.',
+
+  // The order form and search: what a customer's hands found.
+  orderAgain: 'Yenidən sifariş et',
+  selectionExpired:
+    'Sürücü vaxtında seçilmədi, ona görə sifariş ləğv olundu. Eyni marşrutla onu yenidən göndərə bilərsiniz.',
 };
 
 const ru: Catalogue = {
@@ -215,6 +225,11 @@ const ru: Catalogue = {
   shareByHandTitle: 'Скопируйте данные поездки',
   shareByHandHint:
     'Здесь нельзя поделиться. Скопируйте текст ниже и вставьте его в любое сообщение.',
+
+  // The order form and search: what a customer's hands found.
+  orderAgain: 'Заказать снова',
+  selectionExpired:
+    'Водитель не был выбран вовремя, поэтому заказ отменён. Его можно отправить снова с тем же маршрутом.',
 };
 
 export const appTexts = { en, az, ru } as const;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import type { Position } from '@/platform/location';
@@ -37,7 +37,7 @@ const permissions = jest.requireMock('@/platform/permissions') as {
   openAppSettings: jest.Mock;
 };
 
-const appStateListeners = new Set<(state: string) => void>();
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
   appStateListeners.add(listener);
   return { remove: () => appStateListeners.delete(listener) } as ReturnType<

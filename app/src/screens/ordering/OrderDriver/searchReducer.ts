@@ -16,6 +16,8 @@ export interface SelectedOffer {
 export interface SearchState {
   searchDialogOpen: boolean;
   noDriverDialogOpen: boolean;
+  /** The notice that the selection time ran out and the order was cancelled. */
+  expiredDialogOpen: boolean;
   cancelConfirmOpen: boolean;
   /** The order this screen created; null until an order request succeeded. */
   createdOrderId: number | null;
@@ -37,6 +39,7 @@ export const NO_SELECTION: SelectedOffer = { driver: 0 };
 export const initialSearchState: SearchState = {
   searchDialogOpen: false,
   noDriverDialogOpen: false,
+  expiredDialogOpen: false,
   cancelConfirmOpen: false,
   createdOrderId: null,
   searchStep: 0,
@@ -73,7 +76,8 @@ export type SearchEvent =
   | { type: 'orderCancelled' }
   /** The order was cancelled because the selection time ran out (reason 8). */
   | { type: 'selectionExpired' }
-  | { type: 'noDriverDialogClosed' };
+  | { type: 'noDriverDialogClosed' }
+  | { type: 'expiredDialogClosed' };
 
 /** The reset: step and the three counters, nothing else. */
 export function clearAllTimes(state: SearchState): SearchState {
@@ -179,8 +183,14 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
     case 'driverApproved':
       return clearAllTimes(state);
     case 'searchCancelled':
-    case 'selectionExpired':
       return clearAllTimes({ ...state, searchDialogOpen: false, activeOrder: null });
+    case 'selectionExpired':
+      return clearAllTimes({
+        ...state,
+        searchDialogOpen: false,
+        activeOrder: null,
+        expiredDialogOpen: true,
+      });
     case 'orderCancelled':
       return clearAllTimes({
         ...state,
@@ -192,6 +202,8 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
       return { ...state, cancelConfirmOpen: event.shown };
     case 'noDriverDialogClosed':
       return { ...state, noDriverDialogOpen: false };
+    case 'expiredDialogClosed':
+      return { ...state, expiredDialogOpen: false };
   }
 }
 

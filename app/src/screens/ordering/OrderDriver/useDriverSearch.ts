@@ -51,6 +51,7 @@ export interface DriverSearch {
   showCancelConfirm: (shown: boolean) => void;
   handleCancelOrder: () => void;
   closeNoDriver: () => void;
+  closeExpired: () => void;
   sending: boolean;
   approving: boolean;
   cancellingSearch: boolean;
@@ -205,6 +206,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     showCancelConfirm: (shown) => dispatch({ type: 'cancelConfirmShown', shown }),
     handleCancelOrder,
     closeNoDriver: () => dispatch({ type: 'noDriverDialogClosed' }),
+    closeExpired: () => dispatch({ type: 'expiredDialogClosed' }),
     sending: send.isPending,
     approving: approve.isPending,
     cancellingSearch: cancelSearch.isPending,
