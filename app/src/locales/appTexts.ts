@@ -81,6 +81,11 @@ const en = {
   waitSeconds: 'Too many attempts. Please wait {{seconds}} s and try again.',
   waitMinutes: 'Too many attempts. Please wait {{minutes}} min and try again.',
   waitAWhile: 'Too many attempts. Please wait a little and try again.',
+
+  // The order form and search: what a customer's hands found.
+  orderAgain: 'Order again',
+  selectionExpired:
+    'No driver was chosen in time, so the order was cancelled. You can send it again with the same route.',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -166,6 +171,11 @@ const az: Catalogue = {
   waitSeconds: 'Çox sayda cəhd. Zəhmət olmasa, {{seconds}} saniyə gözləyib yenidən cəhd edin.',
   waitMinutes: 'Çox sayda cəhd. Zəhmət olmasa, {{minutes}} dəqiqə gözləyib yenidən cəhd edin.',
   waitAWhile: 'Çox sayda cəhd. Zəhmət olmasa, bir az gözləyib yenidən cəhd edin.',
+
+  // The order form and search: what a customer's hands found.
+  orderAgain: 'Yenidən sifariş et',
+  selectionExpired:
+    'Sürücü vaxtında seçilmədi, ona görə sifariş ləğv olundu. Eyni marşrutla onu yenidən göndərə bilərsiniz.',
 };
 
 const ru: Catalogue = {
@@ -248,6 +258,11 @@ const ru: Catalogue = {
   waitSeconds: 'Слишком много попыток. Подождите {{seconds}} с и попробуйте снова.',
   waitMinutes: 'Слишком много попыток. Подождите {{minutes}} мин и попробуйте снова.',
   waitAWhile: 'Слишком много попыток. Подождите немного и попробуйте снова.',
+
+  // The order form and search: what a customer's hands found.
+  orderAgain: 'Заказать снова',
+  selectionExpired:
+    'Водитель не был выбран вовремя, поэтому заказ отменён. Его можно отправить снова с тем же маршрутом.',
 };
 
 export const appTexts = { en, az, ru } as const;

@@ -23,6 +23,14 @@ export interface ScheduledDriveParams {
   dest_longitude: string;
 }
 
+/** An order that ended without its drive, ordered again: the same car, pickup and destination. */
+export interface OrderAgainParams {
+  again: true;
+  carId?: number;
+  pickup: { name: string; address: string; latitude?: number; longitude?: number };
+  destination: { name: string; address: string; latitude?: number; longitude?: number };
+}
+
 export type UnAuthorizedParamList = {
   Login: { phoneNumber?: string } | undefined;
   Recovery: undefined;
@@ -40,7 +48,7 @@ export type UserParamList = {
   Addresses: { from?: 'dashboard' } | undefined;
   AddAddress: PickedPoint | undefined;
   Security: undefined;
-  OrderDriver: PickedPoint | ScheduledDriveParams | undefined;
+  OrderDriver: PickedPoint | ScheduledDriveParams | OrderAgainParams | undefined;
   SelectFromMap: { for: 'location' | 'destination' | 'addresses' };
   Order: { car?: Car } | undefined;
   OrderHistory: undefined;

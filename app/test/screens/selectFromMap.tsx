@@ -70,18 +70,30 @@ export async function renderStack({ standIns, ...options }: RenderStackOptions) 
   await act(async () => {});
 }
 
-/** A geocoding answer whose first result has these long names, in order. */
+// A street address answer names its parts in this order: number, street, district, town, country.
+const STREET_ADDRESS_TYPES = [
+  ['street_number'],
+  ['route'],
+  ['political', 'sublocality'],
+  ['locality', 'political'],
+  ['country', 'political'],
+];
+
+/** A geocoding answer: one name is a town; more are a street address, number first. */
 export function geocodeAnswer(...names: string[]) {
+  const street = names.length > 1;
   return {
     status: 'OK',
     results: [
       {
-        address_components: names.map((long_name) => ({
+        address_components: names.map((long_name, i) => ({
           long_name,
           short_name: long_name,
-          types: [],
+          types: street ? (STREET_ADDRESS_TYPES[i] ?? []) : ['locality', 'political'],
         })),
-        formatted_address: names.join(', '),
+        formatted_address: street
+          ? [`${names[1]} ${names[0]}`, ...names.slice(2)].join(', ')
+          : names.join(', '),
         geometry: { location: { lat: 0, lng: 0 } },
         place_id: 'x',
         types: [],

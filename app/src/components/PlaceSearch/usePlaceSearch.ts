@@ -3,7 +3,8 @@ import { detailsLocation, geo, type Prediction } from '@/api/geo';
 import { currentLanguage, useT } from '@/locales';
 import { getCurrentPosition } from '@/platform/location';
 import { debugLog } from '@/utils/debugLog';
-import { positionLines, type PlacePoint } from '@/utils/geoPoint';
+import type { PlacePoint } from '@/utils/geoPoint';
+import { placeLines } from '@/utils/placeName';
 import { showNotice } from '@/utils/notice';
 
 /** What a pick hands over: the place's lines and coordinates. */
@@ -111,7 +112,7 @@ export function usePlaceSearch({ onPick, components, currentLocationLabel, debou
       const point = { latitude: at.latitude, longitude: at.longitude };
       // The entry still stands for the position when no address is found for it.
       const lines = await geo.reverseGeocode(point, { language: currentLanguage() }).then(
-        (results) => positionLines(results[0]),
+        (results) => placeLines(results[0]),
         () => ({ name: '', address: '' }),
       );
       if (!open.current) return;

@@ -10,7 +10,8 @@ import type { UserParamList } from '@/navigation/routes';
 import { getCurrentPosition } from '@/platform/location';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/platform/MapView';
 import { debugLog } from '@/utils/debugLog';
-import { pickedLines, type PlacePoint } from '@/utils/geoPoint';
+import type { PlacePoint } from '@/utils/geoPoint';
+import { placeLines } from '@/utils/placeName';
 import { PICKER_SPAN, regionAround } from '@/utils/region';
 import { handBackParams, handBackTarget } from './handBack';
 import { styles, card, centerButton, mapArea, pin, topBar } from './styles';
@@ -52,7 +53,7 @@ export function SelectFromMap({ navigation, route }: Props) {
       .then((results) => {
         if (ticket < shown.current || results.length === 0) return;
         shown.current = ticket;
-        setPoint({ ...pickedLines(results[0]), ...centre });
+        setPoint({ ...placeLines(results[0]), ...centre });
       })
       .catch((error: unknown) => debugLog('geocoding the map centre failed', error));
   };

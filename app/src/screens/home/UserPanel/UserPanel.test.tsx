@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import type { Position } from '@/platform/location';
@@ -37,6 +38,14 @@ const permissions = jest.requireMock('@/platform/permissions') as {
   checkFineLocation: jest.Mock;
   openAppSettings: jest.Mock;
 };
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.add(listener);
+  return { remove: () => appStateListeners.delete(listener) } as ReturnType<
+    typeof AppState.addEventListener
+  >;
+});
 
 const fix = (latitude: number, longitude: number): Position => ({
   latitude,
@@ -174,6 +183,19 @@ describe('UserPanel: the map', () => {
       expect(permissions.openAppSettings).toHaveBeenCalled();
     },
   );
+
+  it.each<[string, () => void]>([
+    ['"Update"', () => fireEvent.press(screen.getByText('Update'))],
+    ['a return to the app', () => appStateListeners.forEach((listener) => listener('active'))],
+  ])('a permission granted meanwhile shows the map after %s', async (_, comeBack) => {
+    permissions.checkFineLocation.mockResolvedValue('denied');
+    await open();
+    await screen.findByTestId('home-location-denied');
+    permissions.checkFineLocation.mockResolvedValue('granted');
+    await act(async () => comeBack());
+    expect(await screen.findByTestId('home-map')).toBeTruthy();
+    expect(screen.queryByTestId('home-location-denied')).toBeNull();
+  });
 
   it('keeps the loading text while the permission test cannot answer', async () => {
     permissions.checkFineLocation.mockRejectedValue(new Error('no module'));

@@ -30,7 +30,7 @@ export function UserPanel({ navigation }: Props) {
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
-  const { map, currentLocation, permission, checking, centerMap } = useHomePosition();
+  const { map, currentLocation, permission, checking, centerMap, update } = useHomePosition();
   useResumeOrder(navigation);
 
   // A scheduled drive that is due, opened from the notification list: the home screen gives way.
@@ -65,7 +65,7 @@ export function UserPanel({ navigation }: Props) {
           />
         ) : null
       ) : (
-        <LocationPanel checking={checking} onUpdate={() => centerMap(false)} />
+        <LocationPanel checking={checking} onUpdate={update} />
       )}
 
       <Pressable

@@ -4,6 +4,7 @@ import { ActivityIndicator, StatusBar, useWindowDimensions, View } from 'react-n
 import { GpsCheckerModal, theme } from '@/components';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
+import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';
 import { mapSize } from './layout';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
@@ -96,6 +97,11 @@ export function Order({ navigation, route }: Props) {
         setCancelOpen={ride.setCancelDialogOpen}
         driverCanceledOpen={ride.driverCanceledDialogOpen}
         onDone={ride.goHome}
+        onOrderAgain={() => {
+          // A fresh order screen over home, composed as this ride was.
+          navigation.popTo('UserPanel');
+          navigation.push('OrderDriver', orderAgainParams(acceptedOffer, route.params?.car));
+        }}
       />
 
       {gate}

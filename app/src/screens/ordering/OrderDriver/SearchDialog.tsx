@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { AppText, DsButton, DsModal } from '@/components';
-import { useT } from '@/locales';
+import { useAppT, useT } from '@/locales';
 import type { Latest } from '@/utils/latest';
 import { OffersView } from './OffersView';
 import type { Offer, SearchState } from './searchReducer';
@@ -68,23 +68,71 @@ export function SearchDialog({
   );
 }
 
-/** Nobody answered: the customer may send again from the screen behind. */
-export function NoDriverDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+interface SearchEndProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The route stays composed behind: this leaves the customer at its "Create order". */
+  onOrderAgain: () => void;
+}
+
+/** A search that ended without a driver: what happened, and the way to order again. */
+function SearchEndDialog({
+  visible,
+  text,
+  onClose,
+  onOrderAgain,
+  testID,
+  closeTestID,
+}: SearchEndProps & { text: string; testID: string; closeTestID: string }) {
   const t = useT();
+  const appT = useAppT();
   return (
-    <DsModal visible={visible} accessibilityLabel={t('orderDriver.noActiveDriver')}>
-      <View testID="no-driver-dialog">
-        <AppText style={styles.noDriverText}>{t('orderDriver.noActiveDriver')}</AppText>
+    <DsModal visible={visible} accessibilityLabel={text}>
+      <View testID={testID}>
+        <AppText style={styles.noDriverText}>{text}</AppText>
         <View style={styles.dialogButtons}>
+          <DsButton
+            label={appT('orderAgain')}
+            type="primary"
+            size="small"
+            onPress={onOrderAgain}
+            testID={`${testID}-again`}
+          />
           <DsButton
             label={t('general.close')}
             type="purple"
             size="small"
             onPress={onClose}
-            testID="no-driver-close"
+            testID={closeTestID}
           />
         </View>
       </View>
     </DsModal>
+  );
+}
+
+/** Nobody answered: the customer may send again from the screen behind. */
+export function NoDriverDialog(props: SearchEndProps) {
+  const t = useT();
+  return (
+    <SearchEndDialog
+      {...props}
+      text={t('orderDriver.noActiveDriver')}
+      testID="no-driver-dialog"
+      closeTestID="no-driver-close"
+    />
+  );
+}
+
+/** Nobody was chosen before the selection time ran out, so the order was cancelled. */
+export function ExpiredDialog(props: SearchEndProps) {
+  const appT = useAppT();
+  return (
+    <SearchEndDialog
+      {...props}
+      text={appT('selectionExpired')}
+      testID="expired-dialog"
+      closeTestID="expired-close"
+    />
   );
 }

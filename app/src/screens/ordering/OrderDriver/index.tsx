@@ -16,7 +16,7 @@ import { isScheduled, orderPayload } from './orderDraft';
 import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';
 import { RouteView } from './RouteView';
-import { NoDriverDialog, SearchDialog } from './SearchDialog';
+import { ExpiredDialog, NoDriverDialog, SearchDialog } from './SearchDialog';
 import { backButton, styles, topBar } from './styles';
 import { useDriverSearch } from './useDriverSearch';
 import { useOrderDraft } from './useOrderDraft';
@@ -155,7 +155,22 @@ export function OrderDriver({ navigation, route }: Props) {
         cancellingSearch={search.cancellingSearch}
         approving={search.approving}
       />
-      <NoDriverDialog visible={search.state.noDriverDialogOpen} onClose={search.closeNoDriver} />
+      <NoDriverDialog
+        visible={search.state.noDriverDialogOpen}
+        onClose={search.closeNoDriver}
+        onOrderAgain={() => {
+          search.closeNoDriver();
+          order.showRoute();
+        }}
+      />
+      <ExpiredDialog
+        visible={search.state.expiredDialogOpen}
+        onClose={search.closeExpired}
+        onOrderAgain={() => {
+          search.closeExpired();
+          order.showRoute();
+        }}
+      />
       <DsConfirm
         show={search.state.cancelConfirmOpen}
         hide={() => search.showCancelConfirm(false)}

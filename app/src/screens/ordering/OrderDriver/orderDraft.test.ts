@@ -1,6 +1,7 @@
 import type { MyOrder } from '@/api/types';
 import {
   initialDraft,
+  orderAgainParams,
   orderPayload,
   paramsEffect,
   resumedDraft,
@@ -100,6 +101,35 @@ describe('route parameters', () => {
             longitude: 49.8671,
           },
           coordinates: [{ name: 'Gənclik Mall', address: '' }],
+        },
+        routeShown: true,
+      },
+    ],
+    [
+      'a ride ordered again comes back composed: its car, pickup and destination',
+      orderAgainParams(
+        {
+          latitude: '40.4093',
+          longitude: '49.8671',
+          location_name: 'Nizami küçəsi 72',
+          destination: 'Gənclik Mall',
+          destination_latitude: '40.3777',
+          destination_longitude: 49.892,
+        },
+        { id: 5, model: 'Kia Rio', numberPlate: '90-BB-555', gearType: 2 },
+      ),
+      {
+        draft: {
+          currentLocation: {
+            name: 'Nizami küçəsi 72',
+            address: '',
+            latitude: 40.4093,
+            longitude: 49.8671,
+          },
+          coordinates: [
+            { name: 'Gənclik Mall', address: '', latitude: 40.3777, longitude: 49.892 },
+          ],
+          carId: 5,
         },
         routeShown: true,
       },

@@ -1,8 +1,15 @@
 import type { GeocodeResult } from '@/api/geo';
-import type { MyOrder, OrderRequest, SavedAddress, WirePoint } from '@/api/types';
-import type { PickedPoint, ScheduledDriveParams } from '@/navigation/routes';
+import type {
+  AcceptedOffer,
+  Car,
+  MyOrder,
+  OrderRequest,
+  SavedAddress,
+  WirePoint,
+} from '@/api/types';
+import type { OrderAgainParams, PickedPoint, ScheduledDriveParams } from '@/navigation/routes';
 import type { LatLng } from '@/platform/map/types';
-import { positionLines } from '@/utils/geoPoint';
+import { placeLines } from '@/utils/placeName';
 
 /** A point of the draft; a point confirmed before the map reported one has no coordinates. */
 export interface DraftPoint {
@@ -68,15 +75,15 @@ const draftPoint = (
   };
 };
 
-/** A device position named from its first geocoding result ("Street", "District, Town"). */
+/** A geocoded point (the device position, a dropped marker) as the map picker names one. */
 export function positionPoint(at: LatLng, result: GeocodeResult | undefined): DraftPoint {
-  return { ...positionLines(result), latitude: at.latitude, longitude: at.longitude };
+  return { ...placeLines(result), latitude: at.latitude, longitude: at.longitude };
 }
 
 export const savedAddressPoint = (row: SavedAddress): DraftPoint =>
   draftPoint(row.name, row.address, row.latitude, row.longitude);
 
-export type OrderDriverParams = PickedPoint | ScheduledDriveParams | undefined;
+export type OrderDriverParams = PickedPoint | ScheduledDriveParams | OrderAgainParams | undefined;
 
 export function isScheduled(params: OrderDriverParams): params is ScheduledDriveParams {
   return !!params && !('for' in params && params.for) && 'id' in params && !!params.id;
@@ -104,6 +111,24 @@ export function paramsEffect(params: OrderDriverParams): ParamsEffect {
   if ('for' in params && params.for === 'location') {
     const p = params as PickedPoint;
     return { draft: { currentLocation: draftPoint(p.name, p.address, p.latitude, p.longitude) } };
+  }
+  if ('again' in params && params.again) {
+    const { pickup, destination, carId } = params;
+    return {
+      draft: {
+        currentLocation: draftPoint(pickup.name, pickup.address, pickup.latitude, pickup.longitude),
+        coordinates: [
+          draftPoint(
+            destination.name,
+            destination.address,
+            destination.latitude,
+            destination.longitude,
+          ),
+        ],
+        ...(carId !== undefined ? { carId } : {}),
+      },
+      routeShown: true,
+    };
   }
   if (isScheduled(params)) {
     const km = decimal(params.km);
@@ -144,6 +169,37 @@ export function resumedDraft(data: MyOrder): Pick<OrderDraft, 'currentLocation' 
         destination.longitude,
       ),
     ],
+  };
+}
+
+/** A ride that ended without its drive (the driver cancelled), as the order screen takes it back. */
+export function orderAgainParams(
+  ride: Pick<
+    AcceptedOffer,
+    | 'latitude'
+    | 'longitude'
+    | 'location_name'
+    | 'destination'
+    | 'destination_latitude'
+    | 'destination_longitude'
+  >,
+  car: Car | undefined,
+): OrderAgainParams {
+  return {
+    again: true,
+    ...(car?.id != null ? { carId: car.id } : {}),
+    pickup: {
+      name: ride.location_name ?? '',
+      address: '',
+      latitude: decimal(ride.latitude),
+      longitude: decimal(ride.longitude),
+    },
+    destination: {
+      name: ride.destination ?? '',
+      address: '',
+      latitude: decimal(ride.destination_latitude),
+      longitude: decimal(ride.destination_longitude),
+    },
   };
 }
 

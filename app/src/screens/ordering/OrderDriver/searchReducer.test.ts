@@ -77,6 +77,16 @@ describe('searchReducer', () => {
       },
     ],
     [
+      'a refused order request closes the dialog and stops the tick',
+      at({ searchStep: 1, searchDialogOpen: true }),
+      [{ type: 'started' }, { type: 'requestRefused' }],
+      {
+        searchDialogOpen: false,
+        searchStep: 0,
+        createdOrderId: null,
+      },
+    ],
+    [
       'a tick at step 1 counts nothing',
       at({ searchStep: 1 }),
       ticks(5),
@@ -260,10 +270,16 @@ describe('searchReducer', () => {
       { ...RESET, searchDialogOpen: false, cancelConfirmOpen: false, activeOrder: null },
     ],
     [
-      'the cancel after the selection time closes the dialog and restores 60',
+      'the cancel after the selection time closes the dialog, restores 60 and says so',
       at({ searchDialogOpen: true, searchStep: 0, selectionSeconds: 0, activeOrder: withOffers }),
       [{ type: 'selectionExpired' }],
-      { ...RESET, searchDialogOpen: false, activeOrder: null },
+      { ...RESET, searchDialogOpen: false, activeOrder: null, expiredDialogOpen: true },
+    ],
+    [
+      'the notice that the time ran out closes',
+      at({ expiredDialogOpen: true }),
+      [{ type: 'expiredDialogClosed' }],
+      { expiredDialogOpen: false },
     ],
   ])('%s', (_name, start, events, expected) => {
     expect(run(start, ...events)).toMatchObject(expected);

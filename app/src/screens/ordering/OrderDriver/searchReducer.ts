@@ -16,6 +16,8 @@ export interface SelectedOffer {
 export interface SearchState {
   searchDialogOpen: boolean;
   noDriverDialogOpen: boolean;
+  /** The notice that the selection time ran out and the order was cancelled. */
+  expiredDialogOpen: boolean;
   cancelConfirmOpen: boolean;
   /** The order this screen created; null until an order request succeeded. */
   createdOrderId: number | null;
@@ -37,6 +39,7 @@ export const NO_SELECTION: SelectedOffer = { driver: 0 };
 export const initialSearchState: SearchState = {
   searchDialogOpen: false,
   noDriverDialogOpen: false,
+  expiredDialogOpen: false,
   cancelConfirmOpen: false,
   createdOrderId: null,
   searchStep: 0,
@@ -51,6 +54,8 @@ export type SearchEvent =
   /** "Create order": the dialog opens at step 1 while the order request runs. */
   | { type: 'started' }
   | { type: 'orderCreated'; id: number }
+  /** The order request failed: there is no search to wait for. */
+  | { type: 'requestRefused' }
   /** One second of the ticker. */
   | { type: 'tick' }
   /** Order data that passed the resume test. */
@@ -71,7 +76,8 @@ export type SearchEvent =
   | { type: 'orderCancelled' }
   /** The order was cancelled because the selection time ran out (reason 8). */
   | { type: 'selectionExpired' }
-  | { type: 'noDriverDialogClosed' };
+  | { type: 'noDriverDialogClosed' }
+  | { type: 'expiredDialogClosed' };
 
 /** The reset: step and the three counters, nothing else. */
 export function clearAllTimes(state: SearchState): SearchState {
@@ -131,6 +137,9 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
       return { ...state, searchDialogOpen: true, searchStep: 1 };
     case 'orderCreated':
       return { ...state, createdOrderId: event.id };
+    case 'requestRefused':
+      // The order held from before stays, as after a no-driver push.
+      return clearAllTimes({ ...state, searchDialogOpen: false });
     case 'tick':
       if (state.searchStep === 2) {
         return state.waitingSeconds > 0
@@ -174,8 +183,14 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
     case 'driverApproved':
       return clearAllTimes(state);
     case 'searchCancelled':
-    case 'selectionExpired':
       return clearAllTimes({ ...state, searchDialogOpen: false, activeOrder: null });
+    case 'selectionExpired':
+      return clearAllTimes({
+        ...state,
+        searchDialogOpen: false,
+        activeOrder: null,
+        expiredDialogOpen: true,
+      });
     case 'orderCancelled':
       return clearAllTimes({
         ...state,
@@ -187,6 +202,8 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
       return { ...state, cancelConfirmOpen: event.shown };
     case 'noDriverDialogClosed':
       return { ...state, noDriverDialogOpen: false };
+    case 'expiredDialogClosed':
+      return { ...state, expiredDialogOpen: false };
   }
 }
 

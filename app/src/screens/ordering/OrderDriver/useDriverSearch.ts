@@ -51,6 +51,7 @@ export interface DriverSearch {
   showCancelConfirm: (shown: boolean) => void;
   handleCancelOrder: () => void;
   closeNoDriver: () => void;
+  closeExpired: () => void;
   sending: boolean;
   approving: boolean;
   cancellingSearch: boolean;
@@ -130,7 +131,8 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
 
   const start = (payload: OrderRequest) => {
     dispatch({ type: 'started' });
-    // A failure is reported by the error path; the dialog stays at step 1.
+    // A failure is reported by the error path; the dialog closes, as nothing was created whose
+    // search it could show or cancel, and the composed route stays for another try.
     send.mutate(payload, {
       onSuccess: (answer) => {
         if (!answer || typeof answer.id !== 'number') return;
@@ -138,7 +140,10 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
         rideCar.current = payload.carId;
         dispatch({ type: 'orderCreated', id: answer.id });
       },
-      onError: (error) => debugLog('order request failed', error),
+      onError: (error) => {
+        debugLog('order request failed', error);
+        dispatch({ type: 'requestRefused' });
+      },
     });
   };
 
@@ -201,6 +206,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     showCancelConfirm: (shown) => dispatch({ type: 'cancelConfirmShown', shown }),
     handleCancelOrder,
     closeNoDriver: () => dispatch({ type: 'noDriverDialogClosed' }),
+    closeExpired: () => dispatch({ type: 'expiredDialogClosed' }),
     sending: send.isPending,
     approving: approve.isPending,
     cancellingSearch: cancelSearch.isPending,

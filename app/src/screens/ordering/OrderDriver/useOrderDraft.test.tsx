@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BAKU, geocodeResults as named, PRIUS, RIO } from '@test/fixtures';
 import { createTestQueryClient } from '@test/queryClient';
 import type { Car, MyOrder } from '@/api/types';
+import type { GeocodeResult } from '@/api/geoTypes';
 import { LocationError, type Position } from '@/platform/locationTypes';
 import { OPENING_POSITION, useOrderDraft } from './useOrderDraft';
 
@@ -119,7 +120,35 @@ describe('useOrderDraft: the pickup', () => {
   });
 });
 
+// A street address as the geocoder gives it: the house number comes first.
+const STREET_ADDRESS: GeocodeResult[] = [
+  {
+    address_components: [
+      { long_name: '97', short_name: '97', types: ['street_number'] },
+      { long_name: 'Nizami küçəsi', short_name: 'Nizami', types: ['route'] },
+      { long_name: 'Səbail', short_name: 'Səbail', types: ['political', 'sublocality'] },
+      { long_name: 'Bakı', short_name: 'Bakı', types: ['locality', 'political'] },
+    ],
+    formatted_address: 'Nizami küçəsi 97, Bakı',
+    geometry: { location: { lat: 0, lng: 0 } },
+    place_id: 's',
+    types: ['street_address'],
+  },
+];
+
 describe('useOrderDraft: naming points', () => {
+  it('names the position and a released marker by street and number, not the number alone', async () => {
+    geo.reverseGeocode.mockResolvedValue(STREET_ADDRESS);
+    const { result } = draftHook();
+    await act(async () => {});
+    const named97 = { name: 'Nizami küçəsi 97', address: 'Səbail, Bakı' };
+    expect(result.current.draft.currentLocation).toMatchObject(named97);
+    await act(async () => result.current.releaseMarker({ latitude: 40.359, longitude: 49.826 }));
+    expect(result.current.draft.coordinates).toEqual([
+      { ...named97, latitude: 40.359, longitude: 49.826 },
+    ]);
+  });
+
   it('asks once per point: a second ask for it is answered from the first', async () => {
     const { result } = draftHook();
     await act(async () => {});

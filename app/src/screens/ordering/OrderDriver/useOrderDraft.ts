@@ -38,6 +38,8 @@ export interface OrderDraftState {
   /** The route view (true) or the address form. */
   routeShown: boolean;
   toggleRoute: () => void;
+  /** The route view, composed as it is. */
+  showRoute: () => void;
   /** False opens the location gate. */
   gpsAvailable: boolean;
   /** The gate's retry is asking for the position. */
@@ -163,6 +165,7 @@ export function useOrderDraft(
     draft,
     routeShown,
     toggleRoute: () => setRouteShown((shown) => !shown),
+    showRoute: () => setRouteShown(true),
     gpsAvailable,
     retrying,
     retryPosition,

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { AcceptedOffer } from '@/api/types';
 import { AppText, DsButton, DsModal } from '@/components';
 import DsCanceling from '@/components/DsCanceling';
-import { useT } from '@/locales';
+import { useAppT, useT } from '@/locales';
 import { styles } from './styles';
 
 export interface RideDialogsProps {
@@ -12,6 +12,8 @@ export interface RideDialogsProps {
   driverCanceledOpen: boolean;
   /** After a cancellation, and from the driver-cancelled dialog. */
   onDone: () => void;
+  /** From the driver-cancelled dialog: the order screen with this ride's car and points. */
+  onOrderAgain: () => void;
 }
 
 /** The customer's cancellation with a reason, and the notice that the driver cancelled. */
@@ -21,8 +23,10 @@ export function RideDialogs({
   setCancelOpen,
   driverCanceledOpen,
   onDone,
+  onOrderAgain,
 }: RideDialogsProps) {
   const t = useT();
+  const appT = useAppT();
   return (
     <>
       <DsCanceling
@@ -37,6 +41,13 @@ export function RideDialogs({
         <View testID="order-driver-canceled">
           <AppText style={styles.dialogText}>{t('order.driverCanceled')}</AppText>
           <View style={styles.dialogButtons}>
+            <DsButton
+              label={appT('orderAgain')}
+              type="primary"
+              size="small"
+              onPress={onOrderAgain}
+              testID="order-again"
+            />
             <DsButton label={t('general.close')} type="purple" size="small" onPress={onDone} />
           </View>
         </View>
