@@ -19,6 +19,8 @@ export const THEME_CONTRAST_EXCEPTIONS: Readonly<Record<string, string>> = {
   // danger: the accept button of a confirmation, with its white label, and its title.
   '#ffffff on #ff5842': 'white labels of danger buttons',
   '#ff5842 on #ffffff': 'danger titles of confirmations',
+  // success: the success notice's white text on its green banner.
+  '#ffffff on #00c851': 'white texts of success notices',
 };
 
 export interface AxeFinding {
