@@ -291,7 +291,7 @@ const ride: Leg = async ({ page, service, visit }) => {
   await service.simDriverCancel(customer.phone);
   await expect(page.getByTestId('order-driver-canceled')).toBeVisible();
   await visit({ name: 'ride-driver-canceled', dialog: dialog(page) });
-  await page.getByTestId('order-driver-canceled').getByRole('button').click();
+  await page.getByTestId('order-driver-canceled-close').click();
   await expect(page.getByTestId('user-panel')).toBeVisible();
 
   // A ride that ended: the rating, then the history that lists it.

@@ -48,7 +48,13 @@ export function RideDialogs({
               onPress={onOrderAgain}
               testID="order-again"
             />
-            <DsButton label={t('general.close')} type="purple" size="small" onPress={onDone} />
+            <DsButton
+              label={t('general.close')}
+              type="purple"
+              size="small"
+              onPress={onDone}
+              testID="order-driver-canceled-close"
+            />
           </View>
         </View>
       </DsModal>
