@@ -5,6 +5,7 @@ import { DsLoading } from '@/components';
 import { useAuth } from '@/context/AuthContext';
 import { useSession } from '@/context/session';
 import { SocketContextProvider } from '@/context/SocketContext';
+import { DocumentTitle } from './DocumentTitle';
 import { AuthorizedStack, UnAuthorizedStack } from './stacks';
 
 export interface AppEntryProps {
@@ -15,7 +16,16 @@ export interface AppEntryProps {
 }
 
 /** The session gate: asks for the profile once, then shows the stack the session calls for. */
-export function AppEntry({ signedInQueries, signedInOverlay }: AppEntryProps) {
+export function AppEntry(props: AppEntryProps) {
+  return (
+    <>
+      <DocumentTitle />
+      <SessionView {...props} />
+    </>
+  );
+}
+
+function SessionView({ signedInQueries, signedInOverlay }: AppEntryProps) {
   const { status } = useAuth();
   const session = useSession();
   // Only when the gate is first shown; rebuilt while signed in (the connection came back),

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
 export const Container: ViewStyle = {
@@ -28,3 +28,14 @@ export const ButtonsWrapper: ViewStyle = {
   justifyContent: 'space-between',
   marginTop: 20,
 };
+
+export const styles = StyleSheet.create({
+  unavailable: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: theme.fonts.medium,
+    fontSize: 13,
+    color: theme.colors.danger,
+  },
+  close: { alignItems: 'center', marginTop: 16 },
+});

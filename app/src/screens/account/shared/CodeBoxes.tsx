@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 import { AppTextInput, theme } from '@/components';
+import { FIELD_KINDS } from '@/components/DsInput';
 import { useA11y } from '@/locales';
 import { CODE_CELLS, focusAfter, type CodeCell, type CodeForm } from './codeForm';
 import { codeBox, styles } from './styles';
@@ -40,8 +41,8 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
           }}
           value={code[cell] ?? ''}
           onChangeText={(text) => change(cell, text)}
+          {...FIELD_KINDS.code}
           maxLength={1}
-          keyboardType="number-pad"
           placeholder="0"
           placeholderTextColor={theme.colors.textSubtle}
           autoFocus={i === 0}
