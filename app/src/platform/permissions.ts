@@ -46,4 +46,6 @@ export function notificationsAvailable(): boolean {
 }
 
 /** A phone has a settings page of this app that can be opened from here. */
-export const opensAppSettings = true;
+export function opensAppSettings(): boolean {
+  return true;
+}

@@ -75,4 +75,6 @@ export async function requestNotifications(
  */
 export async function openAppSettings(): Promise<void> {}
 
-export const opensAppSettings = false;
+export function opensAppSettings(): boolean {
+  return false;
+}

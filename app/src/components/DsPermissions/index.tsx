@@ -56,7 +56,7 @@ export default function DsPermissions({ permissions }: DsPermissionsProps) {
           icon={<Settings fill={theme.colors.accent} />}
           type="purple"
           size="small"
-          onPress={() => (opensAppSettings ? void openAppSettings() : setHowToOpen(true))}
+          onPress={() => (opensAppSettings() ? void openAppSettings() : setHowToOpen(true))}
         />
         <DsButton label={t('general.allow')} type="primary" size="small" onPress={onContinue} />
       </View>

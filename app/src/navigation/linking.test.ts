@@ -1,0 +1,64 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { SCREEN_PATHS, linking } from './linking';
+
+const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
+const routesOf = (path: string) => stateOf(path)?.routes.map((route) => route.name);
+const pathOf = (state: PartialState<NavigationState>) =>
+  linking.getPathFromState!(state as NavigationState, linking.config);
+
+describe('addresses of the screens', () => {
+  it.each`
+    path                        | routes
+    ${'/'}                      | ${['UserPanel']}
+    ${'/addresses'}             | ${['UserPanel', 'Addresses']}
+    ${'/cars'}                  | ${['UserPanel', 'MyCars']}
+    ${'/history'}               | ${['UserPanel', 'OrderHistory']}
+    ${'/security'}              | ${['UserPanel', 'Security']}
+    ${'/order'}                 | ${['UserPanel']}
+    ${'/new-order'}             | ${['UserPanel']}
+    ${'/addresses/new'}         | ${['UserPanel']}
+    ${'/map?for=destination'}   | ${['UserPanel']}
+    ${'/rating?order_id=4'}     | ${['UserPanel']}
+    ${'/sign-in'}               | ${['Login']}
+    ${'/register'}              | ${['Login', 'Register']}
+    ${'/recovery'}              | ${['Login', 'Recovery']}
+    ${'/recovery/code'}         | ${['Login']}
+    ${'/recovery/password'}     | ${['Login']}
+    ${'/confirm'}               | ${['UserPanel']}
+    ${'/no-such-screen'}        | ${['UserPanel']}
+    ${'/addresses?from=x#frag'} | ${['UserPanel', 'Addresses']}
+  `('a page loaded on $path opens $routes', ({ path, routes }) => {
+    const state = stateOf(path);
+    expect(state?.routes.map((route) => route.name)).toEqual(routes);
+    expect(state?.index).toBe(routes.length - 1);
+    // A reload never takes values from the address.
+    expect(state?.routes.every((route) => route.params === undefined)).toBe(true);
+  });
+
+  it('gives every screen an address of its own', () => {
+    const paths = Object.values(SCREEN_PATHS);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const [route, path] of Object.entries(SCREEN_PATHS)) {
+      expect(pathOf({ routes: [{ name: route }] })).toBe(`/${path}`);
+    }
+  });
+
+  it('keeps parameters out of the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Login' },
+        { name: 'RecoveryPassword', params: { phoneNumber: '50 123-45-67', otpToken: '1234' } },
+      ],
+    };
+    expect(pathOf(state)).toBe('/recovery/password');
+    expect(pathOf({ routes: [{ name: 'Order', params: { car: { id: 1 } } }] })).toBe('/order');
+  });
+
+  it('routes each address back to the screen it names', () => {
+    expect(routesOf(pathOf({ routes: [{ name: 'Addresses' }] }))).toEqual([
+      'UserPanel',
+      'Addresses',
+    ]);
+  });
+});
