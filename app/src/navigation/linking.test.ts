@@ -4,31 +4,33 @@ import { SCREEN_PATHS, linking } from './linking';
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
 const routesOf = (path: string) => stateOf(path)?.routes.map((route) => route.name);
 const pathOf = (state: PartialState<NavigationState>) =>
-  linking.getPathFromState!(state as NavigationState, linking.config);
+  linking.getPathFromState!(state as unknown as NavigationState, linking.config);
 
 describe('addresses of the screens', () => {
   it.each`
     path                        | routes
-    ${'/'}                      | ${['UserPanel']}
+    ${'/'}                      | ${undefined}
     ${'/addresses'}             | ${['UserPanel', 'Addresses']}
     ${'/cars'}                  | ${['UserPanel', 'MyCars']}
     ${'/history'}               | ${['UserPanel', 'OrderHistory']}
     ${'/security'}              | ${['UserPanel', 'Security']}
-    ${'/order'}                 | ${['UserPanel']}
-    ${'/new-order'}             | ${['UserPanel']}
-    ${'/addresses/new'}         | ${['UserPanel']}
-    ${'/map?for=destination'}   | ${['UserPanel']}
-    ${'/rating?order_id=4'}     | ${['UserPanel']}
-    ${'/sign-in'}               | ${['Login']}
+    ${'/order'}                 | ${undefined}
+    ${'/new-order'}             | ${undefined}
+    ${'/addresses/new'}         | ${undefined}
+    ${'/map?for=destination'}   | ${undefined}
+    ${'/rating?order_id=4'}     | ${undefined}
+    ${'/sign-in'}               | ${undefined}
     ${'/register'}              | ${['Login', 'Register']}
     ${'/recovery'}              | ${['Login', 'Recovery']}
-    ${'/recovery/code'}         | ${['Login']}
-    ${'/recovery/password'}     | ${['Login']}
-    ${'/confirm'}               | ${['UserPanel']}
-    ${'/no-such-screen'}        | ${['UserPanel']}
+    ${'/recovery/code'}         | ${undefined}
+    ${'/recovery/password'}     | ${undefined}
+    ${'/confirm'}               | ${undefined}
+    ${'/no-such-screen'}        | ${undefined}
     ${'/addresses?from=x#frag'} | ${['UserPanel', 'Addresses']}
   `('a page loaded on $path opens $routes', ({ path, routes }) => {
     const state = stateOf(path);
+    // Nothing given: the stack the session gate shows starts at its first screen.
+    if (!routes) return expect(state).toBeUndefined();
     expect(state?.routes.map((route) => route.name)).toEqual(routes);
     expect(state?.index).toBe(routes.length - 1);
     // A reload never takes values from the address.

@@ -36,13 +36,6 @@ const config = { screens: SCREEN_PATHS };
 // Screens a reload rebuilds from the service alone, each over the first screen of its stack.
 const SIGNED_IN_RESTORED = new Set<Route>(['MyCars', 'Addresses', 'Security', 'OrderHistory']);
 const SIGNED_OUT_RESTORED = new Set<Route>(['Register', 'Recovery']);
-const SIGNED_OUT = new Set<Route>([
-  'Login',
-  'Register',
-  'Recovery',
-  'RecoveryApprove',
-  'RecoveryPassword',
-]);
 
 type RestoredState = PartialState<NavigationState>;
 
@@ -52,19 +45,19 @@ const stackOf = (...names: Route[]): RestoredState => ({
 });
 
 /**
- * What an address opens when the page is loaded on it. Screens that hold what the customer typed
- * or was handed (a form, a picked point, a code) fall back to the first screen. The ride and the
- * search come back the way they do when the app is opened again: home asks the service for the
- * current order and moves on to its screen, so a finished order never shows a stale screen.
- * A stack drops the routes it lacks, so a signed-out visitor on a customer address gets sign-in
- * and a signed-in customer on a sign-in address gets home.
+ * What an address opens when the page is loaded on it; nothing given means the first screen of
+ * whichever stack the session gate shows (home or, for a customer without cars, the car list;
+ * sign-in when signed out). Screens that hold what the customer typed or was handed (a form, a
+ * picked point, a code) fall back to that first screen. The ride and the search come back the way
+ * they do when the app is opened again: home asks the service for the current order and moves on
+ * to its screen, so a finished order never shows a stale screen. A stack drops the routes it
+ * lacks, so a signed-out visitor on a customer address gets sign-in.
  */
-export function restoredRoute(route: string | undefined): RestoredState {
+export function restoredRoute(route: string | undefined): RestoredState | undefined {
   const name = route as Route | undefined;
   if (name && SIGNED_IN_RESTORED.has(name)) return stackOf('UserPanel', name);
   if (name && SIGNED_OUT_RESTORED.has(name)) return stackOf('Login', name);
-  if (name && SIGNED_OUT.has(name)) return stackOf('Login');
-  return stackOf('UserPanel');
+  return undefined;
 }
 
 /** The route an address names; none for an address of no screen. */
