@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { SCREEN_PATHS, linking } from './linking';
+import { SCREEN_PATHS, linking, restoredRoute, revisitedRoute, routeOfPath } from './linking';
 
-const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
+const stateOf = (path: string) => restoredRoute(routeOfPath(path));
 const routesOf = (path: string) => stateOf(path)?.routes.map((route) => route.name);
 const pathOf = (state: PartialState<NavigationState>) =>
   linking.getPathFromState!(state as unknown as NavigationState, linking.config);
@@ -35,6 +35,24 @@ describe('addresses of the screens', () => {
     expect(state?.index).toBe(routes.length - 1);
     // A reload never takes values from the address.
     expect(state?.routes.every((route) => route.params === undefined)).toBe(true);
+  });
+
+  it.each`
+    path                    | routes
+    ${'/'}                  | ${['UserPanel']}
+    ${'/order'}             | ${['UserPanel']}
+    ${'/addresses'}         | ${['UserPanel', 'Addresses']}
+    ${'/sign-in'}           | ${['Login']}
+    ${'/recovery/password'} | ${['Login']}
+    ${'/register'}          | ${['Login', 'Register']}
+  `('Back or Forward to $path from an earlier page load opens $routes', ({ path, routes }) => {
+    const state = revisitedRoute(routeOfPath(path));
+    expect(state.routes.map((route) => route.name)).toEqual(routes);
+  });
+
+  it('answers the page load first, then Back and Forward', () => {
+    expect(linking.getStateFromPath!('/', linking.config)).toBeUndefined();
+    expect(linking.getStateFromPath!('/', linking.config)?.routes).toEqual([{ name: 'UserPanel' }]);
   });
 
   it('gives every screen an address of its own', () => {

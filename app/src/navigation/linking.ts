@@ -36,6 +36,13 @@ const config = { screens: SCREEN_PATHS };
 // Screens a reload rebuilds from the service alone, each over the first screen of its stack.
 const SIGNED_IN_RESTORED = new Set<Route>(['MyCars', 'Addresses', 'Security', 'OrderHistory']);
 const SIGNED_OUT_RESTORED = new Set<Route>(['Register', 'Recovery']);
+const SIGNED_OUT = new Set<Route>([
+  'Login',
+  'Register',
+  'Recovery',
+  'RecoveryApprove',
+  'RecoveryPassword',
+]);
 
 type RestoredState = PartialState<NavigationState>;
 
@@ -60,6 +67,15 @@ export function restoredRoute(route: string | undefined): RestoredState | undefi
   return undefined;
 }
 
+/**
+ * Back or Forward to an entry of an earlier page load: the navigator is up by then and needs a
+ * screen to go to, so the first screens are named.
+ */
+export function revisitedRoute(route: string | undefined): RestoredState {
+  const name = route as Route | undefined;
+  return restoredRoute(route) ?? stackOf(name && SIGNED_OUT.has(name) ? 'Login' : 'UserPanel');
+}
+
 /** The route an address names; none for an address of no screen. */
 export function routeOfPath(path: string): string | undefined {
   const state = getStateFromPath(path, config);
@@ -81,11 +97,19 @@ function withoutParams<S extends AnyState>(state: S): S {
   };
 }
 
+// The first question is the page load's; later ones come from Back and Forward.
+let pageLoaded = false;
+
 export const linking: LinkingOptions<RootParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config,
-  getStateFromPath: (path) => restoredRoute(routeOfPath(path)),
+  getStateFromPath: (path) => {
+    const route = routeOfPath(path);
+    if (pageLoaded) return revisitedRoute(route);
+    pageLoaded = true;
+    return restoredRoute(route);
+  },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };
 
