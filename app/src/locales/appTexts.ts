@@ -81,6 +81,30 @@ const en = {
   waitSeconds: 'Too many attempts. Please wait {{seconds}} s and try again.',
   waitMinutes: 'Too many attempts. Please wait {{minutes}} min and try again.',
   waitAWhile: 'Too many attempts. Please wait a little and try again.',
+
+  titleApp: 'Driver',
+  titleUserPanel: 'Home',
+  titleLogin: 'Sign in',
+  titleRegister: 'Registration',
+  titleRecovery: 'Forgot password',
+  titleRecoveryApprove: 'Verification code',
+  titleRecoveryPassword: 'Reset password',
+  titleOtpPassword: 'Confirm your number',
+  titleEmpty: 'Welcome',
+  titleMyCars: 'My cars',
+  titleAddresses: 'My addresses',
+  titleAddAddress: 'Add address',
+  titleSecurity: 'Security',
+  titleOrderDriver: 'New order',
+  titleSelectFromMap: 'Choose on the map',
+  titleOrder: 'Your ride',
+  titleOrderHistory: 'Order history',
+  titleRating: 'Rate the ride',
+  notificationsUnavailable:
+    'This browser cannot show notifications: ride updates and reminders of booked drives will not arrive.',
+  sitePermissionsTitle: 'Allow in the browser',
+  sitePermissionsHowTo:
+    "Click the icon left of the page's address (a lock or sliders), open the site's permissions, set Location and Notifications to Allow, then reload the page.",
 };
 
 export type AppTextKey = keyof typeof en;
@@ -166,6 +190,30 @@ const az: Catalogue = {
   waitSeconds: 'Çox sayda cəhd. Zəhmət olmasa, {{seconds}} saniyə gözləyib yenidən cəhd edin.',
   waitMinutes: 'Çox sayda cəhd. Zəhmət olmasa, {{minutes}} dəqiqə gözləyib yenidən cəhd edin.',
   waitAWhile: 'Çox sayda cəhd. Zəhmət olmasa, bir az gözləyib yenidən cəhd edin.',
+
+  titleApp: 'Sürücü',
+  titleUserPanel: 'Əsas səhifə',
+  titleLogin: 'Daxil ol',
+  titleRegister: 'Qeydiyyat',
+  titleRecovery: 'Şifrəni unutmusunuz',
+  titleRecoveryApprove: 'Təsdiq kodu',
+  titleRecoveryPassword: 'Şifrəni yenilə',
+  titleOtpPassword: 'Nömrənizi təsdiqləyin',
+  titleEmpty: 'Xoş gəlmisiniz',
+  titleMyCars: 'Avtomobillərim',
+  titleAddresses: 'Ünvanlarım',
+  titleAddAddress: 'Ünvan əlavə et',
+  titleSecurity: 'Təhlükəsizlik',
+  titleOrderDriver: 'Yeni sifariş',
+  titleSelectFromMap: 'Xəritədə seçin',
+  titleOrder: 'Səfəriniz',
+  titleOrderHistory: 'Sifariş tarixçəsi',
+  titleRating: 'Səfəri qiymətləndirin',
+  notificationsUnavailable:
+    'Bu brauzer bildiriş göstərə bilmir: səfər yenilikləri və planlaşdırılmış səfərlərin xatırlatmaları gəlməyəcək.',
+  sitePermissionsTitle: 'Brauzerdə icazə verin',
+  sitePermissionsHowTo:
+    'Səhifə ünvanının solundakı nişana (qıfıl və ya tənzimləmələr) klikləyin, saytın icazələrini açın, Məkan və Bildirişlər üçün İcazə ver seçin, sonra səhifəni yeniləyin.',
 };
 
 const ru: Catalogue = {
@@ -248,6 +296,30 @@ const ru: Catalogue = {
   waitSeconds: 'Слишком много попыток. Подождите {{seconds}} с и попробуйте снова.',
   waitMinutes: 'Слишком много попыток. Подождите {{minutes}} мин и попробуйте снова.',
   waitAWhile: 'Слишком много попыток. Подождите немного и попробуйте снова.',
+
+  titleApp: 'Водитель',
+  titleUserPanel: 'Главная',
+  titleLogin: 'Вход',
+  titleRegister: 'Регистрация',
+  titleRecovery: 'Забыли пароль',
+  titleRecoveryApprove: 'Код подтверждения',
+  titleRecoveryPassword: 'Новый пароль',
+  titleOtpPassword: 'Подтвердите номер',
+  titleEmpty: 'Добро пожаловать',
+  titleMyCars: 'Мои автомобили',
+  titleAddresses: 'Мои адреса',
+  titleAddAddress: 'Новый адрес',
+  titleSecurity: 'Безопасность',
+  titleOrderDriver: 'Новый заказ',
+  titleSelectFromMap: 'Выбор на карте',
+  titleOrder: 'Ваша поездка',
+  titleOrderHistory: 'История заказов',
+  titleRating: 'Оцените поездку',
+  notificationsUnavailable:
+    'Этот браузер не может показывать уведомления: новости о поездке и напоминания о забронированных поездках не придут.',
+  sitePermissionsTitle: 'Разрешите в браузере',
+  sitePermissionsHowTo:
+    'Нажмите значок слева от адреса страницы (замок или ползунки), откройте разрешения сайта, выберите «Разрешить» для геоданных и уведомлений, затем обновите страницу.',
 };
 
 export const appTexts = { en, az, ru } as const;
