@@ -56,7 +56,8 @@ async function switchAccount(page: Page, customer: Customer | null): Promise<voi
     },
     [STORE, customer?.token ?? null, customer?.deviceToken ?? null] as const,
   );
-  await page.reload();
+  // Opens the app afresh: a reload would keep the screen the previous account was on.
+  await page.goto('/');
 }
 
 const signedOut: Leg = async ({ page, context, service, visit }) => {

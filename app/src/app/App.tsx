@@ -8,6 +8,7 @@ import { DsNetInfo, NoticeLayer, useAppFonts } from '@/components';
 import { AuthContextProvider, useAuth } from '@/context/AuthContext';
 import { UserContextProvider } from '@/context/UserContext';
 import { AppEntry } from '@/navigation/AppEntry';
+import { containerTitle, linking } from '@/navigation/linking';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { requestNotificationPermission } from '@/platform/push';
 import { galleryIncluded, galleryRequested } from './gallery';
@@ -73,7 +74,7 @@ function CustomerApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={startQueries}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking} documentTitle={containerTitle}>
             <AuthContextProvider>
               <UserContextProvider>
                 <ConnectivityGate connected={connected} />

@@ -86,6 +86,30 @@ const en = {
   orderAgain: 'Order again',
   selectionExpired:
     'No driver was chosen in time, so the order was cancelled. You can send it again with the same route.',
+
+  titleApp: 'Driver',
+  titleUserPanel: 'Home',
+  titleLogin: 'Sign in',
+  titleRegister: 'Registration',
+  titleRecovery: 'Forgot password',
+  titleRecoveryApprove: 'Verification code',
+  titleRecoveryPassword: 'Reset password',
+  titleOtpPassword: 'Confirm your number',
+  titleEmpty: 'Welcome',
+  titleMyCars: 'My cars',
+  titleAddresses: 'My addresses',
+  titleAddAddress: 'Add address',
+  titleSecurity: 'Security',
+  titleOrderDriver: 'New order',
+  titleSelectFromMap: 'Choose on the map',
+  titleOrder: 'Your ride',
+  titleOrderHistory: 'Order history',
+  titleRating: 'Rate the ride',
+  notificationsUnavailable:
+    'This browser cannot show notifications: ride updates and reminders of booked drives will not arrive.',
+  sitePermissionsTitle: 'Allow in the browser',
+  sitePermissionsHowTo:
+    "Click the icon left of the page's address (a lock or sliders), open the site's permissions, set Location and Notifications to Allow, then reload the page.",
 };
 
 export type AppTextKey = keyof typeof en;
@@ -176,6 +200,30 @@ const az: Catalogue = {
   orderAgain: 'Yenidən sifariş et',
   selectionExpired:
     'Sürücü vaxtında seçilmədi, ona görə sifariş ləğv olundu. Eyni marşrutla onu yenidən göndərə bilərsiniz.',
+
+  titleApp: 'Sürücü',
+  titleUserPanel: 'Əsas səhifə',
+  titleLogin: 'Daxil ol',
+  titleRegister: 'Qeydiyyat',
+  titleRecovery: 'Şifrəni unutmusunuz',
+  titleRecoveryApprove: 'Təsdiq kodu',
+  titleRecoveryPassword: 'Şifrəni yenilə',
+  titleOtpPassword: 'Nömrənizi təsdiqləyin',
+  titleEmpty: 'Xoş gəlmisiniz',
+  titleMyCars: 'Avtomobillərim',
+  titleAddresses: 'Ünvanlarım',
+  titleAddAddress: 'Ünvan əlavə et',
+  titleSecurity: 'Təhlükəsizlik',
+  titleOrderDriver: 'Yeni sifariş',
+  titleSelectFromMap: 'Xəritədə seçin',
+  titleOrder: 'Səfəriniz',
+  titleOrderHistory: 'Sifariş tarixçəsi',
+  titleRating: 'Səfəri qiymətləndirin',
+  notificationsUnavailable:
+    'Bu brauzer bildiriş göstərə bilmir: səfər yenilikləri və planlaşdırılmış səfərlərin xatırlatmaları gəlməyəcək.',
+  sitePermissionsTitle: 'Brauzerdə icazə verin',
+  sitePermissionsHowTo:
+    'Səhifə ünvanının solundakı nişana (qıfıl və ya tənzimləmələr) klikləyin, saytın icazələrini açın, Məkan və Bildirişlər üçün İcazə ver seçin, sonra səhifəni yeniləyin.',
 };
 
 const ru: Catalogue = {
@@ -263,6 +311,30 @@ const ru: Catalogue = {
   orderAgain: 'Заказать снова',
   selectionExpired:
     'Водитель не был выбран вовремя, поэтому заказ отменён. Его можно отправить снова с тем же маршрутом.',
+
+  titleApp: 'Водитель',
+  titleUserPanel: 'Главная',
+  titleLogin: 'Вход',
+  titleRegister: 'Регистрация',
+  titleRecovery: 'Забыли пароль',
+  titleRecoveryApprove: 'Код подтверждения',
+  titleRecoveryPassword: 'Новый пароль',
+  titleOtpPassword: 'Подтвердите номер',
+  titleEmpty: 'Добро пожаловать',
+  titleMyCars: 'Мои автомобили',
+  titleAddresses: 'Мои адреса',
+  titleAddAddress: 'Новый адрес',
+  titleSecurity: 'Безопасность',
+  titleOrderDriver: 'Новый заказ',
+  titleSelectFromMap: 'Выбор на карте',
+  titleOrder: 'Ваша поездка',
+  titleOrderHistory: 'История заказов',
+  titleRating: 'Оцените поездку',
+  notificationsUnavailable:
+    'Этот браузер не может показывать уведомления: новости о поездке и напоминания о забронированных поездках не придут.',
+  sitePermissionsTitle: 'Разрешите в браузере',
+  sitePermissionsHowTo:
+    'Нажмите значок слева от адреса страницы (замок или ползунки), откройте разрешения сайта, выберите «Разрешить» для геоданных и уведомлений, затем обновите страницу.',
 };
 
 export const appTexts = { en, az, ru } as const;

@@ -5,6 +5,7 @@ import { DsLoading } from '@/components';
 import { useAuth } from '@/context/AuthContext';
 import { isRefusal, useSession, useSessionEndOnRefusal } from '@/context/session';
 import { SocketContextProvider } from '@/context/SocketContext';
+import { DocumentTitle } from './DocumentTitle';
 import { AuthorizedStack, UnAuthorizedStack } from './stacks';
 import { StartRetry } from './StartRetry';
 
@@ -18,7 +19,16 @@ export interface AppEntryProps {
 }
 
 /** The session gate: asks for the profile once, then shows the stack the session calls for. */
-export function AppEntry({ signedInQueries, signedInOverlay, online = true }: AppEntryProps) {
+export function AppEntry(props: AppEntryProps) {
+  return (
+    <>
+      <DocumentTitle />
+      <SessionView {...props} />
+    </>
+  );
+}
+
+function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEntryProps) {
   const { status } = useAuth();
   const session = useSession();
   useSessionEndOnRefusal();

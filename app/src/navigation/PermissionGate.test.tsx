@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 import { changeLanguage } from '@/locales';
-import { requestNotifications } from '@/platform/permissions';
+import { notificationsAvailable, requestNotifications } from '@/platform/permissions';
 import { AuthorizedStack } from './stacks';
 
 // Nothing granted at start: the probe finds location not yet allowed.
@@ -10,6 +10,8 @@ jest.mock('@/platform/permissions', () => ({
   requestFineLocation: jest.fn(async () => 'granted'),
   requestNotifications: jest.fn(async () => ({ status: 'granted' })),
   openAppSettings: jest.fn(async () => {}),
+  notificationsAvailable: jest.fn(() => true),
+  opensAppSettings: jest.fn(() => true),
 }));
 
 function renderSignedIn() {
@@ -17,7 +19,10 @@ function renderSignedIn() {
 }
 
 describe('the permission gate of the signed-in stack', () => {
-  beforeEach(() => act(() => changeLanguage('en')));
+  beforeEach(() => {
+    jest.mocked(notificationsAvailable).mockReturnValue(true);
+    act(() => changeLanguage('en'));
+  });
 
   it('shows the permission page while permissions are missing', async () => {
     renderSignedIn();
@@ -39,5 +44,16 @@ describe('the permission gate of the signed-in stack', () => {
     // No profile yet, so the signed-in stack falls back to its placeholder.
     expect(await screen.findByTestId('empty-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('ds-permissions')).toBeNull();
+  });
+
+  it('lets the user through without notifications where there are none to grant', async () => {
+    jest.mocked(notificationsAvailable).mockReturnValue(false);
+    jest.mocked(requestNotifications).mockResolvedValueOnce({ status: 'unavailable' });
+    renderSignedIn();
+    expect(await screen.findByTestId('ds-permissions-no-notifications')).toHaveTextContent(
+      /reminders of booked drives will not arrive/,
+    );
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByTestId('empty-screen')).toBeOnTheScreen();
   });
 });

@@ -39,3 +39,13 @@ export async function openAppSettings(): Promise<void> {
     // Nothing sensible to do: the page simply stays.
   }
 }
+
+/** A phone always has notifications; only the grant may be missing. */
+export function notificationsAvailable(): boolean {
+  return true;
+}
+
+/** A phone has a settings page of this app that can be opened from here. */
+export function opensAppSettings(): boolean {
+  return true;
+}

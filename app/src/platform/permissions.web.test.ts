@@ -1,4 +1,9 @@
-import { checkFineLocation, requestFineLocation, requestNotifications } from './permissions.web';
+import {
+  checkFineLocation,
+  notificationsAvailable,
+  requestFineLocation,
+  requestNotifications,
+} from './permissions.web';
 
 type Geo = Partial<Geolocation>;
 const DENIED = 1;
@@ -101,6 +106,30 @@ describe('browser notification permission', () => {
   );
 
   it('is unavailable without the Notification API', async () => {
+    expect(notificationsAvailable()).toBe(false);
+    await expect(requestNotifications(['alert'])).resolves.toEqual({ status: 'unavailable' });
+  });
+
+  it('is unavailable outside a secure context, without prompting', async () => {
+    const requestPermission = notificationApi('default', 'granted');
+    const secure = Object.getOwnPropertyDescriptor(globalThis, 'isSecureContext');
+    Object.defineProperty(globalThis, 'window', { configurable: true, value: globalThis });
+    Object.defineProperty(globalThis, 'isSecureContext', { configurable: true, value: false });
+    try {
+      expect(notificationsAvailable()).toBe(false);
+      await expect(requestNotifications(['alert'])).resolves.toEqual({ status: 'unavailable' });
+      expect(requestPermission).not.toHaveBeenCalled();
+    } finally {
+      if (secure) Object.defineProperty(globalThis, 'isSecureContext', secure);
+      else delete (globalThis as { isSecureContext?: boolean }).isSecureContext;
+    }
+  });
+
+  it('is unavailable when the page may not ask', async () => {
+    notificationApi('default').mockImplementation(() => {
+      throw new Error('not allowed here');
+    });
+    expect(notificationsAvailable()).toBe(true);
     await expect(requestNotifications(['alert'])).resolves.toEqual({ status: 'unavailable' });
   });
 });

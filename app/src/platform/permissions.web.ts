@@ -40,22 +40,41 @@ export async function requestFineLocation(): Promise<PermissionState> {
   });
 }
 
+/**
+ * Whether the browser can show notifications at all: some have no notification API, and outside a
+ * secure context browsers refuse them without asking.
+ */
+export function notificationsAvailable(): boolean {
+  if (typeof Notification === 'undefined') return false;
+  return typeof window === 'undefined' || window.isSecureContext !== false;
+}
+
 /** The browser has one notification grant; the kinds of notice are the phone's business. */
 export async function requestNotifications(
   _options: NotificationOption[],
 ): Promise<NotificationAnswer> {
-  if (typeof Notification === 'undefined') return { status: 'unavailable' };
+  if (!notificationsAvailable()) return { status: 'unavailable' };
   if (Notification.permission !== 'default') return { status: toState(Notification.permission) };
-  // Older Safari answers through a callback only.
-  const answer = await new Promise<NotificationPermission>((resolve) => {
-    const pending = Notification.requestPermission(resolve);
-    if (pending) void pending.then(resolve);
-  });
-  return { status: toState(answer) };
+  try {
+    // Older Safari answers through a callback only.
+    const answer = await new Promise<NotificationPermission>((resolve) => {
+      const pending = Notification.requestPermission(resolve);
+      if (pending) void pending.then(resolve);
+    });
+    return { status: toState(answer) };
+  } catch {
+    // A page that may not ask (an embedding frame, a policy) is told so by a throw.
+    return { status: 'unavailable' };
+  }
 }
 
 /**
  * A web page cannot open the browser's site settings. Doing nothing keeps the page where it is;
- * the browser's own address-bar control is where the user changes a refusal.
+ * the browser's own address-bar control is where the user changes a refusal, and the pages that
+ * would open settings explain that instead (see opensAppSettings).
  */
 export async function openAppSettings(): Promise<void> {}
+
+export function opensAppSettings(): boolean {
+  return false;
+}

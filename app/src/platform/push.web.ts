@@ -91,11 +91,14 @@ function takeLaunchId(): string | null {
   return id;
 }
 
+// Taken as the page loads, before the navigation rewrites the address for the screen it opens.
+const launchId = typeof window !== 'undefined' && window.location ? takeLaunchId() : null;
+
 /** The notification this page was opened from, answered to the first caller only. */
 export async function getLaunchNotification(): Promise<PushMessage | null> {
   if (launchAsked) return null;
   launchAsked = true;
-  const id = takeLaunchId();
+  const id = launchId;
   if (!id) return null;
   try {
     const res = await fetch(

@@ -7,9 +7,11 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { theme } from '@/components/theme';
 import { container, maskedContainer, styles } from './styles';
 import { LabelRow } from './LabelRow';
+import { FIELD_KINDS, type FieldKind } from './fieldKinds';
 import { toMaskArray } from './toMaskArray';
 
 export { toMaskArray } from './toMaskArray';
+export { FIELD_KINDS, type FieldKind } from './fieldKinds';
 
 type EntryProps = Omit<
   AppTextInputProps,
@@ -34,6 +36,8 @@ export interface DsInputProps extends EntryProps {
   after?: ReactNode;
   /** Danger-coloured frame. */
   error?: boolean;
+  /** Autofill, keyboard and spelling settings of a known kind of field; own settings win. */
+  kind?: FieldKind;
 }
 
 interface MaskedEntryProps extends EntryProps {
@@ -65,6 +69,7 @@ export default function ProInput({
   icon,
   after,
   error = false,
+  kind,
   style,
   accessibilityLabel,
   ...entry
@@ -72,6 +77,7 @@ export default function ProInput({
   const entryProps: EntryProps & { placeholder?: string } = {
     underlineColorAndroid: 'transparent',
     placeholderTextColor: theme.colors.textSubtle,
+    ...(kind ? FIELD_KINDS[kind] : null),
     ...entry,
     placeholder,
     accessibilityLabel: accessibilityLabel ?? label,

@@ -1,17 +1,21 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { SessionStatus } from '@/context/sessionStatus';
 import { changeLanguage } from '@/locales';
+import { appTexts } from '@/locales/appTexts';
 import { az, en } from '@/locales/catalogues';
+import * as permissions from '@/platform/permissions';
 import { openAppSettings, requestFineLocation, requestNotifications } from '@/platform/permissions';
 import type { PermissionState } from '@/platform/permissionTypes';
 import { Settings } from '@/components/icons';
 import { theme } from '@/components/theme';
-import DsPermissions, { requestPermissions } from '.';
+import DsPermissions, { permissionsLetThrough, requestPermissions } from '.';
 
 jest.mock('@/platform/permissions', () => ({
   openAppSettings: jest.fn(async () => {}),
   requestFineLocation: jest.fn(),
   requestNotifications: jest.fn(),
+  notificationsAvailable: jest.fn(() => true),
+  opensAppSettings: jest.fn(() => true),
 }));
 
 const location = jest.mocked(requestFineLocation);
@@ -24,7 +28,29 @@ function answers(fine: PermissionState, notify: PermissionState = 'granted') {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(permissions.notificationsAvailable).mockReturnValue(true);
+  jest.mocked(permissions.opensAppSettings).mockReturnValue(true);
   act(() => changeLanguage('en'));
+});
+
+describe('the rule of the permission page', () => {
+  it.each`
+    location         | notifications    | through
+    ${'granted'}     | ${'granted'}     | ${true}
+    ${'granted'}     | ${'unavailable'} | ${true}
+    ${'granted'}     | ${'denied'}      | ${false}
+    ${'granted'}     | ${'blocked'}     | ${false}
+    ${'granted'}     | ${'limited'}     | ${false}
+    ${'granted'}     | ${undefined}     | ${false}
+    ${'unavailable'} | ${'unavailable'} | ${false}
+    ${'denied'}      | ${'granted'}     | ${false}
+    ${'limited'}     | ${'granted'}     | ${false}
+  `(
+    'location $location and notifications $notifications: through $through',
+    ({ location, notifications, through }) => {
+      expect(permissionsLetThrough(location, notifications)).toBe(through);
+    },
+  );
 });
 
 describe('requestPermissions', () => {
@@ -115,5 +141,33 @@ describe('DsPermissions page', () => {
     expect(location).toHaveBeenCalledTimes(1);
     await act(async () => answer('granted'));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+  });
+
+  it('says that reminders will not arrive where notifications do not exist, and passes', async () => {
+    jest.mocked(permissions.notificationsAvailable).mockReturnValue(false);
+    answers('granted', 'unavailable');
+    const update = jest.fn();
+    render(<DsPermissions permissions={update} />);
+    expect(screen.getByTestId('ds-permissions-no-notifications')).toHaveTextContent(
+      appTexts.en.notificationsUnavailable,
+    );
+    await userEvent.setup().press(continueButton());
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows no such line where notifications exist', () => {
+    render(<DsPermissions permissions={jest.fn()} />);
+    expect(screen.queryByTestId('ds-permissions-no-notifications')).toBeNull();
+  });
+
+  it('explains the site permissions where no settings page can be opened', async () => {
+    jest.mocked(permissions.opensAppSettings).mockReturnValue(false);
+    render(<DsPermissions permissions={jest.fn()} />);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(screen.getByText(appTexts.en.sitePermissionsHowTo)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: en.general.close }));
+    expect(screen.queryByText(appTexts.en.sitePermissionsHowTo)).toBeNull();
   });
 });

@@ -26,4 +26,12 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 20,
   },
+  unavailable: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: theme.fonts.medium,
+    fontSize: 13,
+    color: theme.colors.danger,
+  },
+  close: { alignItems: 'center', marginTop: 16 },
 });

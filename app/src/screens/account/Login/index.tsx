@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { AppText, DsButton, DsInput, DsLayout, theme } from '@/components';
 import { Eye, Password, Phone } from '@/components/icons';
+import { WebForm } from '@/components/WebForm';
 import { useSession } from '@/context/session';
 import { useA11y, useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
@@ -84,53 +85,56 @@ export function Login({ navigation, route }: Props) {
     <DsLayout>
       <AuthSwitchHeader current="Login" onSwitch={goTo} />
 
-      <DsInput
-        label={t('auth.mobileNumber')}
-        mask="99 999-99-99"
-        keyboardType="number-pad"
-        placeholder="00 000-00-00"
-        icon={<Phone fill={theme.colors.primary} />}
-        value={form.phoneNumber ?? ''}
-        onChange={(v: string) => setForm((f) => editLogin(f, 'phoneNumber', v))}
-        error={form.error === 'phoneNumber'}
-        testID="login-phone"
-      />
-      <DsInput
-        label={t('auth.password')}
-        placeholder={t('auth.passwordPlaceholder')}
-        icon={<Password fill={theme.colors.primary} />}
-        secure={hidden}
-        value={form.password ?? ''}
-        onChange={(v: string) => setForm((f) => editLogin(f, 'password', v))}
-        error={form.error === 'password'}
-        testID="login-password"
-        after={
-          <Pressable
-            onPress={() => setHidden((h) => !h)}
-            style={styles.eye}
-            accessibilityRole="button"
-            accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
-            testID="login-password-eye"
-          >
-            <Eye closed={hidden} fill={theme.colors.primary} />
-          </Pressable>
-        }
-      />
-
-      <Pressable onPress={() => goTo('Recovery')} style={styles.forgot} accessibilityRole="link">
-        <AppText style={styles.forgotText}>{t('auth.forgotPassword')}</AppText>
-      </Pressable>
-
-      <View style={styles.submit}>
-        <DsButton
-          label={t('auth.signIn')}
-          type="primary"
-          size="medium"
-          loading={signIn.isPending}
-          onPress={onSignIn}
-          testID="login-submit"
+      <WebForm onSubmit={onSignIn} testID="login-form">
+        <DsInput
+          label={t('auth.mobileNumber')}
+          mask="99 999-99-99"
+          kind="phone"
+          placeholder="00 000-00-00"
+          icon={<Phone fill={theme.colors.primary} />}
+          value={form.phoneNumber ?? ''}
+          onChange={(v: string) => setForm((f) => editLogin(f, 'phoneNumber', v))}
+          error={form.error === 'phoneNumber'}
+          testID="login-phone"
         />
-      </View>
+        <DsInput
+          label={t('auth.password')}
+          placeholder={t('auth.passwordPlaceholder')}
+          icon={<Password fill={theme.colors.primary} />}
+          secure={hidden}
+          kind="currentPassword"
+          value={form.password ?? ''}
+          onChange={(v: string) => setForm((f) => editLogin(f, 'password', v))}
+          error={form.error === 'password'}
+          testID="login-password"
+          after={
+            <Pressable
+              onPress={() => setHidden((h) => !h)}
+              style={styles.eye}
+              accessibilityRole="button"
+              accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
+              testID="login-password-eye"
+            >
+              <Eye closed={hidden} fill={theme.colors.primary} />
+            </Pressable>
+          }
+        />
+
+        <Pressable onPress={() => goTo('Recovery')} style={styles.forgot} accessibilityRole="link">
+          <AppText style={styles.forgotText}>{t('auth.forgotPassword')}</AppText>
+        </Pressable>
+
+        <View style={styles.submit}>
+          <DsButton
+            label={t('auth.signIn')}
+            type="primary"
+            size="medium"
+            loading={signIn.isPending}
+            onPress={onSignIn}
+            testID="login-submit"
+          />
+        </View>
+      </WebForm>
     </DsLayout>
   );
 }

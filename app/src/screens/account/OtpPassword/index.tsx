@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { AppText, DsButton, DsHeader } from '@/components';
+import { WebForm } from '@/components/WebForm';
 import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
 import { useT } from '@/locales';
@@ -80,27 +81,29 @@ export function OtpPassword() {
           </AppText>
         </View>
 
-        <CodeBoxes code={code} onChange={setCode} testID="otp" />
+        <WebForm onSubmit={onApprove} testID="otp-form">
+          <CodeBoxes code={code} onChange={setCode} testID="otp" />
 
-        <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
-        <DsButton
-          label={t('auth.resend')}
-          type="secondary"
-          size="medium"
-          mb={16}
-          disabled={countdown.seconds > 0}
-          loading={resend.isPending}
-          onPress={onResend}
-          testID="otp-resend"
-        />
-        <DsButton
-          label={t('general.approve')}
-          type="primary"
-          size="medium"
-          loading={approve.isPending}
-          onPress={onApprove}
-          testID="otp-submit"
-        />
+          <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
+          <DsButton
+            label={t('auth.resend')}
+            type="secondary"
+            size="medium"
+            mb={16}
+            disabled={countdown.seconds > 0}
+            loading={resend.isPending}
+            onPress={onResend}
+            testID="otp-resend"
+          />
+          <DsButton
+            label={t('general.approve')}
+            type="primary"
+            size="medium"
+            loading={approve.isPending}
+            onPress={onApprove}
+            testID="otp-submit"
+          />
+        </WebForm>
       </View>
     </AccountLayout>
   );

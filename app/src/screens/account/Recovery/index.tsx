@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { AppText, DsButton, DsHeader, DsInput, theme } from '@/components';
+import { WebForm } from '@/components/WebForm';
 import { Phone, SearchIllustration } from '@/components/icons';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
@@ -48,27 +49,29 @@ export function Recovery({ navigation }: Props) {
         <SearchIllustration />
       </View>
       <AppText style={styles.lead}>{t('auth.forgotText')}</AppText>
-      <DsInput
-        label={t('auth.mobileNumber')}
-        mask="99 999-99-99"
-        keyboardType="number-pad"
-        placeholder="00 000-00-00"
-        icon={<Phone fill={theme.colors.primary} />}
-        value={form.phoneNumber}
-        onChange={(v: string) => setForm((f) => editRecovery(f, v))}
-        error={form.error}
-        testID="recovery-phone"
-      />
-      <View style={styles.submit}>
-        <DsButton
-          label={t('general.send')}
-          type="primary"
-          size="medium"
-          loading={send.isPending}
-          onPress={onSend}
-          testID="recovery-submit"
+      <WebForm onSubmit={onSend} testID="recovery-form">
+        <DsInput
+          label={t('auth.mobileNumber')}
+          mask="99 999-99-99"
+          kind="phone"
+          placeholder="00 000-00-00"
+          icon={<Phone fill={theme.colors.primary} />}
+          value={form.phoneNumber}
+          onChange={(v: string) => setForm((f) => editRecovery(f, v))}
+          error={form.error}
+          testID="recovery-phone"
         />
-      </View>
+        <View style={styles.submit}>
+          <DsButton
+            label={t('general.send')}
+            type="primary"
+            size="medium"
+            loading={send.isPending}
+            onPress={onSend}
+            testID="recovery-submit"
+          />
+        </View>
+      </WebForm>
     </AccountLayout>
   );
 }

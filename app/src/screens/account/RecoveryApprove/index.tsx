@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { AppText, DsButton, DsHeader } from '@/components';
+import { WebForm } from '@/components/WebForm';
 import { CheckSMSIllustration } from '@/components/icons';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
@@ -78,29 +79,31 @@ export function RecoveryApprove({ navigation, route }: Props) {
       </View>
       <AppText style={styles.lead}>{t('auth.forgotPasswordStepTwoText')}</AppText>
 
-      <CodeBoxes code={code} onChange={setCode} testID="recovery-code" />
+      <WebForm onSubmit={onApprove} testID="recovery-code-form">
+        <CodeBoxes code={code} onChange={setCode} testID="recovery-code" />
 
-      <ResendCountdown label={t('auth.repeatAllowance')} seconds={countdown.seconds} />
-      <View style={styles.submit}>
-        <DsButton
-          label={t('auth.resend')}
-          type={waiting ? 'secondary' : 'purple'}
-          size="medium"
-          mb={16}
-          disabled={waiting}
-          loading={resend.isPending}
-          onPress={onResend}
-          testID="recovery-resend"
-        />
-        <DsButton
-          label={t('general.approve')}
-          type="primary"
-          size="medium"
-          loading={check.isPending}
-          onPress={onApprove}
-          testID="recovery-code-submit"
-        />
-      </View>
+        <ResendCountdown label={t('auth.repeatAllowance')} seconds={countdown.seconds} />
+        <View style={styles.submit}>
+          <DsButton
+            label={t('auth.resend')}
+            type={waiting ? 'secondary' : 'purple'}
+            size="medium"
+            mb={16}
+            disabled={waiting}
+            loading={resend.isPending}
+            onPress={onResend}
+            testID="recovery-resend"
+          />
+          <DsButton
+            label={t('general.approve')}
+            type="primary"
+            size="medium"
+            loading={check.isPending}
+            onPress={onApprove}
+            testID="recovery-code-submit"
+          />
+        </View>
+      </WebForm>
     </AccountLayout>
   );
 }

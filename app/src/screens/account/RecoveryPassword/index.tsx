@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { AppText, DsButton, DsHeader, DsInput, theme } from '@/components';
+import { WebForm } from '@/components/WebForm';
 import { Password } from '@/components/icons';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
@@ -87,38 +88,42 @@ export function RecoveryPassword({ navigation, route }: Props) {
         text={t('auth.forgotPasswordSetTreeDesc')}
       />
       <AppText style={styles.lead}>{t('auth.forgotPasswordSetTreeText')}</AppText>
-      <DsInput
-        label={t('auth.forgotPasswordSetTreeDesc')}
-        placeholder={t('auth.newPasswordPlaceholder')}
-        icon={<Password fill={theme.colors.primary} />}
-        secure={hidden.password}
-        value={form.password}
-        onChange={edit('password')}
-        error={form.error === 'password'}
-        after={eye('password')}
-        testID="new-password"
-      />
-      <DsInput
-        label={t('auth.repeatNewPassword')}
-        placeholder={t('auth.repeatNewPasswordPlaceholder')}
-        icon={<Password fill={theme.colors.primary} />}
-        secure={hidden.password_repeat}
-        value={form.password_repeat}
-        onChange={edit('password_repeat')}
-        error={form.error === 'password_repeat'}
-        after={eye('password_repeat')}
-        testID="new-password_repeat"
-      />
-      <View style={styles.submit}>
-        <DsButton
-          label={t('general.approve')}
-          type="primary"
-          size="medium"
-          loading={setPassword.isPending}
-          onPress={onApprove}
-          testID="new-password-submit"
+      <WebForm onSubmit={onApprove} username={params.phoneNumber} testID="new-password-form">
+        <DsInput
+          label={t('auth.forgotPasswordSetTreeDesc')}
+          placeholder={t('auth.newPasswordPlaceholder')}
+          icon={<Password fill={theme.colors.primary} />}
+          secure={hidden.password}
+          kind="newPassword"
+          value={form.password}
+          onChange={edit('password')}
+          error={form.error === 'password'}
+          after={eye('password')}
+          testID="new-password"
         />
-      </View>
+        <DsInput
+          label={t('auth.repeatNewPassword')}
+          placeholder={t('auth.repeatNewPasswordPlaceholder')}
+          icon={<Password fill={theme.colors.primary} />}
+          secure={hidden.password_repeat}
+          kind="newPassword"
+          value={form.password_repeat}
+          onChange={edit('password_repeat')}
+          error={form.error === 'password_repeat'}
+          after={eye('password_repeat')}
+          testID="new-password_repeat"
+        />
+        <View style={styles.submit}>
+          <DsButton
+            label={t('general.approve')}
+            type="primary"
+            size="medium"
+            loading={setPassword.isPending}
+            onPress={onApprove}
+            testID="new-password-submit"
+          />
+        </View>
+      </WebForm>
     </AccountLayout>
   );
 }

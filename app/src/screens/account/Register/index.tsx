@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { DsButton, DsInput, theme } from '@/components';
 import { Password, Phone, User } from '@/components/icons';
+import { WebForm } from '@/components/WebForm';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken } from '@/platform/push';
@@ -54,59 +55,64 @@ export function Register({ navigation }: Props) {
     <AccountLayout>
       <AuthSwitchHeader current="Register" onSwitch={goTo} />
 
-      <DsInput
-        label={t('auth.fullName')}
-        placeholder={t('auth.fullNamePlaceholder')}
-        icon={<User fill={theme.colors.primary} />}
-        value={form.fullName ?? ''}
-        onChange={edit('fullName')}
-        error={form.error === 'fullName'}
-        testID="register-fullName"
-      />
-      <DsInput
-        label={t('auth.mobileNumber')}
-        mask="99 999-99-99"
-        keyboardType="number-pad"
-        placeholder="00 000-00-00"
-        icon={<Phone fill={theme.colors.primary} />}
-        value={form.phoneNumber ?? ''}
-        onChange={edit('phoneNumber')}
-        error={form.error === 'phoneNumber'}
-        testID="register-phone"
-      />
-      <DsInput
-        label={t('auth.password')}
-        placeholder={t('auth.passwordPlaceholder')}
-        icon={<Password fill={theme.colors.primary} />}
-        secure={hidden.password}
-        value={form.password ?? ''}
-        onChange={edit('password')}
-        error={form.error === 'password'}
-        after={eye('password')}
-        testID="register-password"
-      />
-      <DsInput
-        label={t('auth.repeatPassword')}
-        placeholder={t('auth.repeatPasswordPlaceholder')}
-        icon={<Password fill={theme.colors.primary} />}
-        secure={hidden.password_repeat}
-        value={form.password_repeat ?? ''}
-        onChange={edit('password_repeat')}
-        error={form.error === 'password_repeat'}
-        after={eye('password_repeat')}
-        testID="register-password_repeat"
-      />
-
-      <View style={styles.submit}>
-        <DsButton
-          label={t('general.approve')}
-          type="primary"
-          size="medium"
-          loading={pending}
-          onPress={approve}
-          testID="register-submit"
+      <WebForm onSubmit={approve} testID="register-form">
+        <DsInput
+          label={t('auth.fullName')}
+          kind="name"
+          placeholder={t('auth.fullNamePlaceholder')}
+          icon={<User fill={theme.colors.primary} />}
+          value={form.fullName ?? ''}
+          onChange={edit('fullName')}
+          error={form.error === 'fullName'}
+          testID="register-fullName"
         />
-      </View>
+        <DsInput
+          label={t('auth.mobileNumber')}
+          mask="99 999-99-99"
+          kind="phone"
+          placeholder="00 000-00-00"
+          icon={<Phone fill={theme.colors.primary} />}
+          value={form.phoneNumber ?? ''}
+          onChange={edit('phoneNumber')}
+          error={form.error === 'phoneNumber'}
+          testID="register-phone"
+        />
+        <DsInput
+          label={t('auth.password')}
+          placeholder={t('auth.passwordPlaceholder')}
+          icon={<Password fill={theme.colors.primary} />}
+          secure={hidden.password}
+          kind="newPassword"
+          value={form.password ?? ''}
+          onChange={edit('password')}
+          error={form.error === 'password'}
+          after={eye('password')}
+          testID="register-password"
+        />
+        <DsInput
+          label={t('auth.repeatPassword')}
+          placeholder={t('auth.repeatPasswordPlaceholder')}
+          icon={<Password fill={theme.colors.primary} />}
+          secure={hidden.password_repeat}
+          kind="newPassword"
+          value={form.password_repeat ?? ''}
+          onChange={edit('password_repeat')}
+          error={form.error === 'password_repeat'}
+          after={eye('password_repeat')}
+          testID="register-password_repeat"
+        />
+
+        <View style={styles.submit}>
+          <DsButton
+            label={t('general.approve')}
+            type="primary"
+            size="medium"
+            loading={pending}
+            onPress={approve}
+            testID="register-submit"
+          />
+        </View>
+      </WebForm>
     </AccountLayout>
   );
 }

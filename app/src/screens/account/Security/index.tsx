@@ -5,7 +5,9 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { AuthService } from '@/api/AuthService';
 import { failureType } from '@/utils/errorHandler';
 import { DsButton, DsHeader, DsInput, theme } from '@/components';
+import { WebForm } from '@/components/WebForm';
 import { BackIcon, Password } from '@/components/icons';
+import { useUser } from '@/context/UserContext';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
@@ -23,6 +25,7 @@ export function Security({ navigation }: Props) {
   const t = useT();
   const notice = useFormNotice();
   const a11y = useA11y();
+  const { user } = useUser();
   const [form, setForm] = useState(EMPTY_SECURITY);
   const [hidden, setHidden] = useState({ new_password: true, password_repeat: true });
   const change = useMutation({ mutationFn: AuthService.changePassword });
@@ -86,48 +89,53 @@ export function Security({ navigation }: Props) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <DsInput
-          label={t('security.currentPassword')}
-          placeholder={t('security.enterCurrentPassword')}
-          icon={<Password fill={theme.colors.primary} />}
-          secure
-          value={form.password}
-          onChange={edit('password')}
-          error={form.error === 'password'}
-          testID="security-password"
-        />
-        <DsInput
-          label={t('security.newPassword')}
-          placeholder={t('security.enterNewPassword')}
-          icon={<Password fill={theme.colors.primary} />}
-          secure={hidden.new_password}
-          value={form.new_password}
-          onChange={edit('new_password')}
-          error={form.error === 'new_password'}
-          after={eye('new_password')}
-          testID="security-new_password"
-        />
-        <DsInput
-          label={t('security.confirmNewPassword')}
-          placeholder={t('security.enterConfirmNewPassword')}
-          icon={<Password fill={theme.colors.primary} />}
-          secure={hidden.password_repeat}
-          value={form.password_repeat}
-          onChange={edit('password_repeat')}
-          error={form.error === 'password_repeat'}
-          after={eye('password_repeat')}
-          testID="security-password_repeat"
-        />
-        <View style={styles.submit}>
-          <DsButton
-            label={t('general.update')}
-            type="primary"
-            size="medium"
-            loading={change.isPending}
-            onPress={onUpdate}
-            testID="security-submit"
+        <WebForm onSubmit={onUpdate} username={user.phoneNumber} testID="security-form">
+          <DsInput
+            label={t('security.currentPassword')}
+            kind="currentPassword"
+            placeholder={t('security.enterCurrentPassword')}
+            icon={<Password fill={theme.colors.primary} />}
+            secure
+            value={form.password}
+            onChange={edit('password')}
+            error={form.error === 'password'}
+            testID="security-password"
           />
-        </View>
+          <DsInput
+            label={t('security.newPassword')}
+            placeholder={t('security.enterNewPassword')}
+            icon={<Password fill={theme.colors.primary} />}
+            secure={hidden.new_password}
+            kind="newPassword"
+            value={form.new_password}
+            onChange={edit('new_password')}
+            error={form.error === 'new_password'}
+            after={eye('new_password')}
+            testID="security-new_password"
+          />
+          <DsInput
+            label={t('security.confirmNewPassword')}
+            placeholder={t('security.enterConfirmNewPassword')}
+            icon={<Password fill={theme.colors.primary} />}
+            secure={hidden.password_repeat}
+            kind="newPassword"
+            value={form.password_repeat}
+            onChange={edit('password_repeat')}
+            error={form.error === 'password_repeat'}
+            after={eye('password_repeat')}
+            testID="security-password_repeat"
+          />
+          <View style={styles.submit}>
+            <DsButton
+              label={t('general.update')}
+              type="primary"
+              size="medium"
+              loading={change.isPending}
+              onPress={onUpdate}
+              testID="security-submit"
+            />
+          </View>
+        </WebForm>
         <TrustedContactSection />
       </ScrollView>
     </AccountLayout>

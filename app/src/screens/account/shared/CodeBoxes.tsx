@@ -66,6 +66,10 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
           keyboardType="number-pad"
           textContentType={i === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={i === 0 ? ONE_TIME_CODE : 'off'}
+          // What is typed into a code box reaches no spelling or correction service.
+          spellCheck={false}
+          autoCorrect={false}
+          autoCapitalize="none"
           placeholder="0"
           placeholderTextColor={theme.colors.textSubtle}
           autoFocus={i === 0}
