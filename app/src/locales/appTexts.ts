@@ -70,6 +70,14 @@ const en = {
   shareByHandTitle: "Copy the ride's details",
   shareByHandHint:
     'Sharing is not available here. Copy the text below and paste it into any message.',
+
+  // Home lists and controls: what a customer's hands found.
+  carsSaved: 'Your cars have been saved.',
+  addressesEmpty: 'No saved addresses yet',
+  addressesEmptyHint: 'Save the places you go to often and pick them in one tap when ordering.',
+  addressesAdd: 'Add an address',
+  placesNoneFound: 'Nothing found. Try another spelling or a nearby place.',
+  holdHint: 'Press and hold until the button fills',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -144,6 +152,15 @@ const az: Catalogue = {
   shareByHandTitle: 'Səfər məlumatlarını kopyalayın',
   shareByHandHint:
     'Burada paylaşmaq mümkün deyil. Aşağıdakı mətni kopyalayıb istənilən mesaja yapışdırın.',
+
+  // Home lists and controls: what a customer's hands found.
+  carsSaved: 'Avtomobilləriniz yadda saxlanıldı.',
+  addressesEmpty: 'Hələ yadda saxlanmış ünvan yoxdur',
+  addressesEmptyHint:
+    'Tez-tez getdiyiniz yerləri yadda saxlayın və sifariş zamanı bir toxunuşla seçin.',
+  addressesAdd: 'Ünvan əlavə et',
+  placesNoneFound: 'Heç nə tapılmadı. Başqa yazılışı və ya yaxınlıqdakı yeri yoxlayın.',
+  holdHint: 'Düymə dolana qədər basıb saxlayın',
 };
 
 const ru: Catalogue = {
@@ -215,6 +232,15 @@ const ru: Catalogue = {
   shareByHandTitle: 'Скопируйте данные поездки',
   shareByHandHint:
     'Здесь нельзя поделиться. Скопируйте текст ниже и вставьте его в любое сообщение.',
+
+  // Home lists and controls: what a customer's hands found.
+  carsSaved: 'Ваши автомобили сохранены.',
+  addressesEmpty: 'Сохранённых адресов пока нет',
+  addressesEmptyHint:
+    'Сохраните места, куда часто ездите, и выбирайте их одним нажатием при заказе.',
+  addressesAdd: 'Добавить адрес',
+  placesNoneFound: 'Ничего не найдено. Попробуйте другое написание или место поблизости.',
+  holdHint: 'Нажмите и удерживайте, пока кнопка не заполнится',
 };
 
 export const appTexts = { en, az, ru } as const;
