@@ -142,7 +142,9 @@ export default function DsAnimatedButton({
           onAccessibilityAction={onAccessibilityAction}
           activeOpacity={activeOpacity}
           disabled={blocked}
-          onPressIn={onPressIn}
+          // A browser starts a press 50 ms late by default, so a quick tap would start nothing.
+        delayPressIn={0}
+        onPressIn={onPressIn}
           onPressOut={onPressOut}
           style={container({ height, width })}
         >
