@@ -143,8 +143,8 @@ export default function DsAnimatedButton({
           activeOpacity={activeOpacity}
           disabled={blocked}
           // A browser starts a press 50 ms late by default, so a quick tap would start nothing.
-        delayPressIn={0}
-        onPressIn={onPressIn}
+          delayPressIn={0}
+          onPressIn={onPressIn}
           onPressOut={onPressOut}
           style={container({ height, width })}
         >
