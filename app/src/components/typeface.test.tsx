@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { changeLanguage, currentLanguage } from '@/locales';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
@@ -32,7 +33,8 @@ describe('the Cyrillic face', () => {
     const style = StyleSheet.create({ t: { fontFamily: fonts.bold, fontSize: 32 } }).t;
     expect(withFace(style, () => undefined)).toBe(style);
     expect(withFace(undefined, webFace)).toBeUndefined();
-    expect(StyleSheet.flatten(withFace([style, { color: 'red' }], webFace))).toEqual({
+    const given: StyleProp<TextStyle> = [style, { color: 'red' }];
+    expect(StyleSheet.flatten(withFace(given, webFace))).toEqual({
       fontFamily: 'Poppins-Bold, Montserrat-Bold',
       fontSize: 32,
       color: 'red',
