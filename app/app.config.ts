@@ -46,13 +46,24 @@ const PHOTOS_TEXT =
   'Your photo library supplies the picture you attach, such as a profile picture or a document.';
 
 /** The five Poppins weights, under the family names the theme draws with. */
-const POPPINS = [
-  ['Poppins-Regular', 400, '400Regular'],
-  ['Poppins-Medium', 500, '500Medium'],
-  ['Poppins-SemiBold', 600, '600SemiBold'],
-  ['Poppins-Bold', 700, '700Bold'],
-  ['Poppins-Black', 900, '900Black'],
+const WEIGHTS = [
+  ['Regular', 400, '400Regular'],
+  ['Medium', 500, '500Medium'],
+  ['SemiBold', 600, '600SemiBold'],
+  ['Bold', 700, '700Bold'],
+  ['Black', 900, '900Black'],
 ] as const;
+// Poppins, and Montserrat for Cyrillic (Poppins has none), each under its family-weight name.
+const FONTS = [
+  ['Poppins', 'poppins'],
+  ['Montserrat', 'montserrat'],
+].flatMap(([family, pkg]) =>
+  WEIGHTS.map(([name, weight, dir]) => ({
+    family: `${family}-${name}`,
+    weight,
+    file: `@expo-google-fonts/${pkg}/${dir}/${family}_${dir}.ttf`,
+  })),
+);
 
 /**
  * Store build number derived from the four-part version (each part below 100), so that every
@@ -182,15 +193,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   }
 
   const apsEnvironment = s.variant === 'development' ? 'development' : 'production';
-  const fonts = POPPINS.map(([family, weight, dir]) => ({
+  const fonts = FONTS.map(({ family, weight, file }) => ({
     family,
     weight,
-    path: fromRoot(
-      projectRoot,
-      resolveModule(`@expo-google-fonts/poppins/${dir}/Poppins_${dir}.ttf`, {
-        paths: [projectRoot],
-      }),
-    ),
+    path: fromRoot(projectRoot, resolveModule(file, { paths: [projectRoot] })),
   }));
 
   return {

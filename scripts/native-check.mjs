@@ -31,13 +31,10 @@ const EXPO_CLI = requireFromApp.resolve('expo/bin/cli');
 const JEST_CLI = requireFromApp.resolve('jest/bin/jest');
 const VERSION = JSON.parse(readFileSync(join(APP, 'version.json'), 'utf8')).version;
 
-const FAMILIES = [
-  'Poppins-Regular',
-  'Poppins-Medium',
-  'Poppins-SemiBold',
-  'Poppins-Bold',
-  'Poppins-Black',
-];
+// Poppins, and Montserrat for the Cyrillic letters Poppins lacks.
+const FAMILIES = ['Poppins', 'Montserrat'].flatMap((family) =>
+  ['Regular', 'Medium', 'SemiBold', 'Bold', 'Black'].map((weight) => `${family}-${weight}`),
+);
 const PUSH_PACKAGES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 // Left in place (not copied) or made by the tools themselves.
 const NOT_COPIED = new Set(['node_modules', 'dist', 'android', 'ios', '.expo', 'public']);
@@ -274,13 +271,13 @@ function checkIos({ app }, { production }) {
   check(!i.podProps['ios.useFrameworks'], 'ios: default linking without push');
 
   const fonts = i.info.UIAppFonts ?? [];
-  const names = fonts.map((f) =>
-    postScriptName(
-      requireFromApp.resolve(
-        `@expo-google-fonts/poppins/${basename(f, '.ttf').replace(/^Poppins_/, '')}/${f}`,
-      ),
-    ),
-  );
+  // Files are named Family_400Regular.ttf and lie in the family's package under 400Regular/.
+  const names = fonts.map((f) => {
+    const [family, dir] = basename(f, '.ttf').split('_');
+    return postScriptName(
+      requireFromApp.resolve(`@expo-google-fonts/${family.toLowerCase()}/${dir}/${f}`),
+    );
+  });
   check(
     FAMILIES.every((family) => names.includes(family)),
     `ios: fonts embedded under the theme's names (got ${names.join(', ')})`,

@@ -96,8 +96,9 @@ test.describe('the home screens', () => {
     await expect(page.getByTestId('cars-save')).toBeDisabled();
 
     await page.getByTestId('car-model-0').fill('Toyota Prius');
+    // Typed in small letters, the plate is written in capitals.
     await typeInto(page, 'car-plate-0', '90ab555');
-    await expect(page.getByTestId('car-plate-0')).toHaveValue('90-ab-555');
+    await expect(page.getByTestId('car-plate-0')).toHaveValue('90-AB-555');
     await page.getByRole('radio', { name: 'Mechanical' }).click();
     await page.getByTestId('cars-save').click();
 
@@ -109,7 +110,7 @@ test.describe('the home screens', () => {
       await request.get('/profile/car', { headers: { 'X-AUTH-TOKEN': customer.token } })
     ).json();
     expect(cars.data).toMatchObject([
-      { model: 'Toyota Prius', numberPlate: '90-ab-555', gearType: 2 },
+      { model: 'Toyota Prius', numberPlate: '90-AB-555', gearType: 2 },
     ]);
   });
 

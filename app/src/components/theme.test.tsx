@@ -51,12 +51,17 @@ describe('useAppFonts', () => {
     return hook!;
   }
 
-  it('registers the five weights under the family names the styles use', () => {
+  it('registers the five weights and their Cyrillic faces under the family names the styles use', () => {
     useFonts.mockReturnValue([false, null]);
     const useAppFonts = loadHook();
     renderHook(() => useAppFonts());
     const families = Object.keys(useFonts.mock.calls[0]![0]).sort();
     expect(families).toEqual([
+      'Montserrat-Black',
+      'Montserrat-Bold',
+      'Montserrat-Medium',
+      'Montserrat-Regular',
+      'Montserrat-SemiBold',
       'Poppins-Black',
       'Poppins-Bold',
       'Poppins-Medium',

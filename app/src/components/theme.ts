@@ -3,6 +3,11 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { EdgeInsets, Rect } from 'react-native-safe-area-context';
@@ -74,6 +79,25 @@ const fonts = {
   black: 'Poppins-Black',
 } as const;
 
+// Poppins has no Cyrillic letters: Russian is drawn in Montserrat, a geometric sans of the same
+// five weights, so a Russian screen reads as one typeface instead of falling back letter by letter.
+const cyrillicFonts = {
+  regular: 'Montserrat-Regular',
+  medium: 'Montserrat-Medium',
+  semiBold: 'Montserrat-SemiBold',
+  bold: 'Montserrat-Bold',
+  black: 'Montserrat-Black',
+} as const satisfies Record<keyof typeof fonts, string>;
+
+/** The Cyrillic face of each theme family, by family name. */
+export const CYRILLIC_FACE: Readonly<Record<string, string>> = Object.freeze({
+  [fonts.regular]: cyrillicFonts.regular,
+  [fonts.medium]: cyrillicFonts.medium,
+  [fonts.semiBold]: cyrillicFonts.semiBold,
+  [fonts.bold]: cyrillicFonts.bold,
+  [fonts.black]: cyrillicFonts.black,
+});
+
 export type ColorToken = keyof typeof colors;
 export type FontToken = keyof typeof fonts;
 
@@ -107,18 +131,24 @@ export const theme: Theme = Object.freeze({
   platform: Platform.OS,
 });
 
-// One file per weight: the package's own index would pull all eighteen into the bundle.
+// One file per weight: a package's own index would pull all eighteen into the bundle.
 const fontFiles = {
   [fonts.regular]: Poppins_400Regular,
   [fonts.medium]: Poppins_500Medium,
   [fonts.semiBold]: Poppins_600SemiBold,
   [fonts.bold]: Poppins_700Bold,
   [fonts.black]: Poppins_900Black,
+  [cyrillicFonts.regular]: Montserrat_400Regular,
+  [cyrillicFonts.medium]: Montserrat_500Medium,
+  [cyrillicFonts.semiBold]: Montserrat_600SemiBold,
+  [cyrillicFonts.bold]: Montserrat_700Bold,
+  [cyrillicFonts.black]: Montserrat_900Black,
 };
 
 /**
- * Loads the five Poppins weights under the theme's family names. Ready also when loading
- * failed: the app then draws in the system font rather than never starting.
+ * Loads the five Poppins weights under the theme's family names, and their Cyrillic faces.
+ * Ready also when loading failed: the app then draws in the system font rather than never
+ * starting.
  */
 export function useAppFonts(): boolean {
   return useFontFiles(fontFiles);

@@ -110,6 +110,14 @@ const en = {
   sitePermissionsTitle: 'Allow in the browser',
   sitePermissionsHowTo:
     "Click the icon left of the page's address (a lock or sliders), open the site's permissions, set Location and Notifications to Allow, then reload the page.",
+
+  // Home lists and controls: what a customer's hands found.
+  carsSaved: 'Your cars have been saved.',
+  addressesEmpty: 'No saved addresses yet',
+  addressesEmptyHint: 'Save the places you go to often and pick them in one tap when ordering.',
+  addressesAdd: 'Add an address',
+  placesNoneFound: 'Nothing found. Try another spelling or a nearby place.',
+  holdHint: 'Press and hold until the button fills',
 };
 
 export type AppTextKey = keyof typeof en;
@@ -224,6 +232,15 @@ const az: Catalogue = {
   sitePermissionsTitle: 'Brauzerdə icazə verin',
   sitePermissionsHowTo:
     'Səhifə ünvanının solundakı nişana (qıfıl və ya tənzimləmələr) klikləyin, saytın icazələrini açın, Məkan və Bildirişlər üçün İcazə ver seçin, sonra səhifəni yeniləyin.',
+
+  // Home lists and controls: what a customer's hands found.
+  carsSaved: 'Avtomobilləriniz yadda saxlanıldı.',
+  addressesEmpty: 'Hələ yadda saxlanmış ünvan yoxdur',
+  addressesEmptyHint:
+    'Tez-tez getdiyiniz yerləri yadda saxlayın və sifariş zamanı bir toxunuşla seçin.',
+  addressesAdd: 'Ünvan əlavə et',
+  placesNoneFound: 'Heç nə tapılmadı. Başqa yazılışı və ya yaxınlıqdakı yeri yoxlayın.',
+  holdHint: 'Düymə dolana qədər basıb saxlayın',
 };
 
 const ru: Catalogue = {
@@ -335,6 +352,15 @@ const ru: Catalogue = {
   sitePermissionsTitle: 'Разрешите в браузере',
   sitePermissionsHowTo:
     'Нажмите значок слева от адреса страницы (замок или ползунки), откройте разрешения сайта, выберите «Разрешить» для геоданных и уведомлений, затем обновите страницу.',
+
+  // Home lists and controls: what a customer's hands found.
+  carsSaved: 'Ваши автомобили сохранены.',
+  addressesEmpty: 'Сохранённых адресов пока нет',
+  addressesEmptyHint:
+    'Сохраните места, куда часто ездите, и выбирайте их одним нажатием при заказе.',
+  addressesAdd: 'Добавить адрес',
+  placesNoneFound: 'Ничего не найдено. Попробуйте другое написание или место поблизости.',
+  holdHint: 'Нажмите и удерживайте, пока кнопка не заполнится',
 };
 
 export const appTexts = { en, az, ru } as const;

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { theme } from '@/components/theme';
 import type { DsAnimatedButtonProps } from '.';
 import DsAnimatedButton from '.';
+import { HINT_MS } from './useTapHint';
 
 const { colors } = theme;
 
@@ -121,6 +122,36 @@ describe('DsAnimatedButton hold', () => {
     screen.rerender(<DsAnimatedButton buttonText="Təsdiqlə" onFilled={onFilled} disabled />);
     fireEvent(surface(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(onFilled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DsAnimatedButton tap hint', () => {
+  const HINT = 'Press and hold until the button fills';
+
+  it('a tap says to press and hold, reports nothing, and the hint goes by itself', () => {
+    const onFilled = renderButton(scheduled);
+    press();
+    wait(30);
+    release();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    expect(onFilled).not.toHaveBeenCalled();
+    wait(HINT_MS);
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('a new press takes the hint away; a full hold and the activate action show none', () => {
+    const onFilled = renderButton();
+    press();
+    release();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    press();
+    expect(screen.queryByText(HINT)).toBeNull();
+    wait(19 * 10);
+    release();
+    expect(onFilled).toHaveBeenCalledTimes(1);
+    fireEvent(surface(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onFilled).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(HINT)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AccessibilityActionEvent, ColorValue } from 'react-native';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import { useA11y } from '@/locales';
+import { useA11y, useAppT } from '@/locales';
 import { AppText } from '@/components/AppText';
 import type { DsButtonSize, DsButtonTypeName } from '@/components/DsButton';
 import { spinnerColor } from '@/components/DsButton/styles';
@@ -15,7 +15,9 @@ import {
   isFilled,
   type FillShares,
 } from './fill';
+import { HoldHint } from './HoldHint';
 import { styles, container, filled, labelText, unfilled, wrapper } from './styles';
+import { useTapHint } from './useTapHint';
 
 export interface DsAnimatedButtonProps {
   /** Label; drawn with one space either side. */
@@ -60,6 +62,8 @@ export default function DsAnimatedButton({
   testID,
 }: DsAnimatedButtonProps) {
   const a11y = useA11y();
+  const tx = useAppT();
+  const hint = useTapHint();
   const blocked = disabled || loading;
   // No type draws like an unknown one.
   const look = { type: type ?? '', size, disabled };
@@ -95,8 +99,16 @@ export default function DsAnimatedButton({
 
   const onPressIn = useCallback(() => {
     if (blocked || timer.current != null) return;
+    hint.hide();
     fillUp();
-  }, [blocked, fillUp]);
+  }, [blocked, fillUp, hint.hide]);
+
+  // Let go while a step is still pending: a tap or a short press, which does nothing but say how.
+  const onPressOut = useCallback(() => {
+    const early = timer.current != null;
+    resetFillUp();
+    if (early) hint.show();
+  }, [resetFillUp, hint.show]);
 
   // Turning busy or disabled mid-hold drops the fill; leaving the screen stops the chain.
   useEffect(() => {
@@ -118,37 +130,42 @@ export default function DsAnimatedButton({
   );
 
   return (
-    <View testID={testID} style={wrapper(look)}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
-        accessibilityHint={a11y('holdToConfirm')}
-        accessibilityState={{ disabled: blocked, busy: loading }}
-        accessibilityActions={ACTIVATE}
-        onAccessibilityAction={onAccessibilityAction}
-        activeOpacity={activeOpacity}
-        disabled={blocked}
-        onPressIn={onPressIn}
-        onPressOut={resetFillUp}
-        style={container({ height, width })}
-      >
-        <View
-          testID="ds-animated-button-filled"
-          style={filled({ color: fillupColor, share: drawnShare(drawn.second_flex) })}
-        />
-        <View
-          testID="ds-animated-button-unfilled"
-          style={unfilled({ ...look, share: drawnShare(drawn.first_flex) })}
-        />
-        <View style={styles.labelContainer} pointerEvents="none">
-          {loading ? (
-            // Yellow on yellow would vanish: the primary fill takes the push button's white spinner.
-            <ActivityIndicator color={spinnerColor(type ?? '')} />
-          ) : (
-            <AppText style={labelText(look)}>{` ${buttonText ?? ''} `}</AppText>
-          )}
-        </View>
-      </TouchableOpacity>
+    <View testID={testID} style={styles.outer}>
+      {hint.shown ? <HoldHint text={tx('holdHint')} /> : null}
+      <View style={wrapper(look)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={buttonText}
+          accessibilityHint={a11y('holdToConfirm')}
+          accessibilityState={{ disabled: blocked, busy: loading }}
+          accessibilityActions={ACTIVATE}
+          onAccessibilityAction={onAccessibilityAction}
+          activeOpacity={activeOpacity}
+          disabled={blocked}
+          // A browser starts a press 50 ms late by default, so a quick tap would start nothing.
+          delayPressIn={0}
+          onPressIn={onPressIn}
+          onPressOut={onPressOut}
+          style={container({ height, width })}
+        >
+          <View
+            testID="ds-animated-button-filled"
+            style={filled({ color: fillupColor, share: drawnShare(drawn.second_flex) })}
+          />
+          <View
+            testID="ds-animated-button-unfilled"
+            style={unfilled({ ...look, share: drawnShare(drawn.first_flex) })}
+          />
+          <View style={styles.labelContainer} pointerEvents="none">
+            {loading ? (
+              // Yellow on yellow would vanish: the primary fill takes the push button's white spinner.
+              <ActivityIndicator color={spinnerColor(type ?? '')} />
+            ) : (
+              <AppText style={labelText(look)}>{` ${buttonText ?? ''} `}</AppText>
+            )}
+          </View>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }

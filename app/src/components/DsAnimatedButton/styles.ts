@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
 import type { ButtonLook } from '@/components/DsButton/styles';
+import { theme } from '@/components/theme';
 import {
   container as buttonContainer,
   labelText as buttonLabel,
@@ -33,6 +34,29 @@ export const unfilled = ({ share, ...look }: ButtonLook & { share: number }): Vi
 export const labelText = (look: ButtonLook): TextStyle => buttonLabel(look);
 
 export const styles = StyleSheet.create({
+  /** The frame and the hint above it; the frame itself clips. */
+  outer: { position: 'relative' },
+  // Wider than the button, so a hint in any language takes at most two lines.
+  hintAnchor: {
+    position: 'absolute',
+    bottom: '100%',
+    left: -50,
+    right: -50,
+    marginBottom: 8,
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  hint: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.textStrong,
+    color: theme.colors.textInverse,
+    fontFamily: theme.fonts.medium,
+    fontSize: 12,
+    textAlign: 'center',
+  },
   labelContainer: {
     position: 'absolute',
     top: 0,

@@ -41,6 +41,26 @@ function renderSearch(props: Partial<Parameters<typeof PlaceSearch>[0]> = {}) {
 const type = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Enter address'), text);
 
+describe('no result', () => {
+  const NONE = 'Nothing found. Try another spelling or a nearby place.';
+
+  it('says nothing was found for an empty answer, and not for a failed one or a new text', async () => {
+    service.on('GET', '/maps/api/place/autocomplete/json', {
+      body: { status: 'ZERO_RESULTS', predictions: [] },
+    });
+    renderSearch();
+    type('qqqzz');
+    expect(await screen.findByText(NONE)).toBeTruthy();
+    // Typing on takes the line away until the new text has its answer.
+    service.on('GET', '/maps/api/place/autocomplete/json', { status: 500, body: {} });
+    type('qqqzzx');
+    expect(screen.queryByText(NONE)).toBeNull();
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.queryByText(NONE)).toBeNull();
+  });
+});
+
 describe('suggestions', () => {
   it('asks with the country filter and lists main and secondary texts', async () => {
     service.on('GET', '/maps/api/place/autocomplete/json', {

@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { useA11y } from '@/locales';
+import { useA11y, useAppT } from '@/locales';
+import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { Close24x } from '@/components/icons';
 import { theme } from '@/components/theme';
@@ -50,9 +51,10 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
   ref,
 ) {
   const a11y = useA11y();
+  const tx = useAppT();
   const input = useRef<TextInput>(null);
   const search = usePlaceSearch({ onPick, components, currentLocationLabel, debounceMs });
-  const { text, predictions, picking, clear } = search;
+  const { text, predictions, picking, noneFound, clear } = search;
 
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), clear }), []);
 
@@ -90,6 +92,16 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
           </Pressable>
         ) : null}
       </View>
+      {noneFound && !picking ? (
+        <AppText
+          style={styles.noneFound}
+          accessibilityLiveRegion="polite"
+          role="status"
+          testID={`${testID}-none`}
+        >
+          {tx('placesNoneFound')}
+        </AppText>
+      ) : null}
       {picking ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.text} accessibilityLabel={a11y('loading')} />

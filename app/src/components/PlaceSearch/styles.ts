@@ -59,4 +59,11 @@ export const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   busy: { paddingVertical: 8 },
+  noneFound: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+  },
 });

@@ -34,6 +34,8 @@ export function usePlaceSearch({ onPick, components, currentLocationLabel, debou
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<Prediction[]>([]);
   const [picking, setPicking] = useState(false);
+  // The newest text was looked up and nothing matched it (not set for a failed lookup).
+  const [noneFound, setNoneFound] = useState(false);
   // Each lookup takes a number; only the newest one's answer is shown.
   const asked = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -53,10 +55,12 @@ export function usePlaceSearch({ onPick, components, currentLocationLabel, debou
     asked.current += 1;
     setText('');
     setPredictions([]);
+    setNoneFound(false);
   };
 
   const onChangeText = (next: string) => {
     setText(next);
+    setNoneFound(false);
     clearTimeout(timer.current);
     const ticket = ++asked.current;
     const query = next.trim();
@@ -68,7 +72,9 @@ export function usePlaceSearch({ onPick, components, currentLocationLabel, debou
       geo
         .autocomplete(query, { components, language: currentLanguage() })
         .then((found) => {
-          if (ticket === asked.current) setPredictions(found);
+          if (ticket !== asked.current) return;
+          setPredictions(found);
+          setNoneFound(found.length === 0);
         })
         .catch((error: unknown) => {
           debugLog('place search failed', error);
@@ -130,5 +136,14 @@ export function usePlaceSearch({ onPick, components, currentLocationLabel, debou
     }
   };
 
-  return { text, predictions, picking, clear, onChangeText, pickPrediction, pickCurrent };
+  return {
+    text,
+    predictions,
+    picking,
+    noneFound,
+    clear,
+    onChangeText,
+    pickPrediction,
+    pickCurrent,
+  };
 }

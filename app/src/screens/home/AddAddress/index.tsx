@@ -91,89 +91,91 @@ export function AddAddress({ navigation, route }: Props) {
   };
 
   return (
-    <DsLayout disableScroll>
-      <View style={styles.container} testID="add-address">
-        <View style={styles.header}>
-          <Pressable
-            style={styles.backButton}
-            onPress={handleGoBack}
-            accessibilityRole="button"
-            accessibilityLabel={a11y('back')}
-            testID="add-address-back"
-          >
-            <BackIcon fill={theme.colors.textStrong} />
-          </Pressable>
-        </View>
-
-        <View style={styles.illustration}>
-          <AddressesIllustration />
-        </View>
-
-        <View style={styles.selectorBlock} onLayout={(e) => setSearchTop(e.nativeEvent.layout.y)}>
-          <AppText style={styles.label}>{t('addresses.selectAddress')}</AppText>
-          <View style={styles.selector}>
-            <View style={styles.selectorIcon}>
-              <Circle24x fill={theme.colors.primary} />
-            </View>
+    <View style={styles.screen}>
+      <DsLayout disableScroll>
+        <View style={styles.container} testID="add-address">
+          <View style={styles.header}>
             <Pressable
-              style={styles.selectorText}
-              onPress={() => setSearchShown(true)}
+              style={styles.backButton}
+              onPress={handleGoBack}
               accessibilityRole="button"
-              testID="add-address-selector"
+              accessibilityLabel={a11y('back')}
+              testID="add-address-back"
             >
-              <AppText style={styles.selectorLabel} numberOfLines={1}>
-                {record.name || t('orderDriver.currentLocation')}
-              </AppText>
-            </Pressable>
-            <Pressable
-              style={styles.mapButton}
-              onPress={() => navigation.push('SelectFromMap', { for: 'addresses' })}
-              accessibilityRole="button"
-              accessibilityLabel={a11y('pickOnMap')}
-              testID="add-address-map"
-            >
-              <MapIcon fill={theme.colors.accent} />
+              <BackIcon fill={theme.colors.textStrong} />
             </Pressable>
           </View>
-        </View>
 
-        <DsInput
-          label={t('addresses.nameOfLocation')}
-          placeholder={t('addresses.nameOfLocationPlaceholder')}
-          value={record.addressName}
-          onChange={(addressName) => setRecord((r) => ({ ...r, addressName }))}
-          testID="add-address-name"
-        />
+          <View style={styles.illustration}>
+            <AddressesIllustration />
+          </View>
 
-        <View style={styles.saveRow}>
-          <DsButton
-            label={t('general.save')}
-            type="primary"
-            size="large"
-            loading={save.isPending}
-            onPress={onSave}
-            testID="add-address-save"
+          <View style={styles.selectorBlock} onLayout={(e) => setSearchTop(e.nativeEvent.layout.y)}>
+            <AppText style={styles.label}>{t('addresses.selectAddress')}</AppText>
+            <View style={styles.selector}>
+              <View style={styles.selectorIcon}>
+                <Circle24x fill={theme.colors.primary} />
+              </View>
+              <Pressable
+                style={styles.selectorText}
+                onPress={() => setSearchShown(true)}
+                accessibilityRole="button"
+                testID="add-address-selector"
+              >
+                <AppText style={styles.selectorLabel} numberOfLines={1}>
+                  {record.name || t('orderDriver.currentLocation')}
+                </AppText>
+              </Pressable>
+              <Pressable
+                style={styles.mapButton}
+                onPress={() => navigation.push('SelectFromMap', { for: 'addresses' })}
+                accessibilityRole="button"
+                accessibilityLabel={a11y('pickOnMap')}
+                testID="add-address-map"
+              >
+                <MapIcon fill={theme.colors.accent} />
+              </Pressable>
+            </View>
+          </View>
+
+          <DsInput
+            label={t('addresses.nameOfLocation')}
+            placeholder={t('addresses.nameOfLocationPlaceholder')}
+            value={record.addressName}
+            onChange={(addressName) => setRecord((r) => ({ ...r, addressName }))}
+            testID="add-address-name"
           />
-        </View>
 
-        {searchShown ? (
-          <View style={searchPanel({ top: searchTop })}>
-            <PlaceSearch
-              placeholder={t('orderDriver.enterAddress')}
-              components="country:az"
-              currentLocationLabel={t('orderDriver.currentLocation')}
-              listHeight={SUGGESTIONS_HEIGHT}
-              onPick={onPick}
-              autoFocus
-              testID="add-address-search"
+          <View style={styles.saveRow}>
+            <DsButton
+              label={t('general.save')}
+              type="primary"
+              size="large"
+              loading={save.isPending}
+              onPress={onSave}
+              testID="add-address-save"
             />
           </View>
-        ) : null}
-      </View>
 
+          {searchShown ? (
+            <View style={searchPanel({ top: searchTop })}>
+              <PlaceSearch
+                placeholder={t('orderDriver.enterAddress')}
+                components="country:az"
+                currentLocationLabel={t('orderDriver.currentLocation')}
+                listHeight={SUGGESTIONS_HEIGHT}
+                onPick={onPick}
+                autoFocus
+                testID="add-address-search"
+              />
+            </View>
+          ) : null}
+        </View>
+      </DsLayout>
+      {/* Outside the padded layout, so that the dialog's layer covers the whole window. */}
       {position.locationOk ? null : (
         <GpsCheckerModal handleUpdate={position.retry} loading={position.retrying} />
       )}
-    </DsLayout>
+    </View>
   );
 }

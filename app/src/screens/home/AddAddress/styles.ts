@@ -17,6 +17,7 @@ export const searchPanel = ({ top }: { top: number }): ViewStyle => ({
 });
 
 export const styles = StyleSheet.create({
+  screen: { flex: 1 },
   container: { flex: 1 },
   header: {
     height: 56,

@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { ApiService } from '@/api/ApiService';
 import { useAddresses } from '@/api/queries/addresses';
 import { queryKeys } from '@/api/queries/keys';
-import { AppText, DsConfirm, DsHeader, DsLayout, theme } from '@/components';
-import { BackIcon, Location24x, Plus, Trash } from '@/components/icons';
-import { useA11y, useT } from '@/locales';
+import { AppText, DsButton, DsConfirm, DsHeader, DsLayout, theme } from '@/components';
+import { AddressesIllustration, BackIcon, Location24x, Plus, Trash } from '@/components/icons';
+import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
 import { REUSE, hasRoute } from '@/utils/route';
@@ -19,6 +19,7 @@ type Props = NativeStackScreenProps<UserParamList, 'Addresses'>;
 export function Addresses({ navigation }: Props) {
   const t = useT();
   const a11y = useA11y();
+  const tx = useAppT();
   const [confirm, setConfirm] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
 
@@ -26,6 +27,8 @@ export function Addresses({ navigation }: Props) {
   // Read when the screen is made; coming back to it from another screen keeps the list.
   const list = useAddresses();
   const addresses = list.data ?? [];
+  // Only a list that was read and came back empty is "no addresses"; a failed read was reported.
+  const empty = list.isSuccess && !list.isFetching && addresses.length === 0;
   const remove = useMutation({
     mutationFn: ApiService.deleteAddress,
     // The list is read again beside the notice, not before it.
@@ -122,6 +125,23 @@ export function Addresses({ navigation }: Props) {
               </Pressable>
             </View>
           ))}
+          {empty ? (
+            <View style={styles.empty} testID="addresses-empty">
+              <AddressesIllustration />
+              <AppText style={styles.emptyTitle} role="heading">
+                {tx('addressesEmpty')}
+              </AppText>
+              <AppText style={styles.emptyText}>{tx('addressesEmptyHint')}</AppText>
+              <DsButton
+                label={tx('addressesAdd')}
+                type="primary"
+                icon={<Plus fill={theme.colors.text} />}
+                onPress={goToAdd}
+                mt={24}
+                testID="addresses-empty-add"
+              />
+            </View>
+          ) : null}
         </ScrollView>
       </DsLayout>
       {/* Outside the layout, so that its tint covers the whole screen. */}

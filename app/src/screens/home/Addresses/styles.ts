@@ -38,6 +38,21 @@ export const styles = StyleSheet.create({
     color: colors.textMuted,
     marginTop: 2,
   },
+  empty: { alignItems: 'center', paddingTop: 10, paddingHorizontal: 10 },
+  emptyTitle: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.textStrong,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   // No negative margin: a browser would scroll the list sideways to show the focused button.
   deleteButton: { padding: 8 },
 });

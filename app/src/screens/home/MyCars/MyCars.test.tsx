@@ -188,13 +188,13 @@ describe('MyCars: after saving', () => {
     expect(service.requests.filter((r) => r.path === '/profile')).toHaveLength(1);
   });
 
-  it('opened from the drawer stays, without a notice, and its back button leads home', async () => {
+  it('opened from the drawer stays, says the cars were saved, and its back button leads home', async () => {
     const { shared } = await open({ from: 'dashboard' });
     fillCard(0, 'Kia Rio', '10-AB-123');
     save();
     await waitFor(() => expect(shared().user.cars).toEqual(saved));
     expect(screen.queryByTestId('at-UserPanel')).toBeNull();
-    expect(noticeTexts()).toEqual([]);
+    expect(noticeTexts()).toEqual(['success: Your cars have been saved.']);
     fireEvent.press(screen.getByTestId('cars-back'));
     expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
   });

@@ -30,6 +30,14 @@ export type CarsAction =
 
 export const newCar = (): Car => ({ model: '', numberPlate: '', gearType: 1 });
 
+/** Plates are written in capitals: "10-aa-123" is the same car as "10-AA-123". */
+export const plateOf = (text: string | null | undefined): string => (text ?? '').toUpperCase();
+
+const withPlate = (car: Car): Car =>
+  typeof car.numberPlate === 'string'
+    ? { ...car, numberPlate: plateOf(car.numberPlate) }
+    : { ...car };
+
 export function initialCars(): CarsState {
   return { cars: [newCar()], keys: [0], errors: null, dirty: false, nextKey: 1 };
 }
@@ -40,15 +48,19 @@ export function carsReducer(state: CarsState, action: CarsAction): CarsState {
       const keys = action.cars.map((_, i) => state.nextKey + i);
       return {
         ...state,
-        cars: action.cars.map((car) => ({ ...car })),
+        cars: action.cars.map(withPlate),
         keys,
         errors: null,
         nextKey: state.nextKey + keys.length,
       };
     }
     case 'edit': {
+      const value =
+        action.field === 'numberPlate' && typeof action.value === 'string'
+          ? plateOf(action.value)
+          : action.value;
       const cars = state.cars.map((car, i) =>
-        i === action.index ? { ...car, [action.field]: action.value } : car,
+        i === action.index ? { ...car, [action.field]: value } : car,
       );
       const { errors } = state;
       // Typing into the marked model or plate clears the mark; the gear switch never does.
@@ -94,15 +106,16 @@ const blank = (value: unknown) => value === '' || value === null || value === un
 
 /**
  * The first broken rule, card by card in list order: model, plate, a plate that another card
- * has too (compared as typed), gear. Only an empty plate is refused; a partial one passes.
+ * has too (compared in capitals), gear. Only an empty plate is refused; a partial one passes.
  */
 export function firstProblem(cars: readonly Car[]): Problem | null {
   for (let index = 0; index < cars.length; index++) {
     const car = cars[index]!;
     if (blank(car.model)) return { kind: 'mark', mark: { index, field: FIELD.model } };
     if (blank(car.numberPlate)) return { kind: 'mark', mark: { index, field: FIELD.numberPlate } };
-    if (cars.filter((other) => other.numberPlate === car.numberPlate).length > 1)
-      return { kind: 'duplicate', numberPlate: car.numberPlate };
+    const plate = plateOf(car.numberPlate);
+    if (cars.filter((other) => plateOf(other.numberPlate) === plate).length > 1)
+      return { kind: 'duplicate', numberPlate: plate };
     if (blank(car.gearType)) return { kind: 'mark', mark: { index, field: FIELD.gearType } };
   }
   return null;

@@ -9,7 +9,7 @@ import { useProfile } from '@/api/queries/profile';
 import { DsButton, DsHeader, DsLayout, theme } from '@/components';
 import { BackIcon, Plus } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
-import { useA11y, useT } from '@/locales';
+import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
 import { REUSE } from '@/utils/route';
@@ -23,6 +23,7 @@ type Props = NativeStackScreenProps<UserParamList, 'MyCars'>;
 export function MyCars({ navigation, route }: Props) {
   const t = useT();
   const a11y = useA11y();
+  const tx = useAppT();
   const { setUser } = useUser();
   const from = route.params?.from ?? null;
   const fromDrawer = from === 'dashboard';
@@ -71,7 +72,9 @@ export function MyCars({ navigation, route }: Props) {
             .read()
             .then((record) => setUser(record ?? {}))
             .catch(() => undefined);
-          if (!fromDrawer) navigation.navigate('UserPanel', undefined, REUSE);
+          // From the drawer the screen stays, so only the notice tells that the list was saved.
+          if (fromDrawer) showNotice({ kind: 'success', body: tx('carsSaved') });
+          else navigation.navigate('UserPanel', undefined, REUSE);
         },
         onError: () => showNotice({ kind: 'error', body: t('general.error'), top: 50 }),
       },

@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { changeLanguage, currentLanguage } from '@/locales';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+import { theme } from './theme';
+import { phoneFace, webFace, withFace } from './typeface';
+
+const { fonts } = theme;
+
+describe('the Cyrillic face', () => {
+  it.each`
+    family            | language | phone                    | web
+    ${fonts.regular}  | ${'ru'}  | ${'Montserrat-Regular'}  | ${'Poppins-Regular, Montserrat-Regular'}
+    ${fonts.medium}   | ${'ru'}  | ${'Montserrat-Medium'}   | ${'Poppins-Medium, Montserrat-Medium'}
+    ${fonts.semiBold} | ${'ru'}  | ${'Montserrat-SemiBold'} | ${'Poppins-SemiBold, Montserrat-SemiBold'}
+    ${fonts.bold}     | ${'ru'}  | ${'Montserrat-Bold'}     | ${'Poppins-Bold, Montserrat-Bold'}
+    ${fonts.black}    | ${'ru'}  | ${'Montserrat-Black'}    | ${'Poppins-Black, Montserrat-Black'}
+    ${fonts.bold}     | ${'en'}  | ${undefined}             | ${'Poppins-Bold, Montserrat-Bold'}
+    ${fonts.bold}     | ${'az'}  | ${undefined}             | ${'Poppins-Bold, Montserrat-Bold'}
+    ${'System'}       | ${'ru'}  | ${undefined}             | ${undefined}
+  `(
+    '$family in $language: $phone on phones, $web in a browser',
+    ({ family, language, phone, web }) => {
+      expect(phoneFace(family, language)).toBe(phone);
+      expect(webFace(family)).toBe(web);
+    },
+  );
+
+  it('keeps the style itself when nothing changes, and the rest of it when the face does', () => {
+    const style = StyleSheet.create({ t: { fontFamily: fonts.bold, fontSize: 32 } }).t;
+    expect(withFace(style, () => undefined)).toBe(style);
+    expect(withFace(undefined, webFace)).toBeUndefined();
+    const given: StyleProp<TextStyle> = [style, { color: 'red' }];
+    expect(StyleSheet.flatten(withFace(given, webFace))).toEqual({
+      fontFamily: 'Poppins-Bold, Montserrat-Bold',
+      fontSize: 32,
+      color: 'red',
+    });
+  });
+});
+
+describe('texts follow the interface language', () => {
+  const before = currentLanguage();
+  afterEach(() => act(() => changeLanguage(before)));
+
+  it('draws texts and fields in Montserrat in Russian and in Poppins otherwise', () => {
+    act(() => changeLanguage('en'));
+    render(
+      <>
+        <AppText style={{ fontFamily: fonts.semiBold, fontSize: 15 }}>Заказ</AppText>
+        <AppTextInput style={{ fontFamily: fonts.medium }} testID="field" />
+      </>,
+    );
+    expect(screen.getByText('Заказ')).toHaveStyle({ fontFamily: 'Poppins-SemiBold', fontSize: 15 });
+    expect(screen.getByTestId('field')).toHaveStyle({ fontFamily: 'Poppins-Medium' });
+    act(() => changeLanguage('ru'));
+    expect(screen.getByText('Заказ')).toHaveStyle({
+      fontFamily: 'Montserrat-SemiBold',
+      fontSize: 15,
+    });
+    expect(screen.getByTestId('field')).toHaveStyle({ fontFamily: 'Montserrat-Medium' });
+  });
+});
