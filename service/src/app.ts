@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import type { Config } from './config';
 import { openDatabase, type Db } from './db/schema';
-import { CUSTOMER, deviceKnown, findUser } from './db/users';
+import { CUSTOMER, deviceKnown, type UserRow } from './db/users';
 import { systemClock, type Clock } from './util/clock';
 import { TokenStore } from './auth/tokens';
 import { OtpService } from './auth/otp';
@@ -106,7 +106,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     origins,
   });
   const push = new RelayPushSender(db, relay, app.log);
-  const realtime = new SocketRealtime(app.server, db, tokens, origins, {
+  const realtime = new SocketRealtime(app.server, tokens, origins, {
     socketsPerToken: config.socketsPerToken,
     socketsPerAddress: config.socketsPerAddress,
   });
@@ -139,8 +139,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     const header = request.headers['x-auth-token'];
     const token = Array.isArray(header) ? header[0] : header;
     if (!token) throw errors.tokenMissing();
-    const userId = tokens.resolve(token);
-    let user = userId ? findUser(db, userId) : undefined;
+    let user: UserRow | undefined = tokens.session(token)?.user;
     if (!user) {
       const claim = registrations.resolveClaim(token);
       if (!claim) throw errors.unauthorized();
@@ -173,6 +172,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     realtime.io.disconnectSockets(true);
   });
   app.addHook('onClose', async () => {
+    tokens.close();
     if (!options.db) db.close();
     if (tempUploads) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
