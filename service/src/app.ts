@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import compress from '@fastify/compress';
 import type { Config } from './config';
 import { openDatabase, type Db } from './db/schema';
 import { CUSTOMER, deviceKnown, type UserRow } from './db/users';
@@ -88,6 +89,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     allowedHeaders: ['content-type', 'x-auth-token'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
+  // Before every route: the plugin hooks each route as it is added. Answers below 1 KiB go as
+  // they are; the browser export comes precompressed from its build (see webRoutes), and the
+  // event stream and the channel write to the socket themselves, so nothing holds them back.
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandling(app);
   securityHeaders(app, config);
 
