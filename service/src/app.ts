@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyContextConfig,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 import type { Config } from './config';
@@ -137,10 +141,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   app.decorateRequest('user', null);
   app.decorateRequest('accessToken', null);
   app.decorateRequest('claim', null);
-  app.addHook('onRequest', async (request) => {
-    const config = request.routeOptions.config;
-    // Unknown routes fall through to the 404 answer.
-    if (!request.routeOptions.url || config.public || request.method === 'OPTIONS') return;
+  /** The caller's account, checked against what the route allows; throws the error to answer. */
+  function authenticate(request: FastifyRequest, config: FastifyContextConfig): void {
     const header = request.headers['x-auth-token'];
     const token = Array.isArray(header) ? header[0] : header;
     if (!token) throw errors.tokenMissing();
@@ -155,6 +157,18 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     if (user.user_type !== CUSTOMER && !config.anyAccount) throw errors.forbidden();
     request.user = user;
     request.accessToken = token;
+  }
+  // A callback hook, not an async one: every request passes here, and a promise each is felt.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const route = request.routeOptions;
+    // Unknown routes fall through to the 404 answer.
+    if (!route.url || route.config.public || request.method === 'OPTIONS') return done();
+    try {
+      authenticate(request, route.config);
+    } catch (err) {
+      return done(err as Error);
+    }
+    done();
   });
 
   app.get('/health', { config: { public: true } }, async () => ({ data: { status: 'ok' } }));
