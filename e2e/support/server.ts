@@ -92,6 +92,8 @@ export interface ServiceOptions {
   simSpeed?: number;
   /** The browser build it serves: the development build unless told otherwise. */
   webDir?: string;
+  /** Further settings, e.g. the tile address a build was made with, for the page's policy. */
+  env?: NodeJS.ProcessEnv;
 }
 
 /**
@@ -102,6 +104,7 @@ export async function startService({
   name,
   simSpeed = 1,
   webDir = WEB_DIR,
+  env: extra = {},
 }: ServiceOptions): Promise<StartedService> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -125,6 +128,7 @@ export async function startService({
     AUTH_LIMIT_PER_NUMBER: '100000',
     WEB_DIR: webDir,
     LOG_LEVEL: process.env.E2E_LOG_LEVEL || 'info',
+    ...extra,
   };
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/index.ts'], {
     cwd: path.join(ROOT, 'service'),

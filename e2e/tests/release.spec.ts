@@ -53,7 +53,12 @@ test.describe('the release browser build', () => {
   test.beforeAll(async () => {
     test.setTimeout(300_000);
     await buildRelease();
-    service = await startService({ name: 'release', webDir: RELEASE_DIR });
+    // The service's page policy names the tile host the build draws from.
+    service = await startService({
+      name: 'release',
+      webDir: RELEASE_DIR,
+      env: { MAP_TILES_URL: `${TILES}/{z}/{x}/{y}.png` },
+    });
   });
   test.afterAll(async () => service?.stop());
 
