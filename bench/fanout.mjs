@@ -69,23 +69,23 @@ async function until(condition, timeoutMs) {
   return true;
 }
 
-/** One window of deliveries: counts and delays of the positions sent within it. */
+/**
+ * Deliveries between two marks of the server: a position counts when it left the server inside the
+ * window (by its own stamp, on the server's clock), so nothing sent at the edges is miscounted.
+ */
 function measure(sockets) {
-  const delays = [];
-  let delivered = 0;
-  let open = true;
-  const start = Date.now();
+  const seen = [];
   const handler = (p) => {
-    if (!open || typeof p?.sentAt !== 'number' || p.sentAt < start) return;
-    delivered += 1;
-    delays.push(Date.now() - p.sentAt);
+    if (typeof p?.sentAt === 'number') seen.push([p.sentAt, Date.now() - p.sentAt]);
   };
   for (const s of sockets) s.on('driverLocation', handler);
   return {
-    stop() {
-      open = false;
+    async stop(from, to) {
+      // What left just before the closing mark is still on its way.
+      await sleep(500);
       for (const s of sockets) s.off('driverLocation', handler);
-      return { delivered, delays, ms: Date.now() - start };
+      const inside = seen.filter(([at]) => at >= from.at && at < to.at);
+      return { delivered: inside.length, delays: inside.map(([, d]) => d), ms: to.at - from.at };
     },
   };
 }
@@ -123,11 +123,11 @@ export async function bench() {
 
     // Steady state.
     await sleep(2000);
-    const before = await server.mark();
     const window = measure(sockets);
+    const before = await server.mark();
     await sleep(WINDOW_S * 1000);
-    const steady = window.stop();
     const after = await server.mark();
+    const steady = await window.stop(before, after);
     const cpuUs = after.cpu.user + after.cpu.system - (before.cpu.user + before.cpu.system);
     const expected = connected * Math.floor(steady.ms / 1000);
 
@@ -162,8 +162,10 @@ export async function bench() {
     const reconnectMs = Date.now() - downAt;
     await writer;
     const window2 = measure(sockets);
+    const before2 = await server.mark();
     await sleep(WINDOW_S * 1000);
-    const afterRestart = window2.stop();
+    const after2 = await server.mark();
+    const afterRestart = await window2.stop(before2, after2);
     const expected2 =
       sockets.filter((s) => s.connected).length * Math.floor(afterRestart.ms / 1000);
 
@@ -209,7 +211,13 @@ export async function bench() {
       restart: {
         allReconnected: allBack,
         reconnectMs,
+        // Against one a second, like deliveredShare above: drift and the window's edges count.
         deliveredShareAfter: round(afterRestart.delivered / expected2, 4),
+        // Against what the restarted server sent in the window: what the channel lost.
+        deliveredOfSentAfter: round(
+          afterRestart.delivered / Math.max(1, after2.sent - before2.sent),
+          4,
+        ),
         p99DelayMsAfter: percentile(afterRestart.delays, 99),
         journalMode: wal,
         answeredChanges: acked.length,
@@ -220,7 +228,7 @@ export async function bench() {
     return report(
       'real-time fan-out',
       figures,
-      `${connected} clients: ${round(figures.deliveredOfSent * 100, 2)}% of the positions sent delivered (${round(figures.deliveredShare * 100, 2)}% of one a second), p99 ${figures.p99DelayMs} ms, ${figures.serverCpuPerMessageUs} µs server CPU per message; killed and restarted: all back in ${reconnectMs} ms, ${lost} of ${acked.length} answered changes lost, ${halfWritten} half-written`,
+      `${connected} clients: ${round(figures.deliveredOfSent * 100, 2)}% of the positions sent delivered (${round(figures.deliveredShare * 100, 2)}% of one a second), p99 ${figures.p99DelayMs} ms, ${figures.serverCpuPerMessageUs} µs server CPU per message; killed and restarted: all back in ${reconnectMs} ms, then ${round(figures.restart.deliveredOfSentAfter * 100, 2)}% of the positions sent delivered (${round(figures.restart.deliveredShareAfter * 100, 2)}% of one a second), ${lost} of ${acked.length} answered changes lost, ${halfWritten} half-written`,
     );
   } finally {
     for (const s of sockets) s.close();

@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const APP_DIR = path.join(ROOT, 'app');
@@ -18,7 +20,7 @@ const BUILDS = {
 };
 
 // Bump when the build command changes in a way the inputs below cannot show.
-const RECIPE = 'expo-export-web-1';
+const RECIPE = 'expo-export-web-2';
 const TREES = ['app/src', 'app/assets', 'app/public'];
 const FILES = [
   'app/index.ts',
@@ -132,6 +134,33 @@ async function lock(log) {
   }
 }
 
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|wasm|ttf|otf|ico)$/i;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Writes file.br and file.gz beside each text file of 1 KiB or more, for the service to send. */
+async function precompress(dir) {
+  const files = walk(path.relative(ROOT, dir)).filter((rel) => COMPRESSIBLE.test(rel));
+  await Promise.all(
+    files.map(async (rel) => {
+      const file = path.join(ROOT, rel);
+      const content = fs.readFileSync(file);
+      if (content.length < 1024) return;
+      const [br, gz] = await Promise.all([
+        brotli(content, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+        gzip(content, { level: 9 }),
+      ]);
+      fs.writeFileSync(`${file}.br`, br);
+      fs.writeFileSync(`${file}.gz`, gz);
+    }),
+  );
+}
+
 async function buildIfChanged({ env, force, release, log }) {
   const { dir, script } = BUILDS[release ? 'release' : 'development'];
   const name = path.relative(ROOT, dir);
@@ -152,6 +181,7 @@ async function buildIfChanged({ env, force, release, log }) {
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`web app build finished without ${name}/index.html`);
   }
+  await precompress(dir);
   fs.writeFileSync(stamp, `${hash}\n`);
   log(`web app: built in ${seconds} s`);
   return { built: true, dir, seconds };

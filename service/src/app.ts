@@ -1,11 +1,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyContextConfig,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
+import compress from '@fastify/compress';
 import type { Config } from './config';
 import { openDatabase, type Db } from './db/schema';
-import { CUSTOMER, deviceKnown, findUser } from './db/users';
+import { CUSTOMER, deviceKnown, type UserRow } from './db/users';
 import { systemClock, type Clock } from './util/clock';
 import { TokenStore } from './auth/tokens';
 import { OtpService } from './auth/otp';
@@ -88,6 +93,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     allowedHeaders: ['content-type', 'x-auth-token'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
+  // Before every route: the plugin hooks each route as it is added. Answers below 1 KiB go as
+  // they are; the browser export comes precompressed from its build (see webRoutes), and the
+  // event stream and the channel write to the socket themselves, so nothing holds them back.
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandling(app);
   securityHeaders(app, config);
 
@@ -106,7 +115,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     origins,
   });
   const push = new RelayPushSender(db, relay, app.log);
-  const realtime = new SocketRealtime(app.server, db, tokens, origins, {
+  const realtime = new SocketRealtime(app.server, tokens, origins, {
     socketsPerToken: config.socketsPerToken,
     socketsPerAddress: config.socketsPerAddress,
   });
@@ -132,15 +141,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   app.decorateRequest('user', null);
   app.decorateRequest('accessToken', null);
   app.decorateRequest('claim', null);
-  app.addHook('onRequest', async (request) => {
-    const config = request.routeOptions.config;
-    // Unknown routes fall through to the 404 answer.
-    if (!request.routeOptions.url || config.public || request.method === 'OPTIONS') return;
+  /** The caller's account, checked against what the route allows; throws the error to answer. */
+  function authenticate(request: FastifyRequest, config: FastifyContextConfig): void {
     const header = request.headers['x-auth-token'];
     const token = Array.isArray(header) ? header[0] : header;
     if (!token) throw errors.tokenMissing();
-    const userId = tokens.resolve(token);
-    let user = userId ? findUser(db, userId) : undefined;
+    let user: UserRow | undefined = tokens.session(token)?.user;
     if (!user) {
       const claim = registrations.resolveClaim(token);
       if (!claim) throw errors.unauthorized();
@@ -151,6 +157,18 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     if (user.user_type !== CUSTOMER && !config.anyAccount) throw errors.forbidden();
     request.user = user;
     request.accessToken = token;
+  }
+  // A callback hook, not an async one: every request passes here, and a promise each is felt.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const route = request.routeOptions;
+    // Unknown routes fall through to the 404 answer.
+    if (!route.url || route.config.public || request.method === 'OPTIONS') return done();
+    try {
+      authenticate(request, route.config);
+    } catch (err) {
+      return done(err as Error);
+    }
+    done();
   });
 
   app.get('/health', { config: { public: true } }, async () => ({ data: { status: 'ok' } }));
@@ -173,6 +191,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     realtime.io.disconnectSockets(true);
   });
   app.addHook('onClose', async () => {
+    tokens.close();
     if (!options.db) db.close();
     if (tempUploads) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO, startServer, type TestServer } from './helpers';
@@ -159,5 +160,105 @@ describe('browser app served by the service', () => {
     const res = await fetch(`${s.url}/${late}`);
     assert.equal(res.status, 200);
     assert.equal(await res.text(), 'late');
+  });
+});
+
+/** A GET whose answer is kept as bytes, undecoded, with exactly the headers given. */
+function bytesGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: Buffer; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), headers: res.headers }),
+      );
+    });
+    req.on('error', reject);
+  });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString();
+  return body.toString();
+}
+
+describe('compressed answers', () => {
+  let s: TestServer;
+  let tmp: string;
+  const bundle = `console.log(${JSON.stringify('bundle '.repeat(400))});`;
+
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'web-compress-'));
+    const file = path.join(tmp, BUNDLE);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(path.join(tmp, 'index.html'), INDEX_HTML);
+    // As the build leaves them: each text file beside its two compressed copies.
+    fs.writeFileSync(file, bundle);
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(bundle));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(bundle, { level: 1 }));
+    s = await startServer({ webDir: tmp });
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  it('sends the build’s compressed copy a browser takes, and the file to one that takes none', async () => {
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ] as const) {
+      const r = await bytesGet(`${s.url}/${BUNDLE}`, { 'accept-encoding': accepted });
+      assert.equal(r.status, 200, accepted);
+      assert.equal(r.headers['content-encoding'], encoding, accepted);
+      assert.match(String(r.headers.vary), /accept-encoding/i, accepted);
+      assert.equal(r.headers['cache-control'], LONG_CACHE, accepted);
+      assert.match(String(r.headers['content-type']), /javascript/, accepted);
+      assert.equal(decoded(r.body, encoding), bundle, accepted);
+      // The very copy from the build, not one compressed again on the way out.
+      const copy = encoding === 'br' ? '.br' : encoding === 'gzip' ? '.gz' : null;
+      if (copy) assert.deepEqual(r.body, fs.readFileSync(path.join(tmp, BUNDLE + copy)), accepted);
+    }
+  });
+
+  it('compresses JSON answers above 1 KiB only', async () => {
+    const big = await bytesGet(`${s.url}/maps/basemap.json`, { 'accept-encoding': 'br' });
+    assert.equal(big.headers['content-encoding'], 'br');
+    assert.match(String(big.headers.vary), /accept-encoding/i);
+    const json = decoded(big.body, 'br');
+    assert.ok(json.length > 1024);
+    assert.equal(JSON.parse(json).type, 'FeatureCollection');
+
+    const token = await s.login(DEMO.phone, DEMO.password);
+    const small = await bytesGet(`${s.url}/profile/car`, {
+      'accept-encoding': 'gzip, br',
+      'x-auth-token': token,
+    });
+    assert.equal(small.status, 200);
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.ok(small.body.length < 1024);
+    assert.ok(Array.isArray(JSON.parse(small.body.toString()).data));
+  });
+
+  it('leaves the push stream uncompressed, so each event leaves at once', async () => {
+    const relay = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      const req = http.get(
+        `${s.url}/push/relay?token=not-known-yet`,
+        { headers: { 'accept-encoding': 'gzip, br' } },
+        resolve,
+      );
+      req.on('error', reject);
+    });
+    assert.equal(relay.headers['content-type'], 'text/event-stream; charset=utf-8');
+    assert.equal(relay.headers['content-encoding'], undefined);
+    const first = await new Promise<string>((r) => relay.once('data', (c: Buffer) => r(String(c))));
+    assert.match(first, /^(retry|:|data)/m);
+    relay.destroy();
   });
 });

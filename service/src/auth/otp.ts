@@ -3,6 +3,7 @@ import type { Db } from '../db/schema';
 import type { Clock } from '../util/clock';
 import { errors } from '../http/errors';
 import { sha256 } from './tokens';
+import { prepared } from '../db/statements';
 
 export type OtpPurpose = 'register' | 'recovery';
 
@@ -39,12 +40,11 @@ export class OtpService {
   /** Makes a fresh code (the older ones of the same purpose stop working) and sends it. */
   issue(phoneNumber: string, purpose: OtpPurpose): void {
     const now = this.clock.now();
-    const recent = this.db
-      .prepare(
-        'SELECT created_at FROM otp_codes WHERE phone_number = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC',
-      )
-      .pluck()
-      .all(phoneNumber, purpose, now - 3_600_000) as number[];
+    const recent = prepared(
+      this.db,
+      'SELECT created_at FROM otp_codes WHERE phone_number = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC',
+      'pluck',
+    ).all(phoneNumber, purpose, now - 3_600_000) as number[];
     const last = recent[0];
     if (last !== undefined && now - last < OTP_MIN_INTERVAL_MS) {
       throw errors.tooManyRequests(Math.ceil((OTP_MIN_INTERVAL_MS - (now - last)) / 1000));
@@ -56,20 +56,19 @@ export class OtpService {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const salt = randomBytes(8).toString('hex');
     this.db.transaction(() => {
-      this.db
-        .prepare(
-          'UPDATE otp_codes SET used_at = ? WHERE phone_number = ? AND purpose = ? AND used_at IS NULL',
-        )
-        .run(now, phoneNumber, purpose);
-      const { lastInsertRowid } = this.db
-        .prepare(
-          "INSERT INTO otp_codes (phone_number, purpose, code_hash, created_at, expires_at) VALUES (?, ?, '', ?, ?)",
-        )
-        .run(phoneNumber, purpose, now, now + OTP_TTL_MS);
+      prepared(
+        this.db,
+        'UPDATE otp_codes SET used_at = ? WHERE phone_number = ? AND purpose = ? AND used_at IS NULL',
+      ).run(now, phoneNumber, purpose);
+      const { lastInsertRowid } = prepared(
+        this.db,
+        "INSERT INTO otp_codes (phone_number, purpose, code_hash, created_at, expires_at) VALUES (?, ?, '', ?, ?)",
+      ).run(phoneNumber, purpose, now, now + OTP_TTL_MS);
       const id = Number(lastInsertRowid);
-      this.db
-        .prepare('UPDATE otp_codes SET code_hash = ? WHERE id = ?')
-        .run(hashCode(id, salt, code), id);
+      prepared(this.db, 'UPDATE otp_codes SET code_hash = ? WHERE id = ?').run(
+        hashCode(id, salt, code),
+        id,
+      );
     })();
     this.sms.send(phoneNumber, code, purpose);
   }
@@ -77,11 +76,10 @@ export class OtpService {
   /** Checks a code; every wrong try counts, and a used code (consume) cannot be used again. */
   check(phoneNumber: string, purpose: OtpPurpose, code: string, consume: boolean): OtpCheck {
     const now = this.clock.now();
-    const row = this.db
-      .prepare(
-        'SELECT id, code_hash, expires_at, attempts, used_at FROM otp_codes WHERE phone_number = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
-      )
-      .get(phoneNumber, purpose) as CodeRow | undefined;
+    const row = prepared(
+      this.db,
+      'SELECT id, code_hash, expires_at, attempts, used_at FROM otp_codes WHERE phone_number = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+    ).get(phoneNumber, purpose) as CodeRow | undefined;
     if (!row) return 'none';
     if (row.attempts >= OTP_MAX_ATTEMPTS) return 'locked';
     if (row.expires_at <= now) return 'expired';
@@ -89,10 +87,11 @@ export class OtpService {
     const expected = Buffer.from(row.code_hash);
     const given = Buffer.from(hashCode(row.id, salt, /^\d{4}$/.test(code) ? code : 'xxxx'));
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-      this.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      prepared(this.db, 'UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
       return row.attempts + 1 >= OTP_MAX_ATTEMPTS ? 'locked' : 'invalid';
     }
-    if (consume) this.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+    if (consume)
+      prepared(this.db, 'UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
     return 'ok';
   }
 }

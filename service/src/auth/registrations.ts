@@ -2,6 +2,7 @@ import type { Db } from '../db/schema';
 import { CUSTOMER, findUserByPhone, recordDeviceToken, type UserRow } from '../db/users';
 import type { Clock } from '../util/clock';
 import { newTokens, sha256, type IssuedTokens, type TokenStore } from './tokens';
+import { prepared } from '../db/statements';
 
 /** A second registration of a number whose first one still waits for its code. */
 export interface ClaimRow {
@@ -35,12 +36,13 @@ export class Registrations {
   live(phoneNumber: string): UserRow | undefined {
     const user = findUserByPhone(this.db, phoneNumber);
     const oldest = this.clock.now() - this.ttlMs;
-    this.db
-      .prepare('DELETE FROM registration_claims WHERE phone_number = ? AND created_at < ?')
-      .run(phoneNumber, oldest);
+    prepared(
+      this.db,
+      'DELETE FROM registration_claims WHERE phone_number = ? AND created_at < ?',
+    ).run(phoneNumber, oldest);
     if (user && user.otp_pending && this.expired(user.created_at)) {
       this.tokens.revokeAllOf(user.id);
-      this.db.prepare('DELETE FROM users WHERE id = ? AND otp_pending = 1').run(user.id);
+      prepared(this.db, 'DELETE FROM users WHERE id = ? AND otp_pending = 1').run(user.id);
       return undefined;
     }
     return user;
@@ -54,27 +56,26 @@ export class Registrations {
     fcmToken: string | null,
   ): IssuedTokens {
     const issued = newTokens();
-    this.db
-      .prepare(
-        'INSERT INTO registration_claims (phone_number, full_name, password_hash, fcm_token, token_hash, device_token, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        phoneNumber,
-        fullName,
-        passwordHash,
-        fcmToken,
-        sha256(issued.accessToken),
-        issued.deviceToken,
-        this.clock.now(),
-      );
+    prepared(
+      this.db,
+      'INSERT INTO registration_claims (phone_number, full_name, password_hash, fcm_token, token_hash, device_token, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(
+      phoneNumber,
+      fullName,
+      passwordHash,
+      fcmToken,
+      sha256(issued.accessToken),
+      issued.deviceToken,
+      this.clock.now(),
+    );
     return issued;
   }
 
   resolveClaim(token: string | undefined): ClaimRow | undefined {
     if (!token || token.length > 200) return undefined;
-    const row = this.db
-      .prepare('SELECT * FROM registration_claims WHERE token_hash = ?')
-      .get(sha256(token)) as ClaimRow | undefined;
+    const row = prepared(this.db, 'SELECT * FROM registration_claims WHERE token_hash = ?').get(
+      sha256(token),
+    ) as ClaimRow | undefined;
     return row && !this.expired(row.created_at) ? row : undefined;
   }
 
@@ -93,12 +94,12 @@ export class Registrations {
   }
 
   dropClaim(claim: ClaimRow): void {
-    this.db.prepare('DELETE FROM registration_claims WHERE id = ?').run(claim.id);
+    prepared(this.db, 'DELETE FROM registration_claims WHERE id = ?').run(claim.id);
   }
 
   /** The pending account is confirmed: rival claims of the number are void. */
   confirmed(phoneNumber: string): void {
-    this.db.prepare('DELETE FROM registration_claims WHERE phone_number = ?').run(phoneNumber);
+    prepared(this.db, 'DELETE FROM registration_claims WHERE phone_number = ?').run(phoneNumber);
   }
 
   /**
@@ -114,19 +115,17 @@ export class Registrations {
       if (pending) {
         userId = pending.id;
         this.tokens.revokeAllOf(userId);
-        this.db.prepare('DELETE FROM devices WHERE user_id = ?').run(userId);
-        this.db
-          .prepare(
-            'UPDATE users SET full_name = ?, password_hash = ?, fcm_token = NULL, otp_pending = 0, created_at = ? WHERE id = ?',
-          )
-          .run(claim.full_name, claim.password_hash, now, userId);
+        prepared(this.db, 'DELETE FROM devices WHERE user_id = ?').run(userId);
+        prepared(
+          this.db,
+          'UPDATE users SET full_name = ?, password_hash = ?, fcm_token = NULL, otp_pending = 0, created_at = ? WHERE id = ?',
+        ).run(claim.full_name, claim.password_hash, now, userId);
       } else {
         userId = Number(
-          this.db
-            .prepare(
-              'INSERT INTO users (full_name, phone_number, user_type, password_hash, otp_pending, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-            )
-            .run(claim.full_name, claim.phone_number, CUSTOMER, claim.password_hash, now)
+          prepared(
+            this.db,
+            'INSERT INTO users (full_name, phone_number, user_type, password_hash, otp_pending, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+          ).run(claim.full_name, claim.phone_number, CUSTOMER, claim.password_hash, now)
             .lastInsertRowid,
         );
       }

@@ -1,5 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/schema';
+import type { UserRow } from '../db/users';
+import { onSessionRowChange, type RowChange } from '../db/changes';
+import { prepared } from '../db/statements';
 import type { Clock } from '../util/clock';
 
 export function sha256(text: string): string {
@@ -11,8 +14,31 @@ export interface IssuedTokens {
   deviceToken: string;
 }
 
+/** A live token and the account behind it. */
+export interface Session {
+  userId: number;
+  /** Frozen: it is shared by every request of the session until the row changes. */
+  user: Readonly<UserRow>;
+}
+
+interface Cached extends Session {
+  /** Last use as stored; idle expiry is measured from it, as from the row itself. */
+  lastUsedAt: number;
+}
+
 /** Last use is written at most this often, so that reads stay reads. */
 const TOUCH_EVERY_MS = 60_000;
+/** Sessions kept in memory; past it the oldest is dropped and read again when it comes back. */
+const MAX_CACHED = 10_000;
+
+const SESSION_SQL = `
+  SELECT t.created_at AS token_created_at, t.last_used_at AS token_last_used_at,
+         u.id, u.full_name, u.phone_number, u.user_type, u.password_hash, u.otp_pending,
+         u.fcm_token, u.created_at
+  FROM access_tokens t JOIN users u ON u.id = t.user_id
+  WHERE t.token_hash = ? AND t.revoked_at IS NULL`;
+
+type SessionRow = UserRow & { token_created_at: number; token_last_used_at: number | null };
 
 export function newTokens(): IssuedTokens {
   return {
@@ -25,12 +51,18 @@ export class TokenStore {
   /** Told the hashes of tokens that have just been revoked, so their channels can be closed. */
   onRevoked: (tokenHashes: string[]) => void = () => {};
 
+  private cache = new Map<string, Cached>();
+  private hashesOf = new Map<number, Set<string>>();
+  private unsubscribe: () => void;
+
   constructor(
     private db: Db,
     private clock: Clock,
     /** A token unused for this long no longer signs anything. */
     private idleMs = Infinity,
-  ) {}
+  ) {
+    this.unsubscribe = onSessionRowChange(db, (change) => this.forgetChanged(change));
+  }
 
   issue(userId: number): IssuedTokens {
     const issued = newTokens();
@@ -41,36 +73,39 @@ export class TokenStore {
   /** Records a token made elsewhere (a registration that waited for its code). */
   store(userId: number, tokenHash: string, deviceToken: string): void {
     const now = this.clock.now();
-    this.db
-      .prepare(
-        'INSERT INTO access_tokens (token_hash, user_id, device_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(tokenHash, userId, deviceToken, now, now);
+    prepared(
+      this.db,
+      'INSERT INTO access_tokens (token_hash, user_id, device_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(tokenHash, userId, deviceToken, now, now);
   }
 
-  /** The user id behind a live token, or null for a missing, unknown, revoked or idle one. */
-  resolve(token: string | undefined | null): number | null {
+  /**
+   * The account behind a live token, or null for a missing, unknown, revoked or idle one. Served
+   * from memory until the token's or the user's row changes; idle expiry is checked every time.
+   */
+  session(token: string | undefined | null): Session | null {
     if (!token || token.length > 200) return null;
     const hash = sha256(token);
-    const row = this.db
-      .prepare(
-        'SELECT user_id, created_at, last_used_at FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL',
-      )
-      .get(hash) as
-      { user_id: number; created_at: number; last_used_at: number | null } | undefined;
-    if (!row) return null;
+    const found = this.cache.get(hash) ?? this.load(hash);
+    if (!found) return null;
     const now = this.clock.now();
-    const last = row.last_used_at ?? row.created_at;
-    if (now - last > this.idleMs) {
+    if (now - found.lastUsedAt > this.idleMs) {
       this.revokeHashes([hash]);
       return null;
     }
-    if (now - last >= TOUCH_EVERY_MS) {
-      this.db
-        .prepare('UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?')
-        .run(now, hash);
+    if (now - found.lastUsedAt >= TOUCH_EVERY_MS) {
+      prepared(this.db, 'UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?').run(
+        now,
+        hash,
+      );
+      found.lastUsedAt = now;
     }
-    return row.user_id;
+    return found;
+  }
+
+  /** The user id behind a live token, or null (see `session`). */
+  resolve(token: string | undefined | null): number | null {
+    return this.session(token)?.userId ?? null;
   }
 
   revoke(token: string): void {
@@ -78,7 +113,8 @@ export class TokenStore {
   }
 
   private revokeHashes(hashes: string[]): void {
-    const stmt = this.db.prepare(
+    const stmt = prepared(
+      this.db,
       'UPDATE access_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
     );
     for (const h of hashes) stmt.run(this.clock.now(), h);
@@ -87,12 +123,59 @@ export class TokenStore {
 
   /** Ends every session of the user except the one given (after a password change). */
   revokeAllOf(userId: number, except?: string): void {
-    const hashes = this.db
-      .prepare(
-        'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash != ? RETURNING token_hash',
-      )
-      .pluck()
-      .all(this.clock.now(), userId, except ? sha256(except) : '') as string[];
+    const hashes = prepared(
+      this.db,
+      'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash != ? RETURNING token_hash',
+      'pluck',
+    ).all(this.clock.now(), userId, except ? sha256(except) : '') as string[];
     this.onRevoked(hashes);
+  }
+
+  /** Stops listening for row changes; the cache is dropped. */
+  close(): void {
+    this.unsubscribe();
+    this.cache.clear();
+    this.hashesOf.clear();
+  }
+
+  private load(hash: string): Cached | undefined {
+    const row = prepared(this.db, SESSION_SQL).get(hash) as SessionRow | undefined;
+    if (!row) return undefined;
+    const { token_created_at, token_last_used_at, ...user } = row;
+    const entry: Cached = {
+      userId: user.id,
+      user: Object.freeze(user),
+      lastUsedAt: token_last_used_at ?? token_created_at,
+    };
+    if (this.cache.size >= MAX_CACHED) {
+      const oldest = this.cache.keys().next().value;
+      if (oldest !== undefined) this.forgetToken(oldest);
+    }
+    this.cache.set(hash, entry);
+    let own = this.hashesOf.get(user.id);
+    if (!own) {
+      own = new Set();
+      this.hashesOf.set(user.id, own);
+    }
+    own.add(hash);
+    return entry;
+  }
+
+  private forgetChanged(change: RowChange): void {
+    if (change.table === 'access_tokens') {
+      this.forgetToken(change.hash);
+      return;
+    }
+    for (const hash of this.hashesOf.get(change.id) ?? []) this.cache.delete(hash);
+    this.hashesOf.delete(change.id);
+  }
+
+  private forgetToken(hash: string): void {
+    const entry = this.cache.get(hash);
+    if (!entry) return;
+    this.cache.delete(hash);
+    const own = this.hashesOf.get(entry.userId);
+    own?.delete(hash);
+    if (own && own.size === 0) this.hashesOf.delete(entry.userId);
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from './schema';
+import { prepared } from './statements';
 
 export const SEARCHING = ['pending', 'driver_found', 'drivers_set_price'] as const;
 export type SearchState = (typeof SEARCHING)[number];
@@ -79,18 +80,18 @@ export function isServed(o: OrderRow): boolean {
 }
 
 export function getOrder(db: Db, id: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+  return prepared(db, 'SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
 }
 
 export function getOwnOrder(db: Db, userId: number, id: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as
+  return prepared(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as
     OrderRow | undefined;
 }
 
 export function latestOrder(db: Db, userId: number): OrderRow | undefined {
-  return db
-    .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1')
-    .get(userId) as OrderRow | undefined;
+  return prepared(db, 'SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(
+    userId,
+  ) as OrderRow | undefined;
 }
 
 /** The order the customer is busy with: a running search or a ride with a driver. */
@@ -110,38 +111,38 @@ export function trackedOrder(db: Db, userId: number, now: number): OrderRow | un
 }
 
 export function destinationsOf(db: Db, orderId: number): DestinationRow[] {
-  return db
-    .prepare('SELECT * FROM destinations WHERE order_id = ? ORDER BY position')
-    .all(orderId) as DestinationRow[];
+  return prepared(db, 'SELECT * FROM destinations WHERE order_id = ? ORDER BY position').all(
+    orderId,
+  ) as DestinationRow[];
 }
 
 export function getDriver(db: Db, id: number): DriverRow | undefined {
-  return db.prepare('SELECT * FROM drivers WHERE id = ?').get(id) as DriverRow | undefined;
+  return prepared(db, 'SELECT * FROM drivers WHERE id = ?').get(id) as DriverRow | undefined;
 }
 
 export function getOffer(db: Db, id: number): OfferRow | undefined {
-  return db.prepare('SELECT * FROM offers WHERE id = ?').get(id) as OfferRow | undefined;
+  return prepared(db, 'SELECT * FROM offers WHERE id = ?').get(id) as OfferRow | undefined;
 }
 
 export function openOffersOf(db: Db, orderId: number): OfferRow[] {
-  return db
-    .prepare("SELECT * FROM offers WHERE order_id = ? AND state = 'open' ORDER BY price, id")
-    .all(orderId) as OfferRow[];
+  return prepared(
+    db,
+    "SELECT * FROM offers WHERE order_id = ? AND state = 'open' ORDER BY price, id",
+  ).all(orderId) as OfferRow[];
 }
 
 export function ratingOf(db: Db, orderId: number): number | null {
-  const r = db.prepare('SELECT rating FROM ratings WHERE order_id = ?').pluck().get(orderId) as
+  const r = prepared(db, 'SELECT rating FROM ratings WHERE order_id = ?', 'pluck').get(orderId) as
     number | undefined;
   return r ?? null;
 }
 
 /** Average of the driver's ratings, seeded with the driver's earlier record. */
 export function driverRating(db: Db, driver: DriverRow): number | null {
-  const agg = db
-    .prepare(
-      'SELECT COUNT(*) AS n, COALESCE(SUM(rating), 0) AS total FROM ratings WHERE driver_id = ?',
-    )
-    .get(driver.id) as { n: number; total: number };
+  const agg = prepared(
+    db,
+    'SELECT COUNT(*) AS n, COALESCE(SUM(rating), 0) AS total FROM ratings WHERE driver_id = ?',
+  ).get(driver.id) as { n: number; total: number };
   const n = agg.n + driver.base_rating_count;
   if (n === 0) return null;
   return Math.round(((driver.base_rating * driver.base_rating_count + agg.total) / n) * 100) / 100;
@@ -152,7 +153,7 @@ export function updateOrder(db: Db, id: number, fields: Partial<OrderRow>, now: 
   if (keys.length === 0) return;
   // Column names come from the typed row, never from input.
   const set = keys.map((k) => `${k} = @${k}`).join(', ');
-  db.prepare(`UPDATE orders SET ${set}, updated_at = @updated_at WHERE id = @id`).run({
+  prepared(db, `UPDATE orders SET ${set}, updated_at = @updated_at WHERE id = @id`).run({
     ...fields,
     updated_at: now,
     id,

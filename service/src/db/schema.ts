@@ -176,6 +176,11 @@ const migrations: string[] = [
   );
   CREATE INDEX registration_claims_phone ON registration_claims(phone_number);
   `,
+  // Cars are read in list order on every profile and car read: the index hands them sorted.
+  `
+  CREATE INDEX cars_user_position ON cars(user_id, position, id);
+  DROP INDEX cars_user;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -1,4 +1,5 @@
 import type { Db } from './schema';
+import { prepared } from './statements';
 
 export const CUSTOMER = 1;
 export const DRIVER = 2;
@@ -31,12 +32,12 @@ export interface WireCar {
 }
 
 export function findUserByPhone(db: Db, phoneNumber: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phoneNumber) as
+  return prepared(db, 'SELECT * FROM users WHERE phone_number = ?').get(phoneNumber) as
     UserRow | undefined;
 }
 
 export function findUser(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function createUser(
@@ -50,11 +51,10 @@ export function createUser(
     now: number;
   },
 ): number {
-  const r = db
-    .prepare(
-      'INSERT INTO users (full_name, phone_number, user_type, password_hash, otp_pending, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(u.fullName, u.phoneNumber, u.userType, u.passwordHash, u.otpPending ? 1 : 0, u.now);
+  const r = prepared(
+    db,
+    'INSERT INTO users (full_name, phone_number, user_type, password_hash, otp_pending, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(u.fullName, u.phoneNumber, u.userType, u.passwordHash, u.otpPending ? 1 : 0, u.now);
   return Number(r.lastInsertRowid);
 }
 
@@ -67,24 +67,26 @@ export function recordDeviceToken(
 ): void {
   if (!fcmToken) return;
   db.transaction(() => {
-    db.prepare(
+    prepared(
+      db,
       'INSERT INTO devices (fcm_token, user_id, updated_at) VALUES (?, ?, ?) ON CONFLICT(fcm_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at',
     ).run(fcmToken, userId, now);
-    db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, userId);
+    prepared(db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, userId);
   })();
 }
 
 export function deviceTokensOf(db: Db, userId: number): string[] {
-  return db
-    .prepare('SELECT fcm_token FROM devices WHERE user_id = ? ORDER BY updated_at DESC')
-    .pluck()
-    .all(userId) as string[];
+  return prepared(
+    db,
+    'SELECT fcm_token FROM devices WHERE user_id = ? ORDER BY updated_at DESC',
+    'pluck',
+  ).all(userId) as string[];
 }
 
 export function carsOf(db: Db, userId: number): WireCar[] {
-  const rows = db
-    .prepare('SELECT * FROM cars WHERE user_id = ? ORDER BY position, id')
-    .all(userId) as CarRow[];
+  const rows = prepared(db, 'SELECT * FROM cars WHERE user_id = ? ORDER BY position, id').all(
+    userId,
+  ) as CarRow[];
   return rows.map((c) => ({
     id: c.id,
     model: c.model,
@@ -119,5 +121,5 @@ export function profileOf(db: Db, user: UserRow): Record<string, unknown> {
 
 /** Whether a signed-in app has handed this push device token to the service. */
 export function deviceKnown(db: Db, fcmToken: string): boolean {
-  return db.prepare('SELECT 1 FROM devices WHERE fcm_token = ?').get(fcmToken) !== undefined;
+  return prepared(db, 'SELECT 1 FROM devices WHERE fcm_token = ?').get(fcmToken) !== undefined;
 }

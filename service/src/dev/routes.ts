@@ -9,6 +9,7 @@ import type { Ctx } from '../http/context';
 import type { Simulator } from '../sim/simulator';
 import { seedDemo } from '../sim/seed';
 import { headerValue, type OriginPolicy } from '../http/origins';
+import { prepared } from '../db/statements';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -83,10 +84,11 @@ function devRoutesIn(app: FastifyInstance, ctx: Ctx, sim: Simulator): void {
     const { phoneNumber } = parse(byPhone.partial(), request.query);
     const rows = (
       phoneNumber
-        ? db
-            .prepare('SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 50')
-            .all(phoneNumber)
-        : db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT 50').all()
+        ? prepared(
+            db,
+            'SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 50',
+          ).all(phoneNumber)
+        : prepared(db, 'SELECT * FROM sms_outbox ORDER BY id DESC LIMIT 50').all()
     ) as { phone_number: string; code: string; purpose: string; sent_at: number }[];
     return ok(
       rows.map((r) => ({

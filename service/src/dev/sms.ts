@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/schema';
 import type { Clock } from '../util/clock';
 import type { OtpPurpose, SmsSender } from '../auth/otp';
+import { prepared } from '../db/statements';
 
 /** Development SMS gateway: keeps every message in an outbox and prints it. */
 export class DevSmsSender implements SmsSender {
@@ -12,9 +13,10 @@ export class DevSmsSender implements SmsSender {
   ) {}
 
   send(phoneNumber: string, code: string, purpose: OtpPurpose): void {
-    this.db
-      .prepare('INSERT INTO sms_outbox (phone_number, code, purpose, sent_at) VALUES (?, ?, ?, ?)')
-      .run(phoneNumber, code, purpose, this.clock.now());
+    prepared(
+      this.db,
+      'INSERT INTO sms_outbox (phone_number, code, purpose, sent_at) VALUES (?, ?, ?, ?)',
+    ).run(phoneNumber, code, purpose, this.clock.now());
     this.log.info(`SMS to ${phoneNumber}: your ${purpose} code is ${code}`);
   }
 }

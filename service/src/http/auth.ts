@@ -8,6 +8,7 @@ import { ok } from './envelope';
 import { ApiError, errors, parse } from './errors';
 import { PHONE_RE, optionalText } from './schemas';
 import { currentUser, type Ctx } from './context';
+import { prepared } from '../db/statements';
 
 const phone = z.string().max(32);
 const dummyHash = hashPassword(randomUUID());
@@ -85,7 +86,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!user || !valid) throw invalidCredentials();
     if (needsRehash(user.password_hash)) {
       const stronger = await hashPassword(body.password);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+      prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
         stronger,
         user.id,
         user.password_hash,
@@ -177,7 +178,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         throw errors.invalidOtp('The registration is already confirmed.');
       }
     } else {
-      db.prepare('UPDATE users SET otp_pending = 0 WHERE id = ?').run(user.id);
+      prepared(db, 'UPDATE users SET otp_pending = 0 WHERE id = ?').run(user.id);
       registrations.confirmed(user.phone_number);
     }
     return ok({ status: 'success' });
@@ -224,7 +225,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       const result = otp.check(phoneNumber, 'recovery', otpToken, true);
       if (result !== 'ok') throw errors.invalidOtp(otpFailureText(result));
       const hash = await hashPassword(body.password);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       tokens.revokeAllOf(user.id);
       return ok({ status: 'success' });
     },
@@ -256,7 +257,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!isAcceptablePassword(body.new_password)) throw badPassword('new_password');
     if (body.new_password !== body.password_repeat) throw passwordsNotMatch();
     const hash = await hashPassword(body.new_password);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+    prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
     tokens.revokeAllOf(user.id, request.accessToken ?? undefined);
     return ok({ status: 'success' });
   });

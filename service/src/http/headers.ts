@@ -52,7 +52,7 @@ export function contentSecurityPolicy(
 export function securityHeaders(app: FastifyInstance, config: Config): void {
   const csp = contentSecurityPolicy(config);
   const https = config.publicUrl.startsWith('https://');
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     if (https || request.protocol === 'https') {
@@ -63,6 +63,6 @@ export function securityHeaders(app: FastifyInstance, config: Config): void {
       reply.header('content-security-policy', csp);
       reply.header('x-frame-options', 'DENY');
     }
-    return payload;
+    done(null, payload);
   });
 }

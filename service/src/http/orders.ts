@@ -26,6 +26,7 @@ import { ApiError, errors, parse } from './errors';
 import { id, latitude, longitude, optionalText, point } from './schemas';
 import { currentUser, type Ctx } from './context';
 import { formatLocal, parseLocal } from '../util/time';
+import { prepared } from '../db/statements';
 
 const km = z
   .union([
@@ -122,9 +123,10 @@ function wireOrder(o: OrderRow) {
 }
 
 function ownCar(ctx: Ctx, userId: number, carId: number): CarRow {
-  const car = ctx.db
-    .prepare('SELECT * FROM cars WHERE id = ? AND user_id = ?')
-    .get(carId, userId) as CarRow | undefined;
+  const car = prepared(ctx.db, 'SELECT * FROM cars WHERE id = ? AND user_id = ?').get(
+    carId,
+    userId,
+  ) as CarRow | undefined;
   if (!car) throw errors.validation({ carId: ['No such car of this customer.'] });
   return car;
 }
@@ -140,7 +142,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   function endSearch(order: OrderRow, fields: Partial<OrderRow>): void {
     db.transaction(() => {
       updateOrder(db, order.id, fields, clock.now());
-      db.prepare("UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'").run(
+      prepared(db, "UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'").run(
         order.id,
       );
     })();
@@ -159,31 +161,31 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       endSearch(current, { status: 4, request_status: 'canceled', order_status: 'canceled' });
     const now = clock.now();
     const orderId = db.transaction(() => {
-      const r = db
-        .prepare(
-          `INSERT INTO orders (user_id, car_id, car_model, car_plate, car_gear, location_name, latitude, longitude,
+      const r = prepared(
+        db,
+        `INSERT INTO orders (user_id, car_id, car_model, car_plate, car_gear, location_name, latitude, longitude,
             from_address, from_region, to_address, to_region, km, status, request_status, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 'pending', ?, ?)`,
-        )
-        .run(
-          user.id,
-          car.id,
-          car.model,
-          car.number_plate,
-          car.gear_type,
-          body.location_name ?? null,
-          body.latitude,
-          body.longitude,
-          body.fromAddress ?? null,
-          body.fromRegion ?? null,
-          body.toAddress ?? null,
-          body.toRegion ?? null,
-          Math.round(body.km * 100) / 100,
-          now,
-          now,
-        );
+      ).run(
+        user.id,
+        car.id,
+        car.model,
+        car.number_plate,
+        car.gear_type,
+        body.location_name ?? null,
+        body.latitude,
+        body.longitude,
+        body.fromAddress ?? null,
+        body.fromRegion ?? null,
+        body.toAddress ?? null,
+        body.toRegion ?? null,
+        Math.round(body.km * 100) / 100,
+        now,
+        now,
+      );
       const newId = Number(r.lastInsertRowid);
-      const insert = db.prepare(
+      const insert = prepared(
+        db,
         'INSERT INTO destinations (order_id, position, name, address, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)',
       );
       body.destinations_ul.forEach((d, i) =>
@@ -246,10 +248,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         },
         clock.now(),
       );
-      db.prepare(
+      prepared(
+        db,
         "UPDATE offers SET state = CASE WHEN id = ? THEN 'accepted' ELSE 'rejected' END WHERE order_id = ? AND state = 'open'",
       ).run(offer.id, order.id);
-      db.prepare('UPDATE drivers SET busy_order_id = ? WHERE id = ?').run(order.id, driver.id);
+      prepared(db, 'UPDATE drivers SET busy_order_id = ? WHERE id = ?').run(order.id, driver.id);
     })();
     ctx.events.driverChosen(order.id);
     return ok({ status: 'success' });
@@ -362,7 +365,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
           { status: 4, history_action: 7, order_status: 'canceled', cancel_reason: reason },
           clock.now(),
         );
-        db.prepare('UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?').run(order.id);
+        prepared(db, 'UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?').run(
+          order.id,
+        );
       })();
       ctx.events.ended(order.id);
     } else {
@@ -383,9 +388,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/order/history', async (request) => {
-    const rows = db
-      .prepare('SELECT * FROM orders WHERE user_id = ? AND status = 3 ORDER BY id DESC LIMIT 200')
-      .all(currentUser(request).id) as OrderRow[];
+    const rows = prepared(
+      db,
+      'SELECT * FROM orders WHERE user_id = ? AND status = 3 ORDER BY id DESC LIMIT 200',
+    ).all(currentUser(request).id) as OrderRow[];
     return ok(
       rows.map((o) => {
         const driver = o.driver_id != null ? getDriver(db, o.driver_id) : undefined;
@@ -416,16 +422,18 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (order.driver_id !== body.driver)
       throw errors.validation({ driver: ['Not the driver of this ride.'] });
     if (ratingOf(db, order.id) != null) throw errors.orderDone();
-    db.prepare(
+    prepared(
+      db,
       'INSERT INTO ratings (order_id, user_id, driver_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(order.id, user.id, order.driver_id, body.rating, body.comment ?? null, clock.now());
     return ok({ status: 'success' });
   });
 
   app.get('/order/schedule', async (request) => {
-    const rows = db
-      .prepare('SELECT * FROM schedules WHERE user_id = ? AND drive_at > ? ORDER BY drive_at')
-      .all(currentUser(request).id, clock.now() - 3_600_000) as ScheduleRow[];
+    const rows = prepared(
+      db,
+      'SELECT * FROM schedules WHERE user_id = ? AND drive_at > ? ORDER BY drive_at',
+    ).all(currentUser(request).id, clock.now() - 3_600_000) as ScheduleRow[];
     return ok(
       rows.map((s) => ({
         id: s.id,
@@ -451,21 +459,20 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (driveAt <= now) throw errors.validation({ date: ['The time must be in the future.'] });
     if (driveAt > now + MAX_BOOKING_AHEAD_MS)
       throw errors.validation({ date: ['At most 60 days ahead.'] });
-    const r = db
-      .prepare(
-        'INSERT INTO schedules (user_id, drive_at, car_id, location_name, latitude, longitude, destinations_json, km, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        user.id,
-        driveAt,
-        car.id,
-        body.location_name ?? null,
-        body.latitude,
-        body.longitude,
-        JSON.stringify(body.destinations_ul),
-        body.km,
-        now,
-      );
+    const r = prepared(
+      db,
+      'INSERT INTO schedules (user_id, drive_at, car_id, location_name, latitude, longitude, destinations_json, km, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(
+      user.id,
+      driveAt,
+      car.id,
+      body.location_name ?? null,
+      body.latitude,
+      body.longitude,
+      JSON.stringify(body.destinations_ul),
+      body.km,
+      now,
+    );
     return ok({ id: Number(r.lastInsertRowid), date: formatLocal(driveAt, ctx.config.timeZone) });
   });
 }

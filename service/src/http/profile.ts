@@ -5,6 +5,7 @@ import { ok } from './envelope';
 import { errors, parse } from './errors';
 import { id, latitude, longitude, optionalText, pathId } from './schemas';
 import { currentUser, type Ctx } from './context';
+import { prepared } from '../db/statements';
 
 // Cars come back from the app with whatever members they were loaded with; only these are read.
 const carInput = z
@@ -75,75 +76,74 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
       plates.add(key);
     });
     const own = new Set(
-      db.prepare('SELECT id FROM cars WHERE user_id = ?').pluck().all(user.id) as number[],
+      prepared(db, 'SELECT id FROM cars WHERE user_id = ?', 'pluck').all(user.id) as number[],
     );
     db.transaction(() => {
       const kept = new Set<number>();
       myCars_ul.forEach((car, position) => {
         if (car.id && own.has(car.id) && !kept.has(car.id)) {
-          db.prepare(
+          prepared(
+            db,
             'UPDATE cars SET model = ?, number_plate = ?, gear_type = ?, position = ? WHERE id = ? AND user_id = ?',
           ).run(car.model, car.numberPlate, car.gearType, position, car.id, user.id);
           kept.add(car.id);
         } else {
           // An id of someone else's car, or none, makes a new car of this customer.
-          const r = db
-            .prepare(
-              'INSERT INTO cars (user_id, model, number_plate, gear_type, position, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-            )
-            .run(user.id, car.model, car.numberPlate, car.gearType, position, clock.now());
+          const r = prepared(
+            db,
+            'INSERT INTO cars (user_id, model, number_plate, gear_type, position, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          ).run(user.id, car.model, car.numberPlate, car.gearType, position, clock.now());
           kept.add(Number(r.lastInsertRowid));
         }
       });
       for (const carId of own) {
         if (!kept.has(carId))
-          db.prepare('DELETE FROM cars WHERE id = ? AND user_id = ?').run(carId, user.id);
+          prepared(db, 'DELETE FROM cars WHERE id = ? AND user_id = ?').run(carId, user.id);
       }
     })();
     return ok(carsOf(db, user.id));
   });
 
   app.get('/profile/addresses', async (request) => {
-    const rows = db
-      .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id')
-      .all(currentUser(request).id) as AddressRow[];
+    const rows = prepared(db, 'SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(
+      currentUser(request).id,
+    ) as AddressRow[];
     return ok(rows.map(wireAddress));
   });
 
   app.post('/profile/addresses', async (request) => {
     const user = currentUser(request);
     const body = parse(addressBody, request.body);
-    const count = db
-      .prepare('SELECT COUNT(*) FROM addresses WHERE user_id = ?')
-      .pluck()
-      .get(user.id) as number;
+    const count = prepared(db, 'SELECT COUNT(*) FROM addresses WHERE user_id = ?', 'pluck').get(
+      user.id,
+    ) as number;
     if (count >= 100) throw errors.validation({ _: ['At most 100 addresses can be saved.'] });
-    const r = db
-      .prepare(
-        'INSERT INTO addresses (user_id, icon, address_name, name, address, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        user.id,
-        body.icon,
-        body.addressName,
-        body.name,
-        body.address,
-        body.latitude,
-        body.longitude,
-        clock.now(),
-      );
-    const row = db
-      .prepare('SELECT * FROM addresses WHERE id = ?')
-      .get(r.lastInsertRowid) as AddressRow;
+    const r = prepared(
+      db,
+      'INSERT INTO addresses (user_id, icon, address_name, name, address, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    ).run(
+      user.id,
+      body.icon,
+      body.addressName,
+      body.name,
+      body.address,
+      body.latitude,
+      body.longitude,
+      clock.now(),
+    );
+    const row = prepared(db, 'SELECT * FROM addresses WHERE id = ?').get(
+      r.lastInsertRowid,
+    ) as AddressRow;
     return ok(wireAddress(row));
   });
 
   // The app deletes with a PUT on the address.
   app.put('/profile/addresses/:id', async (request) => {
     const { id: addressId } = parse(pathId, request.params);
-    const r = db
-      .prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?')
-      .run(addressId, currentUser(request).id);
+    const r = prepared(db, 'DELETE FROM addresses WHERE id = ? AND user_id = ?').run(
+      addressId,
+      currentUser(request).id,
+    );
     if (r.changes === 0) throw errors.notFound('Address');
     return ok({ status: 'success' });
   });

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import { ensureStockImages, PLACEHOLDER_IMAGE } from '../sim/avatars';
 import { currentUser, type Ctx } from './context';
 import { ApiError, errors, isStorageFull } from './errors';
+import { prepared } from '../db/statements';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -109,10 +110,11 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     const type = detectImageType(image);
     if (!type) throw unsupported();
 
-    const used = db
-      .prepare('SELECT COALESCE(SUM(size), 0) FROM uploads WHERE user_id = ?')
-      .pluck()
-      .get(user.id) as number;
+    const used = prepared(
+      db,
+      'SELECT COALESCE(SUM(size), 0) FROM uploads WHERE user_id = ?',
+      'pluck',
+    ).get(user.id) as number;
     // Uploads still being written count too, or a burst of them would all pass.
     const writing = inFlight.get(user.id) ?? 0;
     if (used + writing + image.length > ctx.config.uploadQuotaBytes) {
@@ -124,7 +126,8 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     const target = path.join(uploadsDir, name);
     try {
       await fs.writeFile(target, image, { flag: 'wx' });
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO uploads (name, user_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(name, user.id, type.contentType, image.length, clock.now());
     } catch (err) {

@@ -29,7 +29,10 @@ function acceptsHtml(request: FastifyRequest): boolean {
 
 function sendIndex(reply: FastifyReply): FastifyReply {
   // Always revalidated, so a new build shows on the next load.
-  return reply.header('cache-control', 'no-cache').sendFile(INDEX);
+  return reply
+    .header('cache-control', 'no-cache')
+    .header('vary', 'Accept-Encoding')
+    .sendFile(INDEX);
 }
 
 /**
@@ -53,6 +56,8 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
     dotfiles: 'ignore',
     index: false,
     cacheControl: false,
+    // file.br / file.gz written beside the file by the build are sent to browsers that take them.
+    preCompressed: true,
   });
 
   app.get('/*', { config: { public: true } }, async (request, reply) => {
@@ -62,6 +67,8 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
     const file = await existingFile(root, wanted);
     if (file) {
       reply.header('cache-control', HASHED.test(file) ? LONG_CACHE : 'no-cache');
+      // The same address answers in another encoding to another browser.
+      reply.header('vary', 'Accept-Encoding');
       return reply.sendFile(file);
     }
     // A missing bundle must fail loudly, not come back as a page of HTML.

@@ -186,7 +186,8 @@ export class PushRelay {
 
   routes(app: FastifyInstance): void {
     const byToken = z.object({ token: deviceToken });
-    app.get('/push/relay', { config: { public: true } }, (request, reply) => {
+    // Each event must leave at once: never through a compressor's buffer.
+    app.get('/push/relay', { config: { public: true }, compress: false }, (request, reply) => {
       const { token } = parse(byToken, request.query);
       const origin = headerValue(request.headers.origin);
       if (this.origins && !this.origins.allows(origin, request.headers.host)) {

@@ -1,7 +1,5 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import type { Db } from '../db/schema';
-import { findUser } from '../db/users';
 import type { TokenStore } from '../auth/tokens';
 import { sha256 } from '../auth/tokens';
 import { headerValue, type OriginPolicy } from '../http/origins';
@@ -51,7 +49,6 @@ export class SocketRealtime implements Realtime {
 
   constructor(
     httpServer: HttpServer,
-    db: Db,
     tokens: TokenStore,
     origins: OriginPolicy,
     private limits: RealtimeLimits,
@@ -70,8 +67,7 @@ export class SocketRealtime implements Realtime {
       const q = socket.handshake.query;
       const token = queryValue(q['X-AUTH-TOKEN']);
       const userType = queryValue(q['X-USER-TYPE']);
-      const userId = tokens.resolve(token);
-      const user = userId ? findUser(db, userId) : undefined;
+      const user = tokens.session(token)?.user;
       if (!token || !user) return next(new Error('Access token is wrong'));
       if (userType !== String(user.user_type)) return next(new Error('User type does not match'));
       const address = socket.conn.remoteAddress;

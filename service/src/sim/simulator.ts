@@ -16,6 +16,7 @@ import type { PushData } from '../push/sender';
 import { planRoute, type LatLng } from '../geo';
 import { along, fare, metres, offset } from './movement';
 import type { OrderEvents } from './events';
+import { prepared } from '../db/statements';
 
 /** Length of the route through the stops in order, in kilometres (1 for a trip with no stop). */
 export function routeKm(stops: LatLng[]): number {
@@ -86,9 +87,10 @@ export class Simulator implements OrderEvents {
     );
     this.bookingTimer.unref();
     // After a restart, rides that were under way go on moving.
-    const live = this.ctx.db
-      .prepare('SELECT * FROM orders WHERE status IN (1, 2)')
-      .all() as OrderRow[];
+    const live = prepared(
+      this.ctx.db,
+      'SELECT * FROM orders WHERE status IN (1, 2)',
+    ).all() as OrderRow[];
     for (const o of live) {
       if (isServed(o) && (o.history_action === 2 || o.history_action === 4)) this.startMoving(o);
       else if (this.autopilot && isSearching(o)) this.later(o.id, DELAY.driverFound);
@@ -123,9 +125,9 @@ export class Simulator implements OrderEvents {
 
   /** The order's driver is free again. */
   private releaseDriver(orderId: number): void {
-    this.ctx.db
-      .prepare('UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?')
-      .run(orderId);
+    prepared(this.ctx.db, 'UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?').run(
+      orderId,
+    );
   }
 
   /** One state change, written whole or not at all: a crash never leaves half of it. */
@@ -237,18 +239,16 @@ export class Simulator implements OrderEvents {
   notifyDueBookings(force?: { userId: number }): number {
     const now = this.ctx.clock.now();
     const rows = force
-      ? (this.ctx.db
-          .prepare(
-            'SELECT * FROM schedules WHERE user_id = ? AND notified_at IS NULL ORDER BY drive_at LIMIT 1',
-          )
-          .all(force.userId) as ScheduleRow[])
-      : (this.ctx.db
-          .prepare(
-            'SELECT * FROM schedules WHERE notified_at IS NULL AND drive_at <= ? AND drive_at > ?',
-          )
-          .all(now + BOOKING_NOTICE_MS, now - 3_600_000) as ScheduleRow[]);
+      ? (prepared(
+          this.ctx.db,
+          'SELECT * FROM schedules WHERE user_id = ? AND notified_at IS NULL ORDER BY drive_at LIMIT 1',
+        ).all(force.userId) as ScheduleRow[])
+      : (prepared(
+          this.ctx.db,
+          'SELECT * FROM schedules WHERE notified_at IS NULL AND drive_at <= ? AND drive_at > ?',
+        ).all(now + BOOKING_NOTICE_MS, now - 3_600_000) as ScheduleRow[]);
     for (const s of rows) {
-      this.ctx.db.prepare('UPDATE schedules SET notified_at = ? WHERE id = ?').run(now, s.id);
+      prepared(this.ctx.db, 'UPDATE schedules SET notified_at = ? WHERE id = ?').run(now, s.id);
       const dests = JSON.parse(s.destinations_json) as {
         name?: string | null;
         latitude: number;
@@ -281,9 +281,10 @@ export class Simulator implements OrderEvents {
   private closeSearch(o: OrderRow, fields: Partial<OrderRow>): void {
     this.atomically(() => {
       this.update(o, fields);
-      this.ctx.db
-        .prepare("UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'")
-        .run(o.id);
+      prepared(
+        this.ctx.db,
+        "UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'",
+      ).run(o.id);
       this.releaseDriver(o.id);
     });
     this.ended(o.id);
@@ -293,9 +294,10 @@ export class Simulator implements OrderEvents {
     const { db, clock } = this.ctx;
     const pickup = point(o.latitude, o.longitude);
     const free = (
-      db
-        .prepare('SELECT * FROM drivers WHERE is_bot = 1 AND busy_order_id IS NULL')
-        .all() as DriverRow[]
+      prepared(
+        db,
+        'SELECT * FROM drivers WHERE is_bot = 1 AND busy_order_id IS NULL',
+      ).all() as DriverRow[]
     )
       .map((d) => ({ d, dist: metres(pickup, point(d.latitude, d.longitude)) }))
       .sort((a, b) => a.dist - b.dist);
@@ -305,7 +307,8 @@ export class Simulator implements OrderEvents {
       pickup,
       ...destinationsOf(db, o.id).map((d) => point(d.latitude, d.longitude)),
     ]);
-    const insert = db.prepare(
+    const insert = prepared(
+      db,
       "INSERT INTO offers (order_id, driver_id, price, state, created_at) VALUES (?, ?, ?, 'open', ?)",
     );
     db.transaction(() => {
@@ -313,7 +316,7 @@ export class Simulator implements OrderEvents {
         // Bots far from the customer come from somewhere nearby instead, like a real fleet would.
         if (dist > 6_000) {
           const near = offset(pickup, 900 + 600 * i, (o.id * 97 + i * 120) % 360);
-          db.prepare('UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
+          prepared(db, 'UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
             near.latitude,
             near.longitude,
             d.id,
@@ -358,9 +361,11 @@ export class Simulator implements OrderEvents {
     if (!m) return;
     const share = (performance.now() - m.startedAt) / m.durationMs;
     const pos = along(m.path, share);
-    this.ctx.db
-      .prepare('UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?')
-      .run(pos.latitude, pos.longitude, driverId);
+    prepared(this.ctx.db, 'UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
+      pos.latitude,
+      pos.longitude,
+      driverId,
+    );
     this.ctx.realtime.driverLocation(userId, pos);
     if (share >= 1 && !m.arrived) {
       m.arrived = true;
@@ -376,9 +381,11 @@ export class Simulator implements OrderEvents {
 
   private placeDriver(o: OrderRow, at: LatLng): void {
     if (o.driver_id == null) return;
-    this.ctx.db
-      .prepare('UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?')
-      .run(at.latitude, at.longitude, o.driver_id);
+    prepared(this.ctx.db, 'UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
+      at.latitude,
+      at.longitude,
+      o.driver_id,
+    );
   }
 
   private later(orderId: number, ms: number): void {

@@ -1,0 +1,45 @@
+import type { Db } from './schema';
+
+/** A row that sessions are read from was changed or removed, by whatever statement. */
+export type RowChange = { table: 'users'; id: number } | { table: 'access_tokens'; hash: string };
+
+type Listener = (change: RowChange) => void;
+
+const listeners = new WeakMap<Db, Set<Listener>>();
+
+// Temporary triggers live with this connection only and call back into this process, so no
+// write path (a route, the dev reset, a cascade) can change a session behind a cache's back.
+// Touching last_used_at is left out: it does not change what a session may do.
+const TRIGGERS = `
+  CREATE TEMP TRIGGER IF NOT EXISTS session_user_updated AFTER UPDATE ON users
+    BEGIN SELECT session_row_changed('users', OLD.id); END;
+  CREATE TEMP TRIGGER IF NOT EXISTS session_user_deleted AFTER DELETE ON users
+    BEGIN SELECT session_row_changed('users', OLD.id); END;
+  CREATE TEMP TRIGGER IF NOT EXISTS session_token_updated
+    AFTER UPDATE OF token_hash, user_id, revoked_at ON access_tokens
+    BEGIN SELECT session_row_changed('access_tokens', OLD.token_hash); END;
+  CREATE TEMP TRIGGER IF NOT EXISTS session_token_deleted AFTER DELETE ON access_tokens
+    BEGIN SELECT session_row_changed('access_tokens', OLD.token_hash); END;
+`;
+
+/** Calls the listener for every change of a user or access-token row; answers an unsubscribe. */
+export function onSessionRowChange(db: Db, listener: Listener): () => void {
+  let own = listeners.get(db);
+  if (!own) {
+    const set = new Set<Listener>();
+    own = set;
+    listeners.set(db, set);
+    db.function('session_row_changed', (table: unknown, key: unknown) => {
+      const change: RowChange =
+        table === 'users'
+          ? { table: 'users', id: Number(key) }
+          : { table: 'access_tokens', hash: String(key) };
+      for (const l of set) l(change);
+      return null;
+    });
+    db.exec(TRIGGERS);
+  }
+  own.add(listener);
+  const set = own;
+  return () => set.delete(listener);
+}
