@@ -92,6 +92,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     origin: (origin, cb) => cb(null, origin !== undefined && origins.isListed(origin)),
     allowedHeaders: ['content-type', 'x-auth-token'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    // The app reads how long a 429 asks it to wait, also from an allowed other origin.
+    exposedHeaders: ['retry-after'],
   });
   // Before every route: the plugin hooks each route as it is added. Answers below 1 KiB go as
   // they are; the browser export comes precompressed from its build (see webRoutes), and the

@@ -124,6 +124,9 @@ describe('browser origins', () => {
       const r = await fetch(`${s.url}/profile`, { headers });
       assert.equal(r.status, 200);
       assert.equal(r.headers.get('access-control-allow-origin') ?? undefined, allowed, origin);
+      // An allowed page may read how long a refusal asks it to wait.
+      if (allowed)
+        assert.match(r.headers.get('access-control-expose-headers') ?? '', /retry-after/i);
       const pre = await fetch(`${s.url}/login`, {
         method: 'OPTIONS',
         headers: { ...(origin ? { origin } : {}), 'access-control-request-method': 'POST' },
