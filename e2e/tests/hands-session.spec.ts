@@ -287,7 +287,8 @@ test.describe('the session’s gates', () => {
       token,
       body: { myCars_ul: [{ model: 'Kia Rio', numberPlate: '10-AB-123', gearType: 1 }] },
     });
-    await page.reload();
+    // The car screen's own address would reload the car screen: open home instead.
+    await page.goto('/');
     await openDrawer(page);
     await page.getByTestId('drawer-security').click();
     await type(page, 'security-password', 'wrong123');

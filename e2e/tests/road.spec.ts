@@ -120,7 +120,7 @@ test('the whole road of a customer: registration, cars, addresses, orders, a rid
     await page.getByTestId('cars-add-card').click();
     await page.getByTestId('car-model-1').fill('Toyota Prius');
     await typeInto(page, 'car-plate-1', '90cd555');
-    await expect(page.getByTestId('car-plate-1')).toHaveValue('90-cd-555');
+    await expect(page.getByTestId('car-plate-1')).toHaveValue('90-CD-555');
     await page.getByTestId('car-card-1').getByRole('radio', { name: 'Mechanical' }).click();
     await page.getByTestId('cars-save').click();
     await expect(page.getByTestId('home-map')).toBeVisible();
@@ -234,7 +234,7 @@ test('the whole road of a customer: registration, cars, addresses, orders, a rid
     const entry = page.getByTestId('history-entry-0');
     await expect(entry).toBeVisible();
     await expect(entry).toContainText('Toyota Prius');
-    await expect(entry).toContainText('90-cd-555');
+    await expect(entry).toContainText('90-CD-555');
     // The driver the customer chose, as the service keeps the ride.
     const token = await page.evaluate((key) => localStorage.getItem(key), STORE.token);
     const [ride] = await api<{ driver_name: string }[]>(service.baseUrl, 'GET', '/order/history', {
