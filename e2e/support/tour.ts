@@ -304,7 +304,10 @@ const ride: Leg = async ({ page, service, visit }) => {
   // An older browser, without share sheet or clipboard: sharing shows the text to copy by hand.
   await page.addInitScript(() => {
     for (const name of ['share', 'clipboard'])
-      Object.defineProperty(Navigator.prototype, name, { configurable: true, get: () => undefined });
+      Object.defineProperty(Navigator.prototype, name, {
+        configurable: true,
+        get: () => undefined,
+      });
   });
   await openAs(page, customer);
   await expect(page.getByTestId('order-screen')).toBeVisible();
