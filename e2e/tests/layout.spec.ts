@@ -1,4 +1,5 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { PLACES, saveAddress } from '../support/accounts';
 import { expect, test } from '../support/test';
 import { openAs } from '../support/ui';
 
@@ -10,7 +11,8 @@ const SIZES = [
   { width: 1280, height: 800 },
 ] as const;
 
-/** The widest the side menu may grow on a wide window. */
+/** The widest a dialog's frame or the side menu may grow on a wide window. */
+const DIALOG_MAX = 480;
 const DRAWER_MAX = 360;
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -19,6 +21,30 @@ async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   expect(box).not.toBeNull();
   return box!;
+}
+
+/** Within the window, and its centre within a few pixels of the window's centre. */
+function expectCentred(box: Box, size: { width: number; height: number }): void {
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+  expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThan(4);
+  expect(Math.abs(box.y + box.height / 2 - size.height / 2)).toBeLessThan(4);
+}
+
+/** Makes every position request fail as indoors without a fix. */
+async function noPositionFix(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+      fail?.({
+        code: 2,
+        message: 'Position unavailable',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      } as GeolocationPositionError);
+  });
 }
 
 for (const size of SIZES) {
@@ -38,6 +64,33 @@ for (const size of SIZES) {
       const box = await boxOf(panel);
       expect(box.width).toBeCloseTo(Math.min(size.width * 0.8, DRAWER_MAX), 0);
       expect(box.height).toBeCloseTo(size.height, 0);
+    });
+
+    test('a confirmation and a dialog sit in the middle, no wider than a phone', async ({
+      page,
+      customer,
+    }) => {
+      await saveAddress(customer, { addressName: 'Ofis', address: 'Bakı', ...PLACES.portBaku });
+      await openAs(page, customer);
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('drawer-addresses').click();
+      await page.locator('[data-testid^="address-delete-"]').first().click();
+      const confirm = page.getByRole('alertdialog');
+      await expect(confirm).toBeVisible();
+      const confirmBox = await boxOf(confirm);
+      expect(confirmBox.width).toBeLessThanOrEqual(DIALOG_MAX);
+      expectCentred(confirmBox, size);
+      await confirm.getByRole('button').last().click();
+      await expect(confirm).toBeHidden();
+
+      // Add address without a position to be had: the location dialog.
+      await noPositionFix(page);
+      await page.getByTestId('addresses-add').click();
+      const dialog = page.getByTestId('ds-modal').getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      const dialogBox = await boxOf(dialog);
+      expect(dialogBox.width).toBeLessThanOrEqual(DIALOG_MAX);
+      expectCentred(dialogBox, size);
     });
   });
 }
