@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PLACES, saveAddress } from '../support/accounts';
 import { expect, test } from '../support/test';
-import { openAs } from '../support/ui';
+import { openAs, relayListening } from '../support/ui';
 
 // Layouts that must hold on a phone and on a laptop window alike: what the screenshot review
 // found out of place, checked by the boxes the browser laid out.
@@ -16,6 +16,13 @@ const DIALOG_MAX = 480;
 const DRAWER_MAX = 360;
 
 type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether the inner box lies wholly inside the outer one (half a pixel of rounding aside). */
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -94,3 +101,37 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('buttons with long labels', () => {
+  test.use({ viewport: SIZES[0] });
+
+  test('"Order again" in Russian stays inside its button, which stays inside the dialog', async ({
+    page,
+    customer,
+    service,
+  }) => {
+    await saveAddress(customer, { addressName: 'Ev', address: 'Bakı', ...PLACES.heydarCentre });
+    await openAs(page, customer, { language: 'ru' });
+    await page.getByTestId('home-order').click();
+    await page.locator('[data-testid^="order-address-"]').first().click();
+    await expect(page.getByTestId('order-km')).not.toHaveText(/^0\.00/);
+    await page.getByTestId('order-create').click();
+    await expect(page.getByTestId('search-dialog')).toBeVisible();
+    await relayListening(service, customer.phone);
+    await service.simNoDrivers(customer.phone);
+    const dialog = page.getByTestId('no-driver-dialog');
+    await expect(dialog).toBeVisible();
+
+    const button = page.getByTestId('no-driver-dialog-again');
+    const label = button.getByText('Заказать снова');
+    const buttonBox = await boxOf(button);
+    const labelBox = await boxOf(label);
+    const closeBox = await boxOf(page.getByTestId('no-driver-close'));
+    const dialogBox = await boxOf(dialog);
+    expect(inside(labelBox, buttonBox)).toBe(true);
+    // One line: the label is no taller than the button's row.
+    expect(labelBox.height).toBeLessThan(buttonBox.height);
+    expect(inside(buttonBox, dialogBox)).toBe(true);
+    expect(buttonBox.x + buttonBox.width).toBeLessThanOrEqual(closeBox.x);
+  });
+});
