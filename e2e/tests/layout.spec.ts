@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { PLACES, saveAddress } from '../support/accounts';
+import { acceptedRide, PLACES, saveAddress } from '../support/accounts';
 import { expect, test } from '../support/test';
 import { openAs, relayListening } from '../support/ui';
 
@@ -16,6 +16,15 @@ const DIALOG_MAX = 480;
 const DRAWER_MAX = 360;
 
 type Box = { x: number; y: number; width: number; height: number };
+
+/** The empty room between two boxes; negative when they overlap. */
+const spaceBetween = (a: Box, b: Box) =>
+  Math.max(
+    b.x - (a.x + a.width),
+    a.x - (b.x + b.width),
+    b.y - (a.y + a.height),
+    a.y - (b.y + b.height),
+  );
 
 /** Whether the inner box lies wholly inside the outer one (half a pixel of rounding aside). */
 const inside = (inner: Box, outer: Box) =>
@@ -133,5 +142,23 @@ test.describe('buttons with long labels', () => {
     expect(labelBox.height).toBeLessThan(buttonBox.height);
     expect(inside(buttonBox, dialogBox)).toBe(true);
     expect(buttonBox.x + buttonBox.width).toBeLessThanOrEqual(closeBox.x);
+  });
+
+  test("the driver-cancelled dialog's two buttons keep apart, in Azerbaijani", async ({
+    page,
+    customer,
+    service,
+  }) => {
+    await acceptedRide(service, customer);
+    await openAs(page, customer, { language: 'az' });
+    await expect(page.getByTestId('order-screen')).toBeVisible();
+    await service.simDriverCancel(customer.phone);
+    const dialog = page.getByTestId('order-driver-canceled');
+    await expect(dialog).toBeVisible();
+    const again = await boxOf(page.getByTestId('order-again'));
+    const close = await boxOf(page.getByTestId('order-driver-canceled-close'));
+    expect(spaceBetween(again, close)).toBeGreaterThanOrEqual(8);
+    const dialogBox = await boxOf(dialog);
+    expect(inside(again, dialogBox) && inside(close, dialogBox)).toBe(true);
   });
 });
