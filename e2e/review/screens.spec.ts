@@ -8,33 +8,48 @@ import { expect, test } from '../support/test';
 /** Where the pictures go; ignored by git. */
 const OUT = path.join(E2E_DIR, 'screenshots');
 
-test.use({ viewport: { width: 390, height: 844 } });
+/** A phone and a laptop window: the layouts that must both hold. */
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
 
-test.beforeAll(() => {
-  fs.rmSync(OUT, { recursive: true, force: true });
-});
+/** Takes away a leg's pictures of an earlier run; each worker runs its own legs. */
+function clearLeg(dir: string, legNumber: number): void {
+  const ours = new RegExp(`^${legNumber}\\d\\d-.*\\.png$`);
+  for (const file of fs.existsSync(dir) ? fs.readdirSync(dir) : [])
+    if (ours.test(file)) fs.rmSync(path.join(dir, file));
+}
 
-// Every screen and dialog, in each language, for a person to look at (see the README).
-for (const language of LANGUAGES) {
-  Object.entries(LEGS).forEach(([legName, leg], legIndex) => {
-    test(`${legName} in ${language}`, async ({ page, context, service }) => {
-      test.setTimeout(120_000);
-      await startIn(page, language);
-      const dir = path.join(OUT, language);
-      let taken = 0;
-      await leg({
-        page,
-        context,
-        service,
-        language,
-        visit: async ({ name }) => {
-          await settle(page);
-          taken += 1;
-          const file = `${legIndex + 1}${String(taken).padStart(2, '0')}-${name}.png`;
-          await page.screenshot({ path: path.join(dir, file), animations: 'disabled' });
-        },
+// Every screen and dialog, at each size and in each language, for a person to look at (see the
+// README).
+for (const size of SIZES) {
+  const sizeName = `${size.width}x${size.height}`;
+  test.describe(`at ${sizeName}`, () => {
+    test.use({ viewport: size });
+    for (const language of LANGUAGES) {
+      Object.entries(LEGS).forEach(([legName, leg], legIndex) => {
+        test(`${legName} in ${language}`, async ({ page, context, service }) => {
+          test.setTimeout(120_000);
+          await startIn(page, language);
+          const dir = path.join(OUT, sizeName, language);
+          clearLeg(dir, legIndex + 1);
+          let taken = 0;
+          await leg({
+            page,
+            context,
+            service,
+            language,
+            visit: async ({ name }) => {
+              await settle(page);
+              taken += 1;
+              const file = `${legIndex + 1}${String(taken).padStart(2, '0')}-${name}.png`;
+              await page.screenshot({ path: path.join(dir, file), animations: 'disabled' });
+            },
+          });
+          expect(taken).toBeGreaterThan(0);
+        });
       });
-      expect(taken).toBeGreaterThan(0);
-    });
+    }
   });
 }

@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import {
   acceptedRide,
+  api,
   digits,
   finishedRide,
   freshNumber,
@@ -8,6 +9,7 @@ import {
   PLACES,
   registerCustomer,
   saveAddress,
+  signInToken,
   type Customer,
 } from './accounts';
 import { DEMO_CUSTOMER, type DevService } from './service';
@@ -118,6 +120,15 @@ const signedOut: Leg = async ({ page, context, service, visit }) => {
   await expect(page.getByTestId('ds-loading')).toHaveCount(0);
   await page.unroute('**/profile');
 
+  // A start whose profile read fails: the page that offers a retry.
+  await page.route('**/profile', (route) =>
+    route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Unavailable</h1>' }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('start-retry')).toBeVisible();
+  await visit({ name: 'start-retry' });
+  await page.unroute('**/profile');
+
   // Signed in without the permissions: the permission page.
   await context.clearPermissions();
   await switchAccount(page, null);
@@ -166,6 +177,11 @@ const home: Leg = async ({ page, service, visit }) => {
   await visit({ name: 'addresses-delete', dialog: confirm });
   await confirm.getByRole('button').last().click();
   await expect(confirm).toBeHidden();
+  // Deleted for real, the list is empty: its illustration and add action.
+  await page.locator('[data-testid^="address-delete-"]').first().click();
+  await confirm.getByRole('button').first().click();
+  await expect(page.getByTestId('addresses-empty')).toBeVisible();
+  await visit({ name: 'addresses-empty' });
 
   await page.getByTestId('addresses-add').click();
   await expect(page.getByTestId('add-address')).toBeVisible();
@@ -196,6 +212,19 @@ const home: Leg = async ({ page, service, visit }) => {
   await page.getByTestId('drawer-history').click();
   await expect(page.getByTestId('history-empty')).toBeVisible();
   await visit({ name: 'history-empty' });
+  await page.getByTestId('history-back').click();
+
+  // A password changed on another phone ends this session: sign-in and its notice.
+  const other = await signInToken(customer.baseUrl, customer.phone, customer.password);
+  await api(customer.baseUrl, 'PUT', '/settings/changePassword', {
+    token: other,
+    body: { password: PASSWORD, new_password: 'fresh123', password_repeat: 'fresh123' },
+  });
+  // Back from the history, the drawer is still open.
+  await page.getByTestId('drawer-history').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('notice-error')).toBeVisible();
+  await visit({ name: 'session-ended' });
 };
 
 const ordering: Leg = async ({ page, service, visit }) => {
@@ -221,6 +250,10 @@ const ordering: Leg = async ({ page, service, visit }) => {
   await page.getByTestId('order-schedule').click();
   await expect(page.getByTestId('schedule-pickers')).toBeVisible();
   await visit({ name: 'schedule', dialog: page.getByTestId('schedule-drive') });
+  // A tap where a hold is wanted: the hint.
+  await page.getByTestId('schedule-confirm').click();
+  await expect(page.getByTestId('ds-animated-button-hint')).toBeVisible();
+  await visit({ name: 'schedule-hold-hint', dialog: page.getByTestId('schedule-drive') });
   await page.getByTestId('schedule-close').click();
 
   await page.getByTestId('order-create').click();
@@ -268,10 +301,23 @@ const ordering: Leg = async ({ page, service, visit }) => {
 const ride: Leg = async ({ page, service, visit }) => {
   const customer: Customer = await registerCustomer(service);
   await acceptedRide(service, customer);
+  // An older browser, without share sheet or clipboard: sharing shows the text to copy by hand.
+  await page.addInitScript(() => {
+    for (const name of ['share', 'clipboard'])
+      Object.defineProperty(Navigator.prototype, name, {
+        configurable: true,
+        get: () => undefined,
+      });
+  });
   await openAs(page, customer);
   await expect(page.getByTestId('order-screen')).toBeVisible();
   await expect(page.getByTestId('order-price')).toContainText(/\d/);
   await visit({ name: 'ride' });
+  await page.getByTestId('order-share').click();
+  await expect(page.getByTestId('order-share-by-hand')).toBeVisible();
+  await visit({ name: 'ride-share-by-hand', dialog: dialog(page) });
+  await page.getByTestId('order-share-close').click();
+  await expect(page.getByTestId('order-share-by-hand')).toHaveCount(0);
 
   await service.simStep(customer.phone);
   await expect(page.getByTestId('order-driver-pin')).toBeVisible();

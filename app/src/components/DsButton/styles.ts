@@ -42,7 +42,8 @@ export function spinnerColor(type: DsButtonTypeName): ColorValue {
 const shapes: Record<DsButtonSize, ViewStyle> = {
   large: { width: 200, height: 60 },
   medium: { width: 200, height: 60 },
-  small: { width: 100, height: 40 },
+  // At least 100 wide; a longer label (Russian) widens the button rather than spilling out.
+  small: { minWidth: 100, paddingHorizontal: 14, height: 40 },
   auto: { flex: 1, height: 60 },
   icon: { width: 60, height: 60 },
 };

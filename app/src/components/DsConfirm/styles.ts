@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
+import { DIALOG_MAX_WIDTH } from '@/components/DsModal/styles';
 
 export const CONFIRM_LAYER = 9999;
 
@@ -17,8 +18,7 @@ export const offlineContainer = ({ show }: { show: boolean }): ViewStyle => ({
   zIndex: CONFIRM_LAYER,
   display: show ? 'flex' : 'none',
   alignItems: 'center',
-  justifyContent: 'flex-start',
-  paddingTop: '30%',
+  justifyContent: 'center',
   backgroundColor: TINT,
 });
 
@@ -43,6 +43,7 @@ export const styles = StyleSheet.create({
   offlineCancelButtonText: buttonText,
   offlineBody: {
     width: '90%',
+    maxWidth: DIALOG_MAX_WIDTH,
     paddingVertical: 25,
     paddingHorizontal: 20,
     borderRadius: 20,

@@ -4,6 +4,8 @@ import { theme } from '@/components/theme';
 
 export const OVERLAY_BACKDROP = theme.colors.scrim;
 export const MODAL_LAYER = 8888;
+/** A dialog stays phone-wide on a wide window: a line of text one can read in one sweep. */
+export const DIALOG_MAX_WIDTH = 480;
 
 export const container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
   position: 'absolute',
@@ -13,12 +15,15 @@ export const container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
   left: 0,
   zIndex: MODAL_LAYER,
   justifyContent: 'center',
+  alignItems: 'center',
   paddingHorizontal: 25,
   backgroundColor: backdrop ? OVERLAY_BACKDROP : 'transparent',
 });
 
 export const styles = StyleSheet.create({
   body: {
+    width: '100%',
+    maxWidth: DIALOG_MAX_WIDTH,
     padding: 20,
     borderRadius: 20,
     backgroundColor: theme.colors.surface,

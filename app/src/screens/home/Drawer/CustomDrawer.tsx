@@ -76,7 +76,14 @@ export function CustomDrawer({
           opacity.value = overlayFor(offset, width);
         })
         .onEnd((e) => {
-          if (releaseCloses({ translationX: e.translationX, velocityX: e.velocityX, side })) {
+          if (
+            releaseCloses({
+              translationX: e.translationX,
+              velocityX: e.velocityX,
+              side,
+              threshold: width / 3,
+            })
+          ) {
             position.value = withSpring(closedOffset(side, width), SLIDE);
             opacity.value = withSpring(0);
             scheduleOnRN(onClose);

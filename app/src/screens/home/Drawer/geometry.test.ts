@@ -4,6 +4,7 @@ import {
   DRAWER_WIDTH,
   closedOffset,
   dragOffset,
+  drawerWidth,
   overlayFor,
   releaseCloses,
 } from './geometry';
@@ -13,8 +14,17 @@ const threshold = width / 3;
 
 describe('drawer geometry', () => {
   it('is four fifths of the window wide and closes past a third of that', () => {
-    expect(DRAWER_WIDTH).toBeCloseTo(Dimensions.get('window').width * 0.8);
+    expect(DRAWER_WIDTH).toBeCloseTo(drawerWidth(Dimensions.get('window').width));
     expect(CLOSE_THRESHOLD).toBeCloseTo(DRAWER_WIDTH / 3);
+  });
+
+  it.each`
+    window  | width
+    ${390}  | ${312}
+    ${450}  | ${360}
+    ${1280} | ${360}
+  `('is $width wide in a $window-wide window', ({ window, width: expected }) => {
+    expect(drawerWidth(window)).toBeCloseTo(expected);
   });
 
   it.each`

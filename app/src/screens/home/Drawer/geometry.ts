@@ -2,8 +2,16 @@ import { Dimensions } from 'react-native';
 
 export type DrawerSide = 'left' | 'right';
 
-// Measured once at load, like the theme's dimensions.
-export const DRAWER_WIDTH = Dimensions.get('window').width * 0.8;
+/** Wider than this the menu's rows only stretch apart, on a laptop most of the screen. */
+export const DRAWER_MAX_WIDTH = 360;
+
+/** Four fifths of the window, up to the cap. */
+export function drawerWidth(windowWidth: number): number {
+  return Math.min(windowWidth * 0.8, DRAWER_MAX_WIDTH);
+}
+
+// Measured once at load, like the theme's dimensions; the home drawer follows the window.
+export const DRAWER_WIDTH = drawerWidth(Dimensions.get('window').width);
 /** A release past a third of the width closes. */
 export const CLOSE_THRESHOLD = DRAWER_WIDTH / 3;
 /** A fling towards the closed side faster than this closes, however short. */

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { CustomDrawer } from './CustomDrawer';
 import { DrawerContent, type HomeNavigation } from './DrawerContent';
-import { DRAWER_WIDTH } from './geometry';
+import { drawerWidth } from './geometry';
 
 export interface DrawerMenuProps {
   isOpen: boolean;
@@ -12,8 +13,9 @@ export interface DrawerMenuProps {
 /** The home screen's side drawer, bound to its open flag. */
 export default function DrawerMenu({ isOpen, setIsOpen, navigation }: DrawerMenuProps) {
   const close = useCallback(() => setIsOpen(false), [setIsOpen]);
+  const { width } = useWindowDimensions();
   return (
-    <CustomDrawer isOpen={isOpen} onClose={close} side="left" width={DRAWER_WIDTH}>
+    <CustomDrawer isOpen={isOpen} onClose={close} side="left" width={drawerWidth(width)}>
       <DrawerContent navigation={navigation} />
     </CustomDrawer>
   );

@@ -10,5 +10,12 @@ export const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  dialogButtons: { alignItems: 'center', marginTop: 20 },
+  // Side by side like the search's end dialogs; a second row when the labels are long.
+  dialogButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 20,
+  },
 });

@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+import { acceptedRide, PLACES, saveAddress } from '../support/accounts';
+import { expect, test } from '../support/test';
+import { openAs, relayListening } from '../support/ui';
+
+// Layouts that must hold on a phone and on a laptop window alike: what the screenshot review
+// found out of place, checked by the boxes the browser laid out.
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** The widest a dialog's frame or the side menu may grow on a wide window. */
+const DIALOG_MAX = 480;
+const DRAWER_MAX = 360;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The empty room between two boxes; negative when they overlap. */
+const spaceBetween = (a: Box, b: Box) =>
+  Math.max(
+    b.x - (a.x + a.width),
+    a.x - (b.x + b.width),
+    b.y - (a.y + a.height),
+    a.y - (b.y + b.height),
+  );
+
+/** Whether the inner box lies wholly inside the outer one (half a pixel of rounding aside). */
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+/** Within the window, and its centre within a few pixels of the window's centre. */
+function expectCentred(box: Box, size: { width: number; height: number }): void {
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+  expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThan(4);
+  expect(Math.abs(box.y + box.height / 2 - size.height / 2)).toBeLessThan(4);
+}
+
+/** Makes every position request fail as indoors without a fix. */
+async function noPositionFix(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+      fail?.({
+        code: 2,
+        message: 'Position unavailable',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      } as GeolocationPositionError);
+  });
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the side menu keeps a phone-wide panel and leaves the screen beside it', async ({
+      page,
+      customer,
+    }) => {
+      await openAs(page, customer);
+      await page.getByTestId('home-menu').click();
+      const panel = page.getByTestId('drawer-panel');
+      await expect(panel).toBeVisible();
+      // Its slide has come to rest at the left edge.
+      await expect.poll(async () => Math.round((await boxOf(panel)).x)).toBe(0);
+      const box = await boxOf(panel);
+      expect(box.width).toBeCloseTo(Math.min(size.width * 0.8, DRAWER_MAX), 0);
+      expect(box.height).toBeCloseTo(size.height, 0);
+    });
+
+    test('a confirmation and a dialog sit in the middle, no wider than a phone', async ({
+      page,
+      customer,
+    }) => {
+      await saveAddress(customer, { addressName: 'Ofis', address: 'Bakı', ...PLACES.portBaku });
+      await openAs(page, customer);
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('drawer-addresses').click();
+      await page.locator('[data-testid^="address-delete-"]').first().click();
+      const confirm = page.getByRole('alertdialog');
+      await expect(confirm).toBeVisible();
+      const confirmBox = await boxOf(confirm);
+      expect(confirmBox.width).toBeLessThanOrEqual(DIALOG_MAX);
+      expectCentred(confirmBox, size);
+      await confirm.getByRole('button').last().click();
+      await expect(confirm).toBeHidden();
+
+      // Add address without a position to be had: the location dialog.
+      await noPositionFix(page);
+      await page.getByTestId('addresses-add').click();
+      const dialog = page.getByTestId('ds-modal').getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      const dialogBox = await boxOf(dialog);
+      expect(dialogBox.width).toBeLessThanOrEqual(DIALOG_MAX);
+      expectCentred(dialogBox, size);
+    });
+  });
+}
+
+test.describe('buttons with long labels', () => {
+  test.use({ viewport: SIZES[0] });
+
+  test('"Order again" in Russian stays inside its button, which stays inside the dialog', async ({
+    page,
+    customer,
+    service,
+  }) => {
+    await saveAddress(customer, { addressName: 'Ev', address: 'Bakı', ...PLACES.heydarCentre });
+    await openAs(page, customer, { language: 'ru' });
+    await page.getByTestId('home-order').click();
+    await page.locator('[data-testid^="order-address-"]').first().click();
+    await expect(page.getByTestId('order-km')).not.toHaveText(/^0\.00/);
+    await page.getByTestId('order-create').click();
+    await expect(page.getByTestId('search-dialog')).toBeVisible();
+    await relayListening(service, customer.phone);
+    await service.simNoDrivers(customer.phone);
+    const dialog = page.getByTestId('no-driver-dialog');
+    await expect(dialog).toBeVisible();
+
+    const button = page.getByTestId('no-driver-dialog-again');
+    const label = button.getByText('Заказать снова');
+    const buttonBox = await boxOf(button);
+    const labelBox = await boxOf(label);
+    const closeBox = await boxOf(page.getByTestId('no-driver-close'));
+    const dialogBox = await boxOf(dialog);
+    expect(inside(labelBox, buttonBox)).toBe(true);
+    // One line: the label is no taller than the button's row.
+    expect(labelBox.height).toBeLessThan(buttonBox.height);
+    expect(inside(buttonBox, dialogBox)).toBe(true);
+    expect(buttonBox.x + buttonBox.width).toBeLessThanOrEqual(closeBox.x);
+  });
+
+  test("the driver-cancelled dialog's two buttons keep apart, in Azerbaijani", async ({
+    page,
+    customer,
+    service,
+  }) => {
+    await acceptedRide(service, customer);
+    await openAs(page, customer, { language: 'az' });
+    await expect(page.getByTestId('order-screen')).toBeVisible();
+    await service.simDriverCancel(customer.phone);
+    const dialog = page.getByTestId('order-driver-canceled');
+    await expect(dialog).toBeVisible();
+    const again = await boxOf(page.getByTestId('order-again'));
+    const close = await boxOf(page.getByTestId('order-driver-canceled-close'));
+    expect(spaceBetween(again, close)).toBeGreaterThanOrEqual(8);
+    const dialogBox = await boxOf(dialog);
+    expect(inside(again, dialogBox) && inside(close, dialogBox)).toBe(true);
+  });
+});
