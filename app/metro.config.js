@@ -19,6 +19,13 @@ const inlined = Object.keys(process.env)
 const variant = crypto.createHash('sha256').update(inlined).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${variant}`) })];
 
+// Modules run when first used rather than all at start: the first route runs less before it draws.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 if (release) {
   const devScreens = path.join(__dirname, 'src', 'screens', 'dev') + path.sep;
   const upstream = config.resolver.resolveRequest;

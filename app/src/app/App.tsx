@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { DsNetInfo, NoticeLayer, useAppFonts } from '@/components';
 import { AuthContextProvider, useAuth } from '@/context/AuthContext';
@@ -10,6 +9,7 @@ import { UserContextProvider } from '@/context/UserContext';
 import { AppEntry } from '@/navigation/AppEntry';
 import { containerTitle, linking } from '@/navigation/linking';
 import { subscribeConnectivity } from '@/platform/connectivity';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { requestNotificationPermission } from '@/platform/push';
 import { galleryIncluded, galleryRequested } from './gallery';
 import { createQueryClient } from './queryClient';
@@ -41,13 +41,13 @@ function GalleryRoot() {
   const fontsReady = useAppFonts();
   if (!fontsReady || !GalleryScreen) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Suspense fallback={null}>
           <GalleryScreen />
         </Suspense>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -71,7 +71,7 @@ function CustomerApp() {
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={startQueries}>
           <NavigationContainer linking={linking} documentTitle={containerTitle}>
@@ -84,7 +84,7 @@ function CustomerApp() {
           </NavigationContainer>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

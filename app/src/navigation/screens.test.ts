@@ -4,6 +4,8 @@
 // phone-only library directly fails the browser run, and a broken import fails both.
 import { Platform } from 'react-native';
 import { SCREENS } from './screens';
+// The browser's table draws these from a chunk on demand; load them here all the same.
+import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './signedInScreens';
 
 // Jest runs tests as CommonJS modules in Node; the app's typecheck carries no Node types.
 declare const __dirname: string;
@@ -27,7 +29,10 @@ const splitAdapters = fs
 
 describe(`screens under ${isWeb ? 'browser' : 'phone'} resolution`, () => {
   it('loads a component for every route in the table', () => {
-    const entries = Object.entries(SCREENS);
+    const entries = [
+      ...Object.entries(SCREENS),
+      ...Object.entries({ ...OTP_SCREENS, ...PLACEHOLDER_SCREENS, ...USER_SCREENS }),
+    ];
     expect(entries.length).toBeGreaterThan(0);
     for (const [name, screen] of entries) {
       // Function components, or memo / forwardRef wrappers around one.

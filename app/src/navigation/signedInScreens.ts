@@ -1,0 +1,33 @@
+// The screens behind sign-in. The browser loads this module on demand (see screens.web.tsx);
+// phones import it with the rest of the one bundle.
+import { OtpPassword } from '@/screens/account/OtpPassword';
+import { Security } from '@/screens/account/Security';
+import { Addresses } from '@/screens/home/Addresses';
+import { MyCars } from '@/screens/home/MyCars';
+import { UserPanel } from '@/screens/home/UserPanel';
+import { AddAddress } from '@/screens/home/AddAddress';
+import { SelectFromMap } from '@/screens/home/SelectFromMap';
+import { Order } from '@/screens/ordering/Order';
+import { OrderDriver } from '@/screens/ordering/OrderDriver';
+import { OrderHistory } from '@/screens/ordering/OrderHistory';
+import { Rating } from '@/screens/ordering/Rating';
+import { Empty } from './Empty';
+import type { EmptyParamList, OtpParamList, UserParamList } from './routes';
+import type { ScreensOf } from './screenTypes';
+
+export const OTP_SCREENS: ScreensOf<OtpParamList> = { OtpPassword };
+
+export const PLACEHOLDER_SCREENS: ScreensOf<EmptyParamList> = { Empty };
+
+export const USER_SCREENS: ScreensOf<UserParamList> = {
+  UserPanel,
+  MyCars,
+  Addresses,
+  AddAddress,
+  Security,
+  OrderDriver,
+  SelectFromMap,
+  Order,
+  OrderHistory,
+  Rating,
+};
