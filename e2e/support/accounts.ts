@@ -148,10 +148,13 @@ export interface Ride {
 }
 
 /**
- * An order of the customer from Nizami street to the Heydar Aliyev Centre with a chosen driver:
- * the simulator finds drivers and sets prices, and the first offer is accepted.
+ * An order of the customer from Nizami street to the Heydar Aliyev Centre that the drivers have
+ * answered with prices: the simulator finds drivers and sets prices. Answers the order's id.
  */
-export async function acceptedRide(service: DevService, customer: Customer): Promise<Ride> {
+export async function pricedSearch(
+  service: Pick<DevService, 'simStep'>,
+  customer: Customer,
+): Promise<number> {
   const { baseUrl, token, phone } = customer;
   const { nizami: from, heydarCentre: to } = PLACES;
   const [car] = await api<{ id: number }[]>(baseUrl, 'GET', '/profile/car', { token });
@@ -173,6 +176,13 @@ export async function acceptedRide(service: DevService, customer: Customer): Pro
   });
   await service.simStep(phone); // a driver is found
   await service.simStep(phone); // the drivers set their prices
+  return orderId;
+}
+
+/** The priced search of `pricedSearch` with its first offer accepted. */
+export async function acceptedRide(service: DevService, customer: Customer): Promise<Ride> {
+  const { baseUrl, token } = customer;
+  const orderId = await pricedSearch(service, customer);
   const { offers } = await api<{ offers: Offer[] }>(baseUrl, 'GET', '/order/user', { token });
   const offer = offers[0]!;
   await api(baseUrl, 'PUT', `/order/${offer.offer}/user/status`, {

@@ -9,6 +9,7 @@ import {
   saveAddress,
   type Customer,
 } from '../support/accounts';
+import { recordNotifications } from '../support/notifications';
 import type { DevService } from '../support/service';
 import { expect, test } from '../support/test';
 import { openAs, relayListening, typeInto } from '../support/ui';
@@ -395,25 +396,7 @@ test.describe('reminders without the network', () => {
   }) => {
     test.slow();
     // The browser's notifications, recorded so that the journey can click one.
-    await page.addInitScript(() => {
-      const shown: { title: string; body?: string; click: () => void }[] = [];
-      class RecordedNotification {
-        static permission = 'granted';
-        static requestPermission = async () => 'granted';
-        onclick: (() => void) | null = null;
-        constructor(title: string, options?: { body?: string }) {
-          shown.push({ title, body: options?.body, click: () => this.onclick?.() });
-        }
-        close() {}
-      }
-      Object.assign(window, { Notification: RecordedNotification, e2eNotifications: shown });
-    });
-    const notifications = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as { e2eNotifications: { title: string; body?: string }[] }
-        ).e2eNotifications.map(({ title, body }) => ({ title, body })),
-      );
+    const notifications = await recordNotifications(page);
     await saveAddress(customer, {
       addressName: 'Work',
       name: PLACES.portBaku.name,

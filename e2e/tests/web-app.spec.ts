@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
   acceptedRide,
-  api,
   digits,
   finishedRide,
   freshNumber,
   PASSWORD,
-  PLACES,
-  type Customer,
+  pricedSearch,
 } from '../support/accounts';
 import { expect, test } from '../support/test';
 import { openAs } from '../support/ui';
@@ -27,34 +25,6 @@ async function expectScreen(page: Page, path: string, title: string, testId: str
   await expect(page.getByTestId(testId)).toBeVisible();
   await expect(page).toHaveURL((url) => url.pathname === path);
   await expect(page).toHaveTitle(`${title} – Driver`);
-}
-
-/** An order sent by the customer that the drivers have answered with prices. */
-async function searchWithOffers(
-  service: { simStep(phone: string): Promise<unknown> },
-  customer: Customer,
-) {
-  const { baseUrl, token, phone } = customer;
-  const { nizami: from, heydarCentre: to } = PLACES;
-  const [car] = await api<{ id: number }[]>(baseUrl, 'GET', '/profile/car', { token });
-  await api(baseUrl, 'POST', '/order', {
-    token,
-    body: {
-      location_name: from.name,
-      latitude: from.latitude,
-      longitude: from.longitude,
-      destinations_ul: [{ ...to, address: 'Bakı' }],
-      km: 2.4,
-      carId: car!.id,
-      fromAddress: from.name,
-      fromRegion: 'Səbail',
-      toAddress: to.name,
-      toRegion: 'Nərimanov',
-      isLast: 0,
-    },
-  });
-  await service.simStep(phone); // a driver is found
-  await service.simStep(phone); // the drivers set their prices
 }
 
 const PRIVATE = { spellcheck: 'false', autocorrect: 'off', autocapitalize: 'none' };
@@ -160,7 +130,7 @@ test.describe('addresses, Back and reload', () => {
     service,
     customer,
   }) => {
-    await searchWithOffers(service, customer);
+    await pricedSearch(service, customer);
     await openAs(page, customer, { path: '/new-order' });
     await expectScreen(page, '/new-order', 'New order', 'search-offers');
     await page.reload();

@@ -1,4 +1,4 @@
-import type { MyOrder } from '@/api/types';
+import { searchingOrder } from '@test/fixtures';
 import {
   initialDraft,
   orderAgainParams,
@@ -224,31 +224,7 @@ describe('points from the service', () => {
   });
 
   it('a resumed search names its pickup by the order’s pickup texts', () => {
-    const data: MyOrder = {
-      order: [
-        {
-          id: 31,
-          status: 1,
-          request_status: 'pending',
-          location_name: 'Fountain Square',
-          from_address: 'Fountain Square',
-          from_region: 'Səbail, Bakı',
-          to_address: 'Gənclik Mall',
-          to_region: 'Nərimanov, Bakı',
-          latitude: '40.3700',
-          longitude: '49.8300',
-        },
-      ],
-      destinations: [
-        {
-          name: 'Gənclik Mall',
-          address: 'Nərimanov, Bakı',
-          latitude: '40.4000',
-          longitude: '49.8500',
-        },
-      ],
-      offers: [],
-    };
+    const data = searchingOrder('pending');
     expect(resumedDraft(data)).toEqual({
       currentLocation: {
         name: 'Fountain Square',
