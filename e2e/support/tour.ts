@@ -13,7 +13,7 @@ import {
   type Customer,
 } from './accounts';
 import { DEMO_CUSTOMER, type DevService } from './service';
-import { openAs, relayListening, STORE, typeInto, type Language } from './ui';
+import { noticeSettled, openAs, relayListening, STORE, typeInto, type Language } from './ui';
 
 /**
  * A walk through every screen and dialog of the app, in whichever language the page starts in,
@@ -350,6 +350,7 @@ const ride: Leg = async ({ page, service, visit }) => {
   await visit({ name: 'rating' });
   await page.getByTestId('rating-submit').click();
   await expect(page.getByTestId('user-panel')).toBeVisible();
+  await noticeSettled(page, 'success');
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-history').click();
   await expect(page.getByTestId('history-entry-0')).toBeVisible();

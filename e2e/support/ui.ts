@@ -93,3 +93,24 @@ export async function drag(page: Page, locator: Locator, dx: number, dy: number)
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * Waits until the notice of that kind has slid into place: while it slides in from the top it
+ * passes over the home screen's menu button and takes a tap meant for it.
+ */
+export async function noticeSettled(page: Page, kind: 'success' | 'error'): Promise<void> {
+  const notice = page.getByTestId(`notice-${kind}`);
+  await expect(notice).toBeVisible();
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await notice.boundingBox())?.y ?? Number.NaN;
+        const still = y === last;
+        last = y;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}

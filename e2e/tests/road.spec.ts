@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { api, digits, freshNumber, PASSWORD } from '../support/accounts';
 import { armProbe, probe } from '../support/probe';
 import type { DevService, PushData } from '../support/service';
-import { centre, drag, relayListening, STORE, typeInto } from '../support/ui';
+import { centre, drag, noticeSettled, relayListening, STORE, typeInto } from '../support/ui';
 import { expect, test } from '../support/test';
 
 /**
@@ -229,6 +229,7 @@ test('the whole road of a customer: registration, cars, addresses, orders, a rid
     expect((await rated).postDataJSON()).toMatchObject({ rating: 5, comment: 'Calm and on time.' });
     await expect(page.getByTestId('user-panel')).toBeVisible();
 
+    await noticeSettled(page, 'success');
     await openDrawer(page);
     await page.getByTestId('drawer-history').click();
     const entry = page.getByTestId('history-entry-0');
