@@ -3,10 +3,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { DsNetInfo, NoticeLayer, useAppFonts } from '@/components';
+import DsNetInfo from '@/components/DsNetInfo';
+import NoticeLayer from '@/components/NoticeLayer';
+import { useAppFonts } from '@/components/theme';
 import { AuthContextProvider, useAuth } from '@/context/AuthContext';
 import { UserContextProvider } from '@/context/UserContext';
 import { AppEntry } from '@/navigation/AppEntry';
+import { useLanguageReady } from '@/locales';
 import { containerTitle, linking } from '@/navigation/linking';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -39,7 +42,8 @@ const probe = Probe ? (
 
 function GalleryRoot() {
   const fontsReady = useAppFonts();
-  if (!fontsReady || !GalleryScreen) return null;
+  const textsReady = useLanguageReady();
+  if (!fontsReady || !textsReady || !GalleryScreen) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -57,6 +61,7 @@ export function App() {
 
 function CustomerApp() {
   const fontsReady = useAppFonts();
+  const textsReady = useLanguageReady();
   const [connected, setConnected] = useState(false);
   // For the start and the signed-out screens; each signed-in user gets a client of their own.
   const [startQueries] = useState(createQueryClient);
@@ -69,7 +74,7 @@ function CustomerApp() {
     return subscribeConnectivity(handleNetworkChange);
   }, []);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !textsReady) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -8,8 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { settings } from '@/config';
+import { withSocketClient, type SocketClient } from '@/platform/socketClient';
 import { currentToken } from './session';
 import { useUser } from './UserContext';
 
@@ -66,7 +67,7 @@ function closeChannel(socket: Socket | null): void {
 }
 
 /** Opens a channel with the stored token and the account's user type; the client connects at once. */
-function openChannel(userType: number): Socket {
+function openChannel(io: SocketClient, userType: number): Socket {
   const token = currentToken() ?? '';
   // The service reads exactly these two keys, in this order.
   const socket = io(settings.socketUrl, {
@@ -93,8 +94,10 @@ export function SocketContextProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (!user.userType) return;
-    setSocket(openChannel(user.userType));
+    const { userType } = user;
+    if (!userType) return;
+    // A client still loading for a replaced user record opens nothing.
+    return withSocketClient((io) => setSocket(openChannel(io, userType)));
   }, [user, setSocket]);
 
   useEffect(

@@ -1,11 +1,11 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { useCallback } from 'react';
-import { az, en, ru } from './catalogues';
+import { useCallback, useEffect, useState } from 'react';
+import type { A11yKey } from './accessibility/en';
+import type { AppTextKey } from './appTexts/en';
 import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
+import { loadTexts, startTexts, type LanguageTexts } from './languageTexts';
 import type { MessageKey } from './messageKey';
-import { accessibility, type A11yKey } from './accessibility';
-import { appTexts, type AppTextKey } from './appTexts';
 
 export type { MessageKey } from './messageKey';
 export { getDeviceLanguage };
@@ -16,18 +16,22 @@ const APP_TEXTS = 'app';
 
 const i18n = createInstance();
 
-// Resources are in memory and the detector is synchronous, so with `initAsync: false` the texts
-// and the start language are in place as soon as this module has been imported.
+/** A language's texts under the namespaces the lookups use. */
+function bundlesOf(texts: LanguageTexts) {
+  return { [NAMESPACE]: texts.common, [A11Y]: texts.a11y, [APP_TEXTS]: texts.app };
+}
+
+// The start texts are in memory and the detector is synchronous, so with `initAsync: false` the
+// start language is set as soon as this module has been imported, and its texts too wherever
+// the bundle carries them (phones: all; the browser: English, the others follow, see below).
 void i18n
   .use(languageDetector)
   .use(initReactI18next)
   .init({
     initAsync: false,
-    resources: {
-      az: { [NAMESPACE]: az, [A11Y]: accessibility.az, [APP_TEXTS]: appTexts.az },
-      en: { [NAMESPACE]: en, [A11Y]: accessibility.en, [APP_TEXTS]: appTexts.en },
-      ru: { [NAMESPACE]: ru, [A11Y]: accessibility.ru, [APP_TEXTS]: appTexts.ru },
-    },
+    resources: Object.fromEntries(
+      Object.entries(startTexts).map(([language, texts]) => [language, bundlesOf(texts)]),
+    ),
     ns: [NAMESPACE, A11Y, APP_TEXTS],
     defaultNS: NAMESPACE,
     fallbackLng: FALLBACK_LANGUAGE,
@@ -46,6 +50,53 @@ if (typeof document !== 'undefined' && i18n.language) document.documentElement.l
 
 export { i18n };
 
+/** Loads of languages under way, so that two asks for one language fetch it once. */
+const loading = new Map<string, Promise<void>>();
+
+/**
+ * Makes sure the texts of `language` are in; undefined when they already are or the app has no
+ * such language (English then stands in). A failed fetch may be tried again.
+ */
+function textsOf(language: string): Promise<void> | undefined {
+  if (i18n.hasResourceBundle(language, NAMESPACE)) return undefined;
+  const pending = loading.get(language);
+  if (pending) return pending;
+  const load = loadTexts(language);
+  if (!load) return undefined;
+  const added = load
+    .then((texts) => {
+      for (const [ns, bundle] of Object.entries(bundlesOf(texts)))
+        i18n.addResourceBundle(language, ns, bundle);
+    })
+    .finally(() => loading.delete(language));
+  loading.set(language, added);
+  return added;
+}
+
+/**
+ * Whether the texts of the start language are in, re-rendering once they are. The first screen
+ * waits for them, so it never shows English to a customer who reads another language. Asked from
+ * the first render rather than at import, once the page can load chunks.
+ */
+export function useLanguageReady(): boolean {
+  const [pending] = useState(() => textsOf(i18n.language));
+  const [ready, setReady] = useState(pending === undefined);
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    void pending
+      // The first screen then shows English rather than nothing.
+      .catch((error: unknown) => console.error('Error loading the texts of the language', error))
+      .then(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return ready;
+}
+
 type Values = Record<string, string | number>;
 
 // Values go under `replace` so that a placeholder named like a lookup option (count, lng,
@@ -57,9 +108,20 @@ export function t(key: MessageKey, values?: Values): string {
   return i18n.t(key, options(values));
 }
 
-/** Makes `code` the current language at once (every `useT` user re-renders) and stores it. */
+/**
+ * Makes `code` the current language (every `useT` user re-renders) and stores it: at once when
+ * its texts are in, else as soon as they have been fetched.
+ */
 export function changeLanguage(code: string): void {
-  void i18n.changeLanguage(code);
+  const load = textsOf(code);
+  if (!load) {
+    void i18n.changeLanguage(code);
+    return;
+  }
+  load.then(
+    () => void i18n.changeLanguage(code),
+    (error: unknown) => console.error('Error loading the texts of the language', error),
+  );
 }
 
 export function currentLanguage(): string {

@@ -1,7 +1,7 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { profileQuery } from '@/api/queries/profile';
-import { DsLoading } from '@/components';
+import DsLoading from '@/components/DsLoading';
 import { useAuth } from '@/context/AuthContext';
 import { isRefusal, useSession, useSessionEndOnRefusal } from '@/context/session';
 import { SocketContextProvider } from '@/context/SocketContext';

@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, DsButton, DsLoading, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsLoading from '@/components/DsLoading';
+import { theme } from '@/components/theme';
 import { useAppT } from '@/locales';
 
 export interface StartRetryProps {

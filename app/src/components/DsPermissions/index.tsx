@@ -5,7 +5,7 @@ import { notificationsAvailable, openAppSettings, opensAppSettings } from '@/pla
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsModal from '@/components/DsModal';
-import { Settings } from '@/components/icons';
+import { Settings } from '@/components/icons/Settings';
 import { theme } from '@/components/theme';
 import { requestPermissions, type PermissionsUpdate } from './requestPermissions';
 import { styles } from './styles';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 
 /** Shared by the three recovery steps: picture, lead text and the centred button. */
 export const styles = StyleSheet.create({

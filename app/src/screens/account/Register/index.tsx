@@ -1,8 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { DsButton, DsInput, theme } from '@/components';
-import { Password, Phone, User } from '@/components/icons';
+import DsButton from '@/components/DsButton';
+import DsInput from '@/components/DsInput';
+import { theme } from '@/components/theme';
+import { Password } from '@/components/icons/Password';
+import { Phone } from '@/components/icons/Phone';
+import { User } from '@/components/icons/User';
 import { WebForm } from '@/components/WebForm';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
-import { DsLayout } from '@/components';
+import DsLayout from '@/components/DsLayout';
 import { styles } from './styles';
 
 export interface AccountLayoutProps {

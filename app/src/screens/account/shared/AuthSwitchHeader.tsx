@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, DsButton, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import { theme } from '@/components/theme';
 import { settings } from '@/config';
 import { useA11y, useT } from '@/locales';
 

@@ -5,7 +5,8 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { AppTextInput, theme } from '@/components';
+import { AppTextInput } from '@/components/AppTextInput';
+import { theme } from '@/components/theme';
 import { useA11y } from '@/locales';
 import { CODE_CELLS, enterCode, focusBack, type CodeCell, type CodeForm } from './codeForm';
 import { codeBox, styles } from './styles';

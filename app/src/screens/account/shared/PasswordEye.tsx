@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
-import { theme } from '@/components';
-import { Eye as EyeIcon } from '@/components/icons';
+import { theme } from '@/components/theme';
+import { Eye as EyeIcon } from '@/components/icons/Eye';
 import { useA11y } from '@/locales';
 import { styles } from './styles';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { formatCountdown } from '@/utils/useCountdown';
 import { styles } from './styles';
 

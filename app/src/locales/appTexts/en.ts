@@ -1,0 +1,124 @@
+// Texts of the features that go beyond the message catalogues: arrival times, sharing the ride,
+// safety, favourite drivers, recent destinations, local reminders. They live in a namespace of
+// their own so that the catalogues keep exactly their keys.
+
+export const en = {
+  etaToPickup: 'Driver arrives in about {{minutes}} min',
+  etaPickupNow: 'The driver is about to arrive',
+  etaToDestination: 'Arrival in about {{minutes}} min',
+  etaDestinationNow: 'Almost at the destination',
+
+  stalePosition: "The driver's position is not updating",
+  staleCall: 'Call',
+
+  shareRide: 'Share the ride',
+  shareCopied: "The ride's details were copied. Paste them into any message.",
+  shareFailed: "The ride's details could not be shared.",
+  shareHeading: "I'm on a ride with a personal driver.",
+  shareDriver: 'Driver: {{name}}, {{number}}',
+  shareCar: 'Car: {{model}}, {{plate}}',
+  shareFrom: 'From: {{place}}',
+  shareTo: 'To: {{place}}',
+  shareEtaPickup: 'The driver arrives around {{time}} (in about {{minutes}} min)',
+  shareEtaDestination: 'Expected arrival around {{time}} (in about {{minutes}} min)',
+
+  sosButton: 'SOS',
+  sosLabel: 'SOS: emergency',
+  sosTitle: 'Emergency',
+  sosQuestion: 'Call the emergency number 112?',
+  sosCall: 'Call 112',
+  sosText: 'Send my ride to {{name}}',
+  sosNoContact: 'Save a trusted contact under Security to send them your ride from here.',
+  helpHeading: 'I need help. I am on a ride with a personal driver.',
+  helpPosition: 'My position: {{link}}',
+
+  trustedTitle: 'Trusted contact',
+  trustedDescription:
+    'Kept on this phone only. In an emergency during a ride you can send this person your ride and your position.',
+  trustedName: 'Name',
+  trustedNamePlaceholder: "Enter the contact's name",
+  trustedNumber: 'Mobile number',
+  trustedAdd: 'Add a trusted contact',
+  trustedChange: 'Change contact',
+  trustedSave: 'Save contact',
+  trustedRemove: 'Remove contact',
+  trustedSaved: 'The trusted contact has been saved.',
+  trustedRemoved: 'The trusted contact has been removed.',
+  trustedNoName: "The contact's name cannot be empty.",
+  trustedBadNumber: "Enter the contact's complete mobile number.",
+
+  favouriteOffer: 'Keep {{name}} as a favourite driver?',
+  favouriteKeep: 'Keep as favourite',
+  favouriteKept: '{{name}} is one of your favourite drivers.',
+  favouriteUndo: 'Remove from favourites',
+  favouriteMark: 'Favourite driver',
+
+  recentDestinations: 'Recent destinations',
+
+  reminderTitle: 'Your booked drive starts in 30 minutes',
+  reminderBody: 'Tap to order the drive to {{place}}.',
+  reminderBodyNoPlace: 'Tap to order your booked drive.',
+
+  callFirst: 'Does the driver seem not to move? A call often clears it up.',
+  callFirstButton: 'Call first',
+
+  // The ride and after: what a customer's hands found.
+  etaAtPickup: 'The driver is at the pickup',
+  shareAtPickup: 'The driver is waiting at the pickup.',
+  ratingSent: 'Thank you! Your rating has been sent.',
+  orderCancelled: 'Your order has been cancelled.',
+  shareByHandTitle: "Copy the ride's details",
+  shareByHandHint:
+    'Sharing is not available here. Copy the text below and paste it into any message.',
+
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  startFailed: 'The service could not be reached. We will try again when the connection is back.',
+  startRetry: 'Try again',
+  currentPasswordWrong: 'The current password is wrong.',
+  codeWrong: 'The code is wrong.',
+  codeExpired: 'This code is no longer valid. Please ask for a new one.',
+  codeLocked: 'Too many wrong codes. Please ask for a new one.',
+  waitSeconds: 'Too many attempts. Please wait {{seconds}} s and try again.',
+  waitMinutes: 'Too many attempts. Please wait {{minutes}} min and try again.',
+  waitAWhile: 'Too many attempts. Please wait a little and try again.',
+
+  // The order form and search: what a customer's hands found.
+  orderAgain: 'Order again',
+  selectionExpired:
+    'No driver was chosen in time, so the order was cancelled. You can send it again with the same route.',
+
+  titleApp: 'Driver',
+  titleUserPanel: 'Home',
+  titleLogin: 'Sign in',
+  titleRegister: 'Registration',
+  titleRecovery: 'Forgot password',
+  titleRecoveryApprove: 'Verification code',
+  titleRecoveryPassword: 'Reset password',
+  titleOtpPassword: 'Confirm your number',
+  titleEmpty: 'Welcome',
+  titleMyCars: 'My cars',
+  titleAddresses: 'My addresses',
+  titleAddAddress: 'Add address',
+  titleSecurity: 'Security',
+  titleOrderDriver: 'New order',
+  titleSelectFromMap: 'Choose on the map',
+  titleOrder: 'Your ride',
+  titleOrderHistory: 'Order history',
+  titleRating: 'Rate the ride',
+  notificationsUnavailable:
+    'This browser cannot show notifications: ride updates and reminders of booked drives will not arrive.',
+  sitePermissionsTitle: 'Allow in the browser',
+  sitePermissionsHowTo:
+    "Click the icon left of the page's address (a lock or sliders), open the site's permissions, set Location and Notifications to Allow, then reload the page.",
+
+  // Home lists and controls: what a customer's hands found.
+  carsSaved: 'Your cars have been saved.',
+  addressesEmpty: 'No saved addresses yet',
+  addressesEmptyHint: 'Save the places you go to often and pick them in one tap when ordering.',
+  addressesAdd: 'Add an address',
+  placesNoneFound: 'Nothing found. Try another spelling or a nearby place.',
+  holdHint: 'Press and hold until the button fills',
+};
+
+export type AppTextKey = keyof typeof en;
+export type AppTextCatalogue = Record<AppTextKey, string>;

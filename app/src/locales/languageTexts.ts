@@ -1,0 +1,15 @@
+import type { texts as English } from './languages/en';
+import { texts as az } from './languages/az';
+import { texts as en } from './languages/en';
+import { texts as ru } from './languages/ru';
+
+/** The texts of one language, by namespace. */
+export type LanguageTexts = { readonly [Namespace in keyof typeof English]: object };
+
+/** Phones carry one bundle, so every language is in from the start. */
+export const startTexts: Readonly<Record<string, LanguageTexts>> = { en, az, ru };
+
+/** Texts of a language that was not in from the start; none here, as all are. */
+export function loadTexts(_language: string): Promise<LanguageTexts> | undefined {
+  return undefined;
+}

@@ -1,0 +1,6 @@
+import { az as a11y } from '../accessibility/az';
+import { az as app } from '../appTexts/az';
+import { az as common } from '../catalogues/az';
+
+/** Every text of one language, by namespace. */
+export const texts = { common, a11y, app };

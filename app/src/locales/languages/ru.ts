@@ -1,0 +1,6 @@
+import { ru as a11y } from '../accessibility/ru';
+import { ru as app } from '../appTexts/ru';
+import { ru as common } from '../catalogues/ru';
+
+/** Every text of one language, by namespace. */
+export const texts = { common, a11y, app };

@@ -1,0 +1,12 @@
+import { io } from 'socket.io-client';
+
+export type SocketClient = typeof io;
+
+/**
+ * Hands the socket client to `use`; returns a cancel that stops a hand-over still to come. Phones
+ * carry one bundle, so the client is there at once.
+ */
+export function withSocketClient(use: (client: SocketClient) => void): () => void {
+  use(io);
+  return () => {};
+}
