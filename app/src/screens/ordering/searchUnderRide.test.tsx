@@ -63,11 +63,11 @@ const location = jest.requireMock('@/platform/location') as { getCurrentPosition
 const geo = (jest.requireMock('@/api/geo') as { geo: Record<string, jest.Mock> }).geo;
 
 const channel = { on: () => channel, off: () => channel } as unknown as Socket;
-const onChannel = (Screen: ComponentType<never>) =>
+const onChannel = (Screen: ComponentType<object>) =>
   function OnChannel(props: object) {
     return (
       <SocketContext.Provider value={{ socket: channel, setSocket: () => undefined }}>
-        <Screen {...(props as never)} />
+        <Screen {...props} />
       </SocketContext.Provider>
     );
   };
@@ -116,7 +116,7 @@ const readsOf = () => {
 };
 
 /** Opens the search on a running order with one offer and confirms it. */
-async function confirmOffer(over: ComponentType<never> = Order as never) {
+async function confirmOffer(over: ComponentType<object> = Order as never) {
   await renderScreen({
     screens: { OrderDriver: onChannel(OrderDriver as never), Order: onChannel(over) },
     initial: 'OrderDriver',
