@@ -54,6 +54,11 @@ export async function bench() {
   const service = await startService({ env: { WEB_DIR: path.join(ROOT, 'app', 'dist') } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const calls = [];
+  // BENCH_TRACE=1: the journey as a timeline of requests, push messages and the app's debug lines,
+  // to tell which screen sent each request and after what.
+  const trace = process.env.BENCH_TRACE ? [] : null;
+  const t0 = Date.now();
+  const note = (line) => trace?.push(`${String(Date.now() - t0).padStart(6)} ms  ${line}`);
   let channelPolls = 0;
   let phase = 'sign-in';
   const dev = async (p, body) => {
@@ -75,9 +80,17 @@ export async function bench() {
     });
     const page = await context.newPage();
     page.on('request', (req) => {
-      if (isCall(req)) calls.push({ phase, shape: shape(req) });
-      else if (new URL(req.url()).pathname.startsWith('/socket.io/')) channelPolls += 1;
+      if (isCall(req)) {
+        calls.push({ phase, shape: shape(req) });
+        note(`[${phase}] ${req.method()} ${new URL(req.url()).pathname}`);
+      } else if (new URL(req.url()).pathname.startsWith('/socket.io/')) channelPolls += 1;
     });
+    if (trace) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      cdp.on('Network.eventSourceMessageReceived', (e) => note(`  push ${e.data}`));
+      page.on('console', (m) => note(`  log ${m.text().slice(0, 160)}`));
+    }
     const byId = (id) => page.locator(`[data-testid="${id}"]`);
 
     await page.goto('/');
@@ -145,6 +158,7 @@ export async function bench() {
     await service.stop();
   }
 
+  if (trace) console.log(trace.join('\n'));
   const probe = calls.filter((c) => c.phase === 'probe').length;
   const counted = calls.filter((c) => c.phase !== 'probe');
   const byShape = {};

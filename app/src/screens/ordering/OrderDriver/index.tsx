@@ -45,6 +45,7 @@ export function OrderDriver({ navigation, route }: Props) {
   const [schedule, setSchedule] = useState(false);
 
   const search = useDriverSearch({
+    front: navigation,
     onResume: order.resume,
     onServed: (data: MyOrder) => {
       // Only while in front: under live tracking this screen must not open a second one.

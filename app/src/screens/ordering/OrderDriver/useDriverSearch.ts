@@ -15,7 +15,7 @@ import {
   type SearchState,
 } from './searchReducer';
 import { useSearchStore } from './searchStore';
-import { useSearchAnnouncements } from './useSearchAnnouncements';
+import { useSearchAnnouncements, type FrontWatch } from './useSearchAnnouncements';
 import { useSelectionWatch } from './useSelectionWatch';
 
 export { REASON_SELECTION_TIMED_OUT } from './useSelectionWatch';
@@ -30,6 +30,8 @@ export interface DriverSearchOptions {
   onServed: (data: MyOrder) => void;
   /** A driver was confirmed: live tracking opens on top, for the ride's car when one is known. */
   onApproved: (carId: number | null) => void;
+  /** The screen's place in the stack: announcements are read for only while it is in front. */
+  front: FrontWatch;
   /** For tests: the ticker's time source. */
   clock?: TickerClock;
 }
@@ -127,7 +129,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
   });
   useSelectionWatch(store, end);
 
-  useSearchAnnouncements({ end, dispatch, readOrder });
+  useSearchAnnouncements({ end, dispatch, readOrder, front: options.front });
 
   const start = (payload: OrderRequest) => {
     dispatch({ type: 'started' });
