@@ -67,8 +67,13 @@ const BLANK_READY = () =>
   document.querySelector('[data-testid="blank-ready"]') ? performance.now() : false;
 
 export async function bench() {
-  await run(process.execPath, [path.join(ROOT, 'scripts', 'web-build.mjs')], { cwd: ROOT });
-  const appDir = path.join(ROOT, 'app', 'dist');
+  // The release build, as customers get it: the development build adds the gallery and the test
+  // probe, whose chunks share modules with the signed-in one and so pull a common chunk into the
+  // start.
+  await run(process.execPath, [path.join(ROOT, 'scripts', 'web-build.mjs'), '--release'], {
+    cwd: ROOT,
+  });
+  const appDir = path.join(ROOT, 'app', 'dist-release');
   const blankDir = await exportBlank();
   // Each served by a stand-in service of its own, as `npm start` serves the app.
   const appServer = await startService({ env: { WEB_DIR: appDir } });

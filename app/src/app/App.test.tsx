@@ -5,9 +5,11 @@ import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { App } from './App';
 
+const mockKnown = jest.fn<boolean | undefined, []>(() => undefined);
 jest.mock('@/platform/connectivity', () => ({
   subscribeConnectivity: (l: (c: boolean | null | undefined) => void) =>
     jest.requireActual('@test/connectivity').connectivity.subscribe(l),
+  knownConnectivity: () => mockKnown(),
 }));
 
 const customer = (extra: object = {}) => ({
@@ -53,6 +55,17 @@ describe('start-up and the session gate', () => {
     expect(profileCalls()).toBe(0);
     act(() => connectivity.set(true));
     expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(profileCalls()).toBe(1);
+  });
+
+  it('builds the session gate in the first render where the state is known before any report', () => {
+    mockKnown.mockReturnValueOnce(true);
+    // No report at all: only the state known at once lets the gate in.
+    connectivity.reset(undefined);
+    jest.spyOn(connectivity, 'subscribe').mockImplementationOnce(() => () => true);
+    service.on('GET', '/profile', { status: 401, body: {} });
+    render(<App />);
+    expect(screen.queryByText('Internet must be active for the app to function.')).toBeNull();
     expect(profileCalls()).toBe(1);
   });
 

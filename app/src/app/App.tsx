@@ -11,7 +11,7 @@ import { UserContextProvider } from '@/context/UserContext';
 import { AppEntry } from '@/navigation/AppEntry';
 import { useLanguageReady } from '@/locales';
 import { containerTitle, linking } from '@/navigation/linking';
-import { subscribeConnectivity } from '@/platform/connectivity';
+import { knownConnectivity, subscribeConnectivity } from '@/platform/connectivity';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { requestNotificationPermission } from '@/platform/push';
 import { galleryIncluded, galleryRequested } from './gallery';
@@ -62,7 +62,8 @@ export function App() {
 function CustomerApp() {
   const fontsReady = useAppFonts();
   const textsReady = useLanguageReady();
-  const [connected, setConnected] = useState(false);
+  // Where the platform knows the state at once (the browser), the first render need not wait.
+  const [connected, setConnected] = useState(() => knownConnectivity() === true);
   // For the start and the signed-out screens; each signed-in user gets a client of their own.
   const [startQueries] = useState(createQueryClient);
 

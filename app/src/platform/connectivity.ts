@@ -6,3 +6,8 @@ export function subscribeConnectivity(
 ): () => void {
   return NetInfo.addEventListener((state: NetInfoState) => listener(state.isConnected));
 }
+
+/** No state is known before the first report on phones. */
+export function knownConnectivity(): boolean | undefined {
+  return undefined;
+}

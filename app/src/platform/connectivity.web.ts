@@ -14,3 +14,8 @@ export function subscribeConnectivity(
     window.removeEventListener('offline', report);
   };
 }
+
+/** The connection state as the page knows it now, so the first render need not wait for a report. */
+export function knownConnectivity(): boolean | undefined {
+  return navigator.onLine;
+}
