@@ -177,10 +177,8 @@ function literals(source: string): string[] {
  */
 function languageTexts(language: Language): Set<string> {
   const catalogue = fs.readFileSync(path.join(LOCALES, 'catalogues', `${language}.ts`), 'utf8');
-  const labels = fs.readFileSync(path.join(LOCALES, 'accessibility.ts'), 'utf8');
-  const section = labels.match(new RegExp(`\\n  ${language}: \\{([\\s\\S]*?)\\n  \\},`));
-  if (!section) throw new Error(`no ${language} labels in accessibility.ts`);
-  return new Set([...literals(catalogue), ...literals(section[1]!)].filter(Boolean));
+  const labels = fs.readFileSync(path.join(LOCALES, 'accessibility', `${language}.ts`), 'utf8');
+  return new Set([...literals(catalogue), ...literals(labels)].filter(Boolean));
 }
 
 /** Texts the product shows in Azerbaijani whatever the interface language. */
