@@ -1,9 +1,12 @@
 // Renders: the jest render benchmarks under bench/renders, with the app's jest set-up.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROOT, report, round, run, tempDir } from './lib.mjs';
+import { BENCH_DIR, ROOT, report, round, run, tempDir } from './lib.mjs';
 
 export async function bench() {
+  // Jest strips the types without checking them, and no workspace's typecheck covers these files:
+  // a test-support or screen change they no longer fit shows here first.
+  await run('npx', ['tsc', '--noEmit', '-p', path.join(BENCH_DIR, 'renders')], { cwd: ROOT });
   const out = path.join(tempDir('renders'), 'renders.jsonl');
   await run(
     'npx',
@@ -31,7 +34,7 @@ export async function bench() {
     report(
       'renders: Order, driverLocation',
       order,
-      `${order.events} positions: ${round(order.commitsPerEvent)} commits each; ${order.eventsTouchingOthers} touched anything beyond the driver marker and its arrival text (${Object.keys(order.rendersPerEvent).join(', ')})`,
+      `${order.events} positions: ${round(order.commitsPerEvent)} commits each; ${order.eventsTouchingOthers} touched anything beyond the driver marker and its arrival text (${Object.keys(order.rendersPerEvent).join(', ')}); ${order.routeAsks} arrival-time answers: ${order.answerCommits} commits, ${order.answersTouchingOthers} touched anything beyond the arrival line (${Object.keys(order.answerRenders).join(', ')})`,
     ),
     report(
       'renders: driver search, tick',

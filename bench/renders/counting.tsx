@@ -15,7 +15,8 @@ export function counted<P extends object>(
   Inner: ComponentType<P>,
   pick?: (props: P) => string | undefined,
 ): ComponentType<P> {
-  const Counted = forwardRef<unknown, P>(function Counted(props, ref) {
+  const Counted = forwardRef<unknown, P>(function Counted(rest, ref) {
+    const props = rest as P;
     note(pick?.(props) ?? name);
     const Any = Inner as ComponentType<P & { ref?: unknown }>;
     return <Any {...props} ref={ref} />;

@@ -2,20 +2,24 @@
 /*
  * Renders of the ride screen while the driver moves: 60 positions on the channel, one a second.
  * Each event should cost one commit that touches the driver marker only; the glide between two
- * positions is the marker's own animation and is counted apart.
+ * positions is the marker's own animation, and an arrival-time answer (asked now and then for a
+ * position) redraws the arrival line only: both are counted apart.
  */
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../app/test/fakeFetch';
-import { queryClient } from '../../app/src/app/queryClient';
-import { SocketContext } from '../../app/src/context/SocketContext';
-import { renderScreen } from '../../app/src/screens/account/shared/testing';
-import { Order } from '../../app/src/screens/ordering/Order';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { ACCEPTED_OFFER, CUSTOMER, PRIUS, rideStatus } from '@test/fixtures';
+import { queryAnswersAtOnce } from '@test/queryClient';
+import { renderScreen } from '@test/stack';
+import { SocketContext } from '@/context/SocketContext';
+import { Order } from '@/screens/ordering/Order';
 import { CommitCounter, summarise, take, type Tally } from './counting';
 import { report } from './report';
 
-jest.mock('../../app/src/platform/MapView', () => {
+queryAnswersAtOnce();
+
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const { counted } = jest.requireActual('./counting');
@@ -37,28 +41,33 @@ jest.mock('../../app/src/platform/MapView', () => {
     ),
   };
 });
-jest.mock('../../app/src/platform/map/MapRoute', () => {
+jest.mock('@/platform/map/MapRoute', () => {
   const { counted } = jest.requireActual('./counting');
   return { MapRoute: counted('MapRoute', () => null) };
 });
-jest.mock('../../app/src/components', () => {
-  const actual = jest.requireActual('../../app/src/components');
+// The controls' own modules, so that a text or modal inside another control is counted too.
+jest.mock('@/components/AppText', () => {
+  const actual = jest.requireActual('@/components/AppText');
   const { counted } = jest.requireActual('./counting');
   return {
     ...actual,
     AppText: counted('AppText', actual.AppText, (p: { testID?: string }) =>
       p.testID ? `AppText(${p.testID})` : 'AppText',
     ),
-    DsModal: counted('DsModal', actual.DsModal),
   };
 });
-jest.mock('../../app/src/components/DsCanceling', () => {
-  const actual = jest.requireActual('../../app/src/components/DsCanceling');
+jest.mock('@/components/DsModal', () => {
+  const actual = jest.requireActual('@/components/DsModal');
+  const { counted } = jest.requireActual('./counting');
+  return { __esModule: true, ...actual, default: counted('DsModal', actual.default) };
+});
+jest.mock('@/components/DsCanceling', () => {
+  const actual = jest.requireActual('@/components/DsCanceling');
   const { counted } = jest.requireActual('./counting');
   return { __esModule: true, ...actual, default: counted('DsCanceling', actual.default) };
 });
-jest.mock('../../app/src/platform/location', () => ({
-  ...jest.requireActual('../../app/src/platform/locationTypes'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: async () => ({
     latitude: 40.4093,
     longitude: 49.8671,
@@ -66,22 +75,18 @@ jest.mock('../../app/src/platform/location', () => ({
     timestamp: 0,
   }),
 }));
-
-const OFFER = {
-  order: 9,
-  offer: 31,
-  latitude: '40.4093',
-  longitude: '49.8671',
-  destination_latitude: '40.3959',
-  destination_longitude: '49.8678',
-  location_name: 'Nizami küçəsi',
-  destination: 'Heydər Əliyev Mərkəzi',
-  price: '12.5',
-  driver_name: 'Elvin Həsənov',
-  driver_number: '55 555-55-55',
-  driver_image: 'driver-1.png',
-  rating: '4.84',
-};
+// The arrival line is live: the route service answers 7 minutes from wherever the driver is.
+let mockRouteAsks = 0;
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
+  geo: {
+    reverseGeocode: async () => [],
+    directions: async () => {
+      mockRouteAsks += 1;
+      return { distance: 3, duration: 7, coordinates: [], waypointOrder: [] };
+    },
+  },
+}));
 
 type Listener = (payload: unknown) => void;
 const listeners = new Map<string, Set<Listener>>();
@@ -102,12 +107,11 @@ const socket = {
   connected: true,
 };
 
-function OnChannel(props: object) {
-  const Screen = Order as unknown as ComponentType<object>;
+function OnChannel(props: ComponentProps<typeof Order>) {
   return (
     <SocketContext.Provider value={{ socket: socket as unknown as Socket, setSocket: () => {} }}>
       <CommitCounter>
-        <Screen {...props} />
+        <Order {...props} />
       </CommitCounter>
     </SocketContext.Provider>
   );
@@ -117,14 +121,11 @@ let service: FakeService;
 beforeAll(() => {
   jest.useFakeTimers();
   service = fakeFetch()
-    .on('GET', '/offer', { body: { data: [OFFER] } })
-    .on('GET', '/order/1/status', {
-      body: { data: [{ history_action: 2, order_status: 'accepted', order_id: 9 }] },
-    });
+    .on('GET', '/offer', { body: { data: [ACCEPTED_OFFER] } })
+    .on('GET', '/order/1/status', { body: { data: rideStatus(2) } });
 });
 afterAll(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
 });
 
@@ -136,7 +137,10 @@ it('driverLocation: commits and renders per event', async () => {
   await renderScreen({
     screens: { Order: OnChannel as never },
     initial: 'Order',
+    // The ride's car comes with the route, as the driver search opens it.
+    params: { car: PRIUS },
     targets: ['UserPanel', 'Rating'],
+    user: CUSTOMER,
   });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100);
@@ -145,13 +149,18 @@ it('driverLocation: commits and renders per event', async () => {
   take();
 
   const events: Tally[] = [];
+  const answers: Tally[] = [];
   const frames: Tally[] = [];
+  mockRouteAsks = 0;
   for (let i = 0; i < EVENTS; i += 1) {
     const position = { latitude: 40.4 + i * 0.0005, longitude: String(49.86 + i * 0.0003) };
     act(() => {
       for (const fn of listeners.get('driverLocation') ?? []) fn(position);
     });
     events.push(take());
+    // The route question a position may have set off, answered.
+    await act(async () => {});
+    answers.push(take());
     // The second until the next report: the marker's glide runs.
     act(() => {
       jest.advanceTimersByTime(1000);
@@ -159,14 +168,20 @@ it('driverLocation: commits and renders per event', async () => {
     frames.push(take());
   }
   expect(screen.getByTestId('order-driver-marker')).toBeTruthy();
+  expect(screen.getByTestId('order-eta').props.children).toBe('Driver arrives in about 7 min');
 
   const perEvent = summarise(events, allowed);
+  const answered = summarise(answers, allowed);
   const glide = summarise(frames, allowed);
   report('renders.order', {
     events: EVENTS,
     commitsPerEvent: perEvent.commitsPerEvent,
     rendersPerEvent: perEvent.renders,
     eventsTouchingOthers: perEvent.eventsTouchingOthers,
+    routeAsks: mockRouteAsks,
+    answerCommits: answers.reduce((n, t) => n + t.commits, 0),
+    answerRenders: answered.renders,
+    answersTouchingOthers: answered.eventsTouchingOthers,
     glideCommitsPerSecond: glide.commitsPerEvent,
     glideRenders: glide.renders,
     glideTouchingOthers: glide.eventsTouchingOthers,

@@ -4,17 +4,20 @@
  * should cost one commit that touches the countdown text (and its bar) only.
  */
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
-import { fakeFetch, type FakeService } from '../../app/test/fakeFetch';
-import { queryClient } from '../../app/src/app/queryClient';
-import { SocketContext } from '../../app/src/context/SocketContext';
-import { renderScreen } from '../../app/src/screens/account/shared/testing';
-import { OrderDriver } from '../../app/src/screens/ordering/OrderDriver';
+import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { CUSTOMER, searchingOrder } from '@test/fixtures';
+import { queryAnswersAtOnce } from '@test/queryClient';
+import { renderScreen } from '@test/stack';
+import { SocketContext } from '@/context/SocketContext';
+import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { CommitCounter, summarise, take, type Tally } from './counting';
 import { report } from './report';
 
-jest.mock('../../app/src/platform/MapView', () => {
+queryAnswersAtOnce();
+
+jest.mock('@/platform/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const { counted } = jest.requireActual('./counting');
@@ -30,29 +33,48 @@ jest.mock('../../app/src/platform/MapView', () => {
     MapMarker: counted('MapMarker', () => null),
   };
 });
-jest.mock('../../app/src/platform/map/MapRoute', () => {
+jest.mock('@/platform/map/MapRoute', () => {
   const { counted } = jest.requireActual('./counting');
   return { MapRoute: counted('MapRoute', () => null) };
 });
-jest.mock('../../app/src/platform/Animation', () => {
+jest.mock('@/platform/Animation', () => {
   const { counted } = jest.requireActual('./counting');
   return { Animation: counted('Animation', () => null) };
 });
-jest.mock('../../app/src/components', () => {
-  const actual = jest.requireActual('../../app/src/components');
+// The controls' own modules, so that a text or button inside another control is counted too.
+jest.mock('@/components/AppText', () => {
+  const actual = jest.requireActual('@/components/AppText');
   const { counted } = jest.requireActual('./counting');
-  const byId = (name: string) => (p: { testID?: string }) =>
-    p.testID ? `${name}(${p.testID})` : name;
   return {
     ...actual,
-    AppText: counted('AppText', actual.AppText, byId('AppText')),
-    DsButton: counted('DsButton', actual.DsButton, byId('DsButton')),
-    DsModal: counted('DsModal', actual.DsModal),
-    DsConfirm: counted('DsConfirm', actual.DsConfirm),
+    AppText: counted('AppText', actual.AppText, (p: { testID?: string }) =>
+      p.testID ? `AppText(${p.testID})` : 'AppText',
+    ),
   };
 });
-jest.mock('../../app/src/platform/location', () => ({
-  ...jest.requireActual('../../app/src/platform/locationTypes'),
+jest.mock('@/components/DsButton', () => {
+  const actual = jest.requireActual('@/components/DsButton');
+  const { counted } = jest.requireActual('./counting');
+  return {
+    __esModule: true,
+    ...actual,
+    default: counted('DsButton', actual.default, (p: { testID?: string }) =>
+      p.testID ? `DsButton(${p.testID})` : 'DsButton',
+    ),
+  };
+});
+jest.mock('@/components/DsModal', () => {
+  const actual = jest.requireActual('@/components/DsModal');
+  const { counted } = jest.requireActual('./counting');
+  return { __esModule: true, ...actual, default: counted('DsModal', actual.default) };
+});
+jest.mock('@/components/DsConfirm', () => {
+  const actual = jest.requireActual('@/components/DsConfirm');
+  const { counted } = jest.requireActual('./counting');
+  return { __esModule: true, ...actual, default: counted('DsConfirm', actual.default) };
+});
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/locationTypes'),
   getCurrentPosition: async () => ({
     latitude: 40.4093,
     longitude: 49.8671,
@@ -60,8 +82,8 @@ jest.mock('../../app/src/platform/location', () => ({
     timestamp: 0,
   }),
 }));
-jest.mock('../../app/src/api/geo', () => ({
-  ...jest.requireActual('../../app/src/api/geo'),
+jest.mock('@/api/geo', () => ({
+  ...jest.requireActual('@/api/geo'),
   geo: {
     reverseGeocode: async () => [],
     autocomplete: async () => [],
@@ -69,25 +91,10 @@ jest.mock('../../app/src/api/geo', () => ({
     directions: async () => null,
   },
 }));
-jest.mock('../../app/src/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
+jest.mock('@/screens/ordering/ScheduleDrive', () => ({ ScheduleDrive: () => null }));
 
-const RESUMED = {
-  order: [
-    {
-      id: 31,
-      status: 1,
-      request_status: 'driver_found',
-      to_address: 'Gənclik Mall',
-      to_region: 'Nərimanov, Bakı',
-      latitude: '40.3700',
-      longitude: '49.8300',
-    },
-  ],
-  destinations: [
-    { name: 'Gənclik Mall', address: 'Nərimanov, Bakı', latitude: '40.4000', longitude: '49.85' },
-  ],
-  offers: [],
-};
+// A search resumed at step 2: a driver was found and the countdown runs.
+const RESUMED = searchingOrder('driver_found');
 
 const socket = {
   on: () => socket,
@@ -96,12 +103,11 @@ const socket = {
   connected: true,
 };
 
-function OnChannel(props: object) {
-  const Screen = OrderDriver as unknown as ComponentType<object>;
+function OnChannel(props: ComponentProps<typeof OrderDriver>) {
   return (
     <SocketContext.Provider value={{ socket: socket as unknown as Socket, setSocket: () => {} }}>
       <CommitCounter>
-        <Screen {...props} />
+        <OrderDriver {...props} />
       </CommitCounter>
     </SocketContext.Provider>
   );
@@ -116,7 +122,6 @@ beforeAll(() => {
 });
 afterAll(() => {
   service.restore();
-  queryClient.clear();
   jest.useRealTimers();
 });
 
@@ -128,7 +133,7 @@ it('search tick: commits and renders per tick', async () => {
     screens: { OrderDriver: OnChannel as never },
     initial: 'OrderDriver',
     targets: ['UserPanel', 'Order'],
-    user: { id: 1, userType: 1, cars: [{ id: 3, model: 'Kia', numberPlate: '1', gearType: 1 }] },
+    user: CUSTOMER,
   });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
