@@ -32,7 +32,11 @@ async function exportBlank() {
   return out;
 }
 
-/** Milliseconds from navigation to the first frame in which `ready` holds, and the scripts loaded. */
+/**
+ * Milliseconds from navigation to the first frame in which `ready` holds, and the addresses of
+ * the scripts the page asked for until then (what it fetches later, once idle, is not part of
+ * the start). Nothing is read from the page while it starts, so the timing carries no probe.
+ */
 async function start(browser, url, ready) {
   // As a returning user's browser: the location and notification questions already answered.
   const context = await browser.newContext({
@@ -41,20 +45,24 @@ async function start(browser, url, ready) {
     geolocation: { latitude: 40.4093, longitude: 49.8671 },
   });
   const page = await context.newPage();
-  const scripts = [];
-  page.on('response', async (res) => {
-    if (res.request().resourceType() !== 'script') return;
-    try {
-      scripts.push({ url: res.url(), body: await res.body() });
-    } catch {
-      /* the page went on without it */
-    }
-  });
   await page.goto(url, { waitUntil: 'commit' });
   const at = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
   const ms = await at.jsonValue();
+  const scripts = await page.evaluate(
+    (until) => [
+      ...new Set([
+        // The page's own script tags, and every script fetched before the screen was ready.
+        ...Array.from(document.querySelectorAll('script[src]'), (s) => s.src),
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && e.startTime <= until)
+          .map((e) => e.name),
+      ]),
+    ],
+    ms,
+  );
   await context.close();
-  return { ms, scripts };
+  return { ms, scripts: scripts.map((u) => new URL(u).pathname) };
 }
 
 // The sign-in screen is interactive once its fields and button are drawn and enabled.
@@ -99,7 +107,11 @@ export async function bench() {
     fs.rmSync(blankDir, { recursive: true, force: true });
   }
 
-  const firstGz = firstScripts.reduce((n, s) => n + gzipSize(s.body), 0);
+  // The export's own files, as the service sends them (gzip measured here, the same for all).
+  const firstGz = firstScripts.reduce(
+    (n, file) => n + gzipSize(fs.readFileSync(path.join(appDir, file))),
+    0,
+  );
   const all = filesUnder(path.join(appDir, '_expo'), ['.js']);
   const allGz = all.reduce((n, f) => n + gzipSize(fs.readFileSync(f)), 0);
   const appMs = median(app);

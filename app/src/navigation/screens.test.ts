@@ -5,7 +5,7 @@
 import { Platform } from 'react-native';
 import { SCREENS } from './screens';
 // The browser's table draws these from a chunk on demand; load them here all the same.
-import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './signedInScreens';
+import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './onDemandScreens';
 
 // Jest runs tests as CommonJS modules in Node; the app's typecheck carries no Node types.
 declare const __dirname: string;

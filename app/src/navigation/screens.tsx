@@ -1,21 +1,19 @@
 import { Login } from '@/screens/account/Login';
-import { Recovery } from '@/screens/account/Recovery';
-import { RecoveryApprove } from '@/screens/account/RecoveryApprove';
-import { RecoveryPassword } from '@/screens/account/RecoveryPassword';
-import { Register } from '@/screens/account/Register';
+import {
+  OTP_SCREENS,
+  PLACEHOLDER_SCREENS,
+  SIGNED_OUT_LATER,
+  USER_SCREENS,
+} from './onDemandScreens';
 import type { UnAuthorizedParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
-import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './signedInScreens';
 
 export type { ScreensOf } from './screenTypes';
 export { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS };
 
 export const UNAUTHORIZED_SCREENS: ScreensOf<UnAuthorizedParamList> = {
   Login,
-  Recovery,
-  RecoveryApprove,
-  RecoveryPassword,
-  Register,
+  ...SIGNED_OUT_LATER,
 };
 
 /** Every screen that exists, by route name. */

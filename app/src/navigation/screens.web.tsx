@@ -1,30 +1,48 @@
-// The browser's screen table: the signed-out screens come with the first route, every screen
-// behind sign-in (and the map and animation libraries they bring) from one chunk fetched the
-// first time one of them is shown. One `import()` site only: a module shared by two lazy chunks
-// would be hoisted into a common chunk that loads at start.
-import { lazy, Suspense, type ComponentType } from 'react';
+// The browser's screen table: sign-in comes with the first route, every other screen (and the
+// map and animation libraries they bring) from one chunk, fetched once sign-in has been drawn and
+// the page is idle, or at once when one of its screens is shown first. One `import()` site only:
+// a module shared by two lazy chunks would be hoisted into a common chunk that loads at start.
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import DsLoading from '@/components/DsLoading';
 import { Login } from '@/screens/account/Login';
-import { Recovery } from '@/screens/account/Recovery';
-import { RecoveryApprove } from '@/screens/account/RecoveryApprove';
-import { RecoveryPassword } from '@/screens/account/RecoveryPassword';
-import { Register } from '@/screens/account/Register';
+import type * as OnDemand from './onDemandScreens';
 import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
-import type * as SignedIn from './signedInScreens';
 
 export type { ScreensOf } from './screenTypes';
 
-type SignedInModule = typeof SignedIn;
+type OnDemandModule = typeof OnDemand;
 
-let chunk: Promise<SignedInModule> | undefined;
-const loadSignedIn = (): Promise<SignedInModule> => (chunk ??= import('./signedInScreens'));
+let chunk: Promise<OnDemandModule> | undefined;
+const loadOnDemand = (): Promise<OnDemandModule> =>
+  (chunk ??= import('./onDemandScreens').catch((error: unknown) => {
+    // A failed fetch is tried again by the next screen that needs the chunk.
+    chunk = undefined;
+    throw error;
+  }));
+
+/** Fetches the chunk once the page has nothing else to do, so the next screen opens at once. */
+function prefetchWhenIdle(): () => void {
+  const fetchIt = () => void loadOnDemand().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(fetchIt, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(fetchIt, 1000);
+  return () => clearTimeout(timer);
+}
+
+/** Sign-in, which fetches the other screens behind it once it has been drawn. */
+function SignIn(props: Parameters<typeof Login>[0]) {
+  useEffect(prefetchWhenIdle, []);
+  return <Login {...props} />;
+}
 
 /** A screen drawn from the signed-in chunk, with the loading page until the chunk is in. */
 function onDemand<P extends object>(
-  pick: (m: SignedInModule) => ComponentType<P>,
+  pick: (m: OnDemandModule) => ComponentType<P>,
 ): ComponentType<P> {
-  const Lazy = lazy(() => loadSignedIn().then((m) => ({ default: pick(m) })));
+  const Lazy = lazy(() => loadOnDemand().then((m) => ({ default: pick(m) })));
   const Loaded = Lazy as unknown as ComponentType<P>;
   return function OnDemandScreen(props: P) {
     return (
@@ -36,11 +54,11 @@ function onDemand<P extends object>(
 }
 
 export const UNAUTHORIZED_SCREENS: ScreensOf<UnAuthorizedParamList> = {
-  Login,
-  Recovery,
-  RecoveryApprove,
-  RecoveryPassword,
-  Register,
+  Login: SignIn,
+  Recovery: onDemand((m) => m.SIGNED_OUT_LATER.Recovery),
+  RecoveryApprove: onDemand((m) => m.SIGNED_OUT_LATER.RecoveryApprove),
+  RecoveryPassword: onDemand((m) => m.SIGNED_OUT_LATER.RecoveryPassword),
+  Register: onDemand((m) => m.SIGNED_OUT_LATER.Register),
 };
 
 export const OTP_SCREENS: ScreensOf<OtpParamList> = {

@@ -1,6 +1,11 @@
-// The screens behind sign-in. The browser loads this module on demand (see screens.web.tsx);
-// phones import it with the rest of the one bundle.
+// Every screen but sign-in: the ones behind it, and the rest of the signed-out ones. The browser
+// loads this module on demand (see screens.web.tsx); phones import it with the rest of the one
+// bundle.
 import { OtpPassword } from '@/screens/account/OtpPassword';
+import { Recovery } from '@/screens/account/Recovery';
+import { RecoveryApprove } from '@/screens/account/RecoveryApprove';
+import { RecoveryPassword } from '@/screens/account/RecoveryPassword';
+import { Register } from '@/screens/account/Register';
 import { Security } from '@/screens/account/Security';
 import { Addresses } from '@/screens/home/Addresses';
 import { MyCars } from '@/screens/home/MyCars';
@@ -12,8 +17,16 @@ import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { OrderHistory } from '@/screens/ordering/OrderHistory';
 import { Rating } from '@/screens/ordering/Rating';
 import { Empty } from './Empty';
-import type { EmptyParamList, OtpParamList, UserParamList } from './routes';
+import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
+
+/** The signed-out screens a customer reaches from sign-in. */
+export const SIGNED_OUT_LATER: Omit<ScreensOf<UnAuthorizedParamList>, 'Login'> = {
+  Recovery,
+  RecoveryApprove,
+  RecoveryPassword,
+  Register,
+};
 
 export const OTP_SCREENS: ScreensOf<OtpParamList> = { OtpPassword };
 
