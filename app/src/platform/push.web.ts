@@ -55,8 +55,9 @@ export function setBackgroundHandler(_handler: (message: PushMessage) => Promise
   // A page is never in the background without running; every message is a foreground one.
 }
 
+// The token alone opens no stream: the relay serves only devices a signed-in customer has
+// registered, and the screens that listen after sign-in open it.
 export async function getDeviceToken(): Promise<string> {
-  ensureListening();
   return deviceToken();
 }
 
