@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DsNetInfo from '@/components/DsNetInfo';
 import NoticeLayer from '@/components/NoticeLayer';
 import { useAppFonts } from '@/components/theme';
@@ -14,9 +14,13 @@ import { containerTitle, linking } from '@/navigation/linking';
 import { knownConnectivity, subscribeConnectivity } from '@/platform/connectivity';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { requestNotificationPermission } from '@/platform/push';
+import { startMetrics } from '@/platform/safeAreaMetrics';
 import { galleryIncluded, galleryRequested } from './gallery';
 import { createQueryClient } from './queryClient';
 import { useSignedInQueries } from './signedInQueries';
+
+// Known before the first render where the platform can tell, so that render draws the screen.
+const metrics = startMetrics();
 
 /** Asks for notifications with alerts, badge and sound; the answer changes nothing. */
 export function requestUserPermission(): void {
@@ -46,7 +50,7 @@ function GalleryRoot() {
   if (!fontsReady || !textsReady || !GalleryScreen) return null;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Suspense fallback={null}>
           <GalleryScreen />
         </Suspense>
@@ -78,7 +82,7 @@ function CustomerApp() {
   if (!fontsReady || !textsReady) return null;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <QueryClientProvider client={startQueries}>
           <NavigationContainer linking={linking} documentTitle={containerTitle}>
             <AuthContextProvider>
