@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
 // The release browser build: the development screens (gallery, test probe) resolve to nothing.
@@ -26,6 +27,15 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// See src/platform/reanimatedForGestures.ts.
+const gestureWrapper = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
+const reanimatedForGestures = path.join(__dirname, 'src', 'platform', 'reanimatedForGestures.ts');
+const gestureUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  name === 'react-native-reanimated' && gestureWrapper.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: reanimatedForGestures }
+    : (gestureUpstream ?? context.resolveRequest)(context, name, platform);
+
 if (release) {
   const devScreens = path.join(__dirname, 'src', 'screens', 'dev') + path.sep;
   const upstream = config.resolver.resolveRequest;
@@ -37,4 +47,6 @@ if (release) {
   };
 }
 
-module.exports = config;
+// The crash reporter's browser session replay resolves to nothing on phones (the SDK's own rule
+// for them, taken when no choice is passed); the browser keeps it.
+module.exports = withSentryResolver(config, undefined);

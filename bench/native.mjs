@@ -12,7 +12,10 @@ async function exportAndroid(projectDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const bundles = filesUnder(path.join(out, '_expo'), ['.hbc', '.js']);
-  const assets = filesUnder(out, ['']).filter((f) => !bundles.includes(f));
+  // What the bundle references; the copy of public/ (the browser's files, such as the animation
+  // player's wasm a browser build puts there) is not part of a phone app.
+  const assetDir = path.join(out, 'assets');
+  const assets = fs.existsSync(assetDir) ? filesUnder(assetDir, ['']) : [];
   const sizes = bundles.map((f) => {
     const buf = fs.readFileSync(f);
     return { raw: buf.length, gz: gzipSize(buf), hermes: buf.subarray(0, 8).readBigUInt64LE() };

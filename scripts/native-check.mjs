@@ -319,7 +319,7 @@ async function checkPushOn({ app, log }) {
   check(!/push messages: off/.test(log), 'push on: build log does not call push off');
 }
 
-/** Hermes bundles for both phones; web-only libraries must stay out of them. */
+/** Hermes bundles for both phones; web-only libraries and development code must stay out of them. */
 async function exportBundles() {
   const t = Date.now();
   const out = join(work, 'export');
@@ -348,6 +348,17 @@ async function exportBundles() {
     check(
       webOnly.length === 0,
       `${platform}: no browser-only code in the bundle (${webOnly.slice(0, 3).join(', ')})`,
+    );
+    // A release phone bundle carries neither the development screens, nor the crash reporter's
+    // session replay, nor the animation library's unused layout animations (tree shaking).
+    const unwanted = sources.filter((s) =>
+      /^\/app\/src\/screens\/dev\/|node_modules\/@sentry-internal\/replay|node_modules\/react-native-reanimated\/src\/layoutReanimation\/defaultAnimations\//.test(
+        s,
+      ),
+    );
+    check(
+      unwanted.length === 0,
+      `${platform}: release bundle without development or unused code (${unwanted.slice(0, 3).join(', ')})`,
     );
   }
 }

@@ -29,6 +29,7 @@ const FILES = [
   'app/tsconfig.json',
   'app/babel.config.js',
   'app/metro.config.js',
+  'app/.env.production',
   'app/scripts/copy-lottie-wasm.mjs',
   'package-lock.json',
 ];

@@ -15,7 +15,7 @@ import { knownConnectivity, subscribeConnectivity } from '@/platform/connectivit
 import { GestureRoot } from '@/platform/gestureRoot';
 import { requestNotificationPermission } from '@/platform/push';
 import { startMetrics } from '@/platform/safeAreaMetrics';
-import { galleryIncluded, galleryRequested } from './gallery';
+import { galleryRequested } from './gallery';
 import { createQueryClient } from './queryClient';
 import { useSignedInQueries } from './signedInQueries';
 
@@ -27,14 +27,17 @@ export function requestUserPermission(): void {
   requestNotificationPermission().catch(() => undefined);
 }
 
-// Loaded on demand, and only referenced at all where the gallery is part of the build.
-const GalleryScreen = galleryIncluded
-  ? lazy(() => import('@/screens/dev/Gallery').then((m) => ({ default: m.Gallery })))
-  : null;
+// The development screens live only in browser builds that carry them. The test is written out
+// here rather than imported so that each build's constant folding sees it and drops the imports
+// themselves: a phone has a single bundle, so a lazy import alone would still ship them there.
+const GalleryScreen =
+  Platform.OS === 'web' && (__DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1')
+    ? lazy(() => import('@/screens/dev/Gallery').then((m) => ({ default: m.Gallery })))
+    : null;
 
-// The browser checks' probe: referenced only by builds that carry the development screens.
+// The browser checks' probe, under the same condition.
 const Probe =
-  galleryIncluded && Platform.OS === 'web'
+  Platform.OS === 'web' && (__DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1')
     ? lazy(() => import('@/screens/dev/Probe').then((m) => ({ default: m.Probe })))
     : null;
 

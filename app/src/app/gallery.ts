@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 /**
- * The design-system gallery ships in development builds and in builds made with
- * EXPO_PUBLIC_GALLERY=1 (the local browser build); release builds leave it out entirely.
+ * The design-system gallery ships in browser builds for development and in those made with
+ * EXPO_PUBLIC_GALLERY=1 (the local browser build); release builds and phones leave it out.
+ * App.tsx writes the same test out where it imports the screens, so that builds can drop them.
  */
 export const galleryIncluded = __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1';
 

@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports only: the release bundle then keeps just what these two use of the SDK.
+import { init, wrap } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 export function startCrashReporting(
@@ -8,9 +9,9 @@ export function startCrashReporting(
 ): void {
   // Without an address nothing is sent anywhere.
   if (!dsn) return;
-  Sentry.init({ dsn, tracesSampleRate, profilesSampleRate });
+  init({ dsn, tracesSampleRate, profilesSampleRate });
 }
 
 export function wrapRoot(root: ComponentType): ComponentType {
-  return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType;
+  return wrap(root as ComponentType<Record<string, unknown>>) as ComponentType;
 }
