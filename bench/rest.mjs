@@ -6,6 +6,7 @@ import { freePort, report, round, startService, waitForHttp } from './lib.mjs';
 
 const SECONDS = Number(process.env.BENCH_REST_SECONDS || 5);
 const CONNECTIONS = 50;
+const ROUNDS = Number(process.env.BENCH_REST_ROUNDS || 3);
 
 function cannon(url, headers = {}) {
   return new Promise((resolve, reject) => {
@@ -53,26 +54,34 @@ export async function bench() {
     const check = await fetch(route, { headers: { 'x-auth-token': token } });
     if (check.status !== 200) throw new Error(`${route} answered ${check.status}`);
 
-    // Bare, service, bare: the baseline brackets the measurement.
-    const before = await cannon(bare.url);
-    const svc = await cannon(route, { 'x-auth-token': token });
-    const after = await cannon(bare.url);
-    const bareRps = (before.requests.average + after.requests.average) / 2;
+    // Bare, service, bare, service, ...: each service run is bracketed by bare runs, and the
+    // figure is the median of the rounds' ratios, as this machine's speed drifts from second to
+    // second.
+    const bareRuns = [await cannon(bare.url)];
+    const rounds = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      const svc = await cannon(route, { 'x-auth-token': token });
+      bareRuns.push(await cannon(bare.url));
+      const bareRps = (bareRuns[i].requests.average + bareRuns[i + 1].requests.average) / 2;
+      rounds.push({ svc, bareRps, ratio: svc.requests.average / bareRps });
+    }
+    const middle = [...rounds].sort((x, y) => x.ratio - y.ratio)[Math.floor(ROUNDS / 2)];
     const figures = {
       seconds: SECONDS,
       connections: CONNECTIONS,
+      rounds: ROUNDS,
       route: 'GET /profile/car (token check + SQLite read)',
-      serviceRps: round(svc.requests.average, 0),
-      serviceLatencyP99Ms: svc.latency.p99,
-      serviceErrors: svc.errors + svc.non2xx,
-      bareRps: round(bareRps, 0),
-      bareLatencyP99Ms: after.latency.p99,
-      ratio: round(svc.requests.average / bareRps, 3),
+      serviceRps: round(middle.svc.requests.average, 0),
+      serviceLatencyP99Ms: middle.svc.latency.p99,
+      serviceErrors: rounds.reduce((n, r) => n + r.svc.errors + r.svc.non2xx, 0),
+      bareRps: round(middle.bareRps, 0),
+      roundRatios: rounds.map((r) => round(r.ratio, 3)),
+      ratio: round(middle.ratio, 3),
     };
     return report(
       'service REST',
       figures,
-      `${figures.serviceRps} req/s on the token-checked SQLite read = ${figures.ratio}x a bare node:http answer (${figures.bareRps} req/s)`,
+      `${figures.serviceRps} req/s on the token-checked SQLite read = ${figures.ratio}x a bare node:http answer (${figures.bareRps} req/s), median of ${ROUNDS} rounds: ${figures.roundRatios.join(', ')}`,
     );
   } finally {
     bare.stop();
