@@ -114,3 +114,21 @@ export async function noticeSettled(page: Page, kind: 'success' | 'error'): Prom
     )
     .toBe(true);
 }
+
+/** Opens the app on the customer's ride and waits for the screen and its push relay. */
+export async function openRide(page: Page, service: DevService, customer: Customer): Promise<void> {
+  await openAs(page, customer);
+  await expect(page.getByTestId('order-screen')).toBeVisible();
+  await relayListening(service, customer.phone);
+}
+
+/** Moves the ride one step on and waits for the screen to say so. */
+export async function rideStep(
+  page: Page,
+  service: DevService,
+  phone: string,
+  status: string,
+): Promise<void> {
+  await service.simStep(phone);
+  await expect(page.getByTestId('order-status')).toHaveText(status);
+}

@@ -12,7 +12,7 @@ import {
 import { recordNotifications } from '../support/notifications';
 import type { DevService } from '../support/service';
 import { expect, test } from '../support/test';
-import { openAs, relayListening, typeInto } from '../support/ui';
+import { openAs, openRide, relayListening, rideStep, typeInto } from '../support/ui';
 
 // The app's own additions beside the ordering screens: arrival times, the stale-position notice,
 // sharing, the emergency button, favourite drivers, recent destinations, local reminders and
@@ -52,18 +52,6 @@ async function holdablePositions(page: Page): Promise<{ hold: (on: boolean) => v
   return { hold: (on) => void (holding = on) };
 }
 
-/** Opens the app on the customer's ride and waits for the screen and its push relay. */
-async function openRide(page: Page, service: DevService, customer: Customer): Promise<void> {
-  await openAs(page, customer);
-  await expect(page.getByTestId('order-screen')).toBeVisible();
-  await relayListening(service, customer.phone);
-}
-
-async function step(page: Page, service: DevService, customer: Customer, status: string) {
-  await service.simStep(customer.phone);
-  await expect(page.getByTestId('order-status')).toHaveText(status);
-}
-
 test.describe('the ride screen', () => {
   test('arrival times: to the pickup while the driver comes, to the destination during the ride', async ({
     page,
@@ -86,7 +74,7 @@ test.describe('the ride screen', () => {
     await openRide(page, service, customer);
     await expect(page.getByTestId('order-eta')).toHaveCount(0);
 
-    await step(page, service, customer, 'Driver is on the way');
+    await rideStep(page, service, customer.phone, 'Driver is on the way');
     await expect(page.getByTestId('order-eta')).toHaveText(
       /^(Driver arrives in about \d+ min|The driver is about to arrive)$/,
     );
@@ -97,8 +85,8 @@ test.describe('the ride screen', () => {
     await expect.poll(() => positions, { timeout: 15_000 }).toBeGreaterThan(8);
     expect(asks.length).toBeLessThan(positions / 2);
 
-    await step(page, service, customer, 'Driver is waiting for you');
-    await step(page, service, customer, 'Driving has started');
+    await rideStep(page, service, customer.phone, 'Driver is waiting for you');
+    await rideStep(page, service, customer.phone, 'Driving has started');
     await expect(page.getByTestId('order-eta')).toHaveText(
       /^(Arrival in about \d+ min|Almost at the destination)$/,
       { timeout: 15_000 },
@@ -123,7 +111,7 @@ test.describe('the ride screen', () => {
     await expect(banner).toHaveCount(0);
 
     // On the way the driver reports; then the reports stop reaching the page.
-    await step(page, service, customer, 'Driver is on the way');
+    await rideStep(page, service, customer.phone, 'Driver is on the way');
     await expect(page.getByTestId('order-driver-marker')).toHaveCount(1);
     positions.hold(true);
     await page.waitForTimeout(600);

@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  acceptedRide,
-  finishedRide,
-  PLACES,
-  saveAddress,
-  type Customer,
-} from '../support/accounts';
+import { acceptedRide, finishedRide, PLACES, saveAddress } from '../support/accounts';
 import { recordNotifications } from '../support/notifications';
-import type { DevService } from '../support/service';
 import { expect, test } from '../support/test';
-import { openAs, pushWhenListening, relayListening } from '../support/ui';
+import { openAs, openRide, pushWhenListening, rideStep } from '../support/ui';
 
 // The ride and what follows it, used as a customer's hands use it: clicks, then keys.
 
@@ -19,17 +12,6 @@ const DESKTOP_SIZE = { width: 1280, height: 800 };
 const PANEL_HEIGHT = 310;
 
 test.use({ viewport: PHONE_SIZE });
-
-async function openRide(page: Page, service: DevService, customer: Customer): Promise<void> {
-  await openAs(page, customer);
-  await expect(page.getByTestId('order-screen')).toBeVisible();
-  await relayListening(service, customer.phone);
-}
-
-async function step(page: Page, service: DevService, customer: Customer, status: string) {
-  await service.simStep(customer.phone);
-  await expect(page.getByTestId('order-status')).toHaveText(status);
-}
 
 const activeTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -88,11 +70,11 @@ test.describe('the ride screen, by hand', () => {
     await page.clock.fastForward('00:25');
     await expect(banner).toHaveCount(0);
 
-    await step(page, service, customer, 'Driver is on the way');
+    await rideStep(page, service, customer.phone, 'Driver is on the way');
     await expect(eta).toHaveText(
       /^(Driver arrives in about \d+ min|The driver is about to arrive)$/,
     );
-    await step(page, service, customer, 'Driver is waiting for you');
+    await rideStep(page, service, customer.phone, 'Driver is waiting for you');
     await expect(eta).toHaveText('The driver is at the pickup');
 
     // Waiting at the pickup the driver sends no positions, and that is no fault.
@@ -110,7 +92,7 @@ test.describe('the ride screen, by hand', () => {
     expect(copied).not.toContain('0 min');
 
     // Driving: positions come again, and the notice has a fresh clock, not the wait's.
-    await step(page, service, customer, 'Driving has started');
+    await rideStep(page, service, customer.phone, 'Driving has started');
     await page.waitForTimeout(1_000);
     await expect(banner).toHaveCount(0);
   });
@@ -232,8 +214,8 @@ for (const [first, then] of [
     }) => {
       await acceptedRide(service, customer);
       await openRide(page, service, customer);
-      await step(page, service, customer, 'Driver is on the way');
-      await step(page, service, customer, 'Driver is waiting for you');
+      await rideStep(page, service, customer.phone, 'Driver is on the way');
+      await rideStep(page, service, customer.phone, 'Driver is waiting for you');
       await expectRideInView(page, first);
       await page.screenshot({ path: test.info().outputPath(`waiting-${first.width}.png`) });
 

@@ -1,8 +1,16 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { api, digits, freshNumber, PASSWORD } from '../support/accounts';
 import { armProbe, probe } from '../support/probe';
-import type { DevService, PushData } from '../support/service';
-import { centre, drag, noticeSettled, relayListening, STORE, typeInto } from '../support/ui';
+import type { PushData } from '../support/service';
+import {
+  centre,
+  drag,
+  noticeSettled,
+  relayListening,
+  rideStep,
+  STORE,
+  typeInto,
+} from '../support/ui';
 import { expect, test } from '../support/test';
 
 /**
@@ -75,12 +83,6 @@ async function pickOnMap(page: Page, dx: number, dy: number): Promise<string> {
 /** The first destination of an order body, as sent. */
 const firstDestination = (body: Record<string, unknown>) =>
   (body.destinations_ul as { name: string; latitude: number; longitude: number }[])[0]!;
-
-/** Moves the ride one step on and waits for the screen to say so. */
-async function rideStep(page: Page, service: DevService, phone: string, status: string) {
-  await service.simStep(phone);
-  await expect(page.getByTestId('order-status')).toHaveText(status);
-}
 
 const moved = async (marker: Locator, from: { x: number; y: number }) =>
   expect.poll(() => centre(marker), { timeout: 10_000 }).not.toEqual(from);

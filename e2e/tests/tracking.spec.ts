@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CUSTOMER, type DevService } from '../support/service';
 import { expect, test } from '../support/test';
-import { typeInto } from '../support/ui';
+import { rideStep, typeInto } from '../support/ui';
 
 const PHONE = DEMO_CUSTOMER.phone;
 const PICKUP = { name: 'Nizami küçəsi 72', latitude: 40.4093, longitude: 49.8671 };
@@ -83,12 +83,6 @@ async function openTracking(page: Page): Promise<void> {
   await expect(page.getByTestId('order-screen')).toBeVisible();
 }
 
-/** Moves the ride on and waits until the screen says so. */
-async function step(page: Page, service: DevService, text: string): Promise<void> {
-  await service.simStep(PHONE);
-  await expect(page.getByTestId('order-status')).toHaveText(text);
-}
-
 const centre = async (marker: Locator) => {
   const box = await marker.boundingBox();
   if (!box) throw new Error('marker not laid out');
@@ -120,17 +114,17 @@ test.describe('live ride', () => {
     await expect(marker).toHaveCount(0);
 
     // The driver sets off: the simulator reports a position every second.
-    await step(page, service, 'Driver is on the way');
+    await rideStep(page, service, PHONE, 'Driver is on the way');
     await expect(marker).toBeVisible();
     const first = await centre(marker);
     await expect.poll(async () => centre(marker), { timeout: 15_000 }).not.toEqual(first);
     await page.screenshot({ path: test.info().outputPath('on-the-way.png') });
 
-    await step(page, service, 'Driver is waiting for you');
+    await rideStep(page, service, PHONE, 'Driver is waiting for you');
     await expect(marker).toBeVisible();
 
     // Once the customer is in the car the marker goes.
-    await step(page, service, 'Driving has started');
+    await rideStep(page, service, PHONE, 'Driving has started');
     await expect(marker).toHaveCount(0);
     await service.emit(PHONE, { event: 'driverLocation', latitude: 40.4, longitude: 49.86 });
     await page.waitForTimeout(300);

@@ -8,12 +8,12 @@ import DsButton from '@/components/DsButton';
 import DsInput from '@/components/DsInput';
 import DsLayout from '@/components/DsLayout';
 import { theme } from '@/components/theme';
-import { Eye } from '@/components/icons/Eye';
 import { Password } from '@/components/icons/Password';
 import { Phone } from '@/components/icons/Phone';
 import { WebForm } from '@/components/WebForm';
+import { usePasswordEyes } from '@/screens/account/shared/usePasswordEyes';
 import { useSession } from '@/context/session';
-import { useA11y, useT } from '@/locales';
+import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken, onDeviceTokenRefresh } from '@/platform/push';
 import { isThrottled } from '@/utils/errorHandler';
@@ -27,7 +27,6 @@ type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Login'>;
 export function Login({ navigation, route }: Props) {
   const t = useT();
   const notice = useFormNotice();
-  const a11y = useA11y();
   const session = useSession();
   // The number handed over by a password reset is read once, when the screen is made.
   const [form, setForm] = useState<LoginForm>(() => ({
@@ -36,7 +35,7 @@ export function Login({ navigation, route }: Props) {
     error: null,
     fcm_token: null,
   }));
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordEyes(['password'] as const, 'login');
 
   useEffect(() => {
     let live = true;
@@ -107,23 +106,13 @@ export function Login({ navigation, route }: Props) {
           label={t('auth.password')}
           placeholder={t('auth.passwordPlaceholder')}
           icon={<Password fill={theme.colors.primary} />}
-          secure={hidden}
+          secure={hidden.password}
           kind="currentPassword"
           value={form.password ?? ''}
           onChange={(v: string) => setForm((f) => editLogin(f, 'password', v))}
           error={form.error === 'password'}
           testID="login-password"
-          after={
-            <Pressable
-              onPress={() => setHidden((h) => !h)}
-              style={styles.eye}
-              accessibilityRole="button"
-              accessibilityLabel={a11y(hidden ? 'showPassword' : 'hidePassword')}
-              testID="login-password-eye"
-            >
-              <Eye closed={hidden} fill={theme.colors.primary} />
-            </Pressable>
-          }
+          after={eye('password')}
         />
 
         <Pressable onPress={() => goTo('Recovery')} style={styles.forgot} accessibilityRole="link">

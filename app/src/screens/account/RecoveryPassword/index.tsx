@@ -15,7 +15,7 @@ import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { styles } from '@/screens/account/Recovery/styles';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
-import { PasswordEye } from '@/screens/account/shared/PasswordEye';
+import { usePasswordEyes } from '@/screens/account/shared/usePasswordEyes';
 import {
   checkNewPassword,
   editNewPassword,
@@ -36,7 +36,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
   // Opened by hand or from a stale link, the parameters may be missing altogether.
   const params: Partial<UnAuthorizedParamList['RecoveryPassword']> = route.params ?? {};
   const [form, setForm] = useState(EMPTY_NEW_PASSWORD);
-  const [hidden, setHidden] = useState({ password: true, password_repeat: true });
+  const { hidden, eye } = usePasswordEyes(['password', 'password_repeat'] as const, 'new');
   const setPassword = useMutation({ mutationFn: AuthService.passwordRecoverySetPassword });
   const restart = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -76,14 +76,6 @@ export function RecoveryPassword({ navigation, route }: Props) {
       },
     );
   };
-
-  const eye = (field: NewPasswordField) => (
-    <PasswordEye
-      hidden={hidden[field]}
-      onToggle={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
-      testID={`new-${field}-eye`}
-    />
-  );
 
   return (
     <AccountLayout>

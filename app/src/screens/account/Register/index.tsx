@@ -13,7 +13,7 @@ import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken } from '@/platform/push';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
-import { PasswordEye } from '@/screens/account/shared/PasswordEye';
+import { usePasswordEyes } from '@/screens/account/shared/usePasswordEyes';
 import { editRegister, EMPTY_REGISTER, type RegisterField } from './registerForm';
 import { useRegistration } from './useRegistration';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
@@ -24,7 +24,7 @@ type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Register'>;
 export function Register({ navigation }: Props) {
   const t = useT();
   const [form, setForm] = useState(EMPTY_REGISTER);
-  const [hidden, setHidden] = useState({ password: true, password_repeat: true });
+  const { hidden, eye } = usePasswordEyes(['password', 'password_repeat'] as const, 'register');
 
   // Asked once; renewals are not followed here.
   useEffect(() => {
@@ -46,14 +46,6 @@ export function Register({ navigation }: Props) {
 
   const edit = (field: RegisterField) => (value: string) =>
     setForm((f) => editRegister(f, field, value));
-
-  const eye = (field: 'password' | 'password_repeat') => (
-    <PasswordEye
-      hidden={hidden[field]}
-      onToggle={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
-      testID={`register-${field}-eye`}
-    />
-  );
 
   return (
     <AccountLayout>

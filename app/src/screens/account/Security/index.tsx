@@ -12,7 +12,7 @@ import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
-import { PasswordEye } from '@/screens/account/shared/PasswordEye';
+import { usePasswordEyes } from '@/screens/account/shared/usePasswordEyes';
 import { checkSecurity, editSecurity, EMPTY_SECURITY, type SecurityField } from './securityForm';
 import { styles } from './styles';
 import { TrustedContactSection } from './TrustedContactSection';
@@ -27,7 +27,7 @@ export function Security({ navigation }: Props) {
   const a11y = useA11y();
   const { user } = useUser();
   const [form, setForm] = useState(EMPTY_SECURITY);
-  const [hidden, setHidden] = useState({ new_password: true, password_repeat: true });
+  const { hidden, eye } = usePasswordEyes(['new_password', 'password_repeat'] as const, 'security');
   const change = useMutation({ mutationFn: AuthService.changePassword });
 
   const edit = (field: SecurityField) => (value: string) =>
@@ -62,14 +62,6 @@ export function Security({ navigation }: Props) {
       },
     );
   };
-
-  const eye = (field: 'new_password' | 'password_repeat') => (
-    <PasswordEye
-      hidden={hidden[field]}
-      onToggle={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
-      testID={`security-${field}-eye`}
-    />
-  );
 
   return (
     <AccountLayout disableScroll>
