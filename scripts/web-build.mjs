@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { splitEntry } from './split-entry.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const APP_DIR = path.join(ROOT, 'app');
@@ -20,7 +21,7 @@ const BUILDS = {
 };
 
 // Bump when the build command changes in a way the inputs below cannot show.
-const RECIPE = 'expo-export-web-2';
+const RECIPE = 'expo-export-web-3';
 const TREES = ['app/src', 'app/assets', 'app/public'];
 const FILES = [
   'app/index.ts',
@@ -31,6 +32,7 @@ const FILES = [
   'app/metro.config.js',
   'app/.env.production',
   'app/scripts/copy-lottie-wasm.mjs',
+  'scripts/split-entry.mjs',
   'package-lock.json',
 ];
 // Written into app/public by the build itself (from node_modules, which the lock file covers).
@@ -182,6 +184,7 @@ async function buildIfChanged({ env, force, release, log }) {
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`web app build finished without ${name}/index.html`);
   }
+  splitEntry(dir);
   await precompress(dir);
   fs.writeFileSync(stamp, `${hash}\n`);
   log(`web app: built in ${seconds} s`);

@@ -3,10 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { profileQuery } from '@/api/queries/profile';
 import DsLoading from '@/components/DsLoading';
 import { useAuth } from '@/context/AuthContext';
-import { isRefusal, useSession, useSessionEndOnRefusal } from '@/context/session';
-import { SocketContextProvider } from '@/context/SocketContext';
+import { currentToken, isRefusal, useSession, useSessionEndOnRefusal } from '@/context/session';
 import { DocumentTitle } from './DocumentTitle';
-import { AuthorizedStack, UnAuthorizedStack } from './stacks';
+import { preloadSignedIn, SignedIn } from './screens';
+import { UnAuthorizedStack } from './stacks';
 import { StartRetry } from './StartRetry';
 
 export interface AppEntryProps {
@@ -33,7 +33,11 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
   const session = useSession();
   useSessionEndOnRefusal();
   // Only when the gate is first shown; rebuilt while signed in, there is nothing to ask.
-  const [askAtStart] = useState(() => !status.isLogged);
+  const [askAtStart] = useState(() => {
+    // A stored session will most likely be accepted: fetch its screens beside the question.
+    if (!status.isLogged && currentToken()) preloadSignedIn();
+    return !status.isLogged;
+  });
   const start = useQuery({ ...profileQuery, enabled: askAtStart });
   // Only a refused token leads to sign-in; no answer or a failing service waits for a retry.
   const unanswered = start.status === 'error' && !isRefusal(start.error);
@@ -57,12 +61,7 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
     );
   }
   if (!status.isLogged) return <UnAuthorizedStack />;
-  const signedIn = (
-    <SocketContextProvider>
-      <AuthorizedStack />
-      {signedInOverlay}
-    </SocketContextProvider>
-  );
+  const signedIn = <SignedIn overlay={signedInOverlay} />;
   return signedInQueries ? (
     <QueryClientProvider client={signedInQueries}>{signedIn}</QueryClientProvider>
   ) : (

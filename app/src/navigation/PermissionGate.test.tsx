@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 import { changeLanguage } from '@/locales';
 import { notificationsAvailable, requestNotifications } from '@/platform/permissions';
-import { AuthorizedStack } from './stacks';
+import { AuthorizedStack } from './signedIn';
 
 // Nothing granted at start: the probe finds location not yet allowed.
 jest.mock('@/platform/permissions', () => ({

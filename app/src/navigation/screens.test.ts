@@ -3,7 +3,7 @@
 // table loads every screen and, through them, the platform adapters: a screen that reaches a
 // phone-only library directly fails the browser run, and a broken import fails both.
 import { Platform } from 'react-native';
-import { SCREENS } from './screens';
+import { SignedIn, UNAUTHORIZED_SCREENS } from './screens';
 // The browser's table draws these from a chunk on demand; load them here all the same.
 import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './onDemandScreens';
 
@@ -30,7 +30,8 @@ const splitAdapters = fs
 describe(`screens under ${isWeb ? 'browser' : 'phone'} resolution`, () => {
   it('loads a component for every route in the table', () => {
     const entries = [
-      ...Object.entries(SCREENS),
+      ['SignedIn', SignedIn],
+      ...Object.entries(UNAUTHORIZED_SCREENS),
       ...Object.entries({ ...OTP_SCREENS, ...PLACEHOLDER_SCREENS, ...USER_SCREENS }),
     ];
     expect(entries.length).toBeGreaterThan(0);

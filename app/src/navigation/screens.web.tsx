@@ -1,12 +1,13 @@
-// The browser's screen table: sign-in comes with the first route, every other screen (and the
-// map and animation libraries they bring) from one chunk, fetched once sign-in has been drawn and
-// the page is idle, or at once when one of its screens is shown first. One `import()` site only:
-// a module shared by two lazy chunks would be hoisted into a common chunk that loads at start.
+// The browser's screen table: sign-in comes with the first route; every other screen, the
+// signed-in stacks (and the map and animation libraries they bring) from one chunk, fetched once
+// sign-in has been drawn and the page is idle, at start when a session is stored, or at once when
+// one of its screens is shown first. One `import()` site only: a module shared by two lazy chunks
+// would be hoisted into a common chunk that loads at start.
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import DsLoading from '@/components/DsLoading';
 import { Login } from '@/screens/account/Login';
-import type * as OnDemand from './onDemandScreens';
-import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
+import type * as OnDemand from './onDemand';
+import type { UnAuthorizedParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
 
 export type { ScreensOf } from './screenTypes';
@@ -15,11 +16,16 @@ type OnDemandModule = typeof OnDemand;
 
 let chunk: Promise<OnDemandModule> | undefined;
 const loadOnDemand = (): Promise<OnDemandModule> =>
-  (chunk ??= import('./onDemandScreens').catch((error: unknown) => {
+  (chunk ??= import('./onDemand').catch((error: unknown) => {
     // A failed fetch is tried again by the next screen that needs the chunk.
     chunk = undefined;
     throw error;
   }));
+
+/** A session is stored: the signed-in screens will be needed as soon as the service answers. */
+export function preloadSignedIn(): void {
+  loadOnDemand().catch(() => undefined);
+}
 
 /** Fetches the chunk once the page has nothing else to do, so the next screen opens at once. */
 function prefetchWhenIdle(): () => void {
@@ -61,31 +67,5 @@ export const UNAUTHORIZED_SCREENS: ScreensOf<UnAuthorizedParamList> = {
   Register: onDemand((m) => m.SIGNED_OUT_LATER.Register),
 };
 
-export const OTP_SCREENS: ScreensOf<OtpParamList> = {
-  OtpPassword: onDemand((m) => m.OTP_SCREENS.OtpPassword),
-};
-
-export const PLACEHOLDER_SCREENS: ScreensOf<EmptyParamList> = {
-  Empty: onDemand((m) => m.PLACEHOLDER_SCREENS.Empty),
-};
-
-export const USER_SCREENS: ScreensOf<UserParamList> = {
-  UserPanel: onDemand((m) => m.USER_SCREENS.UserPanel),
-  MyCars: onDemand((m) => m.USER_SCREENS.MyCars),
-  Addresses: onDemand((m) => m.USER_SCREENS.Addresses),
-  AddAddress: onDemand((m) => m.USER_SCREENS.AddAddress),
-  Security: onDemand((m) => m.USER_SCREENS.Security),
-  OrderDriver: onDemand((m) => m.USER_SCREENS.OrderDriver),
-  SelectFromMap: onDemand((m) => m.USER_SCREENS.SelectFromMap),
-  Order: onDemand((m) => m.USER_SCREENS.Order),
-  OrderHistory: onDemand((m) => m.USER_SCREENS.OrderHistory),
-  Rating: onDemand((m) => m.USER_SCREENS.Rating),
-};
-
-/** Every screen that exists, by route name. */
-export const SCREENS = {
-  ...UNAUTHORIZED_SCREENS,
-  ...OTP_SCREENS,
-  ...PLACEHOLDER_SCREENS,
-  ...USER_SCREENS,
-};
+/** The signed-in stacks, with the loading page until the chunk is in. */
+export const SignedIn = onDemand((m) => m.SignedIn);

@@ -1,0 +1,4 @@
+// What the browser loads behind sign-in, from one `import()` site (screens.web.tsx): every other
+// screen and the signed-in stacks around them.
+export { SIGNED_OUT_LATER } from './onDemandScreens';
+export { SignedIn } from './signedIn';

@@ -1,0 +1,94 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { useAuth } from '@/context/AuthContext';
+import { SocketContextProvider } from '@/context/SocketContext';
+import { useUser } from '@/context/UserContext';
+import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './onDemandScreens';
+import { PermissionGate } from './PermissionGate';
+import {
+  DEFAULT_ROUTE_OPTIONS,
+  ROUTE_OPTIONS,
+  type EmptyParamList,
+  type OtpParamList,
+  type UserParamList,
+} from './routes';
+import { signedInView } from './signedInView';
+import { tidied } from './stackRouter';
+import { userStackRoutes } from './userStackRoutes';
+
+// Everything a signed-in user sees. The browser loads it with the screens behind sign-in, so the
+// signed-out start carries none of it.
+const customerRouter = tidied('UserPanel');
+
+const Otp = createNativeStackNavigator<OtpParamList>();
+const Placeholder = createNativeStackNavigator<EmptyParamList>();
+const Customer = createNativeStackNavigator<UserParamList>();
+
+const customerScreen = <R extends keyof UserParamList>(name: R) => (
+  <Customer.Screen
+    key={name}
+    name={name}
+    component={USER_SCREENS[name]}
+    options={ROUTE_OPTIONS[name]}
+  />
+);
+
+function OtpStack() {
+  return (
+    <Otp.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+      <Otp.Screen
+        name="OtpPassword"
+        component={OTP_SCREENS.OtpPassword}
+        options={ROUTE_OPTIONS.OtpPassword}
+      />
+    </Otp.Navigator>
+  );
+}
+
+function PlaceholderStack() {
+  return (
+    <Placeholder.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS}>
+      <Placeholder.Screen name="Empty" component={PLACEHOLDER_SCREENS.Empty} />
+    </Placeholder.Navigator>
+  );
+}
+
+export function UserStack() {
+  const { user } = useUser();
+  return (
+    <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={customerRouter}>
+      {userStackRoutes(user.cars).map(customerScreen)}
+    </Customer.Navigator>
+  );
+}
+
+/** Signed in: the permissions first, then a confirmed registration, then the customer's screens. */
+export function AuthorizedStack() {
+  const { status, update } = useAuth();
+  const { user } = useUser();
+  switch (signedInView(status, user)) {
+    case 'permissions':
+      return <PermissionGate update={update} />;
+    case 'otp':
+      return <OtpStack />;
+    case 'customer':
+      return <UserStack />;
+    default:
+      return <PlaceholderStack />;
+  }
+}
+
+export interface SignedInProps {
+  /** Drawn over the signed-in screens, inside the channel's owner. */
+  overlay?: ReactNode;
+}
+
+/** The signed-in stacks inside the owner of the real-time channel. */
+export function SignedIn({ overlay }: SignedInProps) {
+  return (
+    <SocketContextProvider>
+      <AuthorizedStack />
+      {overlay}
+    </SocketContextProvider>
+  );
+}
