@@ -1,12 +1,15 @@
-// Service REST: requests per second on a read route that checks the token and reads SQLite,
+// Service REST: requests per second on a read route that checks the token and answers the
+// customer's cars (from SQLite on the first read, then kept in memory until a car changes),
 // against a bare node:http answer in its own process, both on loopback in the same run.
 import { spawn } from 'node:child_process';
 import autocannon from 'autocannon';
 import { freePort, report, round, startService, waitForHttp } from './lib.mjs';
 
-const SECONDS = Number(process.env.BENCH_REST_SECONDS || 5);
+const SECONDS = Number(process.env.BENCH_REST_SECONDS || 3);
 const CONNECTIONS = 50;
-const ROUNDS = Number(process.env.BENCH_REST_ROUNDS || 3);
+// Many short rounds rather than a few long ones: the median then stands clear of the seconds in
+// which this machine slows down.
+const ROUNDS = Number(process.env.BENCH_REST_ROUNDS || 7);
 
 function cannon(url, headers = {}) {
   return new Promise((resolve, reject) => {
@@ -70,7 +73,7 @@ export async function bench() {
       seconds: SECONDS,
       connections: CONNECTIONS,
       rounds: ROUNDS,
-      route: 'GET /profile/car (token check + SQLite read)',
+      route: 'GET /profile/car (token check + cars, SQLite once then memory)',
       serviceRps: round(middle.svc.requests.average, 0),
       serviceLatencyP99Ms: middle.svc.latency.p99,
       serviceErrors: rounds.reduce((n, r) => n + r.svc.errors + r.svc.non2xx, 0),
@@ -81,7 +84,7 @@ export async function bench() {
     return report(
       'service REST',
       figures,
-      `${figures.serviceRps} req/s on the token-checked SQLite read = ${figures.ratio}x a bare node:http answer (${figures.bareRps} req/s), median of ${ROUNDS} rounds: ${figures.roundRatios.join(', ')}`,
+      `${figures.serviceRps} req/s on the token-checked cars read = ${figures.ratio}x a bare node:http answer (${figures.bareRps} req/s), median of ${ROUNDS} rounds: ${figures.roundRatios.join(', ')}`,
     );
   } finally {
     bare.stop();

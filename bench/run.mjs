@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const ALL = ['renders', 'rest', 'fanout', 'requests', 'native', 'web'];
+// The service's throughput first, on a machine not yet busy with the others: after the render
+// tests' jest workers its ratio stayed lower for a minute or more.
+const ALL = ['rest', 'renders', 'fanout', 'requests', 'native', 'web'];
 const asked = process.argv.slice(2);
 const names = asked.length ? asked : ALL;
 for (const n of names) if (!ALL.includes(n)) throw new Error(`no benchmark "${n}"; have ${ALL}`);

@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { carsOf } from '../src/db/users';
 import { ManualClock, startServer, type TestServer } from './helpers';
 import { connectChannel, waitForConnect } from './streams';
 
@@ -142,5 +143,74 @@ describe('sessions kept in memory', () => {
     const again = connectChannel(s.url, c.token);
     await assert.rejects(waitForConnect(again), /Access token is wrong/);
     again.close();
+  });
+
+  it('answers a changed list of cars at once, whatever changed it', async () => {
+    const c = await customer();
+    const cars = async () =>
+      ((await s.call('GET', '/profile/car', { token: c.token })).body.data as { model: string }[])
+        .map((car) => car.model)
+        .join(',');
+    const put = (models: string[]) =>
+      s.call('PUT', '/profile/car', {
+        token: c.token,
+        body: {
+          myCars_ul: models.map((model, i) => ({
+            model,
+            numberPlate: `10-AA-10${i}`,
+            gearType: 1,
+          })),
+        },
+      });
+    const db = s.ctx.db;
+    const userId = () =>
+      db.prepare('SELECT id FROM users WHERE phone_number = ?').pluck().get(c.phone) as number;
+
+    const cases: [string, () => unknown, string][] = [
+      ['the list saved', () => put(['Kia Rio', 'Lada Vesta']), 'Kia Rio,Lada Vesta'],
+      [
+        'a row changed straight in the database',
+        () => db.prepare("UPDATE cars SET model = 'Kia Ceed' WHERE model = 'Kia Rio'").run(),
+        'Kia Ceed,Lada Vesta',
+      ],
+      [
+        'the order changed',
+        () => db.prepare('UPDATE cars SET position = 5 - position WHERE user_id = ?').run(userId()),
+        'Lada Vesta,Kia Ceed',
+      ],
+      [
+        'a car removed',
+        () => db.prepare("DELETE FROM cars WHERE model = 'Kia Ceed'").run(),
+        'Lada Vesta',
+      ],
+      [
+        'a change rolled back after the list was read inside it',
+        () => {
+          try {
+            db.transaction(() => {
+              db.prepare("UPDATE cars SET model = 'Gone' WHERE user_id = ?").run(userId());
+              // Read while the change is not yet kept: it must not be what stays in memory.
+              assert.equal(carsOf(db, userId())[0]?.model, 'Gone');
+              throw new Error('roll back');
+            })();
+          } catch {
+            /* rolled back */
+          }
+        },
+        'Lada Vesta',
+      ],
+      ['every car removed', () => put([]), ''],
+    ];
+    assert.equal(await cars(), '');
+    for (const [what, change, expected] of cases) {
+      await cars(); // now served from memory
+      await change();
+      assert.equal(await cars(), expected, what);
+      assert.equal(
+        ((await s.call('GET', '/profile', { token: c.token })).body.data.cars as unknown[]).length,
+        expected ? expected.split(',').length : 0,
+        what,
+      );
+    }
   });
 });

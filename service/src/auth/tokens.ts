@@ -166,6 +166,8 @@ export class TokenStore {
       this.forgetToken(change.hash);
       return;
     }
+    // A car does not change what a session may do.
+    if (change.table === 'cars') return;
     for (const hash of this.hashesOf.get(change.id) ?? []) this.cache.delete(hash);
     this.hashesOf.delete(change.id);
   }

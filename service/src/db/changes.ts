@@ -1,7 +1,10 @@
 import type { Db } from './schema';
 
-/** A row that sessions are read from was changed or removed, by whatever statement. */
-export type RowChange = { table: 'users'; id: number } | { table: 'access_tokens'; hash: string };
+/** A row that a cache is read from was changed or removed, by whatever statement. */
+export type RowChange =
+  | { table: 'users'; id: number }
+  | { table: 'access_tokens'; hash: string }
+  | { table: 'cars'; userId: number };
 
 type Listener = (change: RowChange) => void;
 
@@ -20,9 +23,15 @@ const TRIGGERS = `
     BEGIN SELECT session_row_changed('access_tokens', OLD.token_hash); END;
   CREATE TEMP TRIGGER IF NOT EXISTS session_token_deleted AFTER DELETE ON access_tokens
     BEGIN SELECT session_row_changed('access_tokens', OLD.token_hash); END;
+  CREATE TEMP TRIGGER IF NOT EXISTS cars_inserted AFTER INSERT ON cars
+    BEGIN SELECT session_row_changed('cars', NEW.user_id); END;
+  CREATE TEMP TRIGGER IF NOT EXISTS cars_updated AFTER UPDATE ON cars
+    BEGIN SELECT session_row_changed('cars', OLD.user_id), session_row_changed('cars', NEW.user_id); END;
+  CREATE TEMP TRIGGER IF NOT EXISTS cars_deleted AFTER DELETE ON cars
+    BEGIN SELECT session_row_changed('cars', OLD.user_id); END;
 `;
 
-/** Calls the listener for every change of a user or access-token row; answers an unsubscribe. */
+/** Calls the listener for every change of a user, access-token or car row; answers an unsubscribe. */
 export function onSessionRowChange(db: Db, listener: Listener): () => void {
   let own = listeners.get(db);
   if (!own) {
@@ -33,7 +42,9 @@ export function onSessionRowChange(db: Db, listener: Listener): () => void {
       const change: RowChange =
         table === 'users'
           ? { table: 'users', id: Number(key) }
-          : { table: 'access_tokens', hash: String(key) };
+          : table === 'cars'
+            ? { table: 'cars', userId: Number(key) }
+            : { table: 'access_tokens', hash: String(key) };
       for (const l of set) l(change);
       return null;
     });

@@ -1,4 +1,5 @@
 import type { Db } from './schema';
+import { onSessionRowChange } from './changes';
 import { prepared } from './statements';
 
 export const CUSTOMER = 1;
@@ -83,16 +84,44 @@ export function deviceTokensOf(db: Db, userId: number): string[] {
   ).all(userId) as string[];
 }
 
-export function carsOf(db: Db, userId: number): WireCar[] {
-  const rows = prepared(db, 'SELECT * FROM cars WHERE user_id = ? ORDER BY position, id').all(
-    userId,
-  ) as CarRow[];
-  return rows.map((c) => ({
-    id: c.id,
-    model: c.model,
-    numberPlate: c.number_plate,
-    gearType: c.gear_type,
-  }));
+/** Customers whose cars are kept in memory; past it the oldest is dropped and read again. */
+const MAX_CACHED_CARS = 10_000;
+const carsCaches = new WeakMap<Db, Map<number, readonly WireCar[]>>();
+
+function carsCacheOf(db: Db): Map<number, readonly WireCar[]> {
+  let cache = carsCaches.get(db);
+  if (!cache) {
+    const own = new Map<number, readonly WireCar[]>();
+    // Every write to a car row, by any statement of this connection, drops its owner's entry.
+    onSessionRowChange(db, (change) => {
+      if (change.table === 'cars') own.delete(change.userId);
+    });
+    carsCaches.set(db, own);
+    cache = own;
+  }
+  return cache;
+}
+
+/**
+ * A customer's cars in their order, in the wire shape. The hottest read of the service: read
+ * from SQLite once, then kept (frozen, as every caller shares it) until one of the cars changes.
+ */
+export function carsOf(db: Db, userId: number): readonly WireCar[] {
+  const cache = carsCacheOf(db);
+  const kept = cache.get(userId);
+  if (kept) return kept;
+  const rows = prepared(
+    db,
+    `SELECT id, model, number_plate AS numberPlate, gear_type AS gearType
+     FROM cars WHERE user_id = ? ORDER BY position, id`,
+  ).all(userId) as WireCar[];
+  const cars = Object.freeze(rows.map((car) => Object.freeze(car)));
+  // Inside a transaction the rows may yet be rolled back: answer them, keep nothing.
+  if (!db.inTransaction) {
+    if (cache.size >= MAX_CACHED_CARS) cache.delete(cache.keys().next().value as number);
+    cache.set(userId, cars);
+  }
+  return cars;
 }
 
 /** The user record as the app keeps it; driver-only fields stay empty for customers. */
