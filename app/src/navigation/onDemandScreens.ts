@@ -1,6 +1,6 @@
 // Every screen but sign-in: the ones behind it, and the rest of the signed-out ones. The browser
-// loads this module on demand (see screens.web.tsx); phones import it with the rest of the one
-// bundle.
+// loads this module on demand with the signed-in stacks (onDemand.ts, from screens.web.tsx);
+// phones import it with the rest of the one bundle.
 import { OtpPassword } from '@/screens/account/OtpPassword';
 import { Recovery } from '@/screens/account/Recovery';
 import { RecoveryApprove } from '@/screens/account/RecoveryApprove';
