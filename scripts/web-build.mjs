@@ -184,7 +184,9 @@ async function buildIfChanged({ env, force, release, log }) {
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`web app build finished without ${name}/index.html`);
   }
-  splitEntry(dir);
+  // Without the split the app still works, only its start is slower: say so rather than fail.
+  if (!splitEntry(dir))
+    log('web app: the entry script was left whole (no entry tag found, or a source map)');
   await precompress(dir);
   fs.writeFileSync(stamp, `${hash}\n`);
   log(`web app: built in ${seconds} s`);

@@ -36,6 +36,27 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
   });
 
+  test('the signed-in screens failing to load: the retry page, then home', async ({
+    page,
+    service,
+  }) => {
+    void service;
+    // Every fetch of the chunk behind sign-in fails until it is let through.
+    let failChunk = true;
+    await page.route('**/_expo/static/js/web/onDemand-*.js', (route) =>
+      failChunk ? route.abort('connectionreset') : route.continue(),
+    );
+    await page.goto('/');
+    await signIn(page, DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password);
+    await expect(page.getByTestId('start-retry')).toBeVisible();
+    await expect(page.getByTestId('user-panel')).toHaveCount(0);
+
+    failChunk = false;
+    await page.getByTestId('start-retry-button').click();
+    await expect(page.getByTestId('user-panel')).toBeVisible();
+    await expect(page.getByTestId('start-retry')).toHaveCount(0);
+  });
+
   test('a wrong password is refused with the service-side message', async ({ page, service }) => {
     void service;
     await page.goto('/');

@@ -1,28 +1,12 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Socket } from 'socket.io-client';
 import { settings } from '@/config';
 import { withSocketClient, type SocketClient } from '@/platform/socketClient';
 import { currentToken } from './session';
+import { SocketContext } from './socketContextValue';
 import { useUser } from './UserContext';
 
-export interface SocketContextValue {
-  socket: Socket | null;
-  setSocket: (socket: Socket | null) => void;
-}
-
-export const SocketContext = createContext<SocketContextValue>({
-  socket: null,
-  setSocket: () => {},
-});
+export { SocketContext, useSocket, type SocketContextValue } from './socketContextValue';
 
 /** How many times each channel has connected: from the second on, it is a reconnection. */
 const connections = new WeakMap<Socket, number>();
@@ -110,8 +94,4 @@ export function SocketContextProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ socket, setSocket }), [socket, setSocket]);
   return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;
-}
-
-export function useSocket(): SocketContextValue {
-  return useContext(SocketContext);
 }

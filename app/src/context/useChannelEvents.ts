@@ -6,7 +6,7 @@ import {
   type ChannelEventName,
   type ChannelEvents,
 } from './channel';
-import { useSocket } from './SocketContext';
+import { useSocket } from './socketContextValue';
 
 export type ChannelHandlers = {
   [E in ChannelEventName]?: (payload: ChannelEvents[E]) => void;

@@ -3,24 +3,22 @@
 // sign-in has been drawn and the page is idle, at start when a session is stored, or at once when
 // one of its screens is shown first. One `import()` site only: a module shared by two lazy chunks
 // would be hoisted into a common chunk that loads at start.
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import DsLoading from '@/components/DsLoading';
+import { subscribeConnectivity } from '@/platform/connectivity';
 import { Login } from '@/screens/account/Login';
 import type * as OnDemand from './onDemand';
+import { onDemandLoader } from './onDemandLoader';
 import type { UnAuthorizedParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
+import { StartRetry } from './StartRetry';
 
 export type { ScreensOf } from './screenTypes';
 
 type OnDemandModule = typeof OnDemand;
 
-let chunk: Promise<OnDemandModule> | undefined;
-const loadOnDemand = (): Promise<OnDemandModule> =>
-  (chunk ??= import('./onDemand').catch((error: unknown) => {
-    // A failed fetch is tried again by the next screen that needs the chunk.
-    chunk = undefined;
-    throw error;
-  }));
+const chunk = onDemandLoader<OnDemandModule>(() => import('./onDemand'), subscribeConnectivity);
+const loadOnDemand = chunk.load;
 
 /** A session is stored: the signed-in screens will be needed as soon as the service answers. */
 export function preloadSignedIn(): void {
@@ -44,18 +42,21 @@ function SignIn(props: Parameters<typeof Login>[0]) {
   return <Login {...props} />;
 }
 
-/** A screen drawn from the signed-in chunk, with the loading page until the chunk is in. */
+/**
+ * A screen drawn from the on-demand chunk: the loading page until the chunk is in, and the
+ * start's retry page if it could not be fetched. Drawn at once when the chunk is already in.
+ */
 function onDemand<P extends object>(
   pick: (m: OnDemandModule) => ComponentType<P>,
 ): ComponentType<P> {
-  const Lazy = lazy(() => loadOnDemand().then((m) => ({ default: pick(m) })));
-  const Loaded = Lazy as unknown as ComponentType<P>;
   return function OnDemandScreen(props: P) {
-    return (
-      <Suspense fallback={<DsLoading />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const { module, failed, retry } = chunk.useModule();
+    if (module) {
+      // The same component on every render: the module never goes once it is in.
+      const Screen = pick(module);
+      return <Screen {...props} />;
+    }
+    return failed ? <StartRetry retrying={false} onRetry={retry} /> : <DsLoading />;
   };
 }
 

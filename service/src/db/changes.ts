@@ -11,7 +11,8 @@ type Listener = (change: RowChange) => void;
 const listeners = new WeakMap<Db, Set<Listener>>();
 
 // Temporary triggers live with this connection only and call back into this process, so no
-// write path (a route, the dev reset, a cascade) can change a session behind a cache's back.
+// write path of this process (a route, the dev reset, a cascade) can change a cached row behind
+// the cache's back; another program writing the same file is not seen.
 // Touching last_used_at is left out: it does not change what a session may do.
 const TRIGGERS = `
   CREATE TEMP TRIGGER IF NOT EXISTS session_user_updated AFTER UPDATE ON users

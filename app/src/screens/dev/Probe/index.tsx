@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import type { ChannelMessage, DriverLocation } from '@/context/channel';
-import { useSocket } from '@/context/SocketContext';
+import { useSocket } from '@/context/socketContextValue';
 import { useChannelEvents } from '@/context/useChannelEvents';
 import { usePushMessages } from '@/context/usePushMessages';
 import type { PushData } from '@/platform/pushTypes';
