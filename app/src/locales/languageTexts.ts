@@ -1,10 +1,9 @@
-import type { texts as English } from './languages/en';
 import { texts as az } from './languages/az';
 import { texts as en } from './languages/en';
 import { texts as ru } from './languages/ru';
+import type { LanguageTexts } from './languageTypes';
 
-/** The texts of one language, by namespace. */
-export type LanguageTexts = { readonly [Namespace in keyof typeof English]: object };
+export type { LanguageTexts };
 
 /** Phones carry one bundle, so every language is in from the start. */
 export const startTexts: Readonly<Record<string, LanguageTexts>> = { en, az, ru };

@@ -1,8 +1,7 @@
-import type { texts as English } from './languages/en';
 import { texts as en } from './languages/en';
+import type { LanguageTexts } from './languageTypes';
 
-/** The texts of one language, by namespace. */
-export type LanguageTexts = { readonly [Namespace in keyof typeof English]: object };
+export type { LanguageTexts };
 
 /** English, the fallback, comes with the page; the others are fetched when they are needed. */
 export const startTexts: Readonly<Record<string, LanguageTexts>> = { en };

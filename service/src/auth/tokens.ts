@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/schema';
 import type { UserRow } from '../db/users';
-import { onSessionRowChange, type RowChange } from '../db/changes';
+import { onRowChange, type RowChange } from '../db/changes';
 import { prepared } from '../db/statements';
 import type { Clock } from '../util/clock';
 
@@ -61,7 +61,7 @@ export class TokenStore {
     /** A token unused for this long no longer signs anything. */
     private idleMs = Infinity,
   ) {
-    this.unsubscribe = onSessionRowChange(db, (change) => this.forgetChanged(change));
+    this.unsubscribe = onRowChange(db, (change) => this.forgetChanged(change));
   }
 
   issue(userId: number): IssuedTokens {

@@ -1,5 +1,5 @@
 import type { Db } from './schema';
-import { onSessionRowChange } from './changes';
+import { onRowChange } from './changes';
 import { prepared } from './statements';
 
 export const CUSTOMER = 1;
@@ -93,7 +93,7 @@ function carsCacheOf(db: Db): Map<number, readonly WireCar[]> {
   if (!cache) {
     const own = new Map<number, readonly WireCar[]>();
     // Every write to a car row, by any statement of this connection, drops its owner's entry.
-    onSessionRowChange(db, (change) => {
+    onRowChange(db, (change) => {
       if (change.table === 'cars') own.delete(change.userId);
     });
     carsCaches.set(db, own);
