@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importPlugin from 'eslint-plugin-import';
-import { layerZones } from './scripts/layers.mjs';
+import { layerZones, serviceLayerZones } from './scripts/layers.mjs';
 
 // Font scaling is switched off in the two wrappers; React 19 ignores defaultProps on them.
 const appTextOnly = {
@@ -119,6 +119,17 @@ export default tseslint.config(
       'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones('app/src') }] },
+  },
+  {
+    // The service's layer table: the same rule over service/src; tests build whole servers.
+    files: ['service/src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/resolver': { typescript: { project: 'service/tsconfig.json' } },
+      'import/extensions': ['.ts', '.js', '.mjs'],
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: serviceLayerZones('service/src') }] },
   },
   {
     files: ['app/src/screens/**/*.{ts,tsx}', 'app/src/components/**/*.{ts,tsx}'],

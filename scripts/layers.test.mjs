@@ -1,10 +1,13 @@
 // The layer rules of eslint.config.mjs, run on imports that are not in the tree: an upward or
 // sideways import must fail lint, an import the table allows must pass.
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import { APP_FOLDERS, FEATURES, SERVICE_FOLDERS, unlistedFolders } from './layers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const eslint = new ESLint({ cwd: root });
@@ -93,6 +96,77 @@ const cases = [
     "export const probe = '#00B5E2';\n",
     [],
   ],
+  // The service's table.
+  [
+    'a repository reaching up into http',
+    'service/src/db/probe.ts',
+    "import { ok } from '../http/envelope';\nexport const probe = ok;\n",
+    [LAYERS],
+  ],
+  [
+    'auth reaching up into http',
+    'service/src/auth/probe.ts',
+    "import { headerValue } from '../http/origins';\nexport const probe = headerValue;\n",
+    [LAYERS],
+  ],
+  [
+    'push reaching up into the simulator, by a type only',
+    'service/src/push/probe.ts',
+    "import type { OrderEvents } from '../sim/events';\nexport type Probe = OrderEvents;\n",
+    [LAYERS],
+  ],
+  [
+    'http reaching sideways into realtime',
+    'service/src/http/probe.ts',
+    "import type { Realtime } from '../realtime/server';\nexport type Probe = Realtime;\n",
+    [LAYERS],
+  ],
+  [
+    'util reading the database',
+    'service/src/util/probe.ts',
+    "import { openDatabase } from '../db/schema';\nexport const probe = openDatabase;\n",
+    [LAYERS],
+  ],
+  [
+    'the settings reading the database',
+    'service/src/config.ts',
+    "import { openDatabase } from './db/schema';\nexport const probe = openDatabase;\n",
+    [LAYERS],
+  ],
+  [
+    'a layer importing the server it is built into',
+    'service/src/sim/probe.ts',
+    "import { buildApp } from '../app';\nexport const probe = buildApp;\n",
+    [LAYERS],
+  ],
+  [
+    'the simulator using push, realtime, geo, db, util and the settings',
+    'service/src/sim/probe.ts',
+    [
+      "import type { Config } from '../config';",
+      "import { liveOrders } from '../db/orders';",
+      "import { planRoute } from '../geo';",
+      "import type { PushData } from '../push/types';",
+      "import type { Realtime } from '../realtime/server';",
+      "import { systemClock } from '../util/clock';",
+      'export type Probe = [Config, PushData, Realtime];',
+      'export const probe = [liveOrders, planRoute, systemClock];',
+      '',
+    ].join('\n'),
+    [],
+  ],
+  [
+    'the development tools using the simulator and http',
+    'service/src/dev/probe.ts',
+    "import { Simulator } from '../sim/simulator';\nimport { ok } from '../http/envelope';\nexport const probe = [Simulator, ok];\n",
+    [],
+  ],
+  [
+    'the server itself importing any layer',
+    'service/src/app.ts',
+    "import { DevSmsSender } from './dev/sms';\nimport { Simulator } from './sim/simulator';\nexport const probe = [DevSmsSender, Simulator];\n",
+    [],
+  ],
 ];
 
 for (const [what, file, source, expected] of cases) {
@@ -100,3 +174,20 @@ for (const [what, file, source, expected] of cases) {
     assert.deepEqual(await broken(file, source), expected);
   });
 }
+
+test('every folder of app/src, its screens and service/src is named in its layer table', () => {
+  assert.deepEqual(unlistedFolders(join(root, 'app/src'), APP_FOLDERS), []);
+  assert.deepEqual(unlistedFolders(join(root, 'app/src/screens'), FEATURES), []);
+  assert.deepEqual(unlistedFolders(join(root, 'service/src'), SERVICE_FOLDERS), []);
+});
+
+test('a folder the table does not name is reported, files and named folders are not', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'layers-'));
+  try {
+    for (const folder of ['db', 'jobs', 'auth', 'cache']) mkdirSync(join(dir, folder));
+    writeFileSync(join(dir, 'config.ts'), '');
+    assert.deepEqual(unlistedFolders(dir, SERVICE_FOLDERS), ['cache', 'jobs']);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

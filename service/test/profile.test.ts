@@ -175,6 +175,32 @@ describe('booked drives', () => {
     relay.close();
   });
 
+  it('reminds of the next booking on demand, each once, whenever it drives', async () => {
+    const userId = (await s.call('GET', '/profile', { token })).body.data.id;
+    const later = await s.call('POST', '/order/schedule', {
+      token,
+      body: body('20-06-2026 09:00:00'),
+    });
+    const sooner = await s.call('POST', '/order/schedule', {
+      token,
+      body: body('10-06-2026 09:00:00'),
+    });
+    const relay = new RelayListener(s.url, 'fcm-schedule-1');
+    await relay.ready;
+    try {
+      for (const booked of [sooner, later]) {
+        assert.equal(s.sim.notifyDueBookings({ userId }), 1);
+        const push = await relay.waitFor((d) => d.id === String(booked.body.data.id));
+        assert.equal(push.data.schedule, 'time');
+      }
+      assert.equal(s.sim.notifyDueBookings({ userId }), 0);
+      // Days ahead, neither was due on its own.
+      assert.equal(s.sim.notifyDueBookings(), 0);
+    } finally {
+      relay.close();
+    }
+  });
+
   it('refuses past, impossible and malformed dates', async () => {
     for (const date of [
       '01-01-2020 10:00:00',

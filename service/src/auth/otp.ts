@@ -3,7 +3,7 @@ import type { Db } from '../db/schema';
 import type { Clock } from '../util/clock';
 import { errors } from '../http/errors';
 import { sha256 } from './tokens';
-import { prepared } from '../db/statements';
+import { codeTimesSince, countWrongTry, markCodeUsed, openCode, replaceCode } from '../db/codes';
 
 export type OtpPurpose = 'register' | 'recovery';
 
@@ -16,14 +16,6 @@ export type OtpCheck = 'ok' | 'invalid' | 'expired' | 'locked' | 'none';
 
 export interface SmsSender {
   send(phoneNumber: string, code: string, purpose: OtpPurpose): void;
-}
-
-interface CodeRow {
-  id: number;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  used_at: number | null;
 }
 
 function hashCode(id: number, salt: string, code: string): string {
@@ -40,11 +32,7 @@ export class OtpService {
   /** Makes a fresh code (the older ones of the same purpose stop working) and sends it. */
   issue(phoneNumber: string, purpose: OtpPurpose): void {
     const now = this.clock.now();
-    const recent = prepared(
-      this.db,
-      'SELECT created_at FROM otp_codes WHERE phone_number = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC',
-      'pluck',
-    ).all(phoneNumber, purpose, now - 3_600_000) as number[];
+    const recent = codeTimesSince(this.db, phoneNumber, purpose, now - 3_600_000);
     const last = recent[0];
     if (last !== undefined && now - last < OTP_MIN_INTERVAL_MS) {
       throw errors.tooManyRequests(Math.ceil((OTP_MIN_INTERVAL_MS - (now - last)) / 1000));
@@ -55,31 +43,16 @@ export class OtpService {
     }
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const salt = randomBytes(8).toString('hex');
-    this.db.transaction(() => {
-      prepared(
-        this.db,
-        'UPDATE otp_codes SET used_at = ? WHERE phone_number = ? AND purpose = ? AND used_at IS NULL',
-      ).run(now, phoneNumber, purpose);
-      const { lastInsertRowid } = prepared(
-        this.db,
-        "INSERT INTO otp_codes (phone_number, purpose, code_hash, created_at, expires_at) VALUES (?, ?, '', ?, ?)",
-      ).run(phoneNumber, purpose, now, now + OTP_TTL_MS);
-      const id = Number(lastInsertRowid);
-      prepared(this.db, 'UPDATE otp_codes SET code_hash = ? WHERE id = ?').run(
-        hashCode(id, salt, code),
-        id,
-      );
-    })();
+    replaceCode(this.db, { phoneNumber, purpose, now, expiresAt: now + OTP_TTL_MS }, (id) =>
+      hashCode(id, salt, code),
+    );
     this.sms.send(phoneNumber, code, purpose);
   }
 
   /** Checks a code; every wrong try counts, and a used code (consume) cannot be used again. */
   check(phoneNumber: string, purpose: OtpPurpose, code: string, consume: boolean): OtpCheck {
     const now = this.clock.now();
-    const row = prepared(
-      this.db,
-      'SELECT id, code_hash, expires_at, attempts, used_at FROM otp_codes WHERE phone_number = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
-    ).get(phoneNumber, purpose) as CodeRow | undefined;
+    const row = openCode(this.db, phoneNumber, purpose);
     if (!row) return 'none';
     if (row.attempts >= OTP_MAX_ATTEMPTS) return 'locked';
     if (row.expires_at <= now) return 'expired';
@@ -87,11 +60,10 @@ export class OtpService {
     const expected = Buffer.from(row.code_hash);
     const given = Buffer.from(hashCode(row.id, salt, /^\d{4}$/.test(code) ? code : 'xxxx'));
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-      prepared(this.db, 'UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      countWrongTry(this.db, row.id);
       return row.attempts + 1 >= OTP_MAX_ATTEMPTS ? 'locked' : 'invalid';
     }
-    if (consume)
-      prepared(this.db, 'UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+    if (consume) markCodeUsed(this.db, row.id, now);
     return 'ok';
   }
 }

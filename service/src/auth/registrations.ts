@@ -1,20 +1,27 @@
 import type { Db } from '../db/schema';
-import { CUSTOMER, findUserByPhone, recordDeviceToken, type UserRow } from '../db/users';
+import {
+  CUSTOMER,
+  createUser,
+  findUserByPhone,
+  recordDeviceToken,
+  type UserRow,
+} from '../db/users';
+import {
+  claimByTokenHash,
+  confirmAs,
+  deleteClaim,
+  deleteClaimsBefore,
+  deleteClaimsOf,
+  deleteUnconfirmedUser,
+  insertClaim,
+  type ClaimRow,
+} from '../db/registrations';
+import { forgetDevicesOf } from '../db/devices';
+import { inTransaction } from '../db/transaction';
 import type { Clock } from '../util/clock';
 import { newTokens, sha256, type IssuedTokens, type TokenStore } from './tokens';
-import { prepared } from '../db/statements';
 
-/** A second registration of a number whose first one still waits for its code. */
-export interface ClaimRow {
-  id: number;
-  phone_number: string;
-  full_name: string;
-  password_hash: string;
-  fcm_token: string | null;
-  token_hash: string;
-  device_token: string;
-  created_at: number;
-}
+export type { ClaimRow };
 
 /**
  * Unconfirmed registrations expire, and one that is waiting can be taken over by whoever confirms
@@ -36,13 +43,10 @@ export class Registrations {
   live(phoneNumber: string): UserRow | undefined {
     const user = findUserByPhone(this.db, phoneNumber);
     const oldest = this.clock.now() - this.ttlMs;
-    prepared(
-      this.db,
-      'DELETE FROM registration_claims WHERE phone_number = ? AND created_at < ?',
-    ).run(phoneNumber, oldest);
+    deleteClaimsBefore(this.db, phoneNumber, oldest);
     if (user && user.otp_pending && this.expired(user.created_at)) {
       this.tokens.revokeAllOf(user.id);
-      prepared(this.db, 'DELETE FROM users WHERE id = ? AND otp_pending = 1').run(user.id);
+      deleteUnconfirmedUser(this.db, user.id);
       return undefined;
     }
     return user;
@@ -56,26 +60,21 @@ export class Registrations {
     fcmToken: string | null,
   ): IssuedTokens {
     const issued = newTokens();
-    prepared(
-      this.db,
-      'INSERT INTO registration_claims (phone_number, full_name, password_hash, fcm_token, token_hash, device_token, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(
-      phoneNumber,
-      fullName,
-      passwordHash,
-      fcmToken,
-      sha256(issued.accessToken),
-      issued.deviceToken,
-      this.clock.now(),
-    );
+    insertClaim(this.db, {
+      phone_number: phoneNumber,
+      full_name: fullName,
+      password_hash: passwordHash,
+      fcm_token: fcmToken,
+      token_hash: sha256(issued.accessToken),
+      device_token: issued.deviceToken,
+      created_at: this.clock.now(),
+    });
     return issued;
   }
 
   resolveClaim(token: string | undefined): ClaimRow | undefined {
     if (!token || token.length > 200) return undefined;
-    const row = prepared(this.db, 'SELECT * FROM registration_claims WHERE token_hash = ?').get(
-      sha256(token),
-    ) as ClaimRow | undefined;
+    const row = claimByTokenHash(this.db, sha256(token));
     return row && !this.expired(row.created_at) ? row : undefined;
   }
 
@@ -94,12 +93,12 @@ export class Registrations {
   }
 
   dropClaim(claim: ClaimRow): void {
-    prepared(this.db, 'DELETE FROM registration_claims WHERE id = ?').run(claim.id);
+    deleteClaim(this.db, claim.id);
   }
 
   /** The pending account is confirmed: rival claims of the number are void. */
   confirmed(phoneNumber: string): void {
-    prepared(this.db, 'DELETE FROM registration_claims WHERE phone_number = ?').run(phoneNumber);
+    deleteClaimsOf(this.db, phoneNumber);
   }
 
   /**
@@ -108,31 +107,29 @@ export class Registrations {
    */
   takeOver(claim: ClaimRow): number | null {
     const now = this.clock.now();
-    return this.db.transaction(() => {
+    return inTransaction(this.db, () => {
       const pending = findUserByPhone(this.db, claim.phone_number);
       let userId: number;
       if (pending && !pending.otp_pending) return null;
       if (pending) {
         userId = pending.id;
         this.tokens.revokeAllOf(userId);
-        prepared(this.db, 'DELETE FROM devices WHERE user_id = ?').run(userId);
-        prepared(
-          this.db,
-          'UPDATE users SET full_name = ?, password_hash = ?, fcm_token = NULL, otp_pending = 0, created_at = ? WHERE id = ?',
-        ).run(claim.full_name, claim.password_hash, now, userId);
+        forgetDevicesOf(this.db, userId);
+        confirmAs(this.db, userId, claim, now);
       } else {
-        userId = Number(
-          prepared(
-            this.db,
-            'INSERT INTO users (full_name, phone_number, user_type, password_hash, otp_pending, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-          ).run(claim.full_name, claim.phone_number, CUSTOMER, claim.password_hash, now)
-            .lastInsertRowid,
-        );
+        userId = createUser(this.db, {
+          fullName: claim.full_name,
+          phoneNumber: claim.phone_number,
+          userType: CUSTOMER,
+          passwordHash: claim.password_hash,
+          otpPending: false,
+          now,
+        });
       }
       recordDeviceToken(this.db, userId, claim.fcm_token, now);
       this.tokens.store(userId, claim.token_hash, claim.device_token);
       this.confirmed(claim.phone_number);
       return userId;
-    })();
+    });
   }
 }

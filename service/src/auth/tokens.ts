@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/schema';
 import type { UserRow } from '../db/users';
 import { onRowChange, type RowChange } from '../db/changes';
-import { prepared } from '../db/statements';
+import { insertToken, revokeToken, revokeTokensOf, sessionRow, touchToken } from '../db/tokens';
 import type { Clock } from '../util/clock';
 
 export function sha256(text: string): string {
@@ -30,15 +30,6 @@ interface Cached extends Session {
 const TOUCH_EVERY_MS = 60_000;
 /** Sessions kept in memory; past it the oldest is dropped and read again when it comes back. */
 const MAX_CACHED = 10_000;
-
-const SESSION_SQL = `
-  SELECT t.created_at AS token_created_at, t.last_used_at AS token_last_used_at,
-         u.id, u.full_name, u.phone_number, u.user_type, u.password_hash, u.otp_pending,
-         u.fcm_token, u.created_at
-  FROM access_tokens t JOIN users u ON u.id = t.user_id
-  WHERE t.token_hash = ? AND t.revoked_at IS NULL`;
-
-type SessionRow = UserRow & { token_created_at: number; token_last_used_at: number | null };
 
 export function newTokens(): IssuedTokens {
   return {
@@ -72,11 +63,7 @@ export class TokenStore {
 
   /** Records a token made elsewhere (a registration that waited for its code). */
   store(userId: number, tokenHash: string, deviceToken: string): void {
-    const now = this.clock.now();
-    prepared(
-      this.db,
-      'INSERT INTO access_tokens (token_hash, user_id, device_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(tokenHash, userId, deviceToken, now, now);
+    insertToken(this.db, userId, tokenHash, deviceToken, this.clock.now());
   }
 
   /**
@@ -94,10 +81,7 @@ export class TokenStore {
       return null;
     }
     if (now - found.lastUsedAt >= TOUCH_EVERY_MS) {
-      prepared(this.db, 'UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?').run(
-        now,
-        hash,
-      );
+      touchToken(this.db, hash, now);
       found.lastUsedAt = now;
     }
     return found;
@@ -113,21 +97,13 @@ export class TokenStore {
   }
 
   private revokeHashes(hashes: string[]): void {
-    const stmt = prepared(
-      this.db,
-      'UPDATE access_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
-    );
-    for (const h of hashes) stmt.run(this.clock.now(), h);
+    for (const h of hashes) revokeToken(this.db, h, this.clock.now());
     this.onRevoked(hashes);
   }
 
   /** Ends every session of the user except the one given (after a password change). */
   revokeAllOf(userId: number, except?: string): void {
-    const hashes = prepared(
-      this.db,
-      'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash != ? RETURNING token_hash',
-      'pluck',
-    ).all(this.clock.now(), userId, except ? sha256(except) : '') as string[];
+    const hashes = revokeTokensOf(this.db, userId, except ? sha256(except) : '', this.clock.now());
     this.onRevoked(hashes);
   }
 
@@ -139,7 +115,7 @@ export class TokenStore {
   }
 
   private load(hash: string): Cached | undefined {
-    const row = prepared(this.db, SESSION_SQL).get(hash) as SessionRow | undefined;
+    const row = sessionRow(this.db, hash);
     if (!row) return undefined;
     const { token_created_at, token_last_used_at, ...user } = row;
     const entry: Cached = {

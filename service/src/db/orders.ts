@@ -172,3 +172,8 @@ export function iso(ms: number): string {
 export function wireOrderStatus(o: OrderRow): string | number | null {
   return o.order_status === 'driver_canceled' ? 4 : o.order_status;
 }
+
+/** Orders searching or served: the ones a restarted simulator picks up again. */
+export function liveOrders(db: Db): OrderRow[] {
+  return prepared(db, 'SELECT * FROM orders WHERE status IN (1, 2)').all() as OrderRow[];
+}

@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/schema';
 import type { Clock } from '../util/clock';
 import type { OtpPurpose, SmsSender } from '../auth/otp';
-import { prepared } from '../db/statements';
+import { recordSms } from '../db/sms';
 
 /** Development SMS gateway: keeps every message in an outbox and prints it. */
 export class DevSmsSender implements SmsSender {
@@ -13,10 +13,7 @@ export class DevSmsSender implements SmsSender {
   ) {}
 
   send(phoneNumber: string, code: string, purpose: OtpPurpose): void {
-    prepared(
-      this.db,
-      'INSERT INTO sms_outbox (phone_number, code, purpose, sent_at) VALUES (?, ?, ?, ?)',
-    ).run(phoneNumber, code, purpose, this.clock.now());
+    recordSms(this.db, { phoneNumber, code, purpose, sentAt: this.clock.now() });
     this.log.info(`SMS to ${phoneNumber}: your ${purpose} code is ${code}`);
   }
 }

@@ -6,7 +6,7 @@ import { ok } from '../http/envelope';
 import { ApiError, errors, parse } from '../http/errors';
 import { headerValue, type OriginPolicy } from '../http/origins';
 import { systemClock, type Clock } from '../util/clock';
-import type { PushData } from './sender';
+import type { PushData } from './types';
 
 export interface RelayEvent {
   data: PushData;

@@ -2,22 +2,9 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/schema';
 import { deviceTokensOf } from '../db/users';
 import type { PushRelay } from './relay';
+import type { LaunchNotification, PushData, PushSender } from './types';
 
-/** Data part of a push message: a flat map of texts, as the push service carries it. */
-export type PushData = Record<string, string>;
-
-/** A kept notification: the page path that opens the app from it on its device. */
-export interface LaunchNotification {
-  id: string;
-  path: string;
-}
-
-export interface PushSender {
-  /** Sends to every device of the user; `opened` marks a message that arrives as a tap. */
-  toUser(userId: number, data: PushData, opened?: boolean): number;
-  /** Keeps the message on every device of the user as one its app can be started from. */
-  launchFor(userId: number, data: PushData): LaunchNotification[];
-}
+export type { LaunchNotification, PushData, PushSender };
 
 export function maskToken(token: string): string {
   return token.length <= 8 ? '***' : `${token.slice(0, 4)}…${token.slice(-2)}`;

@@ -1,7 +1,10 @@
 import { hashPassword } from '../auth/passwords';
-import type { Ctx } from '../http/context';
 import { CUSTOMER, DRIVER, createUser, findUserByPhone } from '../db/users';
+import { botCount, insertAccountDriver, insertBots } from '../db/drivers';
+import { insertDemoAddress, insertDemoCar } from '../db/seed';
+import { inTransaction } from '../db/transaction';
 import { ensureStockImages } from './avatars';
+import type { SeedDeps } from './deps';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -61,17 +64,17 @@ const bots: [string, string, number, number, number, number][] = [
 ];
 
 /** Demo accounts and the bot fleet; safe to run on every start. */
-export async function seedDemo(ctx: Ctx): Promise<void> {
-  const { db, clock } = ctx;
+export async function seedDemo(deps: SeedDeps): Promise<void> {
+  const { db, clock } = deps;
   const images = ensureStockImages(
-    ctx.uploadsDir,
+    deps.uploadsDir,
     bots.map((_, i) => i + 1),
   );
   const now = clock.now();
   const hash = await demoHash(DEMO_PASSWORD);
   for (const c of customers) {
     if (findUserByPhone(db, c.phoneNumber)) continue;
-    db.transaction(() => {
+    inTransaction(db, () => {
       const userId = createUser(db, {
         fullName: c.fullName,
         phoneNumber: c.phoneNumber,
@@ -80,19 +83,9 @@ export async function seedDemo(ctx: Ctx): Promise<void> {
         otpPending: false,
         now,
       });
-      c.cars.forEach((car, i) =>
-        db
-          .prepare(
-            'INSERT INTO cars (user_id, model, number_plate, gear_type, position, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(userId, car.model, car.plate, car.gear, i, now),
-      );
-      for (const a of c.addresses) {
-        db.prepare(
-          'INSERT INTO addresses (user_id, icon, address_name, name, address, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        ).run(userId, 'location', a.addressName, a.name, a.address, a.lat, a.lng, now);
-      }
-    })();
+      c.cars.forEach((car, i) => insertDemoCar(db, userId, { ...car, position: i }, now));
+      for (const a of c.addresses) insertDemoAddress(db, userId, a, now);
+    });
   }
   if (!findUserByPhone(db, '77 111-22-33')) {
     const driverHash = await demoHash('driver123');
@@ -104,22 +97,25 @@ export async function seedDemo(ctx: Ctx): Promise<void> {
       otpPending: false,
       now,
     });
-    db.prepare(
-      'INSERT INTO drivers (user_id, name, phone_number, profile_image, base_rating, base_rating_count, latitude, longitude, is_bot) VALUES (?, ?, ?, ?, 5, 0, 40.4093, 49.8671, 0)',
-    ).run(userId, 'Məhəmməd Kərimov', '77 111-22-33', 'dummy.png');
+    insertAccountDriver(db, {
+      userId,
+      name: 'Məhəmməd Kərimov',
+      phoneNumber: '77 111-22-33',
+      profileImage: 'dummy.png',
+      at: { latitude: 40.4093, longitude: 49.8671 },
+    });
   }
-  const botCount = db
-    .prepare('SELECT COUNT(*) FROM drivers WHERE is_bot = 1')
-    .pluck()
-    .get() as number;
-  if (botCount === 0) {
-    const insert = db.prepare(
-      'INSERT INTO drivers (name, phone_number, profile_image, base_rating, base_rating_count, latitude, longitude, is_bot) VALUES (?, ?, ?, ?, ?, ?, ?, 1)',
+  if (botCount(db) === 0) {
+    insertBots(
+      db,
+      bots.map(([name, phoneNumber, rating, ratingCount, latitude, longitude], i) => ({
+        name,
+        phoneNumber,
+        profileImage: images[i] ?? 'dummy.png',
+        rating,
+        ratingCount,
+        at: { latitude, longitude },
+      })),
     );
-    db.transaction(() => {
-      bots.forEach(([name, phone, rating, count, lat, lng], i) =>
-        insert.run(name, phone, images[i] ?? 'dummy.png', rating, count, lat, lng),
-      );
-    })();
   }
 }

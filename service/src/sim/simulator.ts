@@ -1,4 +1,3 @@
-import type { Ctx } from '../http/context';
 import { ApiError, errors } from '../http/errors';
 import {
   destinationsOf,
@@ -6,17 +5,20 @@ import {
   getOrder,
   isSearching,
   isServed,
+  liveOrders,
   updateOrder,
-  type DriverRow,
   type OrderRow,
 } from '../db/orders';
 import { findUser } from '../db/users';
-import type { ScheduleRow } from '../http/orders';
-import type { PushData } from '../push/sender';
+import { freeBots, moveDriver, releaseDriverOf } from '../db/drivers';
+import { closeOpenOffers, insertOpenOffer } from '../db/offers';
+import { dueReminders, markReminded, nextReminderOf } from '../db/reminders';
+import { inTransaction } from '../db/transaction';
+import type { PushData } from '../push/types';
 import { planRoute, type LatLng } from '../geo';
 import { along, fare, metres, offset } from './movement';
 import type { OrderEvents } from './events';
-import { prepared } from '../db/statements';
+import type { SimDeps } from './deps';
 
 /** Length of the route through the stops in order, in kilometres (1 for a trip with no stop). */
 export function routeKm(stops: LatLng[]): number {
@@ -66,18 +68,18 @@ export class Simulator implements OrderEvents {
   private movers = new Map<number, Mover>();
   private bookingTimer: NodeJS.Timeout | undefined;
 
-  constructor(private ctx: Ctx) {}
+  constructor(private deps: SimDeps) {}
 
   private get autopilot(): boolean {
-    return this.ctx.config.simAutopilot;
+    return this.deps.config.simAutopilot;
   }
 
   private scaled(ms: number): number {
-    return Math.max(1, ms / this.ctx.config.simSpeed);
+    return Math.max(1, ms / this.deps.config.simSpeed);
   }
 
   private get tickMs(): number {
-    return Math.max(50, 1000 / this.ctx.config.simSpeed);
+    return Math.max(50, 1000 / this.deps.config.simSpeed);
   }
 
   start(): void {
@@ -87,11 +89,7 @@ export class Simulator implements OrderEvents {
     );
     this.bookingTimer.unref();
     // After a restart, rides that were under way go on moving.
-    const live = prepared(
-      this.ctx.db,
-      'SELECT * FROM orders WHERE status IN (1, 2)',
-    ).all() as OrderRow[];
-    for (const o of live) {
+    for (const o of liveOrders(this.deps.db)) {
       if (isServed(o) && (o.history_action === 2 || o.history_action === 4)) this.startMoving(o);
       else if (this.autopilot && isSearching(o)) this.later(o.id, DELAY.driverFound);
       else if (this.autopilot && isServed(o) && o.history_action !== 2 && o.history_action !== 4)
@@ -112,7 +110,7 @@ export class Simulator implements OrderEvents {
   }
 
   driverChosen(orderId: number): void {
-    const o = getOrder(this.ctx.db, orderId);
+    const o = getOrder(this.deps.db, orderId);
     if (o) this.push(o, { order: 'approved' });
     if (this.autopilot) this.later(orderId, DELAY.chosenToOnTheWay);
   }
@@ -125,19 +123,17 @@ export class Simulator implements OrderEvents {
 
   /** The order's driver is free again. */
   private releaseDriver(orderId: number): void {
-    prepared(this.ctx.db, 'UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?').run(
-      orderId,
-    );
+    releaseDriverOf(this.deps.db, orderId);
   }
 
   /** One state change, written whole or not at all: a crash never leaves half of it. */
   private atomically(change: () => void): void {
-    this.ctx.db.transaction(change)();
+    inTransaction(this.deps.db, change);
   }
 
   /** Moves an order one stage on, as a driver would; throws when the order cannot move. */
   advance(orderId: number, fromAutopilot = false): StepResult {
-    const o = getOrder(this.ctx.db, orderId);
+    const o = getOrder(this.deps.db, orderId);
     if (!o) throw errors.orderNotFound();
     if (isSearching(o)) {
       if (o.request_status === 'pending') {
@@ -191,7 +187,7 @@ export class Simulator implements OrderEvents {
           break;
         case 4: {
           this.stopMoving(o.id);
-          const last = destinationsOf(this.ctx.db, o.id).at(-1);
+          const last = destinationsOf(this.deps.db, o.id).at(-1);
           this.atomically(() => {
             if (last) this.placeDriver(o, point(last.latitude, last.longitude));
             this.update(o, { status: 3, history_action: 5 });
@@ -207,7 +203,7 @@ export class Simulator implements OrderEvents {
     } else {
       throw errors.orderDone();
     }
-    const now = getOrder(this.ctx.db, orderId)!;
+    const now = getOrder(this.deps.db, orderId)!;
     return {
       order_id: now.id,
       status: now.status,
@@ -217,15 +213,15 @@ export class Simulator implements OrderEvents {
   }
 
   noDrivers(orderId: number): void {
-    const o = getOrder(this.ctx.db, orderId);
+    const o = getOrder(this.deps.db, orderId);
     if (!o || !isSearching(o)) throw errors.orderDone();
     this.closeSearch(o, { request_status: 'no_drivers_found', order_status: 'timeout' });
-    this.ctx.realtime.message(o.user_id, 'no_drivers_found');
+    this.deps.realtime.message(o.user_id, 'no_drivers_found');
     this.push(o, { order: 'no_driver_found' });
   }
 
   driverCancel(orderId: number): void {
-    const o = getOrder(this.ctx.db, orderId);
+    const o = getOrder(this.deps.db, orderId);
     if (!o || !isServed(o)) throw errors.orderDone();
     this.atomically(() => {
       this.update(o, { status: 4, order_status: 'driver_canceled' });
@@ -237,26 +233,20 @@ export class Simulator implements OrderEvents {
 
   /** Sends the reminder of every booking that is due; the dev endpoint can force one. */
   notifyDueBookings(force?: { userId: number }): number {
-    const now = this.ctx.clock.now();
+    const now = this.deps.clock.now();
     const rows = force
-      ? (prepared(
-          this.ctx.db,
-          'SELECT * FROM schedules WHERE user_id = ? AND notified_at IS NULL ORDER BY drive_at LIMIT 1',
-        ).all(force.userId) as ScheduleRow[])
-      : (prepared(
-          this.ctx.db,
-          'SELECT * FROM schedules WHERE notified_at IS NULL AND drive_at <= ? AND drive_at > ?',
-        ).all(now + BOOKING_NOTICE_MS, now - 3_600_000) as ScheduleRow[]);
+      ? nextReminderOf(this.deps.db, force.userId)
+      : dueReminders(this.deps.db, now + BOOKING_NOTICE_MS, now - 3_600_000);
     for (const s of rows) {
-      prepared(this.ctx.db, 'UPDATE schedules SET notified_at = ? WHERE id = ?').run(now, s.id);
+      markReminded(this.deps.db, s.id, now);
       const dests = JSON.parse(s.destinations_json) as {
         name?: string | null;
         latitude: number;
         longitude: number;
       }[];
       const dest = dests[dests.length - 1];
-      const user = findUser(this.ctx.db, s.user_id);
-      this.ctx.push.toUser(s.user_id, {
+      const user = findUser(this.deps.db, s.user_id);
+      this.deps.push.toUser(s.user_id, {
         schedule: 'time',
         id: String(s.id),
         latitude: String(s.latitude),
@@ -281,24 +271,16 @@ export class Simulator implements OrderEvents {
   private closeSearch(o: OrderRow, fields: Partial<OrderRow>): void {
     this.atomically(() => {
       this.update(o, fields);
-      prepared(
-        this.ctx.db,
-        "UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'",
-      ).run(o.id);
+      closeOpenOffers(this.deps.db, o.id);
       this.releaseDriver(o.id);
     });
     this.ended(o.id);
   }
 
   private makeOffers(o: OrderRow): number {
-    const { db, clock } = this.ctx;
+    const { db, clock } = this.deps;
     const pickup = point(o.latitude, o.longitude);
-    const free = (
-      prepared(
-        db,
-        'SELECT * FROM drivers WHERE is_bot = 1 AND busy_order_id IS NULL',
-      ).all() as DriverRow[]
-    )
+    const free = freeBots(db)
       .map((d) => ({ d, dist: metres(pickup, point(d.latitude, d.longitude)) }))
       .sort((a, b) => a.dist - b.dist);
     const count = Math.min(free.length, 1 + (o.id % 3));
@@ -307,35 +289,32 @@ export class Simulator implements OrderEvents {
       pickup,
       ...destinationsOf(db, o.id).map((d) => point(d.latitude, d.longitude)),
     ]);
-    const insert = prepared(
-      db,
-      "INSERT INTO offers (order_id, driver_id, price, state, created_at) VALUES (?, ?, ?, 'open', ?)",
-    );
-    db.transaction(() => {
+    inTransaction(db, () => {
       free.slice(0, count).forEach(({ d, dist }, i) => {
         // Bots far from the customer come from somewhere nearby instead, like a real fleet would.
         if (dist > 6_000) {
           const near = offset(pickup, 900 + 600 * i, (o.id * 97 + i * 120) % 360);
-          prepared(db, 'UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
-            near.latitude,
-            near.longitude,
-            d.id,
-          );
+          moveDriver(db, d.id, near);
         }
         const factor = 0.9 + ((d.id * 7) % 5) / 10;
-        insert.run(o.id, d.id, fare(km, factor), clock.now());
+        insertOpenOffer(db, {
+          orderId: o.id,
+          driverId: d.id,
+          price: fare(km, factor),
+          now: clock.now(),
+        });
       });
-    })();
+    });
     return count;
   }
 
   private startMoving(o: OrderRow): void {
     this.stopMoving(o.id);
     if (o.driver_id == null) return;
-    const driver = getDriver(this.ctx.db, o.driver_id);
+    const driver = getDriver(this.deps.db, o.driver_id);
     if (!driver) return;
     const pickup = point(o.latitude, o.longitude);
-    const last = destinationsOf(this.ctx.db, o.id).at(-1);
+    const last = destinationsOf(this.deps.db, o.id).at(-1);
     const [from, to] =
       o.history_action === 2
         ? [point(driver.latitude, driver.longitude), pickup]
@@ -361,12 +340,8 @@ export class Simulator implements OrderEvents {
     if (!m) return;
     const share = (performance.now() - m.startedAt) / m.durationMs;
     const pos = along(m.path, share);
-    prepared(this.ctx.db, 'UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
-      pos.latitude,
-      pos.longitude,
-      driverId,
-    );
-    this.ctx.realtime.driverLocation(userId, pos);
+    moveDriver(this.deps.db, driverId, pos);
+    this.deps.realtime.driverLocation(userId, pos);
     if (share >= 1 && !m.arrived) {
       m.arrived = true;
       if (this.autopilot) this.safely(() => this.advance(orderId, true));
@@ -381,11 +356,7 @@ export class Simulator implements OrderEvents {
 
   private placeDriver(o: OrderRow, at: LatLng): void {
     if (o.driver_id == null) return;
-    prepared(this.ctx.db, 'UPDATE drivers SET latitude = ?, longitude = ? WHERE id = ?').run(
-      at.latitude,
-      at.longitude,
-      o.driver_id,
-    );
+    moveDriver(this.deps.db, o.driver_id, at);
   }
 
   private later(orderId: number, ms: number): void {
@@ -409,15 +380,15 @@ export class Simulator implements OrderEvents {
       fn();
     } catch (err) {
       // An order the customer changed meanwhile simply stops moving on.
-      if (!(err instanceof ApiError)) this.ctx.log.error({ err }, 'simulator step failed');
+      if (!(err instanceof ApiError)) this.deps.log.error({ err }, 'simulator step failed');
     }
   }
 
   private update(o: OrderRow, fields: Partial<OrderRow>): void {
-    updateOrder(this.ctx.db, o.id, fields, this.ctx.clock.now());
+    updateOrder(this.deps.db, o.id, fields, this.deps.clock.now());
   }
 
   private push(o: OrderRow, data: PushData): void {
-    this.ctx.push.toUser(o.user_id, data);
+    this.deps.push.toUser(o.user_id, data);
   }
 }
