@@ -1,24 +1,34 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { scriptOf, type Script } from '@/locales';
 import { CYRILLIC_FACE } from './theme';
 
-/** Interface languages written in Cyrillic. */
-const CYRILLIC_LANGUAGES: ReadonlySet<string> = new Set(['ru']);
+/** Per script, the face that stands in for each theme family; none where the theme's draws it. */
+const SCRIPT_FACES: Readonly<Record<Script, Readonly<Record<string, string>> | undefined>> = {
+  latin: undefined,
+  cyrillic: CYRILLIC_FACE,
+};
 
-export const writesCyrillic = (language: string) => CYRILLIC_LANGUAGES.has(language);
+const facesOf = (language: string) => {
+  const script = scriptOf(language);
+  return script ? SCRIPT_FACES[script] : undefined;
+};
+
+/** Whether the interface language is drawn in a face other than the theme's. */
+export const needsOwnFace = (language: string) => facesOf(language) !== undefined;
 
 /**
  * Phones: a custom font falls back to the system's for letters it lacks, one letter at a time,
  * so the family is chosen by the interface language instead.
  */
 export function phoneFace(family: string, language: string): string | undefined {
-  return writesCyrillic(language) ? CYRILLIC_FACE[family] : undefined;
+  return facesOf(language)?.[family];
 }
 
-/** Browsers fall back letter by letter within a family list: Latin in Poppins, Cyrillic after. */
+/** Browsers fall back letter by letter within a family list: the theme's first, each script's after. */
 export function webFace(family: string): string | undefined {
-  const cyrillic = CYRILLIC_FACE[family];
-  return cyrillic ? `${family}, ${cyrillic}` : undefined;
+  const others = Object.values(SCRIPT_FACES).flatMap((faces) => faces?.[family] ?? []);
+  return others.length > 0 ? [family, ...others].join(', ') : undefined;
 }
 
 /** The style with its theme family swapped by `face`; the same style when nothing changes. */

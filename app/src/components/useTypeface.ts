@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { currentLanguage, useT } from '@/locales';
-import { phoneFace, withFace, writesCyrillic } from './typeface';
+import { needsOwnFace, phoneFace, withFace } from './typeface';
 
 /** Picks the text face for the interface language; re-renders the text on a language switch. */
 export function useTypeface() {
@@ -9,7 +9,7 @@ export function useTypeface() {
   const language = currentLanguage();
   return useCallback(
     <S extends StyleProp<TextStyle>>(style: S) =>
-      writesCyrillic(language) ? withFace(style, (family) => phoneFace(family, language)) : style,
+      needsOwnFace(language) ? withFace(style, (family) => phoneFace(family, language)) : style,
     [language],
   );
 }

@@ -1,3 +1,5 @@
+import { accessibility } from './accessibility';
+import { appTexts } from './appTexts';
 import { az, en, ru } from './catalogues';
 
 type Tree = { readonly [name: string]: string | Tree };
@@ -86,4 +88,82 @@ describe('message catalogues', () => {
       expect(blank.map((e) => e.key)).toEqual([]);
     },
   );
+});
+
+describe("the app's own texts", () => {
+  const own = Object.fromEntries(
+    (['en', 'az', 'ru'] as const).map((language) => [
+      language,
+      [
+        ...entries(appTexts[language]).map((e) => ({ ...e, key: `app.${e.key}` })),
+        ...entries(accessibility[language]).map((e) => ({ ...e, key: `a11y.${e.key}` })),
+      ],
+    ]),
+  ) as Record<'en' | 'az' | 'ru', Entry[]>;
+  const english = new Map(own.en.map(({ key, text }) => [key, text]));
+
+  it.each(['az', 'ru'] as const)('%s keeps the English placeholders of every text', (language) => {
+    const differing = own[language]
+      .filter(({ key, text }) => {
+        const wanted = (english.get(key) ?? '').match(PLACEHOLDER)?.sort() ?? [];
+        return JSON.stringify(text.match(PLACEHOLDER)?.sort() ?? []) !== JSON.stringify(wanted);
+      })
+      .map(({ key }) => key);
+    expect(differing).toEqual([]);
+  });
+
+  // Where the English says the word, the translation says the term the catalogue uses for it.
+  const TERMS: { en: RegExp; az: RegExp; ru: RegExp }[] = [
+    // "I am on a ride" is said with a verb in both.
+    { en: /(?<!on a )\b(ride|drive)s?\b/i, az: /gediş/i, ru: /поездк/i },
+    { en: /\bdrivers?\b/i, az: /sürücü/i, ru: /водител/i },
+    { en: /\border(s|ed|ing)?\b/i, az: /sifariş/i, ru: /заказ/i },
+    { en: /\bbook(ed)?\b/i, az: /planlaşdır/i, ru: /запланир/i },
+    { en: /\bcars?\b/i, az: /avtomobil/i, ru: /автомобил/i },
+    { en: /\baddress(es)?\b/i, az: /ünvan/i, ru: /адрес/i },
+    { en: /\bpickup\b/i, az: /ünvan/i, ru: /на месте/i },
+    { en: /\bdestinations?\b/i, az: /təyinat nöqtə/i, ru: /пункт\S* назначения/i },
+    { en: /\b(location|position)\b/i, az: /məkan/i, ru: /местоположени/i },
+    { en: /\btrusted\b/i, az: /etibarlı şəxs/i, ru: /доверенн/i },
+    { en: /\bfavourites?\b/i, az: /sevimli/i, ru: /избранн/i },
+    // A rating given, apart from the driver's average.
+    { en: /(?<!driver's )\brating\b/i, az: /qiymətləndirmə/i, ru: /оценк/i },
+    { en: /driver's rating/i, az: /reytinq/i, ru: /рейтинг/i },
+    { en: /\brate\b/i, az: /qiymətləndir/i, ru: /оцени/i },
+    { en: /\bverification code\b/i, az: /təsdiq kodu/i, ru: /код подтверждения/i },
+    { en: /\bcodes?\b/i, az: /kod/i, ru: /код/i },
+    { en: /\bpassword\b/i, az: /şifrə/i, ru: /парол/i },
+    { en: /\bmobile number\b/i, az: /mobil nömrə/i, ru: /мобильн\S* номер/i },
+    { en: /\bsession\b/i, az: /sessiya/i, ru: /сесси/i },
+  ];
+
+  // Words the texts used before and must not bring back.
+  const RETIRED = {
+    // səfər: a journey; təcili yardım: the ambulance; qiymət alone: a price.
+    az: [/səfər/i, /təcili yardım/i, /götürmə/i, /mövqe/i, /qiymət(?!ləndir)/i],
+    ru: [
+      /забронир/i,
+      /посадк/i,
+      /сеанс/i,
+      /новост/i,
+      /место назначения/i,
+      /(в|из) избранн(ые|ых)(?![а-яё])/i,
+    ],
+  };
+  // A number and its unit stay on one line.
+  const UNIT_AFTER_PLAIN_SPACE = /(\d|\}\}) (мин|сек|км|минут|dəqiqə|saniyə|km)/u;
+
+  it.each(['az', 'ru'] as const)('%s uses the terms of the catalogue', (language) => {
+    const misses: string[] = [];
+    for (const { key, text } of own[language]) {
+      const source = english.get(key) ?? '';
+      for (const term of TERMS)
+        if (term.en.test(source) && !term[language].test(text))
+          misses.push(`${key}: "${text}" lacks ${term[language]}`);
+      for (const word of RETIRED[language])
+        if (word.test(text)) misses.push(`${key}: "${text}" says ${word}`);
+      if (UNIT_AFTER_PLAIN_SPACE.test(text)) misses.push(`${key}: "${text}" breaks before a unit`);
+    }
+    expect(misses).toEqual([]);
+  });
 });

@@ -1,8 +1,9 @@
 import type { LanguageDetectorModule } from 'i18next';
 import { preferredLocales } from '@/platform/localization';
 import { storage, STORAGE_KEYS } from '@/storage';
+import { FALLBACK_LANGUAGE } from './registry';
 
-export const FALLBACK_LANGUAGE = 'en';
+export { FALLBACK_LANGUAGE };
 
 /** Language part of the device's first preferred locale ("tr-TR" → "tr"), "en" when there is none. */
 export function getDeviceLanguage(): string {

@@ -8,6 +8,15 @@ import { loadTexts, startTexts, type LanguageTexts } from './languageTexts';
 import type { MessageKey } from './messageKey';
 
 export type { MessageKey } from './messageKey';
+export {
+  LANGUAGE_CODES,
+  LANGUAGES,
+  isLanguageCode,
+  scriptOf,
+  type Language,
+  type LanguageCode,
+  type Script,
+} from './registry';
 export { getDeviceLanguage };
 
 const NAMESPACE = 'common';

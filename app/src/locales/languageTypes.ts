@@ -1,4 +1,10 @@
-import type { texts as English } from './languages/en';
+import type { A11yCatalogue } from './accessibility/en';
+import type { AppTextCatalogue } from './appTexts/en';
+import type { Catalogue, DeepStringTree, RussianCatalogue } from './catalogues';
 
-/** The texts of one language, by namespace. */
-export type LanguageTexts = { readonly [Namespace in keyof typeof English]: object };
+/** The texts of one language, by namespace, each typed against English. */
+export interface LanguageTexts {
+  readonly common: DeepStringTree<Catalogue> | RussianCatalogue;
+  readonly a11y: A11yCatalogue;
+  readonly app: AppTextCatalogue;
+}

@@ -148,6 +148,6 @@ describe('own texts where the catalogue says something else', () => {
   it('speaks the current language', () => {
     changeLanguage('ru');
     useErrorHandler(throttled(7));
-    expect(shown()).toEqual(['Слишком много попыток. Подождите 7 с и попробуйте снова.']);
+    expect(shown()).toEqual(['Слишком много попыток. Подождите 7\u00a0сек. и попробуйте снова.']);
   });
 });

@@ -80,6 +80,7 @@ export { AzFlag } from './AzFlag';
 export { EnFlag } from './EnFlag';
 export { TrFlag } from './TrFlag';
 export { RuFlag } from './RuFlag';
+export { LANGUAGE_FLAGS } from './languageFlags';
 export { Trash } from './Trash';
 export { AddressesIllustration } from './AddressesIllustration';
 export { BackIcon } from './BackIcon';

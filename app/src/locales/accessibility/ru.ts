@@ -32,8 +32,8 @@ export const ru: A11yCatalogue = {
   ratingComment: 'Комментарий',
   driverAverage: 'Рейтинг водителя',
   fitRoute: 'Показать весь маршрут',
-  centerDestination: 'Показать место назначения',
-  scheduleDrive: 'Заказать на потом',
+  centerDestination: 'Показать пункт назначения',
+  scheduleDrive: 'Запланировать поездку',
   map: 'Карта',
   languages: 'Язык',
 };

@@ -1,46 +1,46 @@
 import type { AppTextCatalogue } from './en';
 
 export const az: AppTextCatalogue = {
-  etaToPickup: 'Sürücü təxminən {{minutes}} dəqiqəyə çatacaq',
+  etaToPickup: 'Sürücü təxminən {{minutes}}\u00a0dəqiqəyə çatacaq',
   etaPickupNow: 'Sürücü çatmaq üzrədir',
-  etaToDestination: 'Təyinat nöqtəsinə təxminən {{minutes}} dəqiqə qalıb',
+  etaToDestination: 'Təyinat nöqtəsinə təxminən {{minutes}}\u00a0dəqiqə qalıb',
   etaDestinationNow: 'Təyinat nöqtəsinə az qalıb',
 
-  stalePosition: 'Sürücünün mövqeyi yenilənmir',
+  stalePosition: 'Sürücünün məkanı yenilənmir',
   staleCall: 'Zəng et',
 
-  shareRide: 'Səfəri paylaş',
-  shareCopied: 'Səfər məlumatları kopyalandı. Onları istənilən mesaja yapışdıra bilərsiniz.',
-  shareFailed: 'Səfər məlumatlarını paylaşmaq mümkün olmadı.',
+  shareRide: 'Gedişi paylaş',
+  shareCopied: 'Gediş məlumatları kopyalandı. Onları istənilən mesaja yapışdıra bilərsiniz.',
+  shareFailed: 'Gediş məlumatlarını paylaşmaq mümkün olmadı.',
   shareHeading: 'Şəxsi sürücü ilə yoldayam.',
   shareDriver: 'Sürücü: {{name}}, {{number}}',
   shareCar: 'Avtomobil: {{model}}, {{plate}}',
   shareFrom: 'Haradan: {{place}}',
   shareTo: 'Haraya: {{place}}',
-  shareEtaPickup: 'Sürücünün gəliş vaxtı: təxminən {{time}} ({{minutes}} dəqiqə sonra)',
-  shareEtaDestination: 'Təxmini çatma vaxtı: {{time}} ({{minutes}} dəqiqə sonra)',
+  shareEtaPickup: 'Sürücünün gəliş vaxtı: təxminən {{time}} ({{minutes}}\u00a0dəqiqə sonra)',
+  shareEtaDestination: 'Təxmini çatma vaxtı: {{time}} ({{minutes}}\u00a0dəqiqə sonra)',
 
   sosButton: 'SOS',
-  sosLabel: 'SOS: təcili yardım',
+  sosLabel: 'SOS: təcili vəziyyət',
   sosTitle: 'Təcili vəziyyət',
-  sosQuestion: 'Təcili yardım nömrəsinə (112) zəng edilsin?',
+  sosQuestion: 'Fövqəladə hallar nömrəsinə (112) zəng edilsin?',
   sosCall: '112-yə zəng et',
-  sosText: 'Səfər məlumatlarını göndər: {{name}}',
+  sosText: 'Gediş məlumatlarını göndər: {{name}}',
   sosNoContact:
-    'Səfərinizi buradan göndərmək üçün «Təhlükəsizlik» bölməsində etibarlı şəxs əlavə edin.',
+    'Gediş məlumatlarını buradan göndərmək üçün «Təhlükəsizlik» bölməsində etibarlı şəxs əlavə edin.',
   helpHeading: 'Köməyə ehtiyacım var. Şəxsi sürücü ilə yoldayam.',
-  helpPosition: 'Mənim mövqeyim: {{link}}',
+  helpPosition: 'Məkanım: {{link}}',
 
   trustedTitle: 'Etibarlı şəxs',
   trustedDescription:
-    'Yalnız bu telefonda saxlanılır. Səfər zamanı təcili vəziyyətdə bu şəxsə səfərinizi və mövqeyinizi göndərə bilərsiniz.',
+    'Yalnız bu telefonda saxlanılır. Gediş zamanı təcili vəziyyətdə bu şəxsə gedişinizin məlumatlarını və məkanınızı göndərə bilərsiniz.',
   trustedName: 'Ad',
   trustedNamePlaceholder: 'Şəxsin adını daxil edin',
   trustedNumber: 'Mobil nömrə',
   trustedAdd: 'Etibarlı şəxs əlavə et',
   trustedChange: 'Dəyiş',
   trustedSave: 'Yadda saxla',
-  trustedRemove: 'Şəxsi sil',
+  trustedRemove: 'Etibarlı şəxsi sil',
   trustedSaved: 'Etibarlı şəxs yadda saxlanıldı.',
   trustedRemoved: 'Etibarlı şəxs silindi.',
   trustedNoName: 'Şəxsin adı boş ola bilməz.',
@@ -54,19 +54,19 @@ export const az: AppTextCatalogue = {
 
   recentDestinations: 'Son təyinat nöqtələri',
 
-  reminderTitle: 'Planlaşdırdığınız səfərə 30 dəqiqə qalıb',
-  reminderBody: 'Səfəri sifariş etmək üçün toxunun: {{place}}.',
-  reminderBodyNoPlace: 'Planlaşdırdığınız səfəri sifariş etmək üçün toxunun.',
+  reminderTitle: 'Planlaşdırılmış gedişinizə 30\u00a0dəqiqə qalıb',
+  reminderBody: 'Gedişi sifariş etmək üçün toxunun. Haraya: {{place}}.',
+  reminderBodyNoPlace: 'Planlaşdırılmış gedişinizi sifariş etmək üçün toxunun.',
 
-  callFirst: 'Sürücü yerindən tərpənmir kimi görünür? Çox vaxt bir zəng məsələni aydınlaşdırır.',
+  callFirst: 'Sürücü sanki yerindən tərpənmir? Çox vaxt bir zəng məsələni aydınlaşdırır.',
   callFirstButton: 'Əvvəlcə zəng et',
 
   // The ride and after: what a customer's hands found.
-  etaAtPickup: 'Sürücü götürmə nöqtəsindədir',
-  shareAtPickup: 'Sürücü götürmə nöqtəsində gözləyir.',
+  etaAtPickup: 'Sürücü ünvana çatıb',
+  shareAtPickup: 'Sürücü ünvana çatıb və gözləyir.',
   ratingSent: 'Təşəkkür edirik! Qiymətləndirməniz göndərildi.',
   orderCancelled: 'Sifarişiniz ləğv edildi.',
-  shareByHandTitle: 'Səfər məlumatlarını kopyalayın',
+  shareByHandTitle: 'Gediş məlumatlarını kopyalayın',
   shareByHandHint:
     'Burada paylaşmaq mümkün deyil. Aşağıdakı mətni kopyalayıb istənilən mesaja yapışdırın.',
 
@@ -77,9 +77,11 @@ export const az: AppTextCatalogue = {
   codeWrong: 'Kod yanlışdır.',
   codeExpired: 'Bu kod artıq etibarlı deyil. Zəhmət olmasa, yeni kod istəyin.',
   codeLocked: 'Çox sayda yanlış kod daxil edildi. Zəhmət olmasa, yeni kod istəyin.',
-  waitSeconds: 'Çox sayda cəhd. Zəhmət olmasa, {{seconds}} saniyə gözləyib yenidən cəhd edin.',
-  waitMinutes: 'Çox sayda cəhd. Zəhmət olmasa, {{minutes}} dəqiqə gözləyib yenidən cəhd edin.',
-  waitAWhile: 'Çox sayda cəhd. Zəhmət olmasa, bir az gözləyib yenidən cəhd edin.',
+  waitSeconds:
+    'Həddən artıq cəhd edildi. Zəhmət olmasa, {{seconds}}\u00a0saniyə sonra yenidən yoxlayın.',
+  waitMinutes:
+    'Həddən artıq cəhd edildi. Zəhmət olmasa, {{minutes}}\u00a0dəqiqə sonra yenidən yoxlayın.',
+  waitAWhile: 'Həddən artıq cəhd edildi. Zəhmət olmasa, bir az sonra yenidən yoxlayın.',
 
   // The order form and search: what a customer's hands found.
   orderAgain: 'Yenidən sifariş et',
@@ -88,11 +90,11 @@ export const az: AppTextCatalogue = {
 
   titleApp: 'Sürücü',
   titleUserPanel: 'Əsas səhifə',
-  titleLogin: 'Daxil ol',
+  titleLogin: 'Giriş',
   titleRegister: 'Qeydiyyat',
-  titleRecovery: 'Şifrəni unutmusunuz',
+  titleRecovery: 'Şifrəni unutdum',
   titleRecoveryApprove: 'Təsdiq kodu',
-  titleRecoveryPassword: 'Şifrəni yenilə',
+  titleRecoveryPassword: 'Şifrəni sıfırla',
   titleOtpPassword: 'Nömrənizi təsdiqləyin',
   titleEmpty: 'Xoş gəlmisiniz',
   titleMyCars: 'Avtomobillərim',
@@ -100,15 +102,15 @@ export const az: AppTextCatalogue = {
   titleAddAddress: 'Ünvan əlavə et',
   titleSecurity: 'Təhlükəsizlik',
   titleOrderDriver: 'Yeni sifariş',
-  titleSelectFromMap: 'Xəritədə seçin',
-  titleOrder: 'Səfəriniz',
+  titleSelectFromMap: 'Xəritədən seçin',
+  titleOrder: 'Gedişiniz',
   titleOrderHistory: 'Sifariş tarixçəsi',
-  titleRating: 'Səfəri qiymətləndirin',
+  titleRating: 'Gedişinizi qiymətləndirin',
   notificationsUnavailable:
-    'Bu brauzer bildiriş göstərə bilmir: səfər yenilikləri və planlaşdırılmış səfərlərin xatırlatmaları gəlməyəcək.',
+    'Bu brauzer bildiriş göstərə bilmir: gedişlə bağlı yeniliklər və planlaşdırılmış gedişlərin xatırlatmaları gəlməyəcək.',
   sitePermissionsTitle: 'Brauzerdə icazə verin',
   sitePermissionsHowTo:
-    'Səhifə ünvanının solundakı nişana (qıfıl və ya tənzimləmələr) klikləyin, saytın icazələrini açın, Məkan və Bildirişlər üçün İcazə ver seçin, sonra səhifəni yeniləyin.',
+    'Səhifə ünvanının solundakı nişana (qıfıl və ya tənzimləmələr) klikləyin, saytın icazələrini açın, «Məkan» və «Bildirişlər» üçün «İcazə ver» seçimini edin, sonra səhifəni yeniləyin.',
 
   // Home lists and controls: what a customer's hands found.
   carsSaved: 'Avtomobilləriniz yadda saxlanıldı.',

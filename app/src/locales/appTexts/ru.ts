@@ -1,10 +1,10 @@
 import type { AppTextCatalogue } from './en';
 
 export const ru: AppTextCatalogue = {
-  etaToPickup: 'Водитель приедет примерно через {{minutes}} мин',
+  etaToPickup: 'Водитель приедет примерно через {{minutes}}\u00a0мин',
   etaPickupNow: 'Водитель вот-вот приедет',
-  etaToDestination: 'Прибытие примерно через {{minutes}} мин',
-  etaDestinationNow: 'Почти на месте',
+  etaToDestination: 'Прибытие примерно через {{minutes}}\u00a0мин',
+  etaDestinationNow: 'Пункт назначения совсем рядом',
 
   stalePosition: 'Местоположение водителя не обновляется',
   staleCall: 'Позвонить',
@@ -17,17 +17,17 @@ export const ru: AppTextCatalogue = {
   shareCar: 'Автомобиль: {{model}}, {{plate}}',
   shareFrom: 'Откуда: {{place}}',
   shareTo: 'Куда: {{place}}',
-  shareEtaPickup: 'Водитель приедет около {{time}} (примерно через {{minutes}} мин)',
-  shareEtaDestination: 'Ожидаемое прибытие около {{time}} (примерно через {{minutes}} мин)',
+  shareEtaPickup: 'Водитель приедет около {{time}} (примерно через {{minutes}}\u00a0мин)',
+  shareEtaDestination: 'Ожидаемое прибытие около {{time}} (примерно через {{minutes}}\u00a0мин)',
 
   sosButton: 'SOS',
   sosLabel: 'SOS: экстренная помощь',
   sosTitle: 'Экстренная ситуация',
   sosQuestion: 'Позвонить по номеру экстренной помощи 112?',
-  sosCall: 'Позвонить 112',
-  sosText: 'Отправить поездку: {{name}}',
+  sosCall: 'Позвонить в 112',
+  sosText: 'Отправить данные поездки: {{name}}',
   sosNoContact:
-    'Добавьте доверенный контакт в разделе «Безопасность», чтобы отправлять ему поездку отсюда.',
+    'Добавьте доверенный контакт в разделе «Безопасность», чтобы отсюда отправлять ему данные поездки.',
   helpHeading: 'Мне нужна помощь. Я еду с личным водителем.',
   helpPosition: 'Моё местоположение: {{link}}',
 
@@ -46,39 +46,39 @@ export const ru: AppTextCatalogue = {
   trustedNoName: 'Имя контакта не может быть пустым.',
   trustedBadNumber: 'Введите мобильный номер контакта полностью.',
 
-  favouriteOffer: 'Добавить водителя {{name}} в избранные?',
-  favouriteKeep: 'Добавить в избранные',
-  favouriteKept: '{{name}} — в ваших избранных водителях.',
-  favouriteUndo: 'Убрать из избранных',
+  favouriteOffer: 'Добавить водителя {{name}} в избранное?',
+  favouriteKeep: 'Добавить в избранное',
+  favouriteKept: '{{name}} теперь в списке ваших избранных водителей.',
+  favouriteUndo: 'Убрать из избранного',
   favouriteMark: 'Избранный водитель',
 
   recentDestinations: 'Недавние пункты назначения',
 
-  reminderTitle: 'До забронированной поездки 30 минут',
-  reminderBody: 'Нажмите, чтобы заказать поездку: {{place}}.',
-  reminderBodyNoPlace: 'Нажмите, чтобы заказать забронированную поездку.',
+  reminderTitle: 'До запланированной поездки осталось 30\u00a0минут',
+  reminderBody: 'Нажмите, чтобы заказать поездку. Куда: {{place}}.',
+  reminderBodyNoPlace: 'Нажмите, чтобы заказать запланированную поездку.',
 
   callFirst: 'Кажется, водитель не двигается? Часто звонок всё проясняет.',
   callFirstButton: 'Сначала позвонить',
 
   // The ride and after: what a customer's hands found.
-  etaAtPickup: 'Водитель на месте посадки',
-  shareAtPickup: 'Водитель ждёт на месте посадки.',
+  etaAtPickup: 'Водитель на месте',
+  shareAtPickup: 'Водитель уже на месте и ждёт.',
   ratingSent: 'Спасибо! Ваша оценка отправлена.',
   orderCancelled: 'Ваш заказ отменён.',
   shareByHandTitle: 'Скопируйте данные поездки',
   shareByHandHint:
     'Здесь нельзя поделиться. Скопируйте текст ниже и вставьте его в любое сообщение.',
 
-  sessionEnded: 'Сеанс завершён. Пожалуйста, войдите снова.',
+  sessionEnded: 'Сессия завершена. Пожалуйста, войдите снова.',
   startFailed: 'Не удалось связаться с сервисом. Мы попробуем снова, когда связь восстановится.',
   startRetry: 'Повторить',
   currentPasswordWrong: 'Текущий пароль неверен.',
   codeWrong: 'Неверный код.',
   codeExpired: 'Этот код больше не действует. Запросите новый.',
   codeLocked: 'Слишком много неверных кодов. Запросите новый.',
-  waitSeconds: 'Слишком много попыток. Подождите {{seconds}} с и попробуйте снова.',
-  waitMinutes: 'Слишком много попыток. Подождите {{minutes}} мин и попробуйте снова.',
+  waitSeconds: 'Слишком много попыток. Подождите {{seconds}}\u00a0сек. и попробуйте снова.',
+  waitMinutes: 'Слишком много попыток. Подождите {{minutes}}\u00a0мин и попробуйте снова.',
   waitAWhile: 'Слишком много попыток. Подождите немного и попробуйте снова.',
 
   // The order form and search: what a customer's hands found.
@@ -92,7 +92,7 @@ export const ru: AppTextCatalogue = {
   titleRegister: 'Регистрация',
   titleRecovery: 'Забыли пароль',
   titleRecoveryApprove: 'Код подтверждения',
-  titleRecoveryPassword: 'Новый пароль',
+  titleRecoveryPassword: 'Сброс пароля',
   titleOtpPassword: 'Подтвердите номер',
   titleEmpty: 'Добро пожаловать',
   titleMyCars: 'Мои автомобили',
@@ -105,10 +105,10 @@ export const ru: AppTextCatalogue = {
   titleOrderHistory: 'История заказов',
   titleRating: 'Оцените поездку',
   notificationsUnavailable:
-    'Этот браузер не может показывать уведомления: новости о поездке и напоминания о забронированных поездках не придут.',
-  sitePermissionsTitle: 'Разрешите в браузере',
+    'Этот браузер не может показывать уведомления: сообщения о поездке и напоминания о запланированных поездках не придут.',
+  sitePermissionsTitle: 'Разрешения в браузере',
   sitePermissionsHowTo:
-    'Нажмите значок слева от адреса страницы (замок или ползунки), откройте разрешения сайта, выберите «Разрешить» для геоданных и уведомлений, затем обновите страницу.',
+    'Нажмите значок слева от адреса страницы (замок или ползунки), откройте разрешения сайта, выберите «Разрешить» для местоположения и уведомлений, затем обновите страницу.',
 
   // Home lists and controls: what a customer's hands found.
   carsSaved: 'Ваши автомобили сохранены.',

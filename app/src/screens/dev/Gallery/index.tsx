@@ -12,20 +12,19 @@ import {
   type DsButtonTypeName,
 } from '@/components';
 import { Eye, Password, Phone } from '@/components/icons';
-import { changeLanguage, currentLanguage, useA11y } from '@/locales';
+import { changeLanguage, currentLanguage, LANGUAGE_CODES, useA11y } from '@/locales';
 import { Case, Row, Section, Stage } from './Section';
 import { IconGrid } from './IconGrid';
 import { Dialogs, Gates, HoldButtons, Photos, Tiles } from './Dialogs';
 import { FormControls } from './FormControls';
 
 const BUTTON_TYPES: DsButtonTypeName[] = ['primary', 'secondary', 'purple', 'transparent'];
-const LANGUAGES = ['en', 'az', 'ru'] as const;
 
 function Languages() {
   const [language, setLanguage] = useState(currentLanguage());
   return (
     <Row>
-      {LANGUAGES.map((code) => (
+      {LANGUAGE_CODES.map((code) => (
         <DsButton
           key={code}
           label={code}

@@ -1,14 +1,14 @@
 import { Pressable, View } from 'react-native';
-import { AzFlag, EnFlag, RuFlag } from '@/components/icons';
-import { changeLanguage, currentLanguage, useA11y, useT } from '@/locales';
+import { LANGUAGE_FLAGS } from '@/components/icons';
+import {
+  changeLanguage,
+  currentLanguage,
+  LANGUAGE_CODES,
+  LANGUAGES,
+  useA11y,
+  useT,
+} from '@/locales';
 import { flagButton, styles } from './languageStyles';
-
-// Each language is named in itself, as language pickers do, whatever the current language.
-const LANGUAGES = [
-  { code: 'az', Flag: AzFlag, name: 'Azərbaycanca' },
-  { code: 'en', Flag: EnFlag, name: 'English' },
-  { code: 'ru', Flag: RuFlag, name: 'Русский' },
-] as const;
 
 /** The flags that switch every text at once; the current language's flag is disabled. */
 export function LanguageFlags() {
@@ -18,8 +18,9 @@ export function LanguageFlags() {
   const language = currentLanguage();
   return (
     <View style={styles.languages} accessibilityRole="radiogroup" aria-label={a11y('languages')}>
-      {LANGUAGES.map(({ code, Flag, name }) => {
+      {LANGUAGE_CODES.map((code) => {
         const current = code === language;
+        const Flag = LANGUAGE_FLAGS[code];
         return (
           <Pressable
             key={code}
@@ -27,7 +28,8 @@ export function LanguageFlags() {
             disabled={current}
             onPress={() => changeLanguage(code)}
             accessibilityRole="radio"
-            accessibilityLabel={name}
+            // Each language is named in itself, whatever the current language.
+            accessibilityLabel={LANGUAGES[code].name}
             accessibilityState={{ checked: current, disabled: current }}
             aria-checked={current}
             testID={`drawer-language-${code}`}
