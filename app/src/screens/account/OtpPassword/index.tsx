@@ -1,7 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
+import { useConfirmCode, useSendCode } from '@/api/mutations/account';
 import { AppText, DsButton, DsHeader } from '@/components';
 import { WebForm } from '@/components/WebForm';
 import { useSession } from '@/context/session';
@@ -28,8 +27,8 @@ export function OtpPassword() {
   const [code, setCode] = useState(EMPTY_CODE);
   const countdown = useCountdown(FIRST_WAIT);
 
-  const approve = useMutation({ mutationFn: AuthService.otpApprove });
-  const resend = useMutation({ mutationFn: AuthService.passwordRecovery });
+  const approve = useConfirmCode();
+  const resend = useSendCode();
 
   const onApprove = () => {
     const missing = firstMissing(code);

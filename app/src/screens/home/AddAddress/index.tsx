@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
-import { queryKeys } from '@/api/queries/keys';
+import { useAddAddress } from '@/api/mutations/addresses';
 import { AppText, DsButton, DsInput, DsLayout, GpsCheckerModal, theme } from '@/components';
 import { AddressesIllustration, BackIcon, Circle24x, Map as MapIcon } from '@/components/icons';
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
@@ -66,13 +64,7 @@ export function AddAddress({ navigation, route }: Props) {
     else navigation.goBack();
   };
 
-  const queryClient = useQueryClient();
-  const save = useMutation({
-    mutationFn: ApiService.addAddress,
-    // The list screen reads the addresses again when it is made; nothing is re-read from here.
-    onSuccess: () =>
-      void queryClient.invalidateQueries({ queryKey: queryKeys.addresses, refetchType: 'none' }),
-  });
+  const save = useAddAddress();
 
   const onSave = () => {
     const problem = saveProblem(record);
