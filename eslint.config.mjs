@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
 import { layerZones } from './scripts/layers.mjs';
 
 // Font scaling is switched off in the two wrappers; React 19 ignores defaultProps on them.
@@ -153,6 +154,28 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // React's hook rules as errors. Of the compiler-derived ones, four are left off for now:
+    // `refs` and `immutability` object to the latest-value refs and the mutable ref props the
+    // screens and map adapters are built on, `set-state-in-effect` to the resets those effects
+    // run, and `globals` to the tests' module-level doubles; each needs its own rework.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...Object.fromEntries(
+        Object.keys(reactHooks.configs.flat.recommended.rules).map((rule) => [rule, 'error']),
+      ),
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/globals': 'off',
+    },
+  },
+  {
+    // `useErrorHandler` is a plain function despite its name: the client calls it on a failure.
+    files: ['app/src/api/client.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
 );

@@ -3,6 +3,7 @@ import L from 'leaflet';
 import {
   forwardRef,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -86,10 +87,11 @@ function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }
     },
   });
 
+  const ready = useEffectEvent(() => onMapReady?.());
   useEffect(() => {
     // The phones' maps report their first rest as well; so does this one.
     report.current?.(regionOf(map), { isGesture: false });
-    onMapReady?.();
+    ready();
     const container = map.getContainer();
     if (typeof ResizeObserver === 'undefined') return undefined;
     // A new size keeps the same point in the middle, where the picker's pin stands.
@@ -104,7 +106,7 @@ function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }
     applied.current = region;
     programmatic.current = true;
     map.fitBounds(toBounds(region), { animate: false });
-  }, [map, region]);
+  }, [map, region, programmatic]);
 
   return null;
 }

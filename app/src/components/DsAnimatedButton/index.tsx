@@ -63,7 +63,7 @@ export default function DsAnimatedButton({
 }: DsAnimatedButtonProps) {
   const a11y = useA11y();
   const tx = useAppT();
-  const hint = useTapHint();
+  const { shown: hintShown, show: showHint, hide: hideHint } = useTapHint();
   const blocked = disabled || loading;
   // No type draws like an unknown one.
   const look = { type: type ?? '', size, disabled };
@@ -99,16 +99,16 @@ export default function DsAnimatedButton({
 
   const onPressIn = useCallback(() => {
     if (blocked || timer.current != null) return;
-    hint.hide();
+    hideHint();
     fillUp();
-  }, [blocked, fillUp, hint.hide]);
+  }, [blocked, fillUp, hideHint]);
 
   // Let go while a step is still pending: a tap or a short press, which does nothing but say how.
   const onPressOut = useCallback(() => {
     const early = timer.current != null;
     resetFillUp();
-    if (early) hint.show();
-  }, [resetFillUp, hint.show]);
+    if (early) showHint();
+  }, [resetFillUp, showHint]);
 
   // Turning busy or disabled mid-hold drops the fill; leaving the screen stops the chain.
   useEffect(() => {
@@ -131,7 +131,7 @@ export default function DsAnimatedButton({
 
   return (
     <View testID={testID} style={styles.outer}>
-      {hint.shown ? <HoldHint text={tx('holdHint')} /> : null}
+      {hintShown ? <HoldHint text={tx('holdHint')} /> : null}
       <View style={wrapper(look)}>
         <TouchableOpacity
           accessibilityRole="button"

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useAddAddress } from '@/api/mutations/addresses';
 import { AppText, DsButton, DsInput, DsLayout, GpsCheckerModal, theme } from '@/components';
@@ -35,12 +35,14 @@ export function AddAddress({ navigation, route }: Props) {
   const [searchTop, setSearchTop] = useState(0);
   const position = usePositionPlace((place) => setRecord((r) => withPlace(r, place)));
 
+  const takeHandedBack = useEffectEvent((params: NonNullable<Props['route']['params']>) => {
+    position.chose();
+    setRecord((r) => withHandedBack(r, params));
+  });
   // Each new set of parameters from the map picker is a new place.
   useEffect(() => {
     const params = route.params;
-    if (params?.for !== 'addresses') return;
-    position.chose();
-    setRecord((r) => withHandedBack(r, params));
+    if (params?.for === 'addresses') takeHandedBack(params);
   }, [route.params]);
 
   const onPick = (pick: PlacePick) => {

@@ -24,7 +24,7 @@ queryAnswersAtOnce();
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
 
 jest.mock('@/platform/MapView', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle, useRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
     MapView: forwardRef(function MapView(
@@ -32,7 +32,9 @@ jest.mock('@/platform/MapView', () => {
       ref: unknown,
     ) {
       useImperativeHandle(ref, () => mockMap);
-      useEffect(() => props.onMapReady?.(), []);
+      // Ready once, when the map is made, as the real ones report.
+      const ready = useRef(props.onMapReady);
+      useEffect(() => ready.current?.(), []);
       return <View {...props} />;
     }),
     MapMarker: (props: object) => <View testID="map-marker" {...props} />,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { LatLng } from '@/platform/MapView';
 
 /** One move of the marker from where it is drawn to the newest reported position. */
@@ -65,7 +65,7 @@ export function useGlidingPosition(
   clockRef.current = clock;
   const key = target ? `${target.latitude},${target.longitude}` : '';
 
-  useEffect(() => {
+  const follow = useEffectEvent(() => {
     const { now, frame: next, cancel } = clockRef.current;
     if (frame.current != null) cancel(frame.current);
     frame.current = null;
@@ -97,8 +97,9 @@ export function useGlidingPosition(
       frame.current = glideDone(move, t) ? null : clockRef.current.frame(step);
     };
     frame.current = next(step);
-    // The target by value: the same position drawn again is no new report.
-  }, [key]);
+  });
+  // The target by value: the same position drawn again is no new report.
+  useEffect(() => follow(), [key]);
 
   useEffect(
     () => () => {
