@@ -177,5 +177,29 @@ export default tseslint.config(
     files: ['app/src/api/client.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // Each control from its own module, so a screen carries only what it draws and the first
+    // route stays small; each write from api/mutations, where it owns what it makes stale.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/src/api/mutations/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components',
+              message: "Import each control from its own module, e.g. '@/components/DsButton'.",
+            },
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useMutation'],
+              message: 'Writes are hooks in app/src/api/mutations; call the hook.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

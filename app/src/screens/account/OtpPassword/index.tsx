@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useConfirmCode, useSendCode } from '@/api/mutations/account';
-import { AppText, DsButton, DsHeader } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsHeader from '@/components/DsHeader';
 import { WebForm } from '@/components/WebForm';
 import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
