@@ -5,6 +5,7 @@ import {
   useEffect,
   useEffectEvent,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -76,7 +77,9 @@ interface ControllerProps extends Pick<
 function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }: ControllerProps) {
   const map = useMap();
   const report = useRef(onRegionChangeComplete);
-  report.current = onRegionChangeComplete;
+  useLayoutEffect(() => {
+    report.current = onRegionChangeComplete;
+  });
   const applied = useRef<Region | undefined>(region);
 
   useMapEvents({
@@ -169,7 +172,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 ) {
   const [map, setMap] = useState<L.Map | null>(null);
   const programmatic = useRef(false);
-  const first = useRef(region ?? initialRegion ?? FALLBACK).current;
+  const [first] = useState(() => region ?? initialRegion ?? FALLBACK);
 
   // Leaflet ends a zoom animation on a timer that can fire after the map was taken down (a
   // screen left mid-zoom) and then throws on the removed panes: leave it nothing to end.
@@ -275,7 +278,9 @@ export function MapMarker({
     [own, element],
   );
   const dragEnd = useRef(onDragEnd);
-  dragEnd.current = onDragEnd;
+  useLayoutEffect(() => {
+    dragEnd.current = onDragEnd;
+  });
   const handlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
       dragend: (event) => {

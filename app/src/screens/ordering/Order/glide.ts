@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { LatLng } from '@/platform/MapView';
 
 /** One move of the marker from where it is drawn to the newest reported position. */
@@ -62,7 +62,9 @@ export function useGlidingPosition(
   const lastReportAt = useRef<number | null>(null);
   const frame = useRef<number | null>(null);
   const clockRef = useRef(clock);
-  clockRef.current = clock;
+  useLayoutEffect(() => {
+    clockRef.current = clock;
+  });
   const key = target ? `${target.latitude},${target.longitude}` : '';
 
   const follow = useEffectEvent(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useCancelOrder } from '@/api/mutations/order';
 import { debugLog } from '@/utils/debugLog';
 import type { Latest } from '@/utils/latest';
@@ -19,7 +19,9 @@ export function useSelectionWatch(
   // The watch may run again while its cancel is out: one request at a time.
   const expiring = useRef(false);
   const latest = useRef({ expire, end });
-  latest.current = { expire, end };
+  useLayoutEffect(() => {
+    latest.current = { expire, end };
+  });
 
   useEffect(() => {
     let before = store.get();

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSetSchedule } from '@/api/mutations/order';
 import { RequestFailure } from '@/api/failure';
 import { appT, t } from '@/locales';
@@ -65,7 +65,9 @@ export function useBooking(draft: ScheduleDraft, navigation: BookingNavigation) 
 
   // Lives with the ordering screen, not with the layer's visibility.
   const nav = useRef(navigation);
-  nav.current = navigation;
+  useLayoutEffect(() => {
+    nav.current = navigation;
+  });
   useEffect(() => {
     if (!saved) return;
     // Back to the home panel below rather than a second one on top; in this screen's place

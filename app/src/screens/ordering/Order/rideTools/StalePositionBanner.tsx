@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { OrderStatusEntry } from '@/api/types';
 import { AppText } from '@/components/AppText';
@@ -27,7 +27,9 @@ export function StalePositionBanner({ historyAction, position, onCall }: StalePo
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const expecting = expectsPositions(historyAction);
   const action = useRef(historyAction);
-  action.current = historyAction;
+  useLayoutEffect(() => {
+    action.current = historyAction;
+  });
 
   useEffect(() => {
     const arm = () => {
