@@ -156,17 +156,15 @@ export default tseslint.config(
     },
   },
   {
-    // React's hook rules as errors. Of the compiler-derived ones, three are left off for now:
-    // `immutability` objects to the mutable ref props the map adapters are built on,
-    // `set-state-in-effect` to the resets the screens' effects run, and `globals` to the tests'
-    // module-level doubles; each needs its own rework.
+    // React's hook rules as errors. Of the compiler-derived ones, two are left off for now:
+    // `set-state-in-effect` objects to the resets the screens' effects run, and `globals` to the
+    // tests' module-level doubles; each needs its own rework.
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...Object.fromEntries(
         Object.keys(reactHooks.configs.flat.recommended.rules).map((rule) => [rule, 'error']),
       ),
-      'react-hooks/immutability': 'off',
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/globals': 'off',
     },

@@ -70,11 +70,16 @@ interface ControllerProps extends Pick<
   'region' | 'onRegionChangeComplete' | 'onMapReady'
 > {
   /** Set by the handle before each move the code makes, so the move is not taken for a gesture. */
-  programmatic: { current: boolean };
+  programmaticRef: { current: boolean };
 }
 
 /** Lives inside the map: reports rests, follows a controlled region, keeps the size current. */
-function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }: ControllerProps) {
+function Controller({
+  region,
+  onRegionChangeComplete,
+  onMapReady,
+  programmaticRef,
+}: ControllerProps) {
   const map = useMap();
   const report = useRef(onRegionChangeComplete);
   useLayoutEffect(() => {
@@ -84,8 +89,8 @@ function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }
 
   useMapEvents({
     moveend: () => {
-      const isGesture = !programmatic.current;
-      programmatic.current = false;
+      const isGesture = !programmaticRef.current;
+      programmaticRef.current = false;
       report.current?.(regionOf(map), { isGesture });
     },
   });
@@ -107,9 +112,9 @@ function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }
   useEffect(() => {
     if (!region || sameRegion(region, applied.current)) return;
     applied.current = region;
-    programmatic.current = true;
+    programmaticRef.current = true;
     map.fitBounds(toBounds(region), { animate: false });
-  }, [map, region, programmatic]);
+  }, [map, region, programmaticRef]);
 
   return null;
 }
@@ -237,7 +242,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           region={region}
           onRegionChangeComplete={onRegionChangeComplete}
           onMapReady={onMapReady}
-          programmatic={programmatic}
+          programmaticRef={programmatic}
         />
         {showsUserLocation ? <UserDot follow={followsUserLocation} /> : null}
         {children}
@@ -291,6 +296,9 @@ export function MapMarker({
     [],
   );
   useEffect(() => {
+    // The marker's own DOM node, made once and handed to the map outside React: it is written
+    // like any other element an effect keeps in step.
+    // eslint-disable-next-line react-hooks/immutability
     if (testID) element.dataset.testid = testID;
   }, [element, testID]);
   return (

@@ -84,18 +84,21 @@ export default function DsAnimatedButton({
     setDrawn(shares.current);
   }, []);
 
-  const fillUp = useCallback(() => {
-    const current = settings.current;
-    timer.current = null;
-    shares.current = fillReducer(shares.current, { type: 'step', increment: current.increment });
-    if (isFilled(shares.current) && current.onFilled) {
-      resetFillUp();
-      current.onFilled();
-      return;
-    }
-    setDrawn(shares.current);
-    timer.current = setTimeout(fillUp, current.incrementSpeed);
-  }, [resetFillUp]);
+  const fillUp = useCallback(
+    function step() {
+      const current = settings.current;
+      timer.current = null;
+      shares.current = fillReducer(shares.current, { type: 'step', increment: current.increment });
+      if (isFilled(shares.current) && current.onFilled) {
+        resetFillUp();
+        current.onFilled();
+        return;
+      }
+      setDrawn(shares.current);
+      timer.current = setTimeout(step, current.incrementSpeed);
+    },
+    [resetFillUp],
+  );
 
   const onPressIn = useCallback(() => {
     if (blocked || timer.current != null) return;
