@@ -156,9 +156,9 @@ export default tseslint.config(
     },
   },
   {
-    // React's hook rules as errors. Of the compiler-derived ones, two are left off for now:
-    // `set-state-in-effect` objects to the resets the screens' effects run, and `globals` to the
-    // tests' module-level doubles; each needs its own rework.
+    // React's hook rules as errors. `set-state-in-effect` is left off for now: it objects to the
+    // resets the controls and screens run in effects when a prop or an answer changes, and
+    // moving each into render is a rework of its own.
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -166,8 +166,12 @@ export default tseslint.config(
         Object.keys(reactHooks.configs.flat.recommended.rules).map((rule) => [rule, 'error']),
       ),
       'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/globals': 'off',
     },
+  },
+  {
+    // Test spies record what a render saw into the test's own variables, on purpose.
+    files: ['app/src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/globals': 'off' },
   },
   {
     // `useErrorHandler` is a plain function despite its name: the client calls it on a failure.
