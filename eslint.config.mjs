@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
 import { layerZones, serviceLayerZones } from './scripts/layers.mjs';
 
 // Font scaling is switched off in the two wrappers; React 19 ignores defaultProps on them.
@@ -163,6 +164,53 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // React's hook rules as errors. `set-state-in-effect` is left off for now: it objects to the
+    // resets the controls and screens run in effects when a prop or an answer changes, and
+    // moving each into render is a rework of its own.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...Object.fromEntries(
+        Object.keys(reactHooks.configs.flat.recommended.rules).map((rule) => [rule, 'error']),
+      ),
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // Test spies record what a render saw into the test's own variables, on purpose.
+    files: ['app/src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/globals': 'off' },
+  },
+  {
+    // `useErrorHandler` is a plain function despite its name: the client calls it on a failure.
+    files: ['app/src/api/client.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Each control from its own module, so a screen carries only what it draws and the first
+    // route stays small; each write from api/mutations, where it owns what it makes stale.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/src/api/mutations/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components',
+              message: "Import each control from its own module, e.g. '@/components/DsButton'.",
+            },
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useMutation'],
+              message: 'Writes are hooks in app/src/api/mutations; call the hook.',
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,

@@ -2,8 +2,10 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { NoticeLayer } from '@/components';
+import NoticeLayer from '@/components/NoticeLayer';
 import { AuthContextProvider } from '@/context/AuthContext';
+// Hands the client its token and its refusal callback, as the app's start does.
+import '@/context/session';
 import { UserContextProvider } from '@/context/UserContext';
 import { createTestQueryClient } from './queryClient';
 

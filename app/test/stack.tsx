@@ -7,7 +7,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import type { UserRecord } from '@/api/types';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { useAuth } from '@/context/AuthContext';
 import type { SessionStatus } from '@/context/sessionStatus';
 import { useUser } from '@/context/UserContext';

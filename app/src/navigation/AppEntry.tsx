@@ -1,5 +1,5 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { profileQuery } from '@/api/queries/profile';
 import DsLoading from '@/components/DsLoading';
 import { useAuth } from '@/context/AuthContext';
@@ -42,15 +42,19 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
   // Only a refused token leads to sign-in; no answer or a failing service waits for a retry.
   const unanswered = start.status === 'error' && !isRefusal(start.error);
 
-  useEffect(() => {
+  // The answer settles the session once; later changes of the session are not answers.
+  const settle = useEffectEvent(() => {
     if (start.status === 'success') session.resume(start.data);
     else if (start.status === 'error' && isRefusal(start.error)) session.resumeFailed();
-    // The answer settles the session once; later changes of the session are not answers.
-  }, [start.status]);
+  });
+  useEffect(() => settle(), [start.status]);
 
+  // Asked again when the connection comes back, not on every render.
+  const askAgain = useEffectEvent(() => {
+    if (unanswered) void start.refetch();
+  });
   useEffect(() => {
-    if (online && unanswered) void start.refetch();
-    // Asked again when the connection comes back, not on every render.
+    if (online) askAgain();
   }, [online]);
 
   if (status.isLoading) {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { Animation } from '@/platform/Animation';
 
 /** Placeholder for accounts that are not customers, and for the moment before the profile arrives. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 export interface OnDemandModule<M> {
   /** The module once loaded; undefined while it loads or after a failed load. */
@@ -37,8 +37,10 @@ export function onDemandLoader<M>(importIt: () => Promise<M>, subscribe: Subscri
       setAttempt((n) => n + 1);
     }, []);
 
+    // Asked once per attempt; the module never goes once it is in.
+    const moduleIn = useEffectEvent(() => state.module !== undefined);
     useEffect(() => {
-      if (state.module) return;
+      if (moduleIn()) return;
       let live = true;
       load().then(
         (module) => live && setState({ module, failed: false }),
@@ -47,7 +49,6 @@ export function onDemandLoader<M>(importIt: () => Promise<M>, subscribe: Subscri
       return () => {
         live = false;
       };
-      // Asked once per attempt; the module never goes once it is in.
     }, [attempt]);
 
     useEffect(() => {

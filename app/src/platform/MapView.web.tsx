@@ -3,7 +3,9 @@ import L from 'leaflet';
 import {
   forwardRef,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -68,28 +70,36 @@ interface ControllerProps extends Pick<
   'region' | 'onRegionChangeComplete' | 'onMapReady'
 > {
   /** Set by the handle before each move the code makes, so the move is not taken for a gesture. */
-  programmatic: { current: boolean };
+  programmaticRef: { current: boolean };
 }
 
 /** Lives inside the map: reports rests, follows a controlled region, keeps the size current. */
-function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }: ControllerProps) {
+function Controller({
+  region,
+  onRegionChangeComplete,
+  onMapReady,
+  programmaticRef,
+}: ControllerProps) {
   const map = useMap();
   const report = useRef(onRegionChangeComplete);
-  report.current = onRegionChangeComplete;
+  useLayoutEffect(() => {
+    report.current = onRegionChangeComplete;
+  });
   const applied = useRef<Region | undefined>(region);
 
   useMapEvents({
     moveend: () => {
-      const isGesture = !programmatic.current;
-      programmatic.current = false;
+      const isGesture = !programmaticRef.current;
+      programmaticRef.current = false;
       report.current?.(regionOf(map), { isGesture });
     },
   });
 
+  const ready = useEffectEvent(() => onMapReady?.());
   useEffect(() => {
     // The phones' maps report their first rest as well; so does this one.
     report.current?.(regionOf(map), { isGesture: false });
-    onMapReady?.();
+    ready();
     const container = map.getContainer();
     if (typeof ResizeObserver === 'undefined') return undefined;
     // A new size keeps the same point in the middle, where the picker's pin stands.
@@ -102,9 +112,9 @@ function Controller({ region, onRegionChangeComplete, onMapReady, programmatic }
   useEffect(() => {
     if (!region || sameRegion(region, applied.current)) return;
     applied.current = region;
-    programmatic.current = true;
+    programmaticRef.current = true;
     map.fitBounds(toBounds(region), { animate: false });
-  }, [map, region]);
+  }, [map, region, programmaticRef]);
 
   return null;
 }
@@ -167,7 +177,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 ) {
   const [map, setMap] = useState<L.Map | null>(null);
   const programmatic = useRef(false);
-  const first = useRef(region ?? initialRegion ?? FALLBACK).current;
+  const [first] = useState(() => region ?? initialRegion ?? FALLBACK);
 
   // Leaflet ends a zoom animation on a timer that can fire after the map was taken down (a
   // screen left mid-zoom) and then throws on the removed panes: leave it nothing to end.
@@ -232,7 +242,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           region={region}
           onRegionChangeComplete={onRegionChangeComplete}
           onMapReady={onMapReady}
-          programmatic={programmatic}
+          programmaticRef={programmatic}
         />
         {showsUserLocation ? <UserDot follow={followsUserLocation} /> : null}
         {children}
@@ -273,7 +283,9 @@ export function MapMarker({
     [own, element],
   );
   const dragEnd = useRef(onDragEnd);
-  dragEnd.current = onDragEnd;
+  useLayoutEffect(() => {
+    dragEnd.current = onDragEnd;
+  });
   const handlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
       dragend: (event) => {
@@ -284,6 +296,9 @@ export function MapMarker({
     [],
   );
   useEffect(() => {
+    // The marker's own DOM node, made once and handed to the map outside React: it is written
+    // like any other element an effect keeps in step.
+    // eslint-disable-next-line react-hooks/immutability
     if (testID) element.dataset.testid = testID;
   }, [element, testID]);
   return (

@@ -1,5 +1,5 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 export type DateTimePickerMode = 'date' | 'time';
 
@@ -41,7 +41,9 @@ export function DateTimePicker({
 }: DateTimePickerProps) {
   // The Android dialog is opened again whenever its handlers change, so keep them stable.
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
   const onValueChange = useCallback((_event: unknown, date: Date) => latest.current(date), []);
   const onDismiss = useCallback(() => latest.current(undefined), []);
 

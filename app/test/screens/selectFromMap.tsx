@@ -5,7 +5,7 @@
 import { act } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import type { MapViewHandle, MapViewProps } from '@/platform/map/types';
 import { renderStackOf, type StackOptions, type StandInProps } from '../stack';
 

@@ -63,7 +63,7 @@ export default function DsAnimatedButton({
 }: DsAnimatedButtonProps) {
   const a11y = useA11y();
   const tx = useAppT();
-  const hint = useTapHint();
+  const { shown: hintShown, show: showHint, hide: hideHint } = useTapHint();
   const blocked = disabled || loading;
   // No type draws like an unknown one.
   const look = { type: type ?? '', size, disabled };
@@ -84,31 +84,34 @@ export default function DsAnimatedButton({
     setDrawn(shares.current);
   }, []);
 
-  const fillUp = useCallback(() => {
-    const current = settings.current;
-    timer.current = null;
-    shares.current = fillReducer(shares.current, { type: 'step', increment: current.increment });
-    if (isFilled(shares.current) && current.onFilled) {
-      resetFillUp();
-      current.onFilled();
-      return;
-    }
-    setDrawn(shares.current);
-    timer.current = setTimeout(fillUp, current.incrementSpeed);
-  }, [resetFillUp]);
+  const fillUp = useCallback(
+    function step() {
+      const current = settings.current;
+      timer.current = null;
+      shares.current = fillReducer(shares.current, { type: 'step', increment: current.increment });
+      if (isFilled(shares.current) && current.onFilled) {
+        resetFillUp();
+        current.onFilled();
+        return;
+      }
+      setDrawn(shares.current);
+      timer.current = setTimeout(step, current.incrementSpeed);
+    },
+    [resetFillUp],
+  );
 
   const onPressIn = useCallback(() => {
     if (blocked || timer.current != null) return;
-    hint.hide();
+    hideHint();
     fillUp();
-  }, [blocked, fillUp, hint.hide]);
+  }, [blocked, fillUp, hideHint]);
 
   // Let go while a step is still pending: a tap or a short press, which does nothing but say how.
   const onPressOut = useCallback(() => {
     const early = timer.current != null;
     resetFillUp();
-    if (early) hint.show();
-  }, [resetFillUp, hint.show]);
+    if (early) showHint();
+  }, [resetFillUp, showHint]);
 
   // Turning busy or disabled mid-hold drops the fill; leaving the screen stops the chain.
   useEffect(() => {
@@ -131,7 +134,7 @@ export default function DsAnimatedButton({
 
   return (
     <View testID={testID} style={styles.outer}>
-      {hint.shown ? <HoldHint text={tx('holdHint')} /> : null}
+      {hintShown ? <HoldHint text={tx('holdHint')} /> : null}
       <View style={wrapper(look)}>
         <TouchableOpacity
           accessibilityRole="button"

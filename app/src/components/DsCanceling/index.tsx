@@ -1,8 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
-import { orderChanged } from '@/api/queries/order';
+import { useCancelOrder } from '@/api/mutations/order';
 import { useAppT, useT, type MessageKey } from '@/locales';
 import { openDialler } from '@/platform/dialler';
 import { AppText } from '@/components/AppText';
@@ -67,11 +65,7 @@ export default function DsCanceling({
   const t = useT();
   const tx = useAppT();
   const [reason, setReason] = useState<CancelReason | null>(null);
-  const queryClient = useQueryClient();
-  const cancel = useMutation({
-    mutationFn: ApiService.cancelOrder,
-    onSuccess: () => orderChanged(queryClient),
-  });
+  const cancel = useCancelOrder();
 
   const handleSetReason = (code: CancelReason) => setReason(code);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { circle, styles } from './styles';
@@ -16,7 +16,9 @@ export interface DsCheckProps {
 export default function DsCheck({ label, text = 'Təcili', onChange }: DsCheckProps) {
   const [checked, setChecked] = useState(false);
   const report = useRef(onChange);
-  report.current = onChange;
+  useLayoutEffect(() => {
+    report.current = onChange;
+  });
 
   useEffect(() => {
     report.current?.(checked);

@@ -56,7 +56,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
   const search = usePlaceSearch({ onPick, components, currentLocationLabel, debounceMs });
   const { text, predictions, picking, noneFound, clear } = search;
 
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), clear }), []);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), clear }), [clear]);
 
   const showList = currentLocationLabel !== undefined || predictions.length > 0;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { detailsLocation, geo, type Prediction } from '@/api/geo';
 import { currentLanguage, useT } from '@/locales';
 import { getCurrentPosition } from '@/platform/location';
@@ -50,13 +50,14 @@ export function usePlaceSearch({ onPick, components, currentLocationLabel, debou
     };
   }, []);
 
-  const clear = () => {
+  // Stable, as the search's handle hands it out.
+  const clear = useCallback(() => {
     clearTimeout(timer.current);
     asked.current += 1;
     setText('');
     setPredictions([]);
     setNoneFound(false);
-  };
+  }, []);
 
   const onChangeText = (next: string) => {
     setText(next);

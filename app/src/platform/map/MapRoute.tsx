@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { MapPolyline } from '@/platform/MapView';
 import type { DrawnRoute, LatLng, RouteRequest } from './types';
 
@@ -34,26 +34,28 @@ export function MapRoute<R extends DrawnRoute>({
   onError,
 }: MapRouteProps<R>) {
   const [line, setLine] = useState<LatLng[]>([]);
-  const handlers = useRef({ onReady, onError, fetchRoute });
-  handlers.current = { onReady, onError, fetchRoute };
   const points = key([origin, ...waypoints, destination]);
+  const ask = useEffectEvent(() =>
+    fetchRoute({ origin, destination, waypoints, optimizeWaypoints }),
+  );
+  const ready = useEffectEvent((route: R) => onReady?.(route));
+  const failed = useEffectEvent((error: unknown) => onError?.(error));
 
+  // The points by value: a new array with the same points asks for nothing.
   useEffect(() => {
     let current = true;
-    handlers.current
-      .fetchRoute({ origin, destination, waypoints, optimizeWaypoints })
+    ask()
       .then((route) => {
         if (!current) return;
         setLine(route.coordinates);
-        handlers.current.onReady?.(route);
+        ready(route);
       })
       .catch((error: unknown) => {
-        if (current) handlers.current.onError?.(error);
+        if (current) failed(error);
       });
     return () => {
       current = false;
     };
-    // The points by value: a new array with the same points asks for nothing.
   }, [points, optimizeWaypoints]);
 
   if (line.length < 2) return null;

@@ -24,7 +24,7 @@ import { queryAnswersAtOnce } from '@test/queryClient';
 queryAnswersAtOnce();
 
 jest.mock('@/platform/MapView', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle, useRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const map = { animateToRegion: () => undefined, fitToCoordinates: () => undefined };
   return {
@@ -33,7 +33,9 @@ jest.mock('@/platform/MapView', () => {
       ref: unknown,
     ) {
       useImperativeHandle(ref, () => map);
-      useEffect(() => props.onMapReady?.(), []);
+      // Ready once, when the map is made, as the real ones report.
+      const ready = useRef(props.onMapReady);
+      useEffect(() => ready.current?.(), []);
       return <View>{props.children as never}</View>;
     }),
     MapMarker: () => null,

@@ -22,7 +22,7 @@ import {
 import { push } from '@test/push';
 import { queryAnswersAtOnce } from '@test/queryClient';
 import { renderScreen } from '@test/stack';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { SocketContext } from '@/context/SocketContext';
 import type { PushMessage } from '@/platform/pushTypes';
 import { storage } from '@/storage';

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
+import { useLogin } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsInput from '@/components/DsInput';
@@ -49,7 +48,7 @@ export function Login({ navigation, route }: Props) {
     };
   }, []);
 
-  const signIn = useMutation({ mutationFn: AuthService.login });
+  const signIn = useLogin();
 
   const goTo = (name: 'Login' | 'Register' | 'Recovery') => {
     if (navigation.getState().routeNames.includes(name)) navigation.navigate(name);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { storage } from '@/storage';
 import { isMarked, noticeTexts } from '@test/screen';
 import { renderScreen } from '@test/stack';

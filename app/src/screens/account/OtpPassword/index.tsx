@@ -1,8 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
-import { AppText, DsButton, DsHeader } from '@/components';
+import { useConfirmCode, useSendCode } from '@/api/mutations/account';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsHeader from '@/components/DsHeader';
 import { WebForm } from '@/components/WebForm';
 import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
@@ -28,8 +29,8 @@ export function OtpPassword() {
   const [code, setCode] = useState(EMPTY_CODE);
   const countdown = useCountdown(FIRST_WAIT);
 
-  const approve = useMutation({ mutationFn: AuthService.otpApprove });
-  const resend = useMutation({ mutationFn: AuthService.passwordRecovery });
+  const approve = useConfirmCode();
+  const resend = useSendCode();
 
   const onApprove = () => {
     const missing = firstMissing(code);

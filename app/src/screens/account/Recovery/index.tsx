@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
+import { useSendCode } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
@@ -26,7 +25,7 @@ export function Recovery({ navigation }: Props) {
   const t = useT();
   const notice = useFormNotice();
   const [form, setForm] = useState(EMPTY_RECOVERY);
-  const send = useMutation({ mutationFn: AuthService.passwordRecovery });
+  const send = useSendCode();
 
   const onSend = () => {
     const { phoneNumber } = form;

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
+import { useCheckRecoveryCode, useSendCode } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
@@ -31,8 +30,8 @@ export function RecoveryApprove({ navigation, route }: Props) {
   const { phoneNumber } = route.params;
   const [code, setCode] = useState(EMPTY_CODE);
   const countdown = useCountdown(FIRST_WAIT);
-  const check = useMutation({ mutationFn: AuthService.passwordRecoveryOtpCheck });
-  const resend = useMutation({ mutationFn: AuthService.passwordRecovery });
+  const check = useCheckRecoveryCode();
+  const resend = useSendCode();
   const waiting = countdown.seconds > 0;
 
   const onApprove = () => {

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
+import { useSetRecoveredPassword } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
@@ -37,7 +36,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
   const params: Partial<UnAuthorizedParamList['RecoveryPassword']> = route.params ?? {};
   const [form, setForm] = useState(EMPTY_NEW_PASSWORD);
   const { hidden, eye } = usePasswordEyes(['password', 'password_repeat'] as const, 'new');
-  const setPassword = useMutation({ mutationFn: AuthService.passwordRecoverySetPassword });
+  const setPassword = useSetRecoveredPassword();
   const restart = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(restart.current), []);

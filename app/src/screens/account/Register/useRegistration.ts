@@ -1,6 +1,5 @@
-import { useMutation } from '@tanstack/react-query';
 import type { Dispatch, SetStateAction } from 'react';
-import { AuthService } from '@/api/AuthService';
+import { useRegister } from '@/api/mutations/account';
 import { useSession } from '@/context/session';
 import { useT } from '@/locales';
 import { debugLog } from '@/utils/debugLog';
@@ -15,7 +14,7 @@ export function useRegistration(
   const t = useT();
   const notice = useFormNotice();
   const session = useSession();
-  const registration = useMutation({ mutationFn: AuthService.register });
+  const registration = useRegister();
 
   const approve = () => {
     const problem = checkRegister(form);

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AppText, DsButton, DsInput, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsInput from '@/components/DsInput';
+import { theme } from '@/components/theme';
 import { Phone, User } from '@/components/icons';
 import { useAppT, useT } from '@/locales';
 import { getTrustedContact, removeTrustedContact, saveTrustedContact } from '@/context/personal';

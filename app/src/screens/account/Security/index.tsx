@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
+import { useChangePassword } from '@/api/mutations/account';
 import { failureType } from '@/utils/errorHandler';
-import { DsButton, DsHeader, DsInput, theme } from '@/components';
+import DsButton from '@/components/DsButton';
+import DsHeader from '@/components/DsHeader';
+import DsInput from '@/components/DsInput';
+import { theme } from '@/components/theme';
 import { WebForm } from '@/components/WebForm';
 import { BackIcon, Password } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
@@ -28,7 +30,7 @@ export function Security({ navigation }: Props) {
   const { user } = useUser();
   const [form, setForm] = useState(EMPTY_SECURITY);
   const { hidden, eye } = usePasswordEyes(['new_password', 'password_repeat'] as const, 'security');
-  const change = useMutation({ mutationFn: AuthService.changePassword });
+  const change = useChangePassword();
 
   const edit = (field: SecurityField) => (value: string) =>
     setForm((f) => editSecurity(f, field, value));

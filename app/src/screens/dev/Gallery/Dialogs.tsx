@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AppText,
-  DsAnimatedButton,
-  DsAvatar,
-  DsButton,
-  DsConfirm,
-  DsModal,
-  DsPermissions,
-  DsScans,
-  DsWidget,
-  GpsCheckerModal,
-  theme,
-} from '@/components';
+import { AppText } from '@/components/AppText';
+import DsAnimatedButton from '@/components/DsAnimatedButton';
+import DsAvatar from '@/components/DsAvatar';
+import DsButton from '@/components/DsButton';
+import DsConfirm from '@/components/DsConfirm';
+import DsModal from '@/components/DsModal';
+import DsPermissions from '@/components/DsPermissions';
+import DsScans from '@/components/DsScans';
+import DsWidget from '@/components/DsWidget';
+import GpsCheckerModal from '@/components/GpsCheckerModal';
+import { theme } from '@/components/theme';
 import { Plus, Settings } from '@/components/icons';
 import { Case, Row, Section, Stage } from './Section';
 

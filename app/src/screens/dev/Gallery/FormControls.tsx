@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { DsCheck, DsDatePicker, DsSelect, DsSwitch } from '@/components';
+import DsCheck from '@/components/DsCheck';
+import DsDatePicker from '@/components/DsDatePicker';
+import DsSelect from '@/components/DsSelect';
+import DsSwitch from '@/components/DsSwitch';
 import { Section } from './Section';
 
 const CARS = [

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 
 export interface SectionProps {
   /** Also the test id, as `gallery-<id>`. */

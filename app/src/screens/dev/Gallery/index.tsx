@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  AppText,
-  DsButton,
-  DsHeader,
-  DsInput,
-  DsLoading,
-  DsNetInfo,
-  theme,
-  type DsButtonTypeName,
-} from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton, { type DsButtonTypeName } from '@/components/DsButton';
+import DsHeader from '@/components/DsHeader';
+import DsInput from '@/components/DsInput';
+import DsLoading from '@/components/DsLoading';
+import DsNetInfo from '@/components/DsNetInfo';
+import { theme } from '@/components/theme';
 import { Eye, Password, Phone } from '@/components/icons';
 import { changeLanguage, currentLanguage, LANGUAGE_CODES, useA11y } from '@/locales';
 import { Case, Row, Section, Stage } from './Section';

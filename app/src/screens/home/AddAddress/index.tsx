@@ -1,10 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
-import { queryKeys } from '@/api/queries/keys';
-import { AppText, DsButton, DsInput, DsLayout, GpsCheckerModal, theme } from '@/components';
+import { useAddAddress } from '@/api/mutations/addresses';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsInput from '@/components/DsInput';
+import DsLayout from '@/components/DsLayout';
+import GpsCheckerModal from '@/components/GpsCheckerModal';
+import { theme } from '@/components/theme';
 import { AddressesIllustration, BackIcon, Circle24x, Map as MapIcon } from '@/components/icons';
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
 import { useA11y, useT } from '@/locales';
@@ -37,12 +40,14 @@ export function AddAddress({ navigation, route }: Props) {
   const [searchTop, setSearchTop] = useState(0);
   const position = usePositionPlace((place) => setRecord((r) => withPlace(r, place)));
 
+  const takeHandedBack = useEffectEvent((params: NonNullable<Props['route']['params']>) => {
+    position.chose();
+    setRecord((r) => withHandedBack(r, params));
+  });
   // Each new set of parameters from the map picker is a new place.
   useEffect(() => {
     const params = route.params;
-    if (params?.for !== 'addresses') return;
-    position.chose();
-    setRecord((r) => withHandedBack(r, params));
+    if (params?.for === 'addresses') takeHandedBack(params);
   }, [route.params]);
 
   const onPick = (pick: PlacePick) => {
@@ -66,13 +71,7 @@ export function AddAddress({ navigation, route }: Props) {
     else navigation.goBack();
   };
 
-  const queryClient = useQueryClient();
-  const save = useMutation({
-    mutationFn: ApiService.addAddress,
-    // The list screen reads the addresses again when it is made; nothing is re-read from here.
-    onSuccess: () =>
-      void queryClient.invalidateQueries({ queryKey: queryKeys.addresses, refetchType: 'none' }),
-  });
+  const save = useAddAddress();
 
   const onSave = () => {
     const problem = saveProblem(record);

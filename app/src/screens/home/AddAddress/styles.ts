@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { fieldFrame } from '@/components/DsInput/styles';
 
 const { colors, fonts } = theme;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { geo } from '@/api/geo';
 import { currentLanguage } from '@/locales';
 import { getCurrentPosition, type PositionOptions } from '@/platform/location';
@@ -23,7 +23,9 @@ export function usePositionPlace(onPlace: (place: PlacePoint) => void) {
   // Bumped by every place the customer chooses; a position lookup started before is then stale.
   const choices = useRef(0);
   const latest = useRef(onPlace);
-  latest.current = onPlace;
+  useLayoutEffect(() => {
+    latest.current = onPlace;
+  });
 
   const locate = async (options?: PositionOptions) => {
     const started = choices.current;

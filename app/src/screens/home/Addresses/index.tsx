@@ -1,11 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { ApiService } from '@/api/ApiService';
+import { useDeleteAddress } from '@/api/mutations/addresses';
 import { useAddresses } from '@/api/queries/addresses';
-import { queryKeys } from '@/api/queries/keys';
-import { AppText, DsButton, DsConfirm, DsHeader, DsLayout, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsConfirm from '@/components/DsConfirm';
+import DsHeader from '@/components/DsHeader';
+import DsLayout from '@/components/DsLayout';
+import { theme } from '@/components/theme';
 import { AddressesIllustration, BackIcon, Location24x, Plus, Trash } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
@@ -23,17 +26,12 @@ export function Addresses({ navigation }: Props) {
   const [confirm, setConfirm] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
 
-  const queryClient = useQueryClient();
   // Read when the screen is made; coming back to it from another screen keeps the list.
   const list = useAddresses();
   const addresses = list.data ?? [];
   // Only a list that was read and came back empty is "no addresses"; a failed read was reported.
   const empty = list.isSuccess && !list.isFetching && addresses.length === 0;
-  const remove = useMutation({
-    mutationFn: ApiService.deleteAddress,
-    // The list is read again beside the notice, not before it.
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: queryKeys.addresses }),
-  });
+  const remove = useDeleteAddress();
   // The accept button stays pressable while busy; a second press must not send a second delete.
   const deleting = useRef(false);
 

@@ -52,13 +52,13 @@ export function CustomDrawer({
   const guard = useDragClickGuard(ACTIVE_OFFSET_X[1]);
 
   useEffect(() => {
-    position.value = withSpring(isOpen ? 0 : closedOffset(side, width), SLIDE);
-    opacity.value = withSpring(isOpen ? OVERLAY_OPEN : 0);
+    position.set(withSpring(isOpen ? 0 : closedOffset(side, width), SLIDE));
+    opacity.set(withSpring(isOpen ? OVERLAY_OPEN : 0));
   }, [isOpen, side, width, position, opacity]);
 
   // Keeps drawing after a close until the overlay has faded out.
   useAnimatedReaction(
-    () => opacity.value > 0,
+    () => opacity.get() > 0,
     (visible, previous) => {
       if (visible !== previous) scheduleOnRN(setFading, visible);
     },
@@ -72,8 +72,8 @@ export function CustomDrawer({
         .withTestId('drawer-pan')
         .onUpdate((e) => {
           const offset = dragOffset(e.translationX, side, width);
-          position.value = offset;
-          opacity.value = overlayFor(offset, width);
+          position.set(offset);
+          opacity.set(overlayFor(offset, width));
         })
         .onEnd((e) => {
           if (
@@ -84,19 +84,19 @@ export function CustomDrawer({
               threshold: width / 3,
             })
           ) {
-            position.value = withSpring(closedOffset(side, width), SLIDE);
-            opacity.value = withSpring(0);
+            position.set(withSpring(closedOffset(side, width), SLIDE));
+            opacity.set(withSpring(0));
             scheduleOnRN(onClose);
           } else {
-            position.value = withSpring(0, SLIDE);
-            opacity.value = withSpring(OVERLAY_OPEN);
+            position.set(withSpring(0, SLIDE));
+            opacity.set(withSpring(OVERLAY_OPEN));
           }
         }),
     [isOpen, side, width, onClose, position, opacity],
   );
 
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
+  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.get() }] }));
 
   if (!isOpen && !fading) return null;
   return (

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useAuth } from '@/context/AuthContext';
 import { changeLanguage } from '@/locales';
 import { STORAGE_KEYS, storage } from '@/storage';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
 }));

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/assets/images';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { Logout } from '@/components/icons';
 import { settings } from '@/config';
 import { useSession } from '@/context/session';

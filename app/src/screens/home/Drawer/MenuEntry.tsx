@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { ArrowRight, type TwoToneIconProps } from '@/components/icons';
 import { menuRow, styles } from './menuStyles';
 

@@ -1,6 +1,8 @@
 import { Pressable, View } from 'react-native';
 import type { Car as CarRecord } from '@/api/types';
-import { DsInput, DsSwitch, theme } from '@/components';
+import DsInput from '@/components/DsInput';
+import DsSwitch from '@/components/DsSwitch';
+import { theme } from '@/components/theme';
 import { Car, Close, NumberPlate } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import { FIELD, type CarField, type Mark } from './carsForm';

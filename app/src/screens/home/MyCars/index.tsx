@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { AuthService } from '@/api/AuthService';
+import { useSaveCars } from '@/api/mutations/cars';
 import { useCars } from '@/api/queries/cars';
-import { queryKeys } from '@/api/queries/keys';
 import { useProfile } from '@/api/queries/profile';
-import { DsButton, DsHeader, DsLayout, theme } from '@/components';
+import DsButton from '@/components/DsButton';
+import DsHeader from '@/components/DsHeader';
+import DsLayout from '@/components/DsLayout';
+import { theme } from '@/components/theme';
 import { BackIcon, Plus } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
 import { useA11y, useAppT, useT } from '@/locales';
@@ -29,7 +30,6 @@ export function MyCars({ navigation, route }: Props) {
   const fromDrawer = from === 'dashboard';
   const [{ cars, keys, errors, dirty }, dispatch] = useReducer(carsReducer, undefined, initialCars);
 
-  const queryClient = useQueryClient();
   const profile = useProfile();
   // Read once, when the screen is made; the cards then hold the customer's edits.
   const loaded = useCars().data;
@@ -37,12 +37,7 @@ export function MyCars({ navigation, route }: Props) {
     if (loaded && loaded.length > 0) dispatch({ type: 'loaded', cars: loaded });
   }, [loaded]);
 
-  const save = useMutation({
-    mutationFn: AuthService.cars,
-    // Stale from now on; the cards on screen already show what was saved, so nothing is re-read.
-    onSuccess: () =>
-      void queryClient.invalidateQueries({ queryKey: queryKeys.cars, refetchType: 'none' }),
-  });
+  const save = useSaveCars();
 
   const onChangeInputs = (index: number, field: CarField, value: string | number) =>
     dispatch({ type: 'edit', index, field, value });

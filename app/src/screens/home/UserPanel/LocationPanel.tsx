@@ -1,5 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
-import { AppText, DsButton, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import { theme } from '@/components/theme';
 import { Settings } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import { openAppSettings } from '@/platform/permissions';

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { useT } from '@/locales';
 import { Animation } from '@/platform/Animation';
 import { ANIMATION_HEIGHT, ORDER_BUTTON_WIDTH, styles } from './OrderCard.styles';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { CenterMap, PanelIcon } from '@/components/icons';
 import { usePushMessages } from '@/context/usePushMessages';
 import { useA11y } from '@/locales';

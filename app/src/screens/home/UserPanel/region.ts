@@ -1,4 +1,4 @@
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import type { LatLng, Region } from '@/platform/MapView';
 import { CLOSE_SPAN, regionAround } from '@/utils/region';
 

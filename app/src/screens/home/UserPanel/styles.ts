@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 
 const { colors, fonts, dimensions } = theme;
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useOrderCheck } from '@/api/queries/order';
 import { hasRoute, REUSE } from '@/utils/route';
 import { activeOrderScreen } from './activeOrder';
@@ -12,13 +12,16 @@ interface Navigation {
 /** Asks at entry whether an order is in progress and moves on to the screen of its stage. */
 export function useResumeOrder(navigation: Navigation): void {
   const { data: orders, isFetchedAfterMount, isSuccess } = useOrderCheck();
-  useEffect(() => {
-    // Only the answer to this entry's own ask: one left from the screen before may be stale.
-    if (!isFetchedAfterMount || !isSuccess) return;
-    const next = activeOrderScreen(orders);
+  const resume = useEffectEvent((answer: typeof orders) => {
+    const next = activeOrderScreen(answer);
     if (!next || !hasRoute(navigation, next.name)) return;
     if (next.name === 'Rating') navigation.navigate('Rating', next.params, REUSE);
     else navigation.navigate(next.name, undefined, REUSE);
-    // Once per answer.
+  });
+  // Once per answer.
+  useEffect(() => {
+    // Only the answer to this entry's own ask: one left from the screen before may be stale.
+    if (!isFetchedAfterMount || !isSuccess) return;
+    resume(orders);
   }, [orders, isFetchedAfterMount, isSuccess]);
 }

@@ -5,7 +5,8 @@ import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { ACCEPTED_OFFER as OFFER, BAKU, rideStatus as status, SUCCESS } from '@test/fixtures';
 import { push } from '@test/push';
 import type { OrderStatusEntry } from '@/api/types';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { SocketContext } from '@/context/SocketContext';
 import { useChannelEvents } from '@/context/useChannelEvents';
 import type { Position } from '@/platform/location';
@@ -24,7 +25,7 @@ queryAnswersAtOnce();
 const mockMap = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
 
 jest.mock('@/platform/MapView', () => {
-  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle, useRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
     MapView: forwardRef(function MapView(
@@ -32,7 +33,9 @@ jest.mock('@/platform/MapView', () => {
       ref: unknown,
     ) {
       useImperativeHandle(ref, () => mockMap);
-      useEffect(() => props.onMapReady?.(), []);
+      // Ready once, when the map is made, as the real ones report.
+      const ready = useRef(props.onMapReady);
+      useEffect(() => ready.current?.(), []);
       return <View {...props} />;
     }),
     MapMarker: (props: object) => <View testID="map-marker" {...props} />,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { LatLng } from '@/platform/MapView';
 
 /** One move of the marker from where it is drawn to the newest reported position. */
@@ -62,10 +62,12 @@ export function useGlidingPosition(
   const lastReportAt = useRef<number | null>(null);
   const frame = useRef<number | null>(null);
   const clockRef = useRef(clock);
-  clockRef.current = clock;
+  useLayoutEffect(() => {
+    clockRef.current = clock;
+  });
   const key = target ? `${target.latitude},${target.longitude}` : '';
 
-  useEffect(() => {
+  const follow = useEffectEvent(() => {
     const { now, frame: next, cancel } = clockRef.current;
     if (frame.current != null) cancel(frame.current);
     frame.current = null;
@@ -97,8 +99,9 @@ export function useGlidingPosition(
       frame.current = glideDone(move, t) ? null : clockRef.current.frame(step);
     };
     frame.current = next(step);
-    // The target by value: the same position drawn again is no new report.
-  }, [key]);
+  });
+  // The target by value: the same position drawn again is no new report.
+  useEffect(() => follow(), [key]);
 
   useEffect(
     () => () => {

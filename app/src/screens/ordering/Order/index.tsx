@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, useWindowDimensions, View } from 'react-native';
-import { GpsCheckerModal, theme } from '@/components';
+import GpsCheckerModal from '@/components/GpsCheckerModal';
+import { theme } from '@/components/theme';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
 import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';

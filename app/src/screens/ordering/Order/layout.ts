@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import type { EdgePadding } from '@/platform/MapView';
 
 const { colors, dimensions } = theme;

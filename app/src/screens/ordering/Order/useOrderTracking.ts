@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { rereadRide, useOffers, useOrderStatus } from '@/api/queries/order';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
@@ -57,7 +57,9 @@ function useLeave(navigation: TrackingNavigation) {
   // Once the screen has been replaced, a late answer must not move anyone again.
   const left = useRef(false);
   const nav = useRef(navigation);
-  nav.current = navigation;
+  useLayoutEffect(() => {
+    nav.current = navigation;
+  });
   return useCallback((to: { name: 'UserPanel' } | { name: 'Rating'; orderId: number }) => {
     const n = nav.current;
     if (left.current || !n.getState().routeNames.includes(to.name)) return;

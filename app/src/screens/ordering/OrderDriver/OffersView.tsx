@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { storedImageUrl } from '@/api/upload';
-import { AppText, DsButton, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import { theme } from '@/components/theme';
 import { getFavouriteDrivers } from '@/context/personal';
 import { useAppT, useT } from '@/locales';
 import { favouritesFirst } from '@/screens/ordering/favourites/favouritesFirst';

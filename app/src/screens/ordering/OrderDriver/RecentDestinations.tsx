@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { ClockLinear } from '@/components/icons';
 import { useAppT } from '@/locales';
 import type { RecentDestination } from '@/context/personal';

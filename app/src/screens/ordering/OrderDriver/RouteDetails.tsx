@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText, DsButton, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import { theme } from '@/components/theme';
 import { Circle16x, ClockLinear, Directions, Location16x, Schedule } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import type { DraftPoint, OrderDraft } from './orderDraft';

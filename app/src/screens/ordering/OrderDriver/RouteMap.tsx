@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { geo, type RouteResult } from '@/api/geo';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { CenterMap, Location16x, Map as MapIcon } from '@/components/icons';
 import { useA11y } from '@/locales';
 import { MapRoute } from '@/platform/map/MapRoute';

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteResult } from '@/api/geo';
@@ -43,7 +43,9 @@ export function RouteView({ draft, onRouteReady, ...rest }: RouteViewProps) {
   const map = useRef<MapViewHandle>(null);
   // The map's callbacks may be the ones it was drawn with: they read the draft from here.
   const latest = useRef(draft);
-  latest.current = draft;
+  useLayoutEffect(() => {
+    latest.current = draft;
+  });
   const panelHeight = DETAILS_HEIGHT + insets.bottom;
 
   const fit = (cords: OrderDraft['cords'] = latest.current.cords) => {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { SavedAddress } from '@/api/types';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { Location24x } from '@/components/icons';
 import { useA11y } from '@/locales';
 import { styles } from './OrderForm.styles';

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
-import { AppText, DsButton, DsModal } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsModal from '@/components/DsModal';
 import { useAppT, useT } from '@/locales';
 import type { Latest } from '@/utils/latest';
 import { OffersView } from './OffersView';

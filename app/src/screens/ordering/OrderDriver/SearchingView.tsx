@@ -1,5 +1,6 @@
 import { View, useWindowDimensions } from 'react-native';
-import { AppText, DsButton } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
 import { useT } from '@/locales';
 import { Animation } from '@/platform/Animation';
 import { useLatest, type Latest } from '@/utils/latest';

@@ -1,6 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { ApiService } from '@/api/ApiService';
+import {
+  useApproveDriver,
+  useCancelOrder,
+  useCancelSearch,
+  useSendOrder,
+} from '@/api/mutations/order';
 import { dropMyOrderRead, rereadMyOrder, useMyOrder } from '@/api/queries/order';
 import type { MyOrder, OrderRequest } from '@/api/types';
 import { rememberDestination } from '@/context/personal';
@@ -86,10 +91,10 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
   const queryClient = useQueryClient();
   const { data, isFetchedAfterMount, isSuccess } = useMyOrder();
 
-  const send = useMutation({ mutationFn: ApiService.sendRequest });
-  const approve = useMutation({ mutationFn: ApiService.approveDriver });
-  const cancelSearch = useMutation({ mutationFn: ApiService.cancelSyncOrder });
-  const cancel = useMutation({ mutationFn: ApiService.cancelOrder });
+  const send = useSendOrder();
+  const approve = useApproveDriver();
+  const cancelSearch = useCancelSearch();
+  const cancel = useCancelOrder();
   // The confirmation's accept stays pressable while busy: one cancel at a time.
   const cancelling = useRef(false);
   // The car the ride goes with: the one sent, or the one the resumed order names.

@@ -1,6 +1,5 @@
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
-import { ApiService } from '@/api/ApiService';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCancelOrder } from '@/api/mutations/order';
 import { debugLog } from '@/utils/debugLog';
 import type { Latest } from '@/utils/latest';
 import { offersOf, type SearchEvent, type SearchState } from './searchReducer';
@@ -16,11 +15,13 @@ export function useSelectionWatch(
   store: Latest<SearchState>,
   end: (event: SearchEvent) => void,
 ): void {
-  const expire = useMutation({ mutationFn: ApiService.cancelOrder });
+  const expire = useCancelOrder();
   // The watch may run again while its cancel is out: one request at a time.
   const expiring = useRef(false);
   const latest = useRef({ expire, end });
-  latest.current = { expire, end };
+  useLayoutEffect(() => {
+    latest.current = { expire, end };
+  });
 
   useEffect(() => {
     let before = store.get();

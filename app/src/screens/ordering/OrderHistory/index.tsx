@@ -1,7 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useOrderHistory } from '@/api/queries/history';
-import { AppText, DsHeader, DsLayout, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsHeader from '@/components/DsHeader';
+import DsLayout from '@/components/DsLayout';
+import { theme } from '@/components/theme';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 
 const { colors, fonts, dimensions } = theme;
 

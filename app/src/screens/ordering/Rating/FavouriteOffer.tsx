@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { useAppT } from '@/locales';
 import { addFavouriteDriver, isFavouriteDriver, removeFavouriteDriver } from '@/context/personal';
 import { Heart } from '@/screens/ordering/favourites/Heart';

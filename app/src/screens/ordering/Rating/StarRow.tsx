@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { useA11y, type A11yKey } from '@/locales';
 import { MAX_STARS, starAt } from './ratingForm';
 import { starCell, STAR_GAP, STAR_SIZE, styles } from './styles';

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,11 +9,15 @@ import {
   Pressable,
   View,
 } from 'react-native';
-import { ApiService } from '@/api/ApiService';
-import { orderChanged, useOrderInfo } from '@/api/queries/order';
+import { useRateDriver } from '@/api/mutations/order';
+import { useOrderInfo } from '@/api/queries/order';
 import type { OrderInfo } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
-import { AppText, AppTextInput, DsButton, DsLayout, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
+import DsButton from '@/components/DsButton';
+import DsLayout from '@/components/DsLayout';
+import { theme } from '@/components/theme';
 import { Star } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
@@ -46,11 +49,7 @@ export function Rating({ navigation, route }: Props) {
   // Null until the box is changed for the first time; erasing it leaves "".
   const [comment, setComment] = useState<string | null>(null);
   const [commentFocused, setCommentFocused] = useState(false);
-  const queryClient = useQueryClient();
-  const rate = useMutation({
-    mutationFn: ApiService.rateDriver,
-    onSuccess: () => orderChanged(queryClient),
-  });
+  const rate = useRateDriver();
 
   const handleRateDriver = () => {
     const payload = ratePayload(orderInfo, rating, comment);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeFetch, type Answer, type FakeService } from '@test/fakeFetch';
-import { NoticeLayer } from '@/components';
+import NoticeLayer from '@/components/NoticeLayer';
 import { changeLanguage } from '@/locales';
 import type { AnimationProps } from '@/platform/Animation';
 import type { DateTimePickerMode, DateTimePickerProps } from '@/platform/dateTimePicker';

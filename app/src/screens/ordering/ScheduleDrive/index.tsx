@@ -10,7 +10,10 @@
  */
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { AppText, DsAnimatedButton, DsDatePicker, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsAnimatedButton from '@/components/DsAnimatedButton';
+import DsDatePicker from '@/components/DsDatePicker';
+import { theme } from '@/components/theme';
 import { Close } from '@/components/icons';
 import { useA11y } from '@/locales';
 import { Animation } from '@/platform/Animation';

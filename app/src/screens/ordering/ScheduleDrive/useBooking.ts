@@ -1,7 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
-import { ApiService } from '@/api/ApiService';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSetSchedule } from '@/api/mutations/order';
 import { RequestFailure } from '@/api/failure';
 import { appT, t } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
@@ -36,15 +35,15 @@ function remind(moment: ScheduleMoment, draft: ScheduleDraft, answer: unknown) {
 
 /**
  * Sending the booking, and what follows it: the phone's own reminder and, 5000 ms after the
- * service took it, the way back to the home panel. No bookings list is shown anywhere, so the
- * write leaves no read stale.
+ * service took it, the way back to the home panel.
  */
 export function useBooking(draft: ScheduleDraft, navigation: BookingNavigation) {
   const [saved, setSaved] = useState(false);
   // The hold and a screen reader's activate can both report: one booking at a time.
   const sending = useRef(false);
-  const booking = useMutation({
-    mutationFn: (moment: ScheduleMoment) => ApiService.setSchedule(schedulePayload(moment, draft)),
+  // Kept with the request rather than the call: the booking stands once the service took it,
+  // so its reminder is set also when the screen is gone by then.
+  const booking = useSetSchedule((moment: ScheduleMoment) => schedulePayload(moment, draft), {
     onSuccess: (answer, moment) => remind(moment, draft, answer),
     // The pickers stay for another try. A refusal the error path keeps quiet about (a time
     // already past, say) still gets a word, or the held button would seem to do nothing.
@@ -66,7 +65,9 @@ export function useBooking(draft: ScheduleDraft, navigation: BookingNavigation) 
 
   // Lives with the ordering screen, not with the layer's visibility.
   const nav = useRef(navigation);
-  nav.current = navigation;
+  useLayoutEffect(() => {
+    nav.current = navigation;
+  });
   useEffect(() => {
     if (!saved) return;
     // Back to the home panel below rather than a second one on top; in this screen's place

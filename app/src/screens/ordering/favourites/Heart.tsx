@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import type { IconProps } from '@/components/icons';
 
 const HEART =

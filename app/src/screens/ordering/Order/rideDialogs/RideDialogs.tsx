@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import type { AcceptedOffer } from '@/api/types';
-import { AppText, DsButton, DsModal } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsModal from '@/components/DsModal';
 import DsCanceling from '@/components/DsCanceling';
 import { useAppT, useT } from '@/locales';
 import { styles } from './styles';

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { CenterMap, Directions } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import { controlStyles as styles, mapButton } from './styles';

@@ -2,7 +2,7 @@ import { geo } from '@/api/geo';
 import type { RefObject } from 'react';
 import { View } from 'react-native';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { CarFilled, HomeFilled } from '@/components/icons';
 import type { DriverLocation } from '@/context/channel';
 import { useA11y, useT } from '@/locales';

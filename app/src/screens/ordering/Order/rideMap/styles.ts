@@ -1,5 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { ABOVE_MAP_EDGE, floating, MAP_BUTTON, MAP_BUTTON_STEP } from '../layout';
 
 const { colors, fonts } = theme;

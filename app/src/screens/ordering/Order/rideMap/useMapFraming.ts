@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LatLng, MapViewHandle } from '@/platform/MapView';
 import { FIT_PADDING } from '../layout';
 import { closeRegion } from '../tracking';
@@ -44,7 +44,9 @@ export function useMapFraming({
   }, [mapReady, sizeKey, fitToCordsMap]);
 
   const latestWindow = useRef(window);
-  latestWindow.current = window;
+  useLayoutEffect(() => {
+    latestWindow.current = window;
+  });
   const centerMap = useCallback(() => {
     if (customerPosition)
       map.current?.animateToRegion(closeRegion(customerPosition, latestWindow.current));

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
 import { etaLeg, waitsAtPickup } from '../rideTools/eta';

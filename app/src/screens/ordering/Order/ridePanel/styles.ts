@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import { floating, OVERLAP, PANEL_HEIGHT } from '../layout';
 
 const { colors, fonts } = theme;

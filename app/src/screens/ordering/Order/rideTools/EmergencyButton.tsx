@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText, DsButton, DsModal } from '@/components';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsModal from '@/components/DsModal';
 import { useAppT, useT } from '@/locales';
 import { dialEmergency } from '@/platform/emergency';
 import { getCurrentPosition } from '@/platform/location';

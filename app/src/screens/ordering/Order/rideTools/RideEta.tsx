@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { useAppT } from '@/locales';
 import { useLatest } from '@/utils/latest';
 import { minutesLeft, type EtaLeg } from './eta';

@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View, type TextInput } from 'react-native';
-import { AppText, AppTextInput, DsButton, DsModal } from '@/components';
+import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
+import DsButton from '@/components/DsButton';
+import DsModal from '@/components/DsModal';
 import { useAppT, useT } from '@/locales';
 import { styles } from './styles';
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { theme } from '@/components';
+import { theme } from '@/components/theme';
 import type { FixedIconProps } from '@/components/icons';
 
 /** Three joined dots: hand the ride on. */

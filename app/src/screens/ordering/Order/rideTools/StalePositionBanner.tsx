@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { OrderStatusEntry } from '@/api/types';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { Call24x } from '@/components/icons';
 import type { DriverLocation } from '@/context/channel';
 import { useAppT } from '@/locales';
@@ -26,7 +27,9 @@ export function StalePositionBanner({ historyAction, position, onCall }: StalePo
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const expecting = expectsPositions(historyAction);
   const action = useRef(historyAction);
-  action.current = historyAction;
+  useLayoutEffect(() => {
+    action.current = historyAction;
+  });
 
   useEffect(() => {
     const arm = () => {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { AppText, theme } from '@/components';
+import { AppText } from '@/components/AppText';
+import { theme } from '@/components/theme';
 import { Circle16x, Location16x } from '@/components/icons';
 import type { SchedulePoint } from '../booking';
 import { styles } from './styles';
