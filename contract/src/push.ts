@@ -58,6 +58,6 @@ export type RelayEvent = z.infer<typeof relayEvent>;
 export const launchParams = z.object({ id: z.string().check(z.regex(/^[A-Za-z0-9_-]{22}$/)) });
 export type LaunchParams = z.input<typeof launchParams>;
 
-/** The notification a page was started from. */
+/** The notification a page was started from (the payload of the answer's `data`). */
 export const launchAnswer = z.object({ data: pushData });
 export type LaunchAnswer = z.infer<typeof launchAnswer>;

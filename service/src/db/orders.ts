@@ -172,3 +172,112 @@ export function iso(ms: number): string {
 export function wireOrderStatus(o: OrderRow): string | number | null {
   return o.order_status === 'driver_canceled' ? 4 : o.order_status;
 }
+
+export interface NewOrder {
+  userId: number;
+  car: { id: number; model: string; number_plate: string; gear_type: number };
+  location_name: string | null;
+  latitude: number;
+  longitude: number;
+  from_address: string | null;
+  from_region: string | null;
+  to_address: string | null;
+  to_region: string | null;
+  km: number;
+  destinations: {
+    name: string | null;
+    address: string | null;
+    latitude: number;
+    longitude: number;
+  }[];
+  now: number;
+}
+
+/** A new searching order with its stops; answers its id. */
+export function createOrder(db: Db, o: NewOrder): number {
+  return db.transaction(() => {
+    const r = prepared(
+      db,
+      `INSERT INTO orders (user_id, car_id, car_model, car_plate, car_gear, location_name, latitude, longitude,
+          from_address, from_region, to_address, to_region, km, status, request_status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 'pending', ?, ?)`,
+    ).run(
+      o.userId,
+      o.car.id,
+      o.car.model,
+      o.car.number_plate,
+      o.car.gear_type,
+      o.location_name,
+      o.latitude,
+      o.longitude,
+      o.from_address,
+      o.from_region,
+      o.to_address,
+      o.to_region,
+      o.km,
+      o.now,
+      o.now,
+    );
+    const orderId = Number(r.lastInsertRowid);
+    const insert = prepared(
+      db,
+      'INSERT INTO destinations (order_id, position, name, address, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    o.destinations.forEach((d, i) =>
+      insert.run(orderId, i, d.name, d.address, d.latitude, d.longitude),
+    );
+    return orderId;
+  })();
+}
+
+/** Ends a search in the database: the order changes and its open offers close. */
+export function closeSearch(db: Db, orderId: number, fields: Partial<OrderRow>, now: number): void {
+  db.transaction(() => {
+    updateOrder(db, orderId, fields, now);
+    prepared(db, "UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'").run(
+      orderId,
+    );
+  })();
+}
+
+/** The customer takes an offer: the order is served, the other offers lose, the driver is busy. */
+export function acceptOffer(db: Db, order: OrderRow, offer: OfferRow, now: number): void {
+  db.transaction(() => {
+    updateOrder(
+      db,
+      order.id,
+      {
+        status: 2,
+        history_action: 1,
+        driver_id: offer.driver_id,
+        offer_id: offer.id,
+        price: offer.price,
+      },
+      now,
+    );
+    prepared(
+      db,
+      "UPDATE offers SET state = CASE WHEN id = ? THEN 'accepted' ELSE 'rejected' END WHERE order_id = ? AND state = 'open'",
+    ).run(offer.id, order.id);
+    prepared(db, 'UPDATE drivers SET busy_order_id = ? WHERE id = ?').run(
+      order.id,
+      offer.driver_id,
+    );
+  })();
+}
+
+/** A served ride ends early: the order changes and its driver is free again. */
+export function endRide(db: Db, orderId: number, fields: Partial<OrderRow>, now: number): void {
+  db.transaction(() => {
+    updateOrder(db, orderId, fields, now);
+    prepared(db, 'UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?').run(orderId);
+  })();
+}
+
+/** The customer's finished rides, newest first. */
+export function finishedOrdersOf(db: Db, userId: number): OrderRow[] {
+  return prepared(
+    db,
+    'SELECT * FROM orders WHERE user_id = ? AND status = 3 ORDER BY id DESC LIMIT 200',
+  ).all(userId) as OrderRow[];
+}

@@ -1,3 +1,3 @@
 export type { LatLng, RoutePlan } from './types';
 export { planRoute } from './routing';
-export { geoRoutes } from './routes';
+export { GEO_ENDPOINTS, failure, keyProblem, type GeoEndpoint } from './routes';

@@ -1,5 +1,4 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { failure, type Answer, type Empty } from './answers';
 import { geocode } from './api/geocode';
 import { autocomplete } from './api/autocomplete';
@@ -8,7 +7,8 @@ import { directions } from './api/directions';
 
 const digest = (s: string) => createHash('sha256').update(s).digest();
 
-function keyProblem(expected: string, given: unknown): string | undefined {
+/** Why the key does not open the map services, or undefined when it does. */
+export function keyProblem(expected: string, given: unknown): string | undefined {
   if (!expected) return undefined;
   if (typeof given !== 'string' || given === '') {
     return 'You must use an API key to authenticate each request to this API.';
@@ -18,30 +18,15 @@ function keyProblem(expected: string, given: unknown): string | undefined {
     : 'The provided API key is invalid.';
 }
 
-const ENDPOINTS: { path: string; empty: Empty; answer: (query: unknown) => Answer }[] = [
-  { path: '/maps/api/geocode/json', empty: { results: [] }, answer: geocode },
-  { path: '/maps/api/place/autocomplete/json', empty: { predictions: [] }, answer: autocomplete },
-  { path: '/maps/api/place/details/json', empty: { html_attributions: [] }, answer: details },
-  {
-    path: '/maps/api/directions/json',
-    empty: { geocoded_waypoints: [], routes: [] },
-    answer: directions,
-  },
-];
+export type GeoEndpoint = 'geocode' | 'autocomplete' | 'details' | 'directions';
 
-/** The map web services the app calls, in their own JSON formats (always HTTP 200). */
-export function geoRoutes(app: FastifyInstance, opts: { apiKey: string }): void {
-  for (const { path, empty, answer } of ENDPOINTS) {
-    app.get(path, { config: { public: true } }, async (request: FastifyRequest) => {
-      const query = request.query as Record<string, unknown>;
-      const denied = keyProblem(opts.apiKey, query.key);
-      if (denied) return failure(empty, 'REQUEST_DENIED', denied);
-      try {
-        return answer(query);
-      } catch (err) {
-        request.log.error({ err }, 'map service answer failed');
-        return failure(empty, 'UNKNOWN_ERROR', 'An internal error occurred.');
-      }
-    });
-  }
-}
+/** Each map service: its answer to a query, and the members it carries even when it failed. */
+export const GEO_ENDPOINTS: Record<GeoEndpoint, { empty: Empty; answer: (q: unknown) => Answer }> =
+  {
+    geocode: { empty: { results: [] }, answer: geocode },
+    autocomplete: { empty: { predictions: [] }, answer: autocomplete },
+    details: { empty: { html_attributions: [] }, answer: details },
+    directions: { empty: { geocoded_waypoints: [], routes: [] }, answer: directions },
+  };
+
+export { failure };

@@ -1,5 +1,5 @@
 import { hashPassword } from '../auth/passwords';
-import type { Ctx } from '../http/context';
+import type { SimDeps as Ctx } from './deps';
 import { CUSTOMER, DRIVER, createUser, findUserByPhone } from '../db/users';
 import { ensureStockImages } from './avatars';
 

@@ -1,5 +1,5 @@
-import type { Ctx } from '../http/context';
-import { ApiError, errors } from '../http/errors';
+import type { SimDeps as Ctx } from './deps';
+import { ApiError, errors } from '../util/apiError';
 import {
   destinationsOf,
   getDriver,
@@ -11,7 +11,7 @@ import {
   type OrderRow,
 } from '../db/orders';
 import { findUser } from '../db/users';
-import type { ScheduleRow } from '../http/orders';
+import type { ScheduleRow } from '../db/schedules';
 import type { PushData } from '../push/sender';
 import { planRoute, type LatLng } from '../geo';
 import { along, fare, metres, offset } from './movement';
