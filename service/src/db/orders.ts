@@ -1,3 +1,5 @@
+// One table group: orders with their stops and offers, and the drivers serving them. Longer
+// than most repositories because the routes and the simulator share every read and write here.
 import type { Db } from './schema';
 import { prepared } from './statements';
 

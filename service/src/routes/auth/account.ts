@@ -1,24 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import {
-  PHONE_RE,
-  changePasswordBody,
   envelope,
   loginAnswer,
   loginBody,
-  newPasswordBody,
   otpBody,
-  recoveryAnswer,
-  recoveryBody,
-  recoveryParams,
   registerAnswer,
   registerBody,
   statusAnswer,
-  type OtpRefusal,
   type RegisterAnswer,
 } from '@driver/contract';
-import { hashPassword, isAcceptablePassword, needsRehash, verifyPassword } from '../auth/passwords';
-import { otpFailureText, type OtpCheck } from '../auth/otp';
+import { hashPassword, needsRehash, verifyPassword } from '../../auth/passwords';
 import {
   CUSTOMER,
   DRIVER,
@@ -26,39 +18,15 @@ import {
   createUser,
   profileOf,
   recordDeviceToken,
-  setPasswordHash,
   upgradePasswordHash,
-} from '../db/users';
-import { ok } from '../http/envelope';
-import { currentUser } from '../http/authenticate';
-import { ApiError, errors } from '../util/apiError';
-import type { Ctx } from './context';
+} from '../../db/users';
+import { ok } from '../../http/envelope';
+import { currentUser } from '../../http/authenticate';
+import { ApiError, errors } from '../../util/apiError';
+import type { Ctx } from '../context';
+import { checkNewPassword, codeRefused, open, requirePhone, success } from './checks';
 
 const dummyHash = hashPassword(randomUUID());
-const open = { config: { public: true } };
-const success = ok({ status: 'success' });
-
-function requirePhone(value: string): string {
-  if (!PHONE_RE.test(value)) throw errors.invalidNumber();
-  return value;
-}
-
-function badPassword(field: string): ApiError {
-  return errors.validation({ [field]: ['The password must not be empty or contain spaces.'] });
-}
-
-function checkNewPassword(password: string, repeat: string, field = 'password'): void {
-  if (!isAcceptablePassword(password)) throw badPassword(field);
-  if (password !== repeat) {
-    throw new ApiError(
-      422,
-      'passwords_not_match',
-      'New password and confirmation must match.',
-      'general.passwordsNotMatchError',
-      { password_repeat: ['Must be identical to the password.'] },
-    );
-  }
-}
 
 const invalidCredentials = () =>
   new ApiError(
@@ -68,22 +36,11 @@ const invalidCredentials = () =>
     'general.invalidCredentialsError',
   );
 
-const REFUSAL: Record<Exclude<OtpCheck, 'ok'>, OtpRefusal> = {
-  invalid: 'wrong',
-  expired: 'expired',
-  locked: 'locked',
-  none: 'expired',
-};
-
-/** A refused code, with the reason the app reads and the text a person reads. */
-export function codeRefused(result: Exclude<OtpCheck, 'ok'>): ApiError {
-  return errors.invalidOtp(REFUSAL[result], otpFailureText(result));
-}
-
 const alreadyConfirmed = () =>
   errors.invalidOtp('format', 'The registration is already confirmed.');
 
-export const authRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx }) => {
+/** Sign-in, registration with its code, and sign-out. */
+export const accountRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx }) => {
   const { db, tokens, otp, clock, registrations, limits } = ctx;
   const live = (phoneNumber: string) => registrations.live(phoneNumber);
 
@@ -189,93 +146,6 @@ export const authRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx
         confirmUser(db, user.id);
         registrations.confirmed(user.phone_number);
       }
-      return success;
-    },
-  );
-
-  app.post(
-    '/password/recovery',
-    { ...open, schema: { body: recoveryBody, response: { 200: envelope(recoveryAnswer) } } },
-    async (request) => {
-      const body = request.body;
-      await limits.check(request, 'send', requirePhone(body.phoneNumber));
-      const user = live(body.phoneNumber);
-      const wanted = body.userType === 'user' ? CUSTOMER : DRIVER;
-      if (!user || user.user_type !== wanted) return ok({ status: 'not_found' });
-      // The code screen after registration resends through here.
-      otp.issue(user.phone_number, user.otp_pending ? 'register' : 'recovery');
-      return success;
-    },
-  );
-
-  const recoveryPath = '/password/recovery/:phoneNumber/:otpToken';
-  app.get(
-    recoveryPath,
-    { ...open, schema: { params: recoveryParams, response: { 200: envelope(recoveryAnswer) } } },
-    async (request) => {
-      const { phoneNumber, otpToken } = request.params;
-      await limits.check(request, 'code', requirePhone(phoneNumber));
-      const user = live(phoneNumber);
-      if (!user || user.otp_pending) return ok({ status: 'invalid' });
-      const result = otp.check(phoneNumber, 'recovery', otpToken, false);
-      return ok({ status: result === 'ok' ? 'success' : 'invalid' });
-    },
-  );
-
-  app.post(
-    recoveryPath,
-    {
-      ...open,
-      schema: {
-        params: recoveryParams,
-        body: newPasswordBody,
-        response: { 200: envelope(statusAnswer) },
-      },
-    },
-    async (request) => {
-      const { phoneNumber, otpToken } = request.params;
-      const body = request.body;
-      await limits.check(request, 'recovery', requirePhone(phoneNumber));
-      checkNewPassword(body.password, body.password_repeat);
-      const user = live(phoneNumber);
-      if (!user || user.otp_pending) throw codeRefused('none');
-      const result = otp.check(phoneNumber, 'recovery', otpToken, true);
-      if (result !== 'ok') throw codeRefused(result);
-      setPasswordHash(db, user.id, await hashPassword(body.password));
-      tokens.revokeAllOf(user.id);
-      return success;
-    },
-  );
-
-  app.put(
-    '/settings/changePassword',
-    { schema: { body: changePasswordBody, response: { 200: envelope(statusAnswer) } } },
-    async (request) => {
-      const user = currentUser(request);
-      const body = request.body;
-      // A stolen session must not make a free password-guessing oracle either.
-      await limits.check(request, 'signin', user.phone_number);
-      if (!(await verifyPassword(body.password, user.password_hash))) {
-        throw new ApiError(
-          422,
-          'invalid_old_password',
-          'The current password is not correct.',
-          'general.currentPasswordError',
-          { password: ['The current password is not correct.'] },
-        );
-      }
-      if (body.new_password === body.password) {
-        throw new ApiError(
-          422,
-          'old_password_match',
-          'New password cannot be the same as the current password.',
-          'general.newPasswordMatchError',
-          { new_password: ['Must differ from the current password.'] },
-        );
-      }
-      checkNewPassword(body.new_password, body.password_repeat, 'new_password');
-      setPasswordHash(db, user.id, await hashPassword(body.new_password));
-      tokens.revokeAllOf(user.id, request.accessToken ?? undefined);
       return success;
     },
   );
