@@ -1,9 +1,10 @@
 // One table group: orders with their stops and offers, and the drivers serving them. Longer
 // than most repositories because the routes and the simulator share every read and write here.
+import { HistoryAction, OrderOutcome, OrderStatus, SEARCHING_STATES } from '@driver/contract';
 import type { Db } from './schema';
 import { prepared } from './statements';
 
-export const SEARCHING = ['pending', 'driver_found', 'drivers_set_price'] as const;
+export const SEARCHING = SEARCHING_STATES;
 export type SearchState = (typeof SEARCHING)[number];
 
 /** How long a cancelled ride stays visible to the tracking screen. */
@@ -74,11 +75,14 @@ export interface OfferRow {
 }
 
 export function isSearching(o: OrderRow): boolean {
-  return o.status === 1 && (SEARCHING as readonly string[]).includes(o.request_status);
+  return (
+    o.status === OrderStatus.searching &&
+    (SEARCHING as readonly string[]).includes(o.request_status)
+  );
 }
 
 export function isServed(o: OrderRow): boolean {
-  return o.status === 2;
+  return o.status === OrderStatus.served;
 }
 
 export function getOrder(db: Db, id: number): OrderRow | undefined {
@@ -106,9 +110,9 @@ export function activeOrder(db: Db, userId: number): OrderRow | undefined {
 export function trackedOrder(db: Db, userId: number, now: number): OrderRow | undefined {
   const o = latestOrder(db, userId);
   if (!o || o.driver_id == null) return undefined;
-  if (o.status === 2) return o;
-  if (o.status === 3 && ratingOf(db, o.id) == null) return o;
-  if (o.status === 4 && now - o.updated_at < CANCELLED_VISIBLE_MS) return o;
+  if (o.status === OrderStatus.served) return o;
+  if (o.status === OrderStatus.finished && ratingOf(db, o.id) == null) return o;
+  if (o.status === OrderStatus.cancelled && now - o.updated_at < CANCELLED_VISIBLE_MS) return o;
   return undefined;
 }
 
@@ -172,7 +176,7 @@ export function iso(ms: number): string {
 
 /** What the order state reads as on the wire: the driver's own cancellation is code 4. */
 export function wireOrderStatus(o: OrderRow): string | number | null {
-  return o.order_status === 'driver_canceled' ? 4 : o.order_status;
+  return o.order_status === 'driver_canceled' ? OrderOutcome.driverCancelled : o.order_status;
 }
 
 export interface NewOrder {
@@ -249,8 +253,8 @@ export function acceptOffer(db: Db, order: OrderRow, offer: OfferRow, now: numbe
       db,
       order.id,
       {
-        status: 2,
-        history_action: 1,
+        status: OrderStatus.served,
+        history_action: HistoryAction.approved,
         driver_id: offer.driver_id,
         offer_id: offer.id,
         price: offer.price,
