@@ -183,12 +183,7 @@ export const cancelParams = z.object({ order: id });
 export type CancelParams = z.input<typeof cancelParams>;
 
 export const cancelBody = z.object({
-  reason: z.pipe(
-    digit,
-    z
-      .number()
-      .check(z.refine((r) => (CANCEL_REASONS as readonly number[]).includes(r), 'Unknown reason.')),
-  ),
+  reason: z.pipe(digit, z.literal(CANCEL_REASONS, 'Unknown reason.')),
 });
 export type CancelBody = z.input<typeof cancelBody>;
 
