@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { failure, type Answer, type Empty } from './answers';
+import type { Answer, Empty } from './answers';
 import { geocode } from './api/geocode';
 import { autocomplete } from './api/autocomplete';
 import { details } from './api/details';
@@ -28,5 +28,3 @@ export const GEO_ENDPOINTS: Record<GeoEndpoint, { empty: Empty; answer: (q: unkn
     details: { empty: { html_attributions: [] }, answer: details },
     directions: { empty: { geocoded_waypoints: [], routes: [] }, answer: directions },
   };
-
-export { failure };
