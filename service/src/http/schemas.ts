@@ -10,7 +10,10 @@ z.config(z.locales.en());
 
 type Schema = z.core.$ZodType;
 
-/** Schemas whose texts are taken as they come: the map services answer in their own format. */
+/**
+ * Schemas whose texts are taken as they come: the map services answer bad input in their own
+ * format, and an image name that is not one of ours is simply not found.
+ */
 const rawText = new WeakSet<Schema>();
 export function withRawText<S extends Schema>(schema: S): S {
   rawText.add(schema);
