@@ -1,16 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, {
-  type FastifyContextConfig,
-  type FastifyInstance,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 import type { Config } from './config';
 import { openDatabase, type Db } from './db/schema';
-import { CUSTOMER, deviceKnown, type UserRow } from './db/users';
+import { deviceKnown } from './db/users';
 import { systemClock, type Clock } from './util/clock';
 import { TokenStore } from './auth/tokens';
 import { OtpService } from './auth/otp';
@@ -18,29 +14,36 @@ import { Registrations } from './auth/registrations';
 import { authLimits } from './http/limits';
 import { OriginPolicy } from './http/origins';
 import { securityHeaders } from './http/headers';
+import { installErrorHandling } from './http/errors';
+import { installAuthentication } from './http/authenticate';
+import { installSchemas, type RegisteredRoute } from './http/openapi';
+import { serverOptions } from './http/server';
+import { webRoutes } from './http/web';
 import { DevSmsSender, LoggingSmsSender } from './dev/sms';
+import { devRoutes } from './dev/routes';
 import { PushRelay } from './push/relay';
 import { RelayPushSender } from './push/sender';
 import { SocketRealtime } from './realtime/server';
-import { errors, installErrorHandling } from './http/errors';
-import type { Ctx } from './http/context';
-import { authRoutes } from './http/auth';
-import { profileRoutes } from './http/profile';
-import { orderRoutes } from './http/orders';
-import { uploadRoutes } from './http/uploads';
-import { geoRoutes } from './geo';
-import { basemapRoutes } from './maps/basemap';
-import { devRoutes } from './dev/routes';
 import { Simulator } from './sim/simulator';
 import { seedDemo } from './sim/seed';
-import { redactUrl } from './util/redact';
-import { webRoutes } from './http/web';
+import type { Ctx } from './routes/context';
+import { healthRoutes } from './routes/health';
+import { docsRoutes } from './routes/docs';
+import { authRoutes } from './routes/auth';
+import { profileRoutes } from './routes/profile';
+import { orderRoutes } from './routes/orders';
+import { uploadRoutes } from './routes/uploads';
+import { geoRoutes } from './routes/geo';
+import { mapRoutes } from './routes/maps';
+import { pushRoutes } from './routes/push';
 
 export interface BuiltApp {
   app: FastifyInstance;
   ctx: Ctx;
   sim: Simulator;
   relay: PushRelay;
+  /** Every route as registered, for checking the interface's document against them. */
+  routes: RegisteredRoute[];
 }
 
 export interface BuildOptions {
@@ -50,43 +53,9 @@ export interface BuildOptions {
 }
 
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<BuiltApp> {
-  const clock = options.clock ?? systemClock;
-  const db = options.db ?? openDatabase(config.dbFile);
-  // Without a folder of its own (an in-memory database) the server keeps images in a temporary one.
-  const tempUploads = !config.uploadsDir;
-  const uploadsDir =
-    config.uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'service-uploads-'));
-  fs.mkdirSync(uploadsDir, { recursive: true });
-
-  const app = Fastify({
-    logger:
-      options.logger === false
-        ? false
-        : {
-            level: config.logLevel,
-            redact: {
-              paths: ['req.headers["x-auth-token"]', 'req.headers.authorization'],
-              censor: '***',
-            },
-            serializers: {
-              req: (req: { method: string; url: string }) => ({
-                method: req.method,
-                url: redactUrl(req.url),
-              }),
-            },
-          },
-    bodyLimit: 100 * 1024,
-    trustProxy: false,
-    routerOptions: { ignoreTrailingSlash: true },
-    // A client that sends its request slowly, or keeps an idle connection, is let go.
-    requestTimeout: config.requestTimeoutMs,
-    keepAliveTimeout: config.keepAliveTimeoutMs,
-    http: {
-      headersTimeout: Math.min(config.requestTimeoutMs, 30_000),
-      connectionsCheckingInterval: Math.min(30_000, Math.max(100, config.requestTimeoutMs / 4)),
-    },
-  });
+  const app = Fastify(serverOptions(config, options.logger !== false));
   const origins = new OriginPolicy(config);
+  const routes = await installSchemas(app, { strictAnswers: config.devEndpoints, version: '1' });
   await app.register(cors, {
     // Only the app's own page and the listed origins may read answers in a browser.
     origin: (origin, cb) => cb(null, origin !== undefined && origins.isListed(origin)),
@@ -101,6 +70,41 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandling(app);
   securityHeaders(app, config);
+
+  const { ctx, sim, relay } = await services(app, config, options, origins);
+  installAuthentication(app, ctx.tokens, ctx.registrations);
+
+  await app.register(healthRoutes);
+  await app.register(docsRoutes);
+  await app.register(authRoutes, { ctx });
+  await app.register(profileRoutes, { ctx });
+  await app.register(orderRoutes, { ctx });
+  await app.register(uploadRoutes, { ctx });
+  await app.register(geoRoutes, { apiKey: config.mapsApiKey });
+  await app.register(mapRoutes);
+  await app.register(pushRoutes, { relay });
+  if (config.devEndpoints) await app.register(devRoutes, { ctx, sim, origins });
+  if (config.webDir) await webRoutes(app, config.webDir);
+
+  if (config.seedDemo) await seedDemo(ctx);
+  sim.start();
+  return { app, ctx, sim, relay, routes };
+}
+
+/** The shared services of one running server, closed with it. */
+async function services(
+  app: FastifyInstance,
+  config: Config,
+  options: BuildOptions,
+  origins: OriginPolicy,
+): Promise<{ ctx: Ctx; sim: Simulator; relay: PushRelay }> {
+  const clock = options.clock ?? systemClock;
+  const db = options.db ?? openDatabase(config.dbFile);
+  // Without a folder of its own (an in-memory database) the server keeps images in a temporary one.
+  const tempUploads = !config.uploadsDir;
+  const uploadsDir =
+    config.uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'service-uploads-'));
+  fs.mkdirSync(uploadsDir, { recursive: true });
 
   const tokens = new TokenStore(db, clock, config.tokenIdleMs);
   const registrations = new Registrations(db, clock, tokens, config.pendingRegistrationMs);
@@ -140,53 +144,6 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   const sim = new Simulator(ctx);
   ctx.events = sim;
 
-  app.decorateRequest('user', null);
-  app.decorateRequest('accessToken', null);
-  app.decorateRequest('claim', null);
-  /** The caller's account, checked against what the route allows; throws the error to answer. */
-  function authenticate(request: FastifyRequest, config: FastifyContextConfig): void {
-    const header = request.headers['x-auth-token'];
-    const token = Array.isArray(header) ? header[0] : header;
-    if (!token) throw errors.tokenMissing();
-    let user: UserRow | undefined = tokens.session(token)?.user;
-    if (!user) {
-      const claim = registrations.resolveClaim(token);
-      if (!claim) throw errors.unauthorized();
-      request.claim = claim;
-      user = registrations.userOf(claim);
-    }
-    if (user.otp_pending && !config.unconfirmed) throw errors.notConfirmed();
-    if (user.user_type !== CUSTOMER && !config.anyAccount) throw errors.forbidden();
-    request.user = user;
-    request.accessToken = token;
-  }
-  // A callback hook, not an async one: every request passes here, and a promise each is felt.
-  app.addHook('onRequest', (request, _reply, done) => {
-    const route = request.routeOptions;
-    // Unknown routes fall through to the 404 answer.
-    if (!route.url || route.config.public || request.method === 'OPTIONS') return done();
-    try {
-      authenticate(request, route.config);
-    } catch (err) {
-      return done(err as Error);
-    }
-    done();
-  });
-
-  app.get('/health', { config: { public: true } }, async () => ({ data: { status: 'ok' } }));
-  authRoutes(app, ctx);
-  profileRoutes(app, ctx);
-  orderRoutes(app, ctx);
-  await uploadRoutes(app, ctx);
-  geoRoutes(app, { apiKey: config.mapsApiKey });
-  basemapRoutes(app);
-  relay.routes(app);
-  if (config.devEndpoints) await app.register(devRoutes(ctx, sim, origins));
-  if (config.webDir) await webRoutes(app, config.webDir);
-
-  if (config.seedDemo) await seedDemo(ctx);
-  sim.start();
-
   app.addHook('preClose', async () => {
     sim.stop();
     relay.close();
@@ -197,6 +154,5 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     if (!options.db) db.close();
     if (tempUploads) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
-
-  return { app, ctx, sim, relay };
+  return { ctx, sim, relay };
 }

@@ -288,6 +288,45 @@ describe('registration and its code', () => {
     assertEnvelope(locked.body, 'invalid_otp_code');
     assert.match(locked.body.error.message, /Too many/);
   });
+
+  it('names why a code was refused, beside the message', async () => {
+    const p = '51 777-88-99';
+    const token = (await register({ phoneNumber: p })).body.data.accessToken;
+    const code = await s.lastCode(p);
+    const wrong = code === '9999' ? '8888' : '9999';
+    const send = (c: string) => s.call('POST', '/otp', { token, body: { code: c } });
+    const steps: [string, () => Promise<{ body: any }>, string, RegExp][] = [
+      ['three digits', () => send('123'), 'format', /four digits/],
+      ['a wrong code', () => send(wrong), 'wrong', /not correct/],
+      ['out of date', () => (clock.advance(10 * 60_000 + 1), send(code)), 'expired', /expired/],
+    ];
+    for (const [what, step, reason, message] of steps) {
+      const { body } = await step();
+      assertEnvelope(body, 'invalid_otp_code');
+      assert.equal(body.error.reason, reason, what);
+      assert.match(body.error.message, message, what);
+    }
+    clock.advance(31_000);
+    await s.call('POST', '/password/recovery', { body: { phoneNumber: p, userType: 'user' } });
+    const fresh = await s.lastCode(p);
+    for (let i = 0; i < 4; i++) await send(fresh === '9999' ? '8888' : '9999');
+    const locked = await send(fresh === '9999' ? '8888' : '9999');
+    assert.equal(locked.body.error.reason, 'locked');
+
+    const other = '51 777-88-90';
+    const confirmed = (await register({ phoneNumber: other })).body.data.accessToken;
+    const own = await s.lastCode(other);
+    assert.equal(
+      (await s.call('POST', '/otp', { token: confirmed, body: { code: own } })).status,
+      200,
+    );
+    const again = await s.call('POST', '/otp', { token: confirmed, body: { code: own } });
+    assert.equal(again.body.error.reason, 'format');
+    // Other failures carry no reason.
+    const mismatch = await register({ phoneNumber: '51 777-88-91', password_repeat: 'other1' });
+    assertEnvelope(mismatch.body, 'passwords_not_match');
+    assert.equal('reason' in mismatch.body.error, false);
+  });
 });
 
 describe('password recovery', () => {
@@ -330,6 +369,7 @@ describe('password recovery', () => {
       body: { password: 'again123', password_repeat: 'again123' },
     });
     assertEnvelope(reuse.body, 'invalid_otp_code');
+    assert.equal(reuse.body.error.reason, 'expired');
 
     assert.equal((await s.call('GET', '/profile', { token: old })).status, 401);
     await s.login(DEMO.phone, 'newpass1');

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/schema';
 import type { Clock } from '../util/clock';
-import { errors } from '../http/errors';
+import { errors } from '../util/apiError';
 import { sha256 } from './tokens';
 import { codeTimesSince, countWrongTry, markCodeUsed, openCode, replaceCode } from '../db/codes';
 

@@ -1,7 +1,10 @@
+// One table group: orders with their stops and offers, and the drivers serving them. Longer
+// than most repositories because the routes and the simulator share every read and write here.
+import { HistoryAction, OrderOutcome, OrderStatus, SEARCHING_STATES } from '@driver/contract';
 import type { Db } from './schema';
 import { prepared } from './statements';
 
-export const SEARCHING = ['pending', 'driver_found', 'drivers_set_price'] as const;
+export const SEARCHING = SEARCHING_STATES;
 export type SearchState = (typeof SEARCHING)[number];
 
 /** How long a cancelled ride stays visible to the tracking screen. */
@@ -72,11 +75,14 @@ export interface OfferRow {
 }
 
 export function isSearching(o: OrderRow): boolean {
-  return o.status === 1 && (SEARCHING as readonly string[]).includes(o.request_status);
+  return (
+    o.status === OrderStatus.searching &&
+    (SEARCHING as readonly string[]).includes(o.request_status)
+  );
 }
 
 export function isServed(o: OrderRow): boolean {
-  return o.status === 2;
+  return o.status === OrderStatus.served;
 }
 
 export function getOrder(db: Db, id: number): OrderRow | undefined {
@@ -104,9 +110,9 @@ export function activeOrder(db: Db, userId: number): OrderRow | undefined {
 export function trackedOrder(db: Db, userId: number, now: number): OrderRow | undefined {
   const o = latestOrder(db, userId);
   if (!o || o.driver_id == null) return undefined;
-  if (o.status === 2) return o;
-  if (o.status === 3 && ratingOf(db, o.id) == null) return o;
-  if (o.status === 4 && now - o.updated_at < CANCELLED_VISIBLE_MS) return o;
+  if (o.status === OrderStatus.served) return o;
+  if (o.status === OrderStatus.finished && ratingOf(db, o.id) == null) return o;
+  if (o.status === OrderStatus.cancelled && now - o.updated_at < CANCELLED_VISIBLE_MS) return o;
   return undefined;
 }
 
@@ -170,7 +176,116 @@ export function iso(ms: number): string {
 
 /** What the order state reads as on the wire: the driver's own cancellation is code 4. */
 export function wireOrderStatus(o: OrderRow): string | number | null {
-  return o.order_status === 'driver_canceled' ? 4 : o.order_status;
+  return o.order_status === 'driver_canceled' ? OrderOutcome.driverCancelled : o.order_status;
+}
+
+export interface NewOrder {
+  userId: number;
+  car: { id: number; model: string; number_plate: string; gear_type: number };
+  location_name: string | null;
+  latitude: number;
+  longitude: number;
+  from_address: string | null;
+  from_region: string | null;
+  to_address: string | null;
+  to_region: string | null;
+  km: number;
+  destinations: {
+    name: string | null;
+    address: string | null;
+    latitude: number;
+    longitude: number;
+  }[];
+  now: number;
+}
+
+/** A new searching order with its stops; answers its id. */
+export function createOrder(db: Db, o: NewOrder): number {
+  return db.transaction(() => {
+    const r = prepared(
+      db,
+      `INSERT INTO orders (user_id, car_id, car_model, car_plate, car_gear, location_name, latitude, longitude,
+          from_address, from_region, to_address, to_region, km, status, request_status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 'pending', ?, ?)`,
+    ).run(
+      o.userId,
+      o.car.id,
+      o.car.model,
+      o.car.number_plate,
+      o.car.gear_type,
+      o.location_name,
+      o.latitude,
+      o.longitude,
+      o.from_address,
+      o.from_region,
+      o.to_address,
+      o.to_region,
+      o.km,
+      o.now,
+      o.now,
+    );
+    const orderId = Number(r.lastInsertRowid);
+    const insert = prepared(
+      db,
+      'INSERT INTO destinations (order_id, position, name, address, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    o.destinations.forEach((d, i) =>
+      insert.run(orderId, i, d.name, d.address, d.latitude, d.longitude),
+    );
+    return orderId;
+  })();
+}
+
+/** Ends a search in the database: the order changes and its open offers close. */
+export function closeSearch(db: Db, orderId: number, fields: Partial<OrderRow>, now: number): void {
+  db.transaction(() => {
+    updateOrder(db, orderId, fields, now);
+    prepared(db, "UPDATE offers SET state = 'closed' WHERE order_id = ? AND state = 'open'").run(
+      orderId,
+    );
+  })();
+}
+
+/** The customer takes an offer: the order is served, the other offers lose, the driver is busy. */
+export function acceptOffer(db: Db, order: OrderRow, offer: OfferRow, now: number): void {
+  db.transaction(() => {
+    updateOrder(
+      db,
+      order.id,
+      {
+        status: OrderStatus.served,
+        history_action: HistoryAction.approved,
+        driver_id: offer.driver_id,
+        offer_id: offer.id,
+        price: offer.price,
+      },
+      now,
+    );
+    prepared(
+      db,
+      "UPDATE offers SET state = CASE WHEN id = ? THEN 'accepted' ELSE 'rejected' END WHERE order_id = ? AND state = 'open'",
+    ).run(offer.id, order.id);
+    prepared(db, 'UPDATE drivers SET busy_order_id = ? WHERE id = ?').run(
+      order.id,
+      offer.driver_id,
+    );
+  })();
+}
+
+/** A served ride ends early: the order changes and its driver is free again. */
+export function endRide(db: Db, orderId: number, fields: Partial<OrderRow>, now: number): void {
+  db.transaction(() => {
+    updateOrder(db, orderId, fields, now);
+    prepared(db, 'UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?').run(orderId);
+  })();
+}
+
+/** The customer's finished rides, newest first. */
+export function finishedOrdersOf(db: Db, userId: number): OrderRow[] {
+  return prepared(
+    db,
+    'SELECT * FROM orders WHERE user_id = ? AND status = 3 ORDER BY id DESC LIMIT 200',
+  ).all(userId) as OrderRow[];
 }
 
 /** Orders searching or served: the ones a restarted simulator picks up again. */

@@ -11,3 +11,22 @@ export function recordSms(
     'INSERT INTO sms_outbox (phone_number, code, purpose, sent_at) VALUES (?, ?, ?, ?)',
   ).run(sms.phoneNumber, sms.code, sms.purpose, sms.sentAt);
 }
+
+export interface OutboxRow {
+  phone_number: string;
+  code: string;
+  purpose: string;
+  sent_at: number;
+}
+
+/** The newest messages of the SMS outbox, of one number or of all. */
+export function recentSms(db: Db, phoneNumber?: string): OutboxRow[] {
+  return (
+    phoneNumber
+      ? prepared(
+          db,
+          'SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 50',
+        ).all(phoneNumber)
+      : prepared(db, 'SELECT * FROM sms_outbox ORDER BY id DESC LIMIT 50').all()
+  ) as OutboxRow[];
+}

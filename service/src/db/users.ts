@@ -152,3 +152,20 @@ export function profileOf(db: Db, user: UserRow): Record<string, unknown> {
 export function deviceKnown(db: Db, fcmToken: string): boolean {
   return prepared(db, 'SELECT 1 FROM devices WHERE fcm_token = ?').get(fcmToken) !== undefined;
 }
+
+export function setPasswordHash(db: Db, userId: number, hash: string): void {
+  prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+}
+
+/** Replaces the hash only if it is still the one read: a concurrent change wins. */
+export function upgradePasswordHash(db: Db, userId: number, from: string, to: string): void {
+  prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+    to,
+    userId,
+    from,
+  );
+}
+
+export function confirmUser(db: Db, userId: number): void {
+  prepared(db, 'UPDATE users SET otp_pending = 0 WHERE id = ?').run(userId);
+}

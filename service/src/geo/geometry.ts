@@ -63,10 +63,11 @@ export function nearestOnSegment(p: LatLng, a: LatLng, b: LatLng): SegmentHit {
   };
 }
 
-export interface Bounds {
+// A type, not an interface: it is also a member of the contract's open answer shapes.
+export type Bounds = {
   northeast: { lat: number; lng: number };
   southwest: { lat: number; lng: number };
-}
+};
 
 export function boundsOf(points: LatLng[]): Bounds {
   let north = -90;

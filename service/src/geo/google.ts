@@ -1,47 +1,35 @@
 import type { Bounds } from './geometry';
 import type { LatLng } from './types';
 
-// The parts of the web-service JSON formats that this stand-in answers with.
+import type * as wire from '@driver/contract';
 
-export type Status =
+// The web-service JSON formats are the contract's; these are the same shapes with the members
+// this stand-in always sends made certain, so that its own code may read them back.
+
+export type Status = Extract<
+  wire.GeoStatus,
   | 'OK'
   | 'ZERO_RESULTS'
   | 'INVALID_REQUEST'
   | 'NOT_FOUND'
   | 'REQUEST_DENIED'
   | 'MAX_WAYPOINTS_EXCEEDED'
-  | 'UNKNOWN_ERROR';
+  | 'UNKNOWN_ERROR'
+>;
 
-export interface GLatLng {
-  lat: number;
-  lng: number;
-}
-
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
+export type GLatLng = wire.GeoLatLng;
+export type AddressComponent = wire.AddressComponent;
 
 export type LocationType = 'ROOFTOP' | 'RANGE_INTERPOLATED' | 'GEOMETRIC_CENTER' | 'APPROXIMATE';
 
-export interface GeocodeResult {
-  address_components: AddressComponent[];
-  formatted_address: string;
+export interface GeocodeResult extends wire.GeocodeResult {
   geometry: { location: GLatLng; location_type: LocationType; viewport: Bounds; bounds?: Bounds };
-  place_id: string;
-  types: string[];
 }
 
-export interface Substring {
-  offset: number;
-  length: number;
-}
+export type Substring = { offset: number; length: number };
 
-export interface Prediction {
-  description: string;
+export interface Prediction extends wire.Prediction {
   matched_substrings: Substring[];
-  place_id: string;
   reference: string;
   structured_formatting: {
     main_text: string;
@@ -49,10 +37,9 @@ export interface Prediction {
     secondary_text: string;
   };
   terms: { offset: number; value: string }[];
-  types: string[];
 }
 
-export interface PlaceDetails {
+export interface PlaceDetails extends wire.PlaceDetails {
   place_id: string;
   name: string;
   formatted_address: string;
@@ -61,27 +48,15 @@ export interface PlaceDetails {
   types: string[];
 }
 
-export interface TextValue {
-  text: string;
-  value: number;
-}
+export type TextValue = { text: string; value: number };
 
-export interface Step {
-  distance: TextValue;
-  duration: TextValue;
-  start_location: GLatLng;
-  end_location: GLatLng;
+export interface Step extends wire.Step {
   polyline: { points: string };
   html_instructions: string;
-  maneuver?: string;
   travel_mode: string;
 }
 
-export interface Leg {
-  distance: TextValue;
-  duration: TextValue;
-  start_location: GLatLng;
-  end_location: GLatLng;
+export interface Leg extends wire.Leg {
   start_address: string;
   end_address: string;
   steps: Step[];
@@ -89,20 +64,16 @@ export interface Leg {
   via_waypoint: { location: GLatLng; step_index: number; step_interpolation: number }[];
 }
 
-export interface DirectionsRoute {
+export interface DirectionsRoute extends wire.DirectionsRoute {
   bounds: Bounds;
   copyrights: string;
   legs: Leg[];
-  overview_polyline: { points: string };
   summary: string;
   warnings: string[];
-  waypoint_order: number[];
 }
 
-export interface GeocodedWaypoint {
+export interface GeocodedWaypoint extends wire.GeocodedWaypoint {
   geocoder_status: 'OK' | 'ZERO_RESULTS';
-  place_id?: string;
-  types?: string[];
 }
 
 export function gLatLng(p: LatLng): GLatLng {

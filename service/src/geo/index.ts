@@ -1,3 +1,4 @@
 export type { LatLng, RoutePlan } from './types';
 export { planRoute } from './routing';
-export { geoRoutes } from './routes';
+export { GEO_ENDPOINTS, keyProblem, type GeoEndpoint } from './endpoints';
+export { failure } from './answers';

@@ -2,7 +2,7 @@ import { isIPv6 } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Config } from '../config';
-import { ApiError } from './errors';
+import { ApiError } from '../util/apiError';
 
 /** The account requests an outsider could repeat to guess a password or a code, or to flood SMS. */
 export type LimitedAction = 'signin' | 'register' | 'code' | 'send' | 'recovery';

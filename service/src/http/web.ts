@@ -60,7 +60,8 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
     preCompressed: true,
   });
 
-  app.get('/*', { config: { public: true } }, async (request, reply) => {
+  // Left out of the interface's document: it is the browser app, not part of the interface.
+  app.get('/*', { config: { public: true }, schema: { hide: true } }, async (request, reply) => {
     const wanted = (request.params as { '*'?: string })['*'] ?? '';
     if (wanted === '') return sendIndex(reply);
 

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import { PLACES, type Place } from '../geo/gazetteer';
-import { nameIn, pickLanguage } from '../geo/text';
+import { nameIn } from '../geo/text';
 import type { Lang, LatLng } from '../geo/types';
 
 /** The basemap's drawing: streets and roads as lines, towns and places as points, named. */
@@ -46,10 +45,10 @@ export function basemapOf(lang: Lang): Basemap {
   return { type: 'FeatureCollection', features };
 }
 
-/** Each language's answer is made once: the gazetteer does not change while the service runs. */
+/** Each language's answer, as sent, is made once: the gazetteer does not change while the service runs. */
 const answers = new Map<Lang, { body: string; etag: string }>();
 
-function answerIn(lang: Lang): { body: string; etag: string } {
+export function answerIn(lang: Lang): { body: string; etag: string } {
   let answer = answers.get(lang);
   if (!answer) {
     const body = JSON.stringify(basemapOf(lang));
@@ -60,16 +59,4 @@ function answerIn(lang: Lang): { body: string; etag: string } {
     answers.set(lang, answer);
   }
   return answer;
-}
-
-/** The embedded basemap the app draws when no tile server is configured, as GeoJSON. */
-export function basemapRoutes(app: FastifyInstance): void {
-  app.get('/maps/basemap.json', { config: { public: true } }, async (request, reply) => {
-    const { language } = request.query as { language?: unknown };
-    const lang = pickLanguage(typeof language === 'string' ? language : undefined);
-    const { body, etag } = answerIn(lang);
-    reply.header('cache-control', 'public, max-age=3600').header('etag', etag);
-    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-    return reply.type('application/geo+json').send(body);
-  });
 }

@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import { z } from 'zod';
-import { ok } from '../http/envelope';
-import { ApiError, errors, parse } from '../http/errors';
+import { ApiError, errors } from '../util/apiError';
 import { headerValue, type OriginPolicy } from '../http/origins';
 import { systemClock, type Clock } from '../util/clock';
 import type { PushData } from './types';
@@ -43,14 +41,6 @@ interface Kept {
   data: PushData;
   at: number;
 }
-
-const deviceToken = z
-  .string()
-  .min(8)
-  .max(4096)
-  .regex(/^[\w:.-]+$/);
-// 16 random bytes in base64url.
-const launchId = z.string().regex(/^[A-Za-z0-9_-]{22}$/);
 
 /**
  * Stands in for the push service: server-sent event streams keyed by device token, and the
@@ -184,72 +174,58 @@ export class PushRelay {
     this.kept.clear();
   }
 
-  routes(app: FastifyInstance): void {
-    const byToken = z.object({ token: deviceToken });
-    // Each event must leave at once: never through a compressor's buffer.
-    app.get('/push/relay', { config: { public: true }, compress: false }, (request, reply) => {
-      const { token } = parse(byToken, request.query);
-      const origin = headerValue(request.headers.origin);
-      if (this.origins && !this.origins.allows(origin, request.headers.host)) {
-        throw new ApiError(403, 'forbidden', 'This page may not listen here.', 'general.forbidden');
-      }
-      const address = request.socket.remoteAddress ?? 'unknown';
-      const known = this.isKnown(token);
-      if ((this.byAddress.get(address) ?? 0) >= this.streamsPerAddress) {
-        throw errors.tooManyRequests(30, 'Too many push streams from this address.');
-      }
-      const waiting = this.waitingByAddress.get(address) ?? 0;
-      reply.hijack();
-      const res = reply.raw;
-      const headers: Record<string, string> = {
-        'content-type': 'text/event-stream; charset=utf-8',
-        'cache-control': 'no-cache, no-transform',
-        connection: 'keep-alive',
-        'x-accel-buffering': 'no',
-        vary: 'Origin',
-      };
-      if (origin && this.origins?.isListed(origin)) headers['access-control-allow-origin'] = origin;
-      res.writeHead(200, headers);
-      if (!known && waiting >= this.waitingPerAddress) {
-        // Not held open: a browser's event stream comes back after the pause.
-        res.end(`retry: ${UNKNOWN_RETRY_MS}\n: unknown device\n\n`);
-        return;
-      }
-      res.write(`retry: ${UNKNOWN_RETRY_MS}\n: connected\n\n`);
-      this.add(token, res, address);
-      let timer: NodeJS.Timeout | undefined;
-      const release = () => {
-        if (!timer) return;
-        clearTimeout(timer);
-        timer = undefined;
-        const left = (this.waitingByAddress.get(address) ?? 1) - 1;
-        if (left > 0) this.waitingByAddress.set(address, left);
-        else this.waitingByAddress.delete(address);
-      };
-      if (!known) {
-        this.waitingByAddress.set(address, waiting + 1);
-        // Still unknown after the wait: let go; the browser asks again after the pause.
-        timer = setTimeout(() => {
-          const nowKnown = this.isKnown(token);
-          release();
-          if (!nowKnown) res.end();
-        }, this.waitingMs);
-        timer.unref();
-      }
-      request.raw.on('close', () => {
+  /** A device's event stream: held open for its pushes, or let go at once with a pause. */
+  stream(request: FastifyRequest, reply: FastifyReply, token: string): void {
+    const origin = headerValue(request.headers.origin);
+    if (this.origins && !this.origins.allows(origin, request.headers.host)) {
+      throw new ApiError(403, 'forbidden', 'This page may not listen here.', 'general.forbidden');
+    }
+    const address = request.socket.remoteAddress ?? 'unknown';
+    const known = this.isKnown(token);
+    if ((this.byAddress.get(address) ?? 0) >= this.streamsPerAddress) {
+      throw errors.tooManyRequests(30, 'Too many push streams from this address.');
+    }
+    const waiting = this.waitingByAddress.get(address) ?? 0;
+    reply.hijack();
+    const res = reply.raw;
+    const headers: Record<string, string> = {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+      vary: 'Origin',
+    };
+    if (origin && this.origins?.isListed(origin)) headers['access-control-allow-origin'] = origin;
+    res.writeHead(200, headers);
+    if (!known && waiting >= this.waitingPerAddress) {
+      // Not held open: a browser's event stream comes back after the pause.
+      res.end(`retry: ${UNKNOWN_RETRY_MS}\n: unknown device\n\n`);
+      return;
+    }
+    res.write(`retry: ${UNKNOWN_RETRY_MS}\n: connected\n\n`);
+    this.add(token, res, address);
+    let timer: NodeJS.Timeout | undefined;
+    const release = () => {
+      if (!timer) return;
+      clearTimeout(timer);
+      timer = undefined;
+      const left = (this.waitingByAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.waitingByAddress.set(address, left);
+      else this.waitingByAddress.delete(address);
+    };
+    if (!known) {
+      this.waitingByAddress.set(address, waiting + 1);
+      // Still unknown after the wait: let go; the browser asks again after the pause.
+      timer = setTimeout(() => {
+        const nowKnown = this.isKnown(token);
         release();
-        this.remove(token, res, address);
-      });
-    });
-
-    // The notification a page was opened from: answered once, to the device it was sent to.
-    app.get('/push/launch/:id', { config: { public: true } }, async (request, reply) => {
-      const { id } = parse(z.object({ id: launchId }), request.params);
-      const { token } = parse(byToken, request.query);
-      reply.header('cache-control', 'no-store');
-      const data = this.take(token, id);
-      if (!data) throw errors.notFound('Notification');
-      return ok({ data });
+        if (!nowKnown) res.end();
+      }, this.waitingMs);
+      timer.unref();
+    }
+    request.raw.on('close', () => {
+      release();
+      this.remove(token, res, address);
     });
   }
 }

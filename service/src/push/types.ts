@@ -1,7 +1,8 @@
 // What the sender and the relay both speak of; kept apart so neither imports the other for it.
 
 /** Data part of a push message: a flat map of texts, as the push service carries it. */
-export type PushData = Record<string, string>;
+export type { PushData } from '@driver/contract';
+import type { PushData } from '@driver/contract';
 
 /** A kept notification: the page path that opens the app from it on its device. */
 export interface LaunchNotification {

@@ -1,4 +1,4 @@
-import { ApiError, errors } from '../http/errors';
+import { ApiError, errors } from '../util/apiError';
 import {
   destinationsOf,
   getDriver,
@@ -12,7 +12,7 @@ import {
 import { findUser } from '../db/users';
 import { freeBots, moveDriver, releaseDriverOf } from '../db/drivers';
 import { closeOpenOffers, insertOpenOffer } from '../db/offers';
-import { dueReminders, markReminded, nextReminderOf } from '../db/reminders';
+import { dueReminders, markReminded, nextReminderOf } from '../db/schedules';
 import { inTransaction } from '../db/transaction';
 import type { PushData } from '../push/types';
 import { planRoute, type LatLng } from '../geo';

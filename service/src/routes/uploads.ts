@@ -1,12 +1,16 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import type { FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
+import { imageParams, uploadAnswer } from '@driver/contract';
 import { ensureStockImages, PLACEHOLDER_IMAGE } from '../sim/avatars';
-import { currentUser, type Ctx } from './context';
-import { ApiError, errors, isStorageFull } from './errors';
-import { prepared } from '../db/statements';
+import { recordUpload, uploadedBytes } from '../db/uploads';
+import { currentUser } from '../http/authenticate';
+import { withRawText } from '../http/schemas';
+import { ApiError, errors, isStorageFull } from '../util/apiError';
+import type { Ctx } from './context';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -61,7 +65,8 @@ const quotaExceeded = (bytes: number) =>
     'general.uploadQuotaExceeded',
   );
 
-export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
+/** Photo uploads (multipart) and the stored images, drivers' photos among them. */
+export const uploadRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx }) => {
   const { db, clock, uploadsDir } = ctx;
   ensureStockImages(uploadsDir, []);
   const inFlight = new Map<number, number>();
@@ -81,13 +86,11 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
   const { RequestFileTooLargeError, FilesLimitError, FieldsLimitError, PartsLimitError } =
     app.multipartErrors;
 
-  app.post('/upload', async (request) => {
-    const user = currentUser(request);
+  /** The form's "file" part; every part is read, so that limits broken after it still surface. */
+  async function imageOf(request: FastifyRequest): Promise<Buffer> {
     if (!request.isMultipart()) throw noFile('Send the image as a multipart form.');
-
     let image: Buffer | null = null;
     try {
-      // Read every part, so that limits broken after the file still surface.
       for await (const part of request.parts()) {
         if (part.type !== 'file') continue;
         const bytes = await part.toBuffer();
@@ -107,64 +110,88 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     }
     if (!image) throw noFile('The form has no "file" part.');
     if (image.length === 0) throw noFile('The file is empty.');
-    const type = detectImageType(image);
-    if (!type) throw unsupported();
+    return image;
+  }
 
-    const used = prepared(
-      db,
-      'SELECT COALESCE(SUM(size), 0) FROM uploads WHERE user_id = ?',
-      'pluck',
-    ).get(user.id) as number;
+  /** Writes the file and its record, held to the user's quota; nothing half-written stays. */
+  async function store(userId: number, image: Buffer, type: ImageType): Promise<string> {
     // Uploads still being written count too, or a burst of them would all pass.
-    const writing = inFlight.get(user.id) ?? 0;
-    if (used + writing + image.length > ctx.config.uploadQuotaBytes) {
+    const writing = inFlight.get(userId) ?? 0;
+    if (uploadedBytes(db, userId) + writing + image.length > ctx.config.uploadQuotaBytes) {
       throw quotaExceeded(ctx.config.uploadQuotaBytes);
     }
-    inFlight.set(user.id, writing + image.length);
-
+    inFlight.set(userId, writing + image.length);
     const name = crypto.randomBytes(16).toString('hex') + type.extension;
     const target = path.join(uploadsDir, name);
     try {
       await fs.writeFile(target, image, { flag: 'wx' });
-      prepared(
-        db,
-        'INSERT INTO uploads (name, user_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(name, user.id, type.contentType, image.length, clock.now());
+      const record = { name, userId, contentType: type.contentType, size: image.length };
+      recordUpload(db, { ...record, now: clock.now() });
     } catch (err) {
-      // Nothing half-written stays behind, whichever step failed.
       await fs.rm(target, { force: true });
       if (isStorageFull(err)) throw errors.storageFull();
       throw err;
     } finally {
-      const left = (inFlight.get(user.id) ?? 0) - image.length;
-      if (left > 0) inFlight.set(user.id, left);
-      else inFlight.delete(user.id);
+      const left = (inFlight.get(userId) ?? 0) - image.length;
+      if (left > 0) inFlight.set(userId, left);
+      else inFlight.delete(userId);
     }
-    request.log.info({ name, size: image.length, userId: user.id }, 'image uploaded');
-    return { status: 'success', data: { name } };
-  });
+    return name;
+  }
 
-  app.get<{ Params: { file: string } }>(
+  app.post(
+    '/upload',
+    {
+      schema: {
+        consumes: ['multipart/form-data'],
+        description: 'A multipart form with one part "file": a JPEG, PNG or WebP image.',
+        response: { 200: uploadAnswer },
+      },
+    },
+    async (request) => {
+      const user = currentUser(request);
+      const image = await imageOf(request);
+      const type = detectImageType(image);
+      if (!type) throw unsupported();
+      const name = await store(user.id, image, type);
+      request.log.info({ name, size: image.length, userId: user.id }, 'image uploaded');
+      return { status: 'success', data: { name } };
+    },
+  );
+
+  /** The image's bytes; the placeholder comes back if someone cleared the folder. */
+  async function readImage(file: string): Promise<Buffer> {
+    const target = path.join(uploadsDir, file);
+    try {
+      // Only plain files: a link planted in the folder must not lead out of it.
+      const stat = await fs.lstat(target);
+      if (!stat.isFile()) throw errors.notFound('Image');
+      return await fs.readFile(target);
+    } catch (err) {
+      if (err instanceof ApiError) throw err;
+      if (file !== PLACEHOLDER_IMAGE) throw errors.notFound('Image');
+      // Drivers without a photo point here.
+      ensureStockImages(uploadsDir, []);
+      return await fs.readFile(target);
+    }
+  }
+
+  app.get(
     '/uploads/scans/:file',
-    { config: { public: true } },
+    {
+      config: { public: true },
+      schema: {
+        // Any name that is not one of ours is simply not found.
+        params: withRawText(imageParams),
+        produces: ['image/png', 'image/jpeg', 'image/webp'],
+        description: 'The stored image; "dummy.png" is the placeholder of drivers without a photo.',
+      },
+    },
     async (request, reply) => {
       const { file } = request.params;
       const match = SERVED_NAME.exec(file);
       if (!match) throw errors.notFound('Image');
-      const target = path.join(uploadsDir, file);
-      let body: Buffer;
-      try {
-        // Only plain files: a link planted in the folder must not lead out of it.
-        const stat = await fs.lstat(target);
-        if (!stat.isFile()) throw errors.notFound('Image');
-        body = await fs.readFile(target);
-      } catch (err) {
-        if (err instanceof ApiError) throw err;
-        if (file !== PLACEHOLDER_IMAGE) throw errors.notFound('Image');
-        // Drivers without a photo point here, so it comes back if someone cleared the folder.
-        ensureStockImages(uploadsDir, []);
-        body = await fs.readFile(target);
-      }
+      const body = await readImage(file);
       return reply
         .header('content-type', CONTENT_TYPES[match[1] as keyof typeof CONTENT_TYPES])
         .header('cache-control', 'public, max-age=86400')
@@ -172,4 +199,4 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
         .send(body);
     },
   );
-}
+};

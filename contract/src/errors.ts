@@ -1,0 +1,64 @@
+import * as z from 'zod/mini';
+
+/** Failure types the customer app recognises, plus the service's own generic ones. */
+export const ERROR_TYPES = [
+  'invalid_credentials',
+  'invalid_number',
+  'invalid_otp_code',
+  'invalid_old_password',
+  'old_password_match',
+  'passwords_not_match',
+  'order_is_not_found',
+  'order_is_done',
+  'offer_is_not_found',
+  'offer_is_done',
+  'unauthorized',
+  'forbidden',
+  'account_not_confirmed',
+  'validation_error',
+  'not_found',
+  'conflict',
+  'too_many_requests',
+  'payload_too_large',
+  'unsupported_media_type',
+  'quota_exceeded',
+  'storage_full',
+  'server_error',
+] as const;
+export type ErrorType = (typeof ERROR_TYPES)[number];
+
+/** Why a one-time code was refused, for `invalid_otp_code` failures. */
+export const OTP_REFUSALS = ['format', 'wrong', 'expired', 'locked'] as const;
+export type OtpRefusal = (typeof OTP_REFUSALS)[number];
+export const OtpRefusal = {
+  /** Not four digits, or nothing to confirm. */
+  format: 'format',
+  wrong: 'wrong',
+  /** Out of date, or no code was sent. */
+  expired: 'expired',
+  /** Too many wrong tries: a new code is needed. */
+  locked: 'locked',
+} as const satisfies Record<OtpRefusal, OtpRefusal>;
+
+export const errorDetail = z.object({
+  message: z.string(),
+  code: z.number(),
+  messageKey: z.string(),
+  reason: z.optional(z.enum(OTP_REFUSALS)),
+});
+export type ErrorDetail = z.infer<typeof errorDetail>;
+
+/**
+ * A failure's body. `type` is read as text: a service newer than the app may name types it does
+ * not know yet. `errors` names the bad fields (field path to messages), or carries details.
+ */
+export const errorEnvelope = z.object({
+  type: z.string(),
+  error: errorDetail,
+  errors: z.nullable(z.unknown()),
+});
+export type ErrorEnvelope = z.infer<typeof errorEnvelope>;
+
+/** `errors` of a `validation_error`: each bad field's path, dotted, with its messages. */
+export const fieldErrors = z.record(z.string(), z.array(z.string()));
+export type FieldErrors = z.infer<typeof fieldErrors>;

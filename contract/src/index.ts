@@ -1,0 +1,11 @@
+// The wire contract between the customer app and the service.
+export * from './codes';
+export * from './errors';
+export * from './wire';
+export * from './auth';
+export * from './profile';
+export * from './orders';
+export * from './geo';
+export * from './channel';
+export * from './push';
+export * from './dev';
