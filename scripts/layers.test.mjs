@@ -104,6 +104,18 @@ const cases = [
     [LAYERS],
   ],
   [
+    'a repository reaching up into the routes, by a type only',
+    'service/src/db/probe.ts',
+    "import type { Ctx } from '../routes/context';\nexport type Probe = Ctx;\n",
+    [LAYERS],
+  ],
+  [
+    'the simulator reaching up into the routes',
+    'service/src/sim/probe.ts',
+    "import { orderRoutes } from '../routes/orders';\nexport const probe = orderRoutes;\n",
+    [LAYERS],
+  ],
+  [
     'auth reaching up into http',
     'service/src/auth/probe.ts',
     "import { headerValue } from '../http/origins';\nexport const probe = headerValue;\n",
