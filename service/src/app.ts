@@ -104,7 +104,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   const tokens = new TokenStore(db, clock, config.tokenIdleMs);
   const registrations = new Registrations(db, clock, tokens, config.pendingRegistrationMs);
-  const limits = await authLimits(app, config);
+  const limits = await authLimits(app, config, db, clock);
   const sms = config.devEndpoints
     ? new DevSmsSender(db, clock, app.log)
     : new LoggingSmsSender(app.log);
