@@ -120,6 +120,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   const realtime = new SocketRealtime(app.server, tokens, origins, {
     socketsPerToken: config.socketsPerToken,
     socketsPerAddress: config.socketsPerAddress,
+    socketsPendingPerAddress: config.socketsPendingPerAddress,
+    joinTimeoutMs: config.socketJoinTimeoutMs,
   });
   tokens.onRevoked = (hashes) => realtime.dropTokenHashes(hashes);
 
