@@ -97,7 +97,13 @@ export class SocketRealtime implements Realtime {
       const bucket = addressBucket(conn.remoteAddress);
       this.pending.set(conn, bucket);
       this.pendingByAddress.set(bucket, (this.pendingByAddress.get(bucket) ?? 0) + 1);
-      conn.once('close', () => this.joined(conn));
+      conn.once('close', () => {
+        const waited = this.pending.has(conn);
+        this.joined(conn);
+        // A bare upgrade that never joined would keep its socket half a minute more, waiting
+        // for a closing frame that will not come.
+        if (waited && conn.request.headers.upgrade) conn.request.socket.destroy();
+      });
     });
     this.tokenCheck = setInterval(() => this.closeIdleChannels(), TOKEN_CHECK_MS);
     this.tokenCheck.unref();
