@@ -979,9 +979,9 @@ describe('per-number limits that cannot be flushed or turned on the owner', () =
       statuses.set(r.statusCode, (statuses.get(r.statusCode) ?? 0) + 1);
     }
     assert.deepEqual(Object.fromEntries(statuses), { 200: 100, 429: 5000 });
+    assert.equal((await login(victim, 'guess', '198.51.100.3')).statusCode, 429);
     const keys = s.ctx.db.prepare('SELECT count(*) FROM auth_limits').pluck().get() as number;
     assert.ok(keys < 110, `${keys} counters kept`);
-    assert.equal((await login(victim, 'guess', '198.51.100.3')).statusCode, 429);
   });
 
   it("makes strangers wait longer each time, never the owner's device or session, and counts no success", async () => {
@@ -1061,6 +1061,6 @@ describe('per-number limits that cannot be flushed or turned on the owner', () =
       gaps.slice(2).every((g, i) => g > gaps[i + 1]!),
       `gaps grow: ${gaps}`,
     );
-    assert.ok(longest <= 900, `waited ${longest} s at most`);
+    assert.ok(longest <= 600, `waited ${longest} s at most`);
   });
 });

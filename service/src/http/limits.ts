@@ -56,17 +56,26 @@ interface Rule {
   /** Tries per number before each next one must wait; then the wait doubles from this. */
   free(perNumber: number): number;
   firstDelayMs: number;
+  /** The longest wait, at most one window. */
+  maxDelayMs: number;
 }
 
 const RULES: Record<LimitedAction, Rule> = {
   // A customer's own devices and tabs sign in as often as they like; only wrong passwords count.
-  signin: { failuresOnly: true, free: (n) => n, firstDelayMs: 1000 },
-  recovery: { failuresOnly: true, free: (n) => n, firstDelayMs: 1000 },
+  signin: { failuresOnly: true, free: (n) => n, firstDelayMs: 1000, maxDelayMs: Infinity },
+  recovery: { failuresOnly: true, free: (n) => n, firstDelayMs: 1000, maxDelayMs: Infinity },
   // A code check answers 200 whether the code was right, so each one counts.
-  code: { failuresOnly: false, free: (n) => n, firstDelayMs: 1000 },
-  register: { failuresOnly: false, free: (n) => n, firstDelayMs: 1000 },
-  // Each send is an SMS to the owner: a few at once, then further and further apart.
-  send: { failuresOnly: false, free: (n) => Math.min(n, 3), firstDelayMs: 60_000 },
+  code: { failuresOnly: false, free: (n) => n, firstDelayMs: 1000, maxDelayMs: Infinity },
+  register: { failuresOnly: false, free: (n) => n, firstDelayMs: 1000, maxDelayMs: Infinity },
+  // Each send is an SMS to the owner: a few at once, then further and further apart, but never
+  // a wait longer than a code lives, and slowly enough that strangers do not use up the
+  // number's codes for the hour.
+  send: {
+    failuresOnly: false,
+    free: (n) => Math.min(n, 3),
+    firstDelayMs: 60_000,
+    maxDelayMs: 10 * 60_000,
+  },
 };
 
 const REFUND = Symbol('counted until the answer');
@@ -106,7 +115,7 @@ export async function authLimits(
     if (!found || now - found.lastAt >= 2 * windowMs) return 0;
     const extra = found.count - rule.free(config.authLimitPerNumber);
     if (extra < 0) return 0;
-    const delay = Math.min(windowMs, rule.firstDelayMs * 2 ** extra);
+    const delay = Math.min(windowMs, rule.maxDelayMs, rule.firstDelayMs * 2 ** extra);
     return Math.max(0, found.lastAt + delay - now);
   }
 
