@@ -108,7 +108,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     socketsPendingPerAddress: positiveNumber(
       'SOCKETS_PENDING_PER_ADDRESS',
       env.SOCKETS_PENDING_PER_ADDRESS,
-      128,
+      256,
     ),
     socketJoinTimeoutMs: seconds('SOCKET_JOIN_TIMEOUT', 10),
     relayStreamsPerDevice: positiveNumber(
