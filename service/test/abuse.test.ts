@@ -877,6 +877,8 @@ describe('channels that never join', () => {
   });
 });
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 describe('channels of a token that idles out', () => {
   let s: TestServer;
   const clock = new ManualClock(Date.UTC(2026, 6, 1, 9));
@@ -900,7 +902,10 @@ describe('channels of a token that idles out', () => {
       clock.advance(ms);
       assert.equal((await s.call('GET', '/profile', { token: used })).status, 200);
       realtime.closeIdleChannels();
-      await new Promise((r) => setTimeout(r, 100));
+      const state = () => channels.map((c) => c.connected);
+      for (let i = 0; i < 40 && state()[0] !== idleOpen; i++) await sleep(50);
+      // Time for a wrong close of the other channel to arrive as well.
+      await sleep(100);
       assert.deepEqual(
         channels.map((c) => c.connected),
         [idleOpen, usedOpen],
@@ -934,11 +939,8 @@ describe('relay caps by address bucket', () => {
       ['another /64', '127.1.8.1', 'relay-bucket-device', /: connected/],
     ];
     for (const [name, from, token, expected] of cases) {
+      // The headers go out with the stream's first line, in one chunk.
       const h = await relayStream(s, from, token);
-      // The stream's first event may come in a chunk of its own.
-      if (/ 200 /.test(h.head) && !/connected|unknown/.test(h.head)) {
-        await new Promise((r) => setTimeout(r, 50));
-      }
       assert.match(h.head, expected, name);
       held.push(h);
     }
