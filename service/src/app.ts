@@ -108,7 +108,7 @@ async function services(
 
   const tokens = new TokenStore(db, clock, config.tokenIdleMs);
   const registrations = new Registrations(db, clock, tokens, config.pendingRegistrationMs);
-  const limits = await authLimits(app, config);
+  const limits = await authLimits(app, config, db, clock);
   const sms = config.devEndpoints
     ? new DevSmsSender(db, clock, app.log)
     : new LoggingSmsSender(app.log);
@@ -124,6 +124,8 @@ async function services(
   const realtime = new SocketRealtime(app.server, tokens, origins, {
     socketsPerToken: config.socketsPerToken,
     socketsPerAddress: config.socketsPerAddress,
+    socketsPendingPerAddress: config.socketsPendingPerAddress,
+    joinTimeoutMs: config.socketJoinTimeoutMs,
   });
   tokens.onRevoked = (hashes) => realtime.dropTokenHashes(hashes);
 

@@ -22,6 +22,8 @@ export interface Config {
   authLimitPerNumber: number;
   socketsPerToken: number;
   socketsPerAddress: number;
+  socketsPendingPerAddress: number;
+  socketJoinTimeoutMs: number;
   relayStreamsPerDevice: number;
   relayStreamsPerAddress: number;
   relayWaitingPerAddress: number;
@@ -100,7 +102,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     authLimitPerAddress: positiveNumber('AUTH_LIMIT_PER_ADDRESS', env.AUTH_LIMIT_PER_ADDRESS, 100),
     authLimitPerNumber: positiveNumber('AUTH_LIMIT_PER_NUMBER', env.AUTH_LIMIT_PER_NUMBER, 10),
     socketsPerToken: positiveNumber('SOCKETS_PER_TOKEN', env.SOCKETS_PER_TOKEN, 10),
-    socketsPerAddress: positiveNumber('SOCKETS_PER_ADDRESS', env.SOCKETS_PER_ADDRESS, 4096),
+    // Thousands of customers can share one carrier's address; connections that have not joined
+    // are held to far fewer.
+    socketsPerAddress: positiveNumber('SOCKETS_PER_ADDRESS', env.SOCKETS_PER_ADDRESS, 16384),
+    socketsPendingPerAddress: positiveNumber(
+      'SOCKETS_PENDING_PER_ADDRESS',
+      env.SOCKETS_PENDING_PER_ADDRESS,
+      256,
+    ),
+    socketJoinTimeoutMs: seconds('SOCKET_JOIN_TIMEOUT', 10),
     relayStreamsPerDevice: positiveNumber(
       'RELAY_STREAMS_PER_DEVICE',
       env.RELAY_STREAMS_PER_DEVICE,

@@ -742,3 +742,327 @@ describe('security headers of the web app', () => {
     }
   });
 });
+
+/**
+ * Connections from 127.1.<net>.<host> seem to come from 2001:db8:0:<net>::<host>, so that one
+ * machine can stand in for many hosts of a few IPv6 /64s.
+ */
+function ipv6Lab(s: TestServer): void {
+  s.app.server.prependListener('connection', (socket: net.Socket) => {
+    const m = /^127\.1\.(\d+)\.(\d+)$/.exec(socket.remoteAddress ?? '');
+    if (m) Object.defineProperty(socket, 'remoteAddress', { value: `2001:db8:0:${m[1]}::${m[2]}` });
+  });
+}
+
+interface Held {
+  /** The status line and whatever came with it. */
+  head: string;
+  closed: Promise<void>;
+  end(): void;
+}
+
+/** Sends one raw request from the given local address and keeps the connection open. */
+function hold(s: TestServer, from: string, text: string): Promise<Held> {
+  const port = (s.app.server.address() as net.AddressInfo).port;
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host: '127.0.0.1', port, localAddress: from }, () =>
+      socket.write(text.replace('{host}', `127.0.0.1:${port}`)),
+    );
+    const closed = new Promise<void>((r) => socket.once('close', () => r()));
+    socket.once('data', (d) =>
+      resolve({ head: d.toString(), closed, end: () => socket.destroy() }),
+    );
+    socket.once('error', reject);
+    void closed.then(() => resolve({ head: '', closed, end: () => {} }));
+  });
+}
+
+const upgrade = (s: TestServer, from: string) =>
+  hold(
+    s,
+    from,
+    'GET /socket.io/?EIO=4&transport=websocket HTTP/1.1\r\nHost: {host}\r\nUpgrade: websocket\r\n' +
+      'Connection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+  );
+const pollingHandshake = (s: TestServer, from: string) =>
+  hold(s, from, 'GET /socket.io/?EIO=4&transport=polling HTTP/1.1\r\nHost: {host}\r\n\r\n');
+const relayStream = (s: TestServer, from: string, token: string) =>
+  hold(s, from, `GET /push/relay?token=${token} HTTP/1.1\r\nHost: {host}\r\n\r\n`);
+
+describe('channels that never join', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({
+      socketsPendingPerAddress: 4,
+      socketJoinTimeoutMs: 700,
+      socketsPerAddress: 300,
+      socketsPerToken: 1,
+    });
+    ipv6Lab(s);
+  });
+  after(() => s.close());
+
+  it('caps handshakes per address bucket before they complete, and lets go of those that never join', async () => {
+    const held: Held[] = [];
+    for (const from of ['127.0.0.1', '127.1.1.1', '127.1.1.2', '127.1.1.3', '127.1.1.4']) {
+      const count = from === '127.0.0.1' ? 4 : 1;
+      for (let i = 0; i < count; i++) {
+        const h = await upgrade(s, from);
+        assert.match(h.head, /^HTTP\/1\.1 101 /, from);
+        held.push(h);
+      }
+    }
+    const refused = /Too many connections from this address/;
+    const cases: [string, string, (s: TestServer, from: string) => Promise<Held>, RegExp][] = [
+      ['a bare upgrade, a spent address', '127.0.0.1', upgrade, refused],
+      ['a polling handshake, a spent address', '127.0.0.1', pollingHandshake, refused],
+      ['another host of a spent /64', '127.1.1.9', upgrade, refused],
+      ['another address', '127.0.0.2', upgrade, /^HTTP\/1\.1 101 /],
+      ['another /64', '127.1.2.1', pollingHandshake, /^HTTP\/1\.1 200 /],
+    ];
+    for (const [name, from, open, expected] of cases) {
+      const h = await open(s, from);
+      assert.match(h.head, expected, name);
+      held.push(h);
+    }
+    assert.equal((await s.app.inject({ url: '/health', remoteAddress: OUTSIDER })).statusCode, 200);
+
+    // Upgrades that never join are closed, their sockets too.
+    const started = Date.now();
+    await Promise.all(held.filter((h) => / 101 /.test(h.head)).map((h) => h.closed));
+    assert.ok(Date.now() - started < 5000, `held for ${Date.now() - started} ms`);
+    for (const h of held) h.end();
+    for (const from of ['127.0.0.1', '127.1.1.9']) {
+      const again = await upgrade(s, from);
+      assert.match(again.head, / 101 /, `${from} has its share back`);
+      again.end();
+    }
+  });
+
+  it('lets many customers behind one address join, capped by address bucket when joined', async () => {
+    const demo = findUserByPhone(s.ctx.db, DEMO.phone)!;
+    const token = () => s.ctx.tokens.issue(demo.id).accessToken;
+    const channel = (from: string) => {
+      // Passed on to the WebSocket under Node, though the client's types do not list it.
+      const options: Parameters<typeof io>[1] & { localAddress: string } = {
+        query: { 'X-AUTH-TOKEN': token(), 'X-USER-TYPE': '1' },
+        transports: ['websocket'],
+        reconnection: false,
+        localAddress: from,
+      };
+      return io(s.url, options);
+    };
+    const open: ReturnType<typeof channel>[] = [];
+    // Far more than may wait at once, joined a few at a time as customers come and go.
+    for (let wave = 0; wave < 75; wave++) {
+      const batch = Array.from({ length: 4 }, (_, i) => channel(`127.1.3.${wave * 3 + i + 1}`));
+      await Promise.all(batch.map(waitForConnect));
+      open.push(...batch);
+    }
+    assert.equal(s.ctx.realtime.connections().length, 300);
+    const cases: [string, string, boolean][] = [
+      ['one more host of the full /64', '127.1.3.250', false],
+      ['a host of another /64', '127.1.4.1', true],
+    ];
+    for (const [name, from, joins] of cases) {
+      const c = channel(from);
+      const joined = await waitForConnect(c).then(
+        () => true,
+        (e: Error) => (assert.match(e.message, /Too many channels/), false),
+      );
+      assert.equal(joined, joins, name);
+      open.push(c);
+    }
+    for (const c of open) c.close();
+  });
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('channels of a token that idles out', () => {
+  let s: TestServer;
+  const clock = new ManualClock(Date.UTC(2026, 6, 1, 9));
+  before(async () => (s = await startServer({ tokenIdleMs: 3_600_000 }, { clock })));
+  after(() => s.close());
+
+  it('closes the channel when its token expires from idleness, and only then', async () => {
+    const { SocketRealtime } = await import('../src/realtime/server');
+    const realtime = s.ctx.realtime;
+    assert.ok(realtime instanceof SocketRealtime);
+    const idle = await s.login(DEMO.phone, DEMO.password);
+    const used = await s.login(DEMO2.phone, DEMO2.password);
+    const channels = [connectChannel(s.url, idle), connectChannel(s.url, used)];
+    await Promise.all(channels.map(waitForConnect));
+    const steps: [number, boolean, boolean][] = [
+      // advance by, then: the idle token's channel open, the used token's channel open
+      [30 * 60_000, true, true],
+      [31 * 60_000, false, true],
+    ];
+    for (const [ms, idleOpen, usedOpen] of steps) {
+      clock.advance(ms);
+      assert.equal((await s.call('GET', '/profile', { token: used })).status, 200);
+      realtime.closeIdleChannels();
+      const state = () => channels.map((c) => c.connected);
+      for (let i = 0; i < 40 && state()[0] !== idleOpen; i++) await sleep(50);
+      // Time for a wrong close of the other channel to arrive as well.
+      await sleep(100);
+      assert.deepEqual(
+        channels.map((c) => c.connected),
+        [idleOpen, usedOpen],
+        `after ${ms} ms`,
+      );
+    }
+    assert.equal((await s.call('GET', '/profile', { token: idle })).status, 401);
+    for (const c of channels) c.close();
+  });
+});
+
+describe('relay caps by address bucket', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ relayStreamsPerAddress: 3, relayWaitingPerAddress: 1 });
+    ipv6Lab(s);
+  });
+  after(() => s.close());
+
+  it('counts the hosts of one IPv6 /64 as one address, for waiting and for held streams', async () => {
+    await s.login(DEMO.phone, DEMO.password, 'relay-bucket-device');
+    const held: Held[] = [];
+    const cases: [string, string, string, RegExp][] = [
+      ['unknown device, first of its /64', '127.1.5.1', 'unknown-device-1', /: connected/],
+      ['unknown device, same /64', '127.1.5.2', 'unknown-device-2', /unknown device/],
+      ['unknown device, another /64', '127.1.6.1', 'unknown-device-3', /: connected/],
+      ['known device', '127.1.7.1', 'relay-bucket-device', /: connected/],
+      ['known device, same /64', '127.1.7.2', 'relay-bucket-device', /: connected/],
+      ['known device, same /64 again', '127.1.7.3', 'relay-bucket-device', /: connected/],
+      ['past the /64 share', '127.1.7.4', 'relay-bucket-device', / 429 /],
+      ['another /64', '127.1.8.1', 'relay-bucket-device', /: connected/],
+    ];
+    for (const [name, from, token, expected] of cases) {
+      // The headers go out with the stream's first line, in one chunk.
+      const h = await relayStream(s, from, token);
+      assert.match(h.head, expected, name);
+      held.push(h);
+    }
+    for (const h of held) h.end();
+  });
+});
+
+describe('per-number limits that cannot be flushed or turned on the owner', () => {
+  let s: TestServer;
+  const clock = new ManualClock(Date.UTC(2026, 6, 2, 9));
+  before(async () => (s = await startServer({ authLimitPerNumber: 3 }, { clock })));
+  after(() => s.close());
+
+  const login = (phoneNumber: string, password: string, remoteAddress: string, fcm?: string) =>
+    s.app.inject({
+      method: 'POST',
+      url: '/login',
+      remoteAddress,
+      payload: { phoneNumber, password, app_model: 'user', fcm_token: fcm ?? null },
+    });
+  const send = (phoneNumber: string, remoteAddress: string) =>
+    s.app.inject({
+      method: 'POST',
+      url: '/password/recovery',
+      remoteAddress,
+      payload: { phoneNumber, userType: 'user' },
+    });
+
+  it('keeps a number counted however many keys one address makes, and makes none for refused requests', async () => {
+    const victim = '50 900-00-01';
+    for (let i = 0; i < 3; i++)
+      assert.equal((await login(victim, 'guess', '198.51.100.1')).statusCode, 401);
+    assert.equal((await login(victim, 'guess', '198.51.100.1')).statusCode, 429);
+    const statuses = new Map<number, number>();
+    for (let i = 0; i < 5100; i++) {
+      const number = `10 ${String(100 + Math.floor(i / 10000)).padStart(3, '0')}-${String(Math.floor(i / 100) % 100).padStart(2, '0')}-${String(i % 100).padStart(2, '0')}`;
+      const r = await send(number, '198.51.100.2');
+      statuses.set(r.statusCode, (statuses.get(r.statusCode) ?? 0) + 1);
+    }
+    assert.deepEqual(Object.fromEntries(statuses), { 200: 100, 429: 5000 });
+    assert.equal((await login(victim, 'guess', '198.51.100.3')).statusCode, 429);
+    const keys = s.ctx.db.prepare('SELECT count(*) FROM auth_limits').pluck().get() as number;
+    assert.ok(keys < 110, `${keys} counters kept`);
+  });
+
+  it("makes strangers wait longer each time, never the owner's device or session, and counts no success", async () => {
+    // The owner, on a device and in tabs, signs in as often as wanted.
+    for (const fcm of ['owner-phone', undefined, 'owner-phone', undefined, 'owner-phone']) {
+      assert.equal((await login(DEMO.phone, DEMO.password, '198.51.100.10', fcm)).statusCode, 200);
+    }
+    // Strangers from many addresses, several at once: the free tries, then doubling waits.
+    const burst = await Promise.all(
+      Array.from({ length: 6 }, (_, i) => login(DEMO.phone, 'guess', `198.51.100.${20 + i}`)),
+    );
+    assert.deepEqual(burst.map((r) => r.statusCode).sort(), [401, 401, 401, 429, 429, 429]);
+    const waits: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const refused = await login(DEMO.phone, 'guess', '198.51.100.30');
+      assert.equal(refused.statusCode, 429);
+      const wait = Number(refused.headers['retry-after']);
+      waits.push(wait);
+      clock.advance(wait * 1000);
+      assert.equal((await login(DEMO.phone, 'guess', '198.51.100.31')).statusCode, 401);
+    }
+    assert.deepEqual(waits, [1, 2, 4, 8]);
+    const owner: [string, () => Promise<number>, number][] = [
+      [
+        'a stranger',
+        async () => (await login(DEMO.phone, DEMO.password, '198.51.100.40')).statusCode,
+        429,
+      ],
+      [
+        "the owner's device",
+        async () =>
+          (await login(DEMO.phone, DEMO.password, '198.51.100.41', 'owner-phone')).statusCode,
+        200,
+      ],
+      [
+        "the owner's session changing the password",
+        async () => {
+          const token = (
+            await login(DEMO.phone, DEMO.password, '198.51.100.42', 'owner-phone')
+          ).json().data.accessToken as string;
+          const r = await s.call('PUT', '/settings/changePassword', {
+            token,
+            body: {
+              password: DEMO.password,
+              new_password: 'demo5678',
+              password_repeat: 'demo5678',
+            },
+          });
+          return r.status;
+        },
+        200,
+      ],
+    ];
+    for (const [who, attempt, status] of owner) assert.equal(await attempt(), status, who);
+  });
+
+  it('spreads the recovery codes one number is sent over time, without a long lockout', async () => {
+    const sentAt: number[] = [];
+    const start = clock.now();
+    let longest = 0;
+    while (clock.now() - start < 900_000) {
+      const r = await send(DEMO2.phone, `198.51.100.${50 + sentAt.length}`);
+      if (r.statusCode === 200) {
+        sentAt.push(clock.now() - start);
+        // The service's own pause between two codes.
+        clock.advance(31_000);
+      } else {
+        assert.equal(r.statusCode, 429);
+        const wait = Number(r.headers['retry-after']);
+        longest = Math.max(longest, wait);
+        clock.advance(wait * 1000);
+      }
+    }
+    const gaps = sentAt.slice(1).map((t, i) => t - sentAt[i]!);
+    assert.ok(sentAt.length <= 6, `${sentAt.length} codes in a window: ${sentAt}`);
+    assert.ok(
+      gaps.slice(2).every((g, i) => g > gaps[i + 1]!),
+      `gaps grow: ${gaps}`,
+    );
+    assert.ok(longest <= 600, `waited ${longest} s at most`);
+  });
+});

@@ -87,6 +87,18 @@ export class TokenStore {
     return found;
   }
 
+  /**
+   * Whether the token still signs, revoking it once idle; not a use, so that an open channel
+   * does not keep its token from idling out.
+   */
+  stillLive(tokenHash: string): boolean {
+    const found = this.cache.get(tokenHash) ?? this.load(tokenHash);
+    if (!found) return false;
+    if (this.clock.now() - found.lastUsedAt <= this.idleMs) return true;
+    this.revokeHashes([tokenHash]);
+    return false;
+  }
+
   /** The user id behind a live token, or null (see `session`). */
   resolve(token: string | undefined | null): number | null {
     return this.session(token)?.userId ?? null;

@@ -5,6 +5,7 @@ import { ApiError, errors } from '../util/apiError';
 import { headerValue, type OriginPolicy } from '../http/origins';
 import { systemClock, type Clock } from '../util/clock';
 import type { PushData } from './types';
+import { addressBucket } from '../http/limits';
 
 export interface RelayEvent {
   data: PushData;
@@ -180,7 +181,8 @@ export class PushRelay {
     if (this.origins && !this.origins.allows(origin, request.headers.host)) {
       throw new ApiError(403, 'forbidden', 'This page may not listen here.', 'general.forbidden');
     }
-    const address = request.socket.remoteAddress ?? 'unknown';
+    // Counted by bucket: walking the addresses of one IPv6 /64 gets no further.
+    const address = addressBucket(request.socket.remoteAddress ?? 'unknown');
     const known = this.isKnown(token);
     if ((this.byAddress.get(address) ?? 0) >= this.streamsPerAddress) {
       throw errors.tooManyRequests(30, 'Too many push streams from this address.');
