@@ -130,5 +130,5 @@ export const az: AppTextCatalogue = {
   orderRefused:
     'Sifarişi göndərmək mümkün olmadı. Zəhmət olmasa, marşrutu yoxlayıb yenidən cəhd edin.',
   bookingPast: 'Seçdiyiniz vaxt artıq keçib. Zəhmət olmasa, daha gec vaxt seçin.',
-  bookingTooFar: 'Gedişi ən çox 60 gün əvvəldən sifariş etmək olar.',
+  bookingTooFar: 'Gedişi ən çox 60 gün qabaqcadan planlaşdırmaq olar.',
 };
