@@ -98,6 +98,8 @@ describe('start-up and the session gate', () => {
   ])('signs %s in from a stored token without Login', async (_name, record, first) => {
     storage.setData(STORAGE_KEYS.token, 'tok');
     service.on('GET', '/profile', { body: { data: record } });
+    // The cars screen shows its cards once it has read the list.
+    service.on('GET', '/profile/car', { body: { data: [] } });
     render(<App />);
     expect(await screen.findByTestId(first, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('Sign in')).toBeNull();

@@ -120,4 +120,15 @@ export const az: AppTextCatalogue = {
   addressesAdd: 'Ünvan əlavə et',
   placesNoneFound: 'Heç nə tapılmadı. Başqa yazılışı və ya yaxınlıqdakı yeri yoxlayın.',
   holdHint: 'Düymə dolana qədər basıb saxlayın',
+  // Alınmayan oxumalar və xidmətin izah etdiyi imtinalar.
+  readFailedTitle: 'Bu səhifəni yükləmək mümkün olmadı',
+  readFailedHint:
+    'Xidmət cavab vermədi. Yenidən cəhd edin; bağlantı bərpa olunanda səhifə özü də yüklənəcək.',
+  readAgain: 'Yenidən cəhd edin',
+  fieldTooLong: 'Çox uzundur: ən çox {{max}} simvol ola bilər.',
+  fieldRequired: 'Bu sahə boş və ya yalnız boşluqlardan ibarət ola bilməz.',
+  orderRefused:
+    'Sifarişi göndərmək mümkün olmadı. Zəhmət olmasa, marşrutu yoxlayıb yenidən cəhd edin.',
+  bookingPast: 'Seçdiyiniz vaxt artıq keçib. Zəhmət olmasa, daha gec vaxt seçin.',
+  bookingTooFar: 'Gedişi ən çox 60 gün qabaqcadan planlaşdırmaq olar.',
 };

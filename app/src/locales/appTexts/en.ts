@@ -118,6 +118,16 @@ export const en = {
   addressesAdd: 'Add an address',
   placesNoneFound: 'Nothing found. Try another spelling or a nearby place.',
   holdHint: 'Press and hold until the button fills',
+  // Reads that failed, and refusals the service explains.
+  readFailedTitle: 'This page could not be loaded',
+  readFailedHint:
+    'The service did not answer. Try again; the page also loads by itself once the connection is back.',
+  readAgain: 'Try again',
+  fieldTooLong: 'Too long: at most {{max}} characters.',
+  fieldRequired: 'This field cannot be empty or only spaces.',
+  orderRefused: 'The order could not be sent. Please check the route and try again.',
+  bookingPast: 'The chosen time has already passed. Please choose a later time.',
+  bookingTooFar: 'A drive can be booked at most 60 days ahead.',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -126,6 +126,26 @@ describe('Register', () => {
     expect(shared().status.isLogged).toBe(false);
   });
 
+  it('a field the service refuses is marked and its reason shown', async () => {
+    service.on('POST', '/register', {
+      status: 400,
+      body: {
+        type: 'validation_error',
+        error: { message: 'The request is not valid.', code: 400 },
+        errors: { fullName: ['Too big: expected string to have <=120 characters'] },
+      },
+    });
+    await open();
+    fill();
+    press();
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['error: Too long: at most 120 characters.']),
+    );
+    expect(isMarked('register-fullName')).toBe(true);
+    expect(isMarked('register-phone')).toBe(false);
+    expect(screen.getByTestId('register-fullName').props.maxLength).toBe(120);
+  });
+
   it('shows and hides each password on its own', async () => {
     await open();
     const secure = (id: string) => screen.getByTestId(id).props.secureTextEntry;

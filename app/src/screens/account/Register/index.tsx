@@ -14,7 +14,13 @@ import { getDeviceToken } from '@/platform/push';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
 import { usePasswordEyes } from '@/screens/account/shared/usePasswordEyes';
-import { editRegister, EMPTY_REGISTER, type RegisterField } from './registerForm';
+import {
+  editRegister,
+  EMPTY_REGISTER,
+  FULL_NAME_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  type RegisterField,
+} from './registerForm';
 import { useRegistration } from './useRegistration';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
 import { styles } from './styles';
@@ -59,6 +65,7 @@ export function Register({ navigation }: Props) {
           icon={<User fill={theme.colors.primary} />}
           value={form.fullName ?? ''}
           onChange={edit('fullName')}
+          maxLength={FULL_NAME_MAX_LENGTH}
           error={form.error === 'fullName'}
           testID="register-fullName"
         />
@@ -81,6 +88,7 @@ export function Register({ navigation }: Props) {
           kind="newPassword"
           value={form.password ?? ''}
           onChange={edit('password')}
+          maxLength={PASSWORD_MAX_LENGTH}
           error={form.error === 'password'}
           after={eye('password')}
           testID="register-password"
@@ -93,6 +101,7 @@ export function Register({ navigation }: Props) {
           kind="newPassword"
           value={form.password_repeat ?? ''}
           onChange={edit('password_repeat')}
+          maxLength={PASSWORD_MAX_LENGTH}
           error={form.error === 'password_repeat'}
           after={eye('password_repeat')}
           testID="register-password_repeat"

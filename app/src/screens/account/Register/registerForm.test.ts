@@ -12,6 +12,8 @@ const complete: RegisterForm = {
 describe('registration rules, first failing wins', () => {
   it.each<[string, Partial<RegisterForm>, string | null, string]>([
     ['everything empty', EMPTY_REGISTER, 'fullName', 'auth.warrnings.emptyFullName'],
+    // The service trims the name: blanks alone would be refused there with no word here.
+    ['a name of blanks only', { fullName: ' \u00a0 ' }, 'fullName', 'auth.warrnings.emptyFullName'],
     ['no number', { phoneNumber: null }, 'phoneNumber', 'auth.warrnings.emptyNumber'],
     ['an empty number', { phoneNumber: '' }, 'phoneNumber', 'auth.warrnings.emptyNumber'],
     [

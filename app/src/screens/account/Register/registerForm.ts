@@ -24,6 +24,16 @@ export const EMPTY_REGISTER: RegisterForm = {
   fcm_token: null,
 };
 
+/** The service's limits: the inputs stop there instead of being refused on approve. */
+export const FULL_NAME_MAX_LENGTH = 120;
+export const PASSWORD_MAX_LENGTH = 200;
+
+const FIELDS: readonly RegisterField[] = ['fullName', 'phoneNumber', 'password', 'password_repeat'];
+
+/** The form's field a path of the service's refusal names, if it is one. */
+export const registerFieldOf = (path: string): RegisterField | null =>
+  (FIELDS as readonly string[]).includes(path) ? (path as RegisterField) : null;
+
 export interface RegisterProblem {
   /** Null when the problem is not in a field (the push token has not arrived). */
   field: RegisterField | null;
@@ -33,7 +43,7 @@ export interface RegisterProblem {
 /** The rules of the registration press, in order; the first that fails is the one reported. */
 export function checkRegister(form: RegisterForm): RegisterProblem | null {
   const { fullName, phoneNumber, password, password_repeat, fcm_token } = form;
-  if (!fullName) return { field: 'fullName', message: 'auth.warrnings.emptyFullName' };
+  if (!fullName?.trim()) return { field: 'fullName', message: 'auth.warrnings.emptyFullName' };
   if (!phoneNumber) return { field: 'phoneNumber', message: 'auth.warrnings.emptyNumber' };
   if (phoneNumber.length < PHONE_LENGTH)
     return { field: 'phoneNumber', message: 'auth.warrnings.worngNumberFormat' };

@@ -3,7 +3,8 @@ import { useRegister } from '@/api/mutations/account';
 import { useSession } from '@/context/session';
 import { useT } from '@/locales';
 import { debugLog } from '@/utils/debugLog';
-import { checkRegister, type RegisterForm } from './registerForm';
+import { quietFieldRefusal } from '@/utils/fieldMessages';
+import { checkRegister, registerFieldOf, type RegisterForm } from './registerForm';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
 /** The approve press: the form's rules first, then the registration and its answers. */
@@ -50,7 +51,13 @@ export function useRegistration(
           });
         },
         onError: (failure) => {
-          notice.claim();
+          // A refusal the error path has no notice for (a 400 naming a field): mark it and say why.
+          const refusal = quietFieldRefusal(failure);
+          if (refusal) {
+            const field = registerFieldOf(refusal.field);
+            if (field) setForm((f) => ({ ...f, error: field }));
+            notice.show({ kind: 'error', body: refusal.text });
+          } else notice.claim();
           debugLog('registration failed', failure.message);
         },
       },

@@ -5,7 +5,7 @@ import { geo, type GeocodeResult } from '@/api/geo';
 import { getCurrentPosition } from '@/platform/location';
 import { SelectFromMap } from '@/screens/home/SelectFromMap';
 import { geocodeAnswer, renderStack, restMapAt } from '@test/screens/selectFromMap';
-import { noticeTexts } from '@test/screen';
+import { isMarked, noticeTexts } from '@test/screen';
 import { paramsAt } from '@test/stack';
 import { ENTRY_POSITION, AddAddress } from '.';
 
@@ -52,6 +52,7 @@ describe('save rules', () => {
     ${'geocoding unanswered'} | ${''}       | ${'An error occurred. Please try again.'}
     ${'geocoding unanswered'} | ${'Home'}   | ${'An error occurred. Please try again.'}
     ${'geocoded'}             | ${''}       | ${'Location name cannot be empty.'}
+    ${'geocoded'}             | ${'   '}    | ${'Location name cannot be empty.'}
     ${'geocoded, no address'} | ${'Home'}   | ${'An error occurred. Please try again.'}
   `(
     '$place, name "$addressName": "$notice", nothing sent',
@@ -99,6 +100,29 @@ describe('save rules', () => {
     );
     expect(screen.getByPlaceholderText('Enter name').props.value).toBe('Home');
     expect(selectorText()).toHaveTextContent('12');
+  });
+});
+
+describe('a name the service refuses', () => {
+  it('marks the name and says its limit instead of "An error occurred"; typing clears the mark', async () => {
+    service.on('POST', '/profile/addresses', {
+      status: 400,
+      body: {
+        type: 'validation_error',
+        error: { message: 'The request is not valid.', code: 400 },
+        errors: { addressName: ['Too big: expected string to have <=100 characters'] },
+      },
+    });
+    await open();
+    nameIt('Home');
+    await save();
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['error: Too long: at most 100 characters.']),
+    );
+    expect(isMarked('add-address-name')).toBe(true);
+    nameIt('Hom');
+    expect(isMarked('add-address-name')).toBe(false);
+    expect(screen.getByTestId('add-address-name').props.maxLength).toBe(100);
   });
 });
 

@@ -22,6 +22,9 @@ export const EMPTY_ADDRESS: AddressRecord = {
   longitude: null,
 };
 
+/** The service's longest location name; the input stops there instead of a refused save. */
+export const ADDRESS_NAME_MAX_LENGTH = 100;
+
 /** The record with a new place in it; the customer's own name for it stays. */
 export function withPlace(record: AddressRecord, place: PlacePoint): AddressRecord {
   return { ...record, ...place };
@@ -46,7 +49,8 @@ export function saveProblem(record: AddressRecord): MessageKey | null {
   if ([record.name, record.address, record.latitude, record.longitude].some(missing)) {
     return 'general.error';
   }
-  if (!record.addressName) return 'addresses.errorLocationName';
+  // The service trims the name: blanks alone count as no name.
+  if (!record.addressName.trim()) return 'addresses.errorLocationName';
   return null;
 }
 

@@ -12,8 +12,10 @@ import { AddressesIllustration, BackIcon, Circle24x, Map as MapIcon } from '@/co
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
 import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
+import { quietFieldRefusal } from '@/utils/fieldMessages';
 import { showNotice } from '@/utils/notice';
 import {
+  ADDRESS_NAME_MAX_LENGTH,
   EMPTY_ADDRESS,
   saveProblem,
   toPayload,
@@ -37,6 +39,8 @@ export function AddAddress({ navigation, route }: Props) {
   const a11y = useA11y();
   const [record, setRecord] = useState<AddressRecord>(EMPTY_ADDRESS);
   const [searchShown, setSearchShown] = useState(false);
+  // The service refused the customer's name for the place; typing in it takes the mark away.
+  const [nameRefused, setNameRefused] = useState(false);
   const [searchTop, setSearchTop] = useState(0);
   const position = usePositionPlace((place) => setRecord((r) => withPlace(r, place)));
 
@@ -85,7 +89,12 @@ export function AddAddress({ navigation, route }: Props) {
         if (navigation.getState().routeNames.includes('Addresses')) navigation.replace('Addresses');
         else navigation.goBack();
       },
-      onError: () => showNotice({ kind: 'error', body: t('general.error'), top: NOTICE_TOP }),
+      onError: (failure) => {
+        // The service's word on a refused field (a name over its limit) beats "An error occurred".
+        const refusal = quietFieldRefusal(failure);
+        if (refusal?.field === 'addressName') setNameRefused(true);
+        showNotice({ kind: 'error', body: refusal?.text ?? t('general.error'), top: NOTICE_TOP });
+      },
     });
   };
 
@@ -141,7 +150,12 @@ export function AddAddress({ navigation, route }: Props) {
             label={t('addresses.nameOfLocation')}
             placeholder={t('addresses.nameOfLocationPlaceholder')}
             value={record.addressName}
-            onChange={(addressName) => setRecord((r) => ({ ...r, addressName }))}
+            onChange={(addressName) => {
+              setNameRefused(false);
+              setRecord((r) => ({ ...r, addressName }));
+            }}
+            maxLength={ADDRESS_NAME_MAX_LENGTH}
+            error={nameRefused}
             testID="add-address-name"
           />
 

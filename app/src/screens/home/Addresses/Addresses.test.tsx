@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { connectivity } from '@test/connectivity';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { HOME_ADDRESS, SUCCESS } from '@test/fixtures';
 import { storage } from '@/storage';
@@ -7,6 +8,10 @@ import { noticeTexts } from '@test/screen';
 import { renderHome } from '@test/screens/home';
 import { Addresses } from '.';
 
+jest.mock('@/platform/connectivity', () => ({
+  subscribeConnectivity: (l: (c: boolean | null | undefined) => void) =>
+    jest.requireActual('@test/connectivity').connectivity.subscribe(l),
+}));
 jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
 }));
@@ -18,6 +23,7 @@ let service: FakeService;
 let stored: (typeof home)[];
 beforeEach(() => {
   storage.clearAll();
+  connectivity.reset(true);
   stored = [home, work];
   service = fakeFetch().on('GET', '/profile/addresses', () => ({ body: { data: stored } }));
   for (const a of [home, work])
@@ -125,5 +131,38 @@ describe('Addresses', () => {
     fireEvent.press(screen.getByTestId('addresses-back'));
     await waitFor(() => expect(screen.queryByTestId('addresses-back')).toBeNull());
     expect(screen.getAllByTestId('at-UserPanel', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
+describe('Addresses: a failed read', () => {
+  it('says so instead of a blank page, and fills itself once the connection is back', async () => {
+    service.on('GET', '/profile/addresses', 'network-error');
+    await renderHome({
+      screens: { Addresses },
+      initial: 'Addresses',
+      targets: ['UserPanel', 'AddAddress'],
+    });
+    expect(await screen.findByTestId('addresses-read-failed')).toBeTruthy();
+    expect(screen.queryByTestId('addresses-empty')).toBeNull();
+
+    service.on('GET', '/profile/addresses', () => ({ body: { data: stored } }));
+    act(() => connectivity.set(false));
+    act(() => connectivity.set(true));
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('addresses-read-failed')).toBeNull();
+    expect(lists()).toHaveLength(2);
+  });
+
+  it('its retry reads the list again', async () => {
+    service.on('GET', '/profile/addresses', { status: 503, body: {} });
+    await renderHome({
+      screens: { Addresses },
+      initial: 'Addresses',
+      targets: ['UserPanel', 'AddAddress'],
+    });
+    await screen.findByTestId('addresses-read-failed');
+    service.on('GET', '/profile/addresses', () => ({ body: { data: stored } }));
+    fireEvent.press(screen.getByTestId('addresses-read-failed-retry'));
+    expect(await screen.findByText('Work')).toBeTruthy();
   });
 });

@@ -3,11 +3,13 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useDeleteAddress } from '@/api/mutations/addresses';
 import { useAddresses } from '@/api/queries/addresses';
+import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsConfirm from '@/components/DsConfirm';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
+import DsReadFailed from '@/components/DsReadFailed';
 import { theme } from '@/components/theme';
 import { AddressesIllustration, BackIcon, Location24x, Plus, Trash } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
@@ -28,6 +30,7 @@ export function Addresses({ navigation }: Props) {
 
   // Read when the screen is made; coming back to it from another screen keeps the list.
   const list = useAddresses();
+  useReadAgainOnReconnect(list);
   const addresses = list.data ?? [];
   // Only a list that was read and came back empty is "no addresses"; a failed read was reported.
   const empty = list.isSuccess && !list.isFetching && addresses.length === 0;
@@ -94,7 +97,14 @@ export function Addresses({ navigation }: Props) {
           contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
         >
-          {list.isFetching ? (
+          {list.isError ? (
+            <DsReadFailed
+              onRetry={() => void list.refetch()}
+              retrying={list.isFetching}
+              testID="addresses-read-failed"
+            />
+          ) : null}
+          {list.isFetching && !list.isError ? (
             <ActivityIndicator
               size="large"
               color={theme.colors.text}

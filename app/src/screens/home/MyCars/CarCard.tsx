@@ -5,7 +5,7 @@ import DsSwitch from '@/components/DsSwitch';
 import { theme } from '@/components/theme';
 import { Car, Close, NumberPlate } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
-import { FIELD, type CarField, type Mark } from './carsForm';
+import { FIELD, MODEL_MAX_LENGTH, type CarField, type Mark } from './carsForm';
 import { styles } from './styles';
 
 interface CarCardProps {
@@ -43,6 +43,7 @@ export function CarCard({ car, index, errors, onEdit, onRemove }: CarCardProps) 
         placeholder="Mercedes E240"
         icon={<Car fill={theme.colors.primary} />}
         value={car.model ?? ''}
+        maxLength={MODEL_MAX_LENGTH}
         onChange={(v) => onEdit(index, 'model', v)}
         error={marked(FIELD.model)}
         testID={`car-model-${index}`}

@@ -1,10 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { connectivity } from '@test/connectivity';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { storage } from '@/storage';
 import { isFramedInDanger, isMarked, noticeTexts } from '@test/screen';
 import { renderHome } from '@test/screens/home';
 import { MyCars } from '.';
 
+jest.mock('@/platform/connectivity', () => ({
+  subscribeConnectivity: (l: (c: boolean | null | undefined) => void) =>
+    jest.requireActual('@test/connectivity').connectivity.subscribe(l),
+}));
 jest.mock('@/platform/permissions', () => ({
   checkFineLocation: jest.fn(async () => 'denied'),
 }));
@@ -17,6 +22,7 @@ const saved = [
 let service: FakeService;
 beforeEach(() => {
   storage.clearAll();
+  connectivity.reset(true);
   service = fakeFetch()
     .on('GET', '/profile/car', { body: { data: [] } })
     .on('PUT', '/profile/car', { body: { data: [] } })
@@ -26,14 +32,17 @@ afterEach(() => {
   service.restore();
 });
 
-async function open(params?: object) {
-  return renderHome({
+/** Opens the screen; unless told otherwise, waits until the read list is shown as cards. */
+async function open(params?: object, { waitForCards = true } = {}) {
+  const rendered = await renderHome({
     screens: { MyCars },
     initial: 'MyCars',
     params,
     targets: ['UserPanel'],
     user: { userType: 1, cars: [] },
   });
+  if (waitForCards) await screen.findByTestId('car-card-0');
+  return rendered;
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -211,5 +220,72 @@ describe('MyCars: after saving', () => {
     expect(screen.queryByTestId('at-UserPanel')).toBeNull();
     expect(shared().user.cars).toEqual([]);
     expect(saveButton().props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('MyCars: a failed read', () => {
+  const reads = () =>
+    service.requests.filter((r) => r.method === 'GET' && r.path === '/profile/car');
+
+  it.each([
+    ['the service is down', 'network-error' as const],
+    ['the read alone fails', { status: 500, body: { type: 'server_error' } }],
+  ])('when %s: no form to save over the cars, a retry that brings them back', async (_, answer) => {
+    service.on('GET', '/profile/car', answer);
+    await open({ from: 'dashboard' }, { waitForCards: false });
+    expect(await screen.findByTestId('cars-read-failed')).toBeTruthy();
+    expect(screen.getByText('This page could not be loaded')).toBeTruthy();
+    for (const id of ['car-card-0', 'cars-save', 'cars-add-card'])
+      expect(screen.queryByTestId(id)).toBeNull();
+
+    service.on('GET', '/profile/car', { body: { data: saved } });
+    fireEvent.press(screen.getByTestId('cars-read-failed-retry'));
+    expect((await screen.findByTestId('car-model-1')).props.value).toBe('Kia Rio');
+    expect(screen.queryByTestId('cars-read-failed')).toBeNull();
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('reads again when the connection comes back, and only after a failure', async () => {
+    service.on('GET', '/profile/car', 'network-error');
+    await open(undefined, { waitForCards: false });
+    await screen.findByTestId('cars-read-failed');
+    service.on('GET', '/profile/car', { body: { data: saved } });
+    act(() => connectivity.set(false));
+    act(() => connectivity.set(true));
+    expect((await screen.findByTestId('car-model-0')).props.value).toBe('Toyota Camry');
+    expect(reads()).toHaveLength(2);
+    // With the list shown, a later blip leaves the edits alone.
+    type('car-model-0', 'Toyota Corolla');
+    act(() => connectivity.set(false));
+    act(() => connectivity.set(true));
+    expect(reads()).toHaveLength(2);
+    expect(screen.getByTestId('car-model-0').props.value).toBe('Toyota Corolla');
+  });
+});
+
+describe('MyCars: a field the service refuses', () => {
+  it('marks the named card field and says why, in place of the general error', async () => {
+    service.on('GET', '/profile/car', { body: { data: saved } });
+    service.on('PUT', '/profile/car', {
+      status: 400,
+      body: {
+        type: 'validation_error',
+        error: { message: 'The request is not valid.', code: 400 },
+        errors: { 'myCars_ul.1.model': ['Too big: expected string to have <=100 characters'] },
+      },
+    });
+    await open({ from: 'dashboard' });
+    type('car-model-1', 'Kia Rio X');
+    save();
+    await waitFor(() =>
+      expect(noticeTexts()).toEqual(['error: Too long: at most 100 characters.']),
+    );
+    expect(isMarked('car-model-1')).toBe(true);
+    expect(isMarked('car-model-0')).toBe(false);
+  });
+
+  it('stops the model at the service’s 100 characters', async () => {
+    await open();
+    expect(screen.getByTestId('car-model-0').props.maxLength).toBe(100);
   });
 });

@@ -100,6 +100,18 @@ export function carsReducer(state: CarsState, action: CarsAction): CarsState {
   }
 }
 
+const REFUSED_FIELD = /^myCars_ul\.(\d+)\.(model|numberPlate|gearType)$/;
+
+/** The card field a path of the service's refusal names ("myCars_ul.1.model"), if any. */
+export function markOfRefusedField(path: string): Mark | null {
+  const found = REFUSED_FIELD.exec(path);
+  if (!found) return null;
+  return { index: Number(found[1]), field: FIELD[found[2] as CarField] };
+}
+
+/** The service's longest model; the input stops there instead of being refused on save. */
+export const MODEL_MAX_LENGTH = 100;
+
 export type Problem = { kind: 'mark'; mark: Mark } | { kind: 'duplicate'; numberPlate: string };
 
 const blank = (value: unknown) => value === '' || value === null || value === undefined;

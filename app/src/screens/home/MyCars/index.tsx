@@ -1,21 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useSaveCars } from '@/api/mutations/cars';
 import { useCars } from '@/api/queries/cars';
 import { useProfile } from '@/api/queries/profile';
+import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
+import DsReadFailed from '@/components/DsReadFailed';
 import { theme } from '@/components/theme';
 import { BackIcon, Plus } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
+import { quietFieldRefusal } from '@/utils/fieldMessages';
 import { showNotice } from '@/utils/notice';
 import { REUSE } from '@/utils/route';
 import { CarCard } from './CarCard';
-import { carsReducer, firstProblem, initialCars, type CarField } from './carsForm';
+import {
+  carsReducer,
+  firstProblem,
+  initialCars,
+  markOfRefusedField,
+  type CarField,
+} from './carsForm';
 import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'MyCars'>;
@@ -32,7 +41,12 @@ export function MyCars({ navigation, route }: Props) {
 
   const profile = useProfile();
   // Read once, when the screen is made; the cards then hold the customer's edits.
-  const loaded = useCars().data;
+  const read = useCars();
+  useReadAgainOnReconnect(read);
+  const loaded = read.data;
+  // The save writes the whole list back: only a list that was read may be edited and sent, or
+  // the cars the read missed would be deleted.
+  const editable = read.isSuccess;
   useEffect(() => {
     if (loaded && loaded.length > 0) dispatch({ type: 'loaded', cars: loaded });
   }, [loaded]);
@@ -43,6 +57,7 @@ export function MyCars({ navigation, route }: Props) {
     dispatch({ type: 'edit', index, field, value });
 
   const onSave = () => {
+    if (!editable) return;
     dispatch({ type: 'mark', errors: null });
     const problem = firstProblem(cars);
     if (problem?.kind === 'mark') {
@@ -71,7 +86,17 @@ export function MyCars({ navigation, route }: Props) {
           if (fromDrawer) showNotice({ kind: 'success', body: tx('carsSaved') });
           else navigation.navigate('UserPanel', undefined, REUSE);
         },
-        onError: () => showNotice({ kind: 'error', body: t('general.error'), top: 50 }),
+        onError: (failure) => {
+          // A field the service refused (a model over its limit) is marked and named.
+          const refusal = quietFieldRefusal(failure);
+          const mark = refusal ? markOfRefusedField(refusal.field) : null;
+          if (refusal && mark) {
+            dispatch({ type: 'mark', errors: mark });
+            showNotice({ kind: 'error', body: refusal.text, top: 50 });
+            return;
+          }
+          showNotice({ kind: 'error', body: refusal?.text ?? t('general.error'), top: 50 });
+        },
       },
     );
   };
@@ -96,43 +121,65 @@ export function MyCars({ navigation, route }: Props) {
         text={t('cars.title')}
         pt={fromDrawer ? 30 : undefined}
         action={
-          <DsButton
-            size="icon"
-            type="primary"
-            icon={<Plus fill={theme.colors.textStrong} />}
-            onPress={() => dispatch({ type: 'add' })}
-            accessibilityLabel={a11y('addCar')}
-            testID="cars-add-card"
-          />
+          editable ? (
+            <DsButton
+              size="icon"
+              type="primary"
+              icon={<Plus fill={theme.colors.textStrong} />}
+              onPress={() => dispatch({ type: 'add' })}
+              accessibilityLabel={a11y('addCar')}
+              testID="cars-add-card"
+            />
+          ) : undefined
         }
       />
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        {cars.map((car, index) => (
-          <CarCard
-            key={keys[index]}
-            car={car}
-            index={index}
-            errors={errors}
-            onEdit={onChangeInputs}
-            onRemove={index > 0 ? (at) => dispatch({ type: 'remove', index: at }) : undefined}
-          />
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <DsButton
-          label={t('general.add')}
-          type="primary"
-          loading={save.isPending}
-          disabled={cars.length === 0 || !dirty}
-          onPress={onSave}
-          testID="cars-save"
+      {read.isError ? (
+        <DsReadFailed
+          onRetry={() => void read.refetch()}
+          retrying={read.isFetching}
+          testID="cars-read-failed"
         />
-      </View>
+      ) : null}
+      {read.isPending ? (
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.text}
+          style={styles.spinner}
+          accessibilityLabel={a11y('loading')}
+          testID="cars-loading"
+        />
+      ) : null}
+      {editable ? (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {cars.map((car, index) => (
+            <CarCard
+              key={keys[index]}
+              car={car}
+              index={index}
+              errors={errors}
+              onEdit={onChangeInputs}
+              onRemove={index > 0 ? (at) => dispatch({ type: 'remove', index: at }) : undefined}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {editable ? (
+        <View style={styles.footer}>
+          <DsButton
+            label={t('general.add')}
+            type="primary"
+            loading={save.isPending}
+            disabled={cars.length === 0 || !dirty}
+            onPress={onSave}
+            testID="cars-save"
+          />
+        </View>
+      ) : null}
     </DsLayout>
   );
 }

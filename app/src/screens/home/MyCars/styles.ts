@@ -30,5 +30,6 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
+  spinner: { marginTop: 40 },
   footer: { alignItems: 'center', paddingVertical: 15 },
 });

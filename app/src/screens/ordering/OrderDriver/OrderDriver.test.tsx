@@ -23,6 +23,7 @@ import type { MapRouteProps } from '@/platform/map/MapRoute';
 import type { MapMarkerProps } from '@/platform/map/types';
 import type { PushMessage } from '@/platform/pushTypes';
 import { storage } from '@/storage';
+import { noticeTexts } from '@test/screen';
 import { renderScreen } from '@test/stack';
 import { OrderDriver } from '.';
 
@@ -621,5 +622,29 @@ describe('OrderDriver: the driver search', () => {
     await deliver('offered', 'opened');
     expect(orderReads()).toBe(reads + 1);
     expect(screen.queryByTestId('search-waiting')).toBeNull();
+  });
+});
+
+describe('OrderDriver: a refused order request', () => {
+  const refused = (errors: object) => ({
+    status: 400,
+    body: {
+      type: 'validation_error',
+      error: { message: 'The request is not valid.', code: 400 },
+      errors,
+    },
+  });
+
+  it.each`
+    case                           | answer                                                              | notices
+    ${'a refused field'}           | ${refused({ carId: ['No such car of this customer.'] })}            | ${['error: The order could not be sent. Please check the route and try again.No such car of this customer.']}
+    ${'a refusal naming no field'} | ${refused({})}                                                      | ${['error: The order could not be sent. Please check the route and try again.']}
+    ${'a service failure'}         | ${{ status: 500, body: { error: { message: 'down', code: 500 } } }} | ${['error: System error. Please try again.']}
+  `('$case closes the search with one notice that says why', async ({ answer, notices }) => {
+    service.on('POST', '/order', answer);
+    await createOrder();
+    await waitFor(() => expect(screen.queryByTestId('search-dialog')).toBeNull());
+    expect(noticeTexts()).toEqual(notices);
+    expect(screen.getByTestId('order-details')).toBeTruthy();
   });
 });

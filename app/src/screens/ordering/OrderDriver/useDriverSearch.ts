@@ -9,7 +9,10 @@ import {
 import { dropMyOrderRead, rereadMyOrder, useMyOrder } from '@/api/queries/order';
 import type { MyOrder, OrderRequest } from '@/api/types';
 import { rememberDestination } from '@/context/personal';
+import { appT } from '@/locales';
 import { debugLog } from '@/utils/debugLog';
+import { errorPathSpoke, quietFieldRefusal } from '@/utils/fieldMessages';
+import { showNotice } from '@/utils/notice';
 import type { Latest } from '@/utils/latest';
 import { useTicker, type TickerClock } from '@/utils/ticker';
 import {
@@ -149,6 +152,16 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
       },
       onError: (error) => {
         debugLog('order request failed', error);
+        // The error path has no notice for a refusal naming fields (a 400): without one the
+        // search would close with no word.
+        if (!errorPathSpoke(error)) {
+          const reason = quietFieldRefusal(error)?.text;
+          showNotice(
+            reason
+              ? { kind: 'error', title: appT('orderRefused'), body: reason }
+              : { kind: 'error', body: appT('orderRefused') },
+          );
+        }
         dispatch({ type: 'requestRefused' });
       },
     });

@@ -95,7 +95,7 @@ describe('OrderHistory', () => {
     expect(screen.queryByTestId('history-entry-0')).toBeNull();
   });
 
-  it('a failed request is reported, and the empty state stays', async () => {
+  it('a failed request is reported and offers a retry, not the empty state', async () => {
     service.on('GET', '/order/history', {
       status: 500,
       body: { type: 'server_error', error: { message: 'Database is down', code: 500 } },
@@ -103,8 +103,14 @@ describe('OrderHistory', () => {
     await open();
     await waitFor(() => expect(noticeTexts()).toHaveLength(1));
     expect(noticeTexts()[0]).toMatch(/^error: /);
-    expect(screen.getByText('Your order history is empty.')).toBeTruthy();
+    expect(await screen.findByTestId('history-read-failed')).toBeTruthy();
+    expect(screen.queryByText('Your order history is empty.')).toBeNull();
     expect(screen.queryByTestId('history-loading')).toBeNull();
+
+    service.on('GET', '/order/history', { body: { data: [ride] } });
+    fireEvent.press(screen.getByTestId('history-read-failed-retry'));
+    expect(await screen.findByTestId('history-entry-0')).toBeTruthy();
+    expect(screen.queryByTestId('history-read-failed')).toBeNull();
   });
 
   it('the back button goes home', async () => {

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useOrderHistory } from '@/api/queries/history';
+import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { AppText } from '@/components/AppText';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
+import DsReadFailed from '@/components/DsReadFailed';
 import { theme } from '@/components/theme';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
@@ -20,7 +22,10 @@ export function OrderHistory({ navigation }: Props) {
   const a11y = useA11y();
   // Read once per visit; the list stays empty (the empty state) until one with entries comes.
   const history = useOrderHistory();
+  useReadAgainOnReconnect(history);
   const historyEntries = history.data ?? [];
+  // A failed read is not an empty history: it says so and offers to read again.
+  const failed = history.isError && historyEntries.length === 0;
 
   const units = { km: t('general.distance'), azn: t('general.azn') };
 
@@ -39,7 +44,14 @@ export function OrderHistory({ navigation }: Props) {
         </Pressable>
       </View>
       <DsHeader label={t('orderHistory.title')} text={t('orderHistory.description')} pt={30} />
-      {history.isFetching ? (
+      {failed ? (
+        <DsReadFailed
+          onRetry={() => void history.refetch()}
+          retrying={history.isFetching}
+          testID="history-read-failed"
+        />
+      ) : null}
+      {history.isFetching && !failed ? (
         <ActivityIndicator
           size="large"
           color={theme.colors.text}
@@ -58,7 +70,7 @@ export function OrderHistory({ navigation }: Props) {
           />
         ))}
       </View>
-      {historyEntries.length === 0 ? (
+      {historyEntries.length === 0 && !failed ? (
         <View style={styles.empty} testID="history-empty">
           <Animation
             source={require('@/assets/animations/empty-history.json')}

@@ -204,12 +204,24 @@ describe('ScheduleDrive after the booking is taken', () => {
   });
 });
 
+/** The service's answer to a booking whose time it refuses. */
+const refusedDate = (reason: string): Answer => ({
+  status: 400,
+  body: {
+    type: 'validation_error',
+    error: { message: 'The request is not valid.', code: 400 },
+    errors: { date: [reason] },
+  },
+});
+
 describe('ScheduleDrive when the booking fails', () => {
   it.each`
     case                             | failure                                                                      | notices
     ${'a network failure'}           | ${'network-error'}                                                           | ${['error: System error. Please try again.']}
     ${'a service error'}             | ${{ status: 503 }}                                                           | ${['error: System error. Please try again.']}
     ${'a refused moment (code 400)'} | ${{ status: 400, body: { type: 'validation_error', error: { code: 400 } } }} | ${['error: An error occurred. Please try again.']}
+    ${'a moment already past'}       | ${refusedDate('The time must be in the future.')}                            | ${['error: The chosen time has already passed. Please choose a later time.']}
+    ${'a moment too far ahead'}      | ${refusedDate('At most 60 days ahead.')}                                     | ${['error: A drive can be booked at most 60 days ahead.']}
   `('after $case it keeps the pickers and can be held again', async ({ failure, notices }) => {
     answer = failure;
     const layer = renderLayer();

@@ -9,6 +9,7 @@ import { debugLog } from '@/utils/debugLog';
 import { errorNoticeKey } from '@/utils/errorHandler';
 import { showNotice } from '@/utils/notice';
 import { schedulePayload, type ScheduleDraft, type ScheduleMoment } from './booking';
+import { bookingRefusalText } from './refusal';
 import { bookingReminder } from './reminder';
 
 /** How long the success shows before the home panel takes over. */
@@ -49,7 +50,7 @@ export function useBooking(draft: ScheduleDraft, navigation: BookingNavigation) 
     // already past, say) still gets a word, or the held button would seem to do nothing.
     onError: (failure) => {
       if (!(failure instanceof RequestFailure) || !errorNoticeKey(failure)) {
-        showNotice({ kind: 'error', body: t('general.error') });
+        showNotice({ kind: 'error', body: bookingRefusalText(failure) ?? t('general.error') });
       }
     },
     onSettled: () => {
