@@ -1,7 +1,9 @@
+import { loginAnswer, recoveryAnswer, registerAnswer } from '@driver/contract/auth';
+import { carsAnswer } from '@driver/contract/profile';
+import { statusAnswer } from '@driver/contract/wire';
 import { client } from './client';
-import type { Car, LoginAnswer, RegisterAnswer, StatusAnswer } from './types';
-
 import { seg } from './path';
+import type { Car } from './types';
 
 export interface LoginRequest {
   phoneNumber: string;
@@ -21,22 +23,24 @@ export interface RegisterRequest {
 }
 
 export const AuthService = {
-  login: (data: LoginRequest) => client<LoginAnswer>('/login', { data }),
-  logout: () => client('/logout', { method: 'PUT' }),
-  register: (data: RegisterRequest) => client<RegisterAnswer>('/register', { data }),
-  otpApprove: (data: { code: string }) => client('/otp', { data }),
-  cars: (data: { myCars_ul: Car[] }) => client('/profile/car', { method: 'PUT', data }),
+  login: (data: LoginRequest) => client('/login', { data, answer: loginAnswer }),
+  logout: () => client('/logout', { method: 'PUT', answer: statusAnswer }),
+  register: (data: RegisterRequest) => client('/register', { data, answer: registerAnswer }),
+  otpApprove: (data: { code: string }) => client('/otp', { data, answer: statusAnswer }),
+  cars: (data: { myCars_ul: Car[] }) =>
+    client('/profile/car', { method: 'PUT', data, answer: carsAnswer }),
   changePassword: (data: { password: string; new_password: string; password_repeat: string }) =>
-    client('/settings/changePassword', { method: 'PUT', data }),
+    client('/settings/changePassword', { method: 'PUT', data, answer: statusAnswer }),
   passwordRecovery: (data: { phoneNumber: string; userType: 'user' }) =>
-    client<StatusAnswer>('/password/recovery', { data }),
+    client('/password/recovery', { data, answer: recoveryAnswer }),
   passwordRecoveryOtpCheck: ({
     phoneNumber,
     otpToken,
   }: {
     phoneNumber: string;
     otpToken: string;
-  }) => client<StatusAnswer>(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`),
+  }) =>
+    client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, { answer: recoveryAnswer }),
   passwordRecoverySetPassword: ({
     phoneNumber,
     otpToken,
@@ -50,5 +54,6 @@ export const AuthService = {
   }) =>
     client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, {
       data: { password, password_repeat },
+      answer: statusAnswer,
     }),
 };

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type * as z from 'zod/mini';
 import { settings } from '@/config';
 import { useErrorHandler } from '@/utils/errorHandler';
 import { debugLog, maskHeaders, maskSecrets, maskUrl } from '@/utils/debugLog';
@@ -34,6 +35,41 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
   filters?: unknown;
 }
 
+/** The operation as the debug log names it: no query (it may carry a token), no code segment. */
+const operationName = (method: string, path: string) =>
+  `${method} ${maskUrl(path.split('?')[0] ?? path)}`;
+
+/** An answer's `data` as the contract describes it. */
+export type AnswerSchema = z.ZodMiniType;
+
+/** Where a payload first differs from its schema, e.g. "cars.0.model: invalid_type, expected string". */
+function firstIssue(error: z.core.$ZodError): string {
+  const issue = error.issues[0];
+  if (!issue) return 'does not match';
+  const at = issue.path.map(String).join('.');
+  const what =
+    'expected' in issue ? `${issue.code}, expected ${String(issue.expected)}` : issue.code;
+  return at ? `${at}: ${what}` : what;
+}
+
+/**
+ * The `data` of a success, checked against its schema. A body that is no envelope (a portal's
+ * page, cut-off JSON) or whose data breaks the schema fails like a request.
+ */
+function parseAnswer(
+  operation: string,
+  schema: AnswerSchema,
+  status: number,
+  body: unknown,
+): unknown {
+  const enveloped = body !== null && typeof body === 'object' && 'data' in body;
+  const parsed = enveloped ? schema.safeParse((body as { data: unknown }).data) : undefined;
+  if (parsed?.success) return parsed.data;
+  const issue = parsed ? firstIssue(parsed.error) : 'not a JSON envelope';
+  debugLog(`malformed answer ${Platform.OS}`, operation, issue);
+  throw new RequestFailure({ status, data: body }, parsed?.error, `${operation}: ${issue}`);
+}
+
 /**
  * The seconds a Retry-After header asks for: a count of seconds or an HTTP date; undefined when
  * absent or unreadable.
@@ -59,12 +95,28 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-/** One request to the service: signs it, unwraps `data`, and runs the error path on failure. */
-export async function client<T = unknown>(
+/**
+ * One request to the service: signs it, unwraps `data` (checked with `answer` when given), and
+ * runs the error path on failure.
+ */
+export async function client<S extends AnswerSchema>(
   path: string,
-  options: ClientOptions = {},
-): Promise<T | undefined> {
-  const { data, method: givenMethod, headers: extra, uri, filters: _filters, ...rest } = options;
+  options: ClientOptions & { answer: S },
+): Promise<z.output<S>>;
+export async function client(path: string, options?: ClientOptions): Promise<unknown>;
+export async function client(
+  path: string,
+  options: ClientOptions & { answer?: AnswerSchema } = {},
+): Promise<unknown> {
+  const {
+    data,
+    method: givenMethod,
+    headers: extra,
+    uri,
+    filters: _filters,
+    answer,
+    ...rest
+  } = options;
   const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
   const token = session.getToken();
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -96,8 +148,11 @@ export async function client<T = unknown>(
         ...(retryAfter === undefined ? {} : { retryAfter }),
       });
     }
-    const payload =
-      body && typeof body === 'object' && 'data' in body ? (body as { data: T }).data : undefined;
+    const payload = answer
+      ? parseAnswer(operationName(method, path), answer, res.status, body)
+      : body && typeof body === 'object' && 'data' in body
+        ? (body as { data: unknown }).data
+        : undefined;
     debugLog(`response ${Platform.OS}`, maskSecrets(payload));
     return payload;
   } catch (err) {

@@ -32,7 +32,7 @@ export function ratePayload(
   rating: number,
   comment: string | null,
 ): RatePayload | null {
-  if (!info || !(rating > 0)) return null;
+  if (!info || info.driver_id === null || !(rating > 0)) return null;
   return {
     order: info.order,
     driver: info.driver_id,
