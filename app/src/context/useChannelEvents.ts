@@ -1,4 +1,6 @@
+import { driverLocationEvent, messageEvent } from '@driver/contract/channel';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { debugLog } from '@/utils/debugLog';
 import {
   onChannelEvent,
   removeAllChannelHandlers,
@@ -7,6 +9,21 @@ import {
   type ChannelEvents,
 } from './channel';
 import { useSocket } from './socketContextValue';
+
+/** Each event's payload as the contract describes it. */
+const EVENT_SCHEMAS = { message: messageEvent, driverLocation: driverLocationEvent } as const;
+
+/** The payload checked with its event's schema; a malformed one is dropped with a log line. */
+function parseEvent<E extends ChannelEventName>(
+  event: E,
+  payload: unknown,
+): ChannelEvents[E] | undefined {
+  const parsed = EVENT_SCHEMAS[event].safeParse(payload);
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  debugLog('malformed channel event', event, issue ? `${issue.path.join('.')}: ${issue.code}` : '');
+  return undefined;
+}
 
 export type ChannelHandlers = {
   [E in ChannelEventName]?: (payload: ChannelEvents[E]) => void;
@@ -45,10 +62,11 @@ export function useChannelEvents(
     const names = events ? (events.split(',') as ChannelEventName[]) : [];
     const removers = names.map((event) => {
       if (exclusive) removeChannelHandlers(socket, event);
-      return onChannelEvent(socket, event, (payload) => {
+      return onChannelEvent(socket, event, (raw) => {
+        const payload = parseEvent(event, raw);
         const handler = latest.current[event] as
           ((p: ChannelEvents[typeof event]) => void) | undefined;
-        handler?.(payload);
+        if (payload) handler?.(payload);
       });
     });
     return () => {

@@ -10,7 +10,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { onReminderOpened } from './localReminders';
-import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
+import { toPushMessage, type PushMessage, type Unsubscribe } from './pushTypes';
 
 const messaging = () => getMessaging(getApp());
 
@@ -26,7 +26,7 @@ const available = (() => {
 const nothing: Unsubscribe = () => {};
 
 // Screens read only the data part; the notification's title and body are the system's.
-const toMessage = (m: { data?: unknown }): PushMessage => ({ data: toPushData(m.data) });
+const toMessage = (m: { data?: unknown }): PushMessage => toPushMessage(m.data);
 
 export async function requestNotificationPermission(): Promise<void> {
   if (!available) return;

@@ -1,7 +1,11 @@
+import { launchAnswer, relayEvent } from '@driver/contract/push';
+import { envelope } from '@driver/contract/wire';
 import { settings } from '@/config';
 // The browser's own reminders, named as such so that this module never loads the phone one.
 import { onReminderOpened } from './localReminders.web';
-import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
+import { firstIssue, type PushMessage, type Unsubscribe } from './pushTypes';
+
+const launchEnvelope = envelope(launchAnswer);
 
 // The browser has no push service here: it listens to the stand-in service's relay, keyed by a
 // device token of its own that outlives sign-outs, like a phone's token does.
@@ -32,16 +36,18 @@ function ensureListening(): void {
     `${settings.serviceUrl}/push/relay?token=${encodeURIComponent(deviceToken())}`,
   );
   source.addEventListener('push', (event) => {
+    let raw: unknown;
     try {
-      const parsed = JSON.parse((event as MessageEvent<string>).data) as {
-        data?: unknown;
-        opened?: boolean;
-      };
-      const message: PushMessage = { data: toPushData(parsed.data) };
-      for (const l of parsed.opened ? opened : foreground) l(message);
+      raw = JSON.parse((event as MessageEvent<string>).data);
     } catch {
-      // A malformed event is dropped, as a push service would.
+      raw = undefined;
     }
+    const parsed = relayEvent.safeParse(raw);
+    // A malformed event goes to the subscribers marked as such: they drop it.
+    const message: PushMessage = parsed.success
+      ? { data: parsed.data.data }
+      : { data: {}, malformed: firstIssue(parsed.error) };
+    for (const l of parsed.success && parsed.data.opened ? opened : foreground) l(message);
   });
 }
 
@@ -106,8 +112,10 @@ export async function getLaunchNotification(): Promise<PushMessage | null> {
       `${settings.serviceUrl}/push/launch/${encodeURIComponent(id)}?token=${encodeURIComponent(deviceToken())}`,
     );
     if (!res.ok) return null;
-    const body = (await res.json()) as { data?: { data?: unknown } };
-    return { data: toPushData(body.data?.data) };
+    const parsed = launchEnvelope.safeParse(await res.json());
+    return parsed.success
+      ? { data: parsed.data.data.data }
+      : { data: {}, malformed: firstIssue(parsed.error) };
   } catch {
     // Unreachable relay: the page simply did not start from a notification.
     return null;

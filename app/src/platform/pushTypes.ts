@@ -1,3 +1,6 @@
+import { pushData } from '@driver/contract/push';
+import type * as z from 'zod/mini';
+
 /** Fields of a scheduled-drive reminder; passed on unchanged as route parameters. */
 export const SCHEDULED_DRIVE_FIELDS = [
   'id',
@@ -27,6 +30,11 @@ export type PushData = {
 
 export interface PushMessage {
   data: PushData;
+  /**
+   * Set when the data part broke the contract (where it first did): the message carries no data,
+   * and the subscriber drops it (this layer cannot log).
+   */
+  malformed?: string;
 }
 
 export type Unsubscribe = () => void;
@@ -46,4 +54,16 @@ export function toPushData(raw: unknown): PushData {
     for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') data[k] = v;
   }
   return data;
+}
+
+/** Where a payload first broke its schema: "order: invalid_type". */
+export function firstIssue(error: z.core.$ZodError): string {
+  const issue = error.issues[0];
+  return issue ? `${issue.path.map(String).join('.')}: ${issue.code}` : 'does not match';
+}
+
+/** A push message from its raw data part, checked with the contract. */
+export function toPushMessage(raw: unknown): PushMessage {
+  const parsed = pushData.safeParse(raw);
+  return parsed.success ? { data: parsed.data } : { data: {}, malformed: firstIssue(parsed.error) };
 }
