@@ -1,33 +1,20 @@
-import { addressesAnswer, carsAnswer, savedAddress, userRecord } from '@driver/contract/profile';
-import {
-  historyAnswer,
-  myOrderAnswer,
-  newOrderAnswer,
-  newScheduleAnswer,
-  offerAnswer,
-  orderCheckAnswer,
-  orderInfoAnswer,
-  orderStatusAnswer,
-  schedulesAnswer,
-} from '@driver/contract/orders';
-import { statusAnswer } from '@driver/contract/wire';
 import { client } from './client';
 import { seg } from './path';
 import type { NewAddress, OrderRequest, ScheduleRequest } from './types';
 
-// Each operation names the schema of its answer: a success that breaks it fails like a request.
+// Each operation names the schema of its answer: 'a' success that breaks it fails like a request.
 export const ApiService = {
   profile: (token?: string) =>
     client(token !== undefined ? `/profile?token=${encodeURIComponent(token)}` : '/profile', {
-      answer: userRecord,
+      answer: 'userRecord',
     }),
-  getCars: () => client('/profile/car', { answer: carsAnswer }),
-  offer: () => client('/offer', { answer: offerAnswer }),
-  getMyOrder: () => client('/order/user', { answer: myOrderAnswer }),
-  checkMyOrder: () => client('/order/info', { answer: orderCheckAnswer }),
+  getCars: () => client('/profile/car', { answer: 'carsAnswer' }),
+  offer: () => client('/offer', { answer: 'offerAnswer' }),
+  getMyOrder: () => client('/order/user', { answer: 'myOrderAnswer' }),
+  checkMyOrder: () => client('/order/info', { answer: 'orderCheckAnswer' }),
   getOrderInfo: (orderId: number | string) =>
-    client(`/order/${seg(orderId)}/info`, { answer: orderInfoAnswer }),
-  sendRequest: (data: OrderRequest) => client('/order', { data, answer: newOrderAnswer }),
+    client(`/order/${seg(orderId)}/info`, { answer: 'orderInfoAnswer' }),
+  sendRequest: (data: OrderRequest) => client('/order', { data, answer: 'newOrderAnswer' }),
   approveDriver: ({
     offer,
     order,
@@ -42,27 +29,27 @@ export const ApiService = {
     client(`/order/${seg(offer)}/user/status`, {
       method: 'PUT',
       data: { order, status, driver },
-      answer: statusAnswer,
+      answer: 'statusAnswer',
     }),
   orderStatus: (id: number | string) =>
-    client(`/order/${seg(id)}/status`, { answer: orderStatusAnswer }),
+    client(`/order/${seg(id)}/status`, { answer: 'orderStatusAnswer' }),
   /** Only the order (in the path) and the reason are sent; the offer is taken and dropped. */
   cancelOrder: ({ order, reason }: { order: number; reason: number; offer?: number }) =>
     client(`/order/${seg(order)}/cancel`, {
       method: 'PUT',
       data: { reason },
-      answer: statusAnswer,
+      answer: 'statusAnswer',
     }),
   cancelSyncOrder: ({ order }: { order: number | null | undefined }) =>
-    client('/order/cancelAsync', { method: 'PUT', data: { order }, answer: statusAnswer }),
-  orderHistory: () => client('/order/history', { answer: historyAnswer }),
+    client('/order/cancelAsync', { method: 'PUT', data: { order }, answer: 'statusAnswer' }),
+  orderHistory: () => client('/order/history', { answer: 'historyAnswer' }),
   rateDriver: (data: { order: number; driver: number; rating: number; comment: string | null }) =>
-    client('/order/rate', { data, answer: statusAnswer }),
-  getSchedules: () => client('/order/schedule', { answer: schedulesAnswer }),
+    client('/order/rate', { data, answer: 'statusAnswer' }),
+  getSchedules: () => client('/order/schedule', { answer: 'schedulesAnswer' }),
   setSchedule: (data: ScheduleRequest) =>
-    client('/order/schedule', { data, answer: newScheduleAnswer }),
-  getMyAddresses: () => client('/profile/addresses', { answer: addressesAnswer }),
-  addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: savedAddress }),
+    client('/order/schedule', { data, answer: 'newScheduleAnswer' }),
+  getMyAddresses: () => client('/profile/addresses', { answer: 'addressesAnswer' }),
+  addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'savedAddress' }),
   deleteAddress: (id: number) =>
-    client(`/profile/addresses/${seg(id)}`, { method: 'PUT', answer: statusAnswer }),
+    client(`/profile/addresses/${seg(id)}`, { method: 'PUT', answer: 'statusAnswer' }),
 };

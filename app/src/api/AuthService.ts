@@ -1,6 +1,3 @@
-import { loginAnswer, recoveryAnswer, registerAnswer } from '@driver/contract/auth';
-import { carsAnswer } from '@driver/contract/profile';
-import { statusAnswer } from '@driver/contract/wire';
 import { client } from './client';
 import { seg } from './path';
 import type { Car } from './types';
@@ -23,16 +20,16 @@ export interface RegisterRequest {
 }
 
 export const AuthService = {
-  login: (data: LoginRequest) => client('/login', { data, answer: loginAnswer }),
-  logout: () => client('/logout', { method: 'PUT', answer: statusAnswer }),
-  register: (data: RegisterRequest) => client('/register', { data, answer: registerAnswer }),
-  otpApprove: (data: { code: string }) => client('/otp', { data, answer: statusAnswer }),
+  login: (data: LoginRequest) => client('/login', { data, answer: 'loginAnswer' }),
+  logout: () => client('/logout', { method: 'PUT', answer: 'statusAnswer' }),
+  register: (data: RegisterRequest) => client('/register', { data, answer: 'registerAnswer' }),
+  otpApprove: (data: { code: string }) => client('/otp', { data, answer: 'statusAnswer' }),
   cars: (data: { myCars_ul: Car[] }) =>
-    client('/profile/car', { method: 'PUT', data, answer: carsAnswer }),
+    client('/profile/car', { method: 'PUT', data, answer: 'carsAnswer' }),
   changePassword: (data: { password: string; new_password: string; password_repeat: string }) =>
-    client('/settings/changePassword', { method: 'PUT', data, answer: statusAnswer }),
+    client('/settings/changePassword', { method: 'PUT', data, answer: 'statusAnswer' }),
   passwordRecovery: (data: { phoneNumber: string; userType: 'user' }) =>
-    client('/password/recovery', { data, answer: recoveryAnswer }),
+    client('/password/recovery', { data, answer: 'recoveryAnswer' }),
   passwordRecoveryOtpCheck: ({
     phoneNumber,
     otpToken,
@@ -40,7 +37,7 @@ export const AuthService = {
     phoneNumber: string;
     otpToken: string;
   }) =>
-    client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, { answer: recoveryAnswer }),
+    client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, { answer: 'recoveryAnswer' }),
   passwordRecoverySetPassword: ({
     phoneNumber,
     otpToken,
@@ -54,6 +51,6 @@ export const AuthService = {
   }) =>
     client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, {
       data: { password, password_repeat },
-      answer: statusAnswer,
+      answer: 'statusAnswer',
     }),
 };

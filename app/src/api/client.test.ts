@@ -437,6 +437,25 @@ describe('service catalogue', () => {
     },
   );
 
+  it.each([
+    ['a number', 2, 2],
+    ['its digits as text', '2', 2],
+    ['nothing yet', null, null],
+  ])('reads a ride step sent as %s as the number', async (_name, sent, read) => {
+    service.on('GET', '/order/9/status', { body: { data: [{ ...entry, history_action: sent }] } });
+    await expect(ApiService.orderStatus(9)).resolves.toEqual([{ ...entry, history_action: read }]);
+  });
+
+  it.each(['', 'two', '2.5', true])(
+    'takes a ride step of %p for a malformed answer',
+    async (sent) => {
+      service.on('GET', '/order/9/status', {
+        body: { data: [{ ...entry, history_action: sent }] },
+      });
+      await expect(ApiService.orderStatus(9)).rejects.toBeInstanceOf(RequestFailure);
+    },
+  );
+
   it('names the operation and the first issue in the debug log, and no secret', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     setDebugLogging(true);

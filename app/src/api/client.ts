@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import type * as z from 'zod/mini';
 import { settings } from '@/config';
+import { check, type Parsed, type SchemaName } from '@/platform/schemas';
 import { useErrorHandler } from '@/utils/errorHandler';
 import { debugLog, maskHeaders, maskSecrets, maskUrl } from '@/utils/debugLog';
 import { RequestFailure } from './failure';
@@ -39,35 +39,22 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
 const operationName = (method: string, path: string) =>
   `${method} ${maskUrl(path.split('?')[0] ?? path)}`;
 
-/** An answer's `data` as the contract describes it. */
-export type AnswerSchema = z.ZodMiniType;
-
-/** Where a payload first differs from its schema, e.g. "cars.0.model: invalid_type, expected string". */
-function firstIssue(error: z.core.$ZodError): string {
-  const issue = error.issues[0];
-  if (!issue) return 'does not match';
-  const at = issue.path.map(String).join('.');
-  const what =
-    'expected' in issue ? `${issue.code}, expected ${String(issue.expected)}` : issue.code;
-  return at ? `${at}: ${what}` : what;
-}
-
 /**
  * The `data` of a success, checked against its schema. A body that is no envelope (a portal's
  * page, cut-off JSON) or whose data breaks the schema fails like a request.
  */
-function parseAnswer(
+async function parseAnswer(
   operation: string,
-  schema: AnswerSchema,
+  schema: SchemaName,
   status: number,
   body: unknown,
-): unknown {
+): Promise<unknown> {
   const enveloped = body !== null && typeof body === 'object' && 'data' in body;
-  const parsed = enveloped ? schema.safeParse((body as { data: unknown }).data) : undefined;
-  if (parsed?.success) return parsed.data;
-  const issue = parsed ? firstIssue(parsed.error) : 'not a JSON envelope';
+  const checked = enveloped ? await check(schema, (body as { data: unknown }).data) : undefined;
+  if (checked?.ok) return checked.data;
+  const issue = checked ? checked.issue : 'not a JSON envelope';
   debugLog(`malformed answer ${Platform.OS}`, operation, issue);
-  throw new RequestFailure({ status, data: body }, parsed?.error, `${operation}: ${issue}`);
+  throw new RequestFailure({ status, data: body }, checked?.error, `${operation}: ${issue}`);
 }
 
 /**
@@ -99,14 +86,14 @@ async function readBody(res: Response): Promise<unknown> {
  * One request to the service: signs it, unwraps `data` (checked with `answer` when given), and
  * runs the error path on failure.
  */
-export async function client<S extends AnswerSchema>(
+export async function client<K extends SchemaName>(
   path: string,
-  options: ClientOptions & { answer: S },
-): Promise<z.output<S>>;
+  options: ClientOptions & { answer: K },
+): Promise<Parsed<K>>;
 export async function client(path: string, options?: ClientOptions): Promise<unknown>;
 export async function client(
   path: string,
-  options: ClientOptions & { answer?: AnswerSchema } = {},
+  options: ClientOptions & { answer?: SchemaName } = {},
 ): Promise<unknown> {
   const {
     data,
@@ -149,7 +136,7 @@ export async function client(
       });
     }
     const payload = answer
-      ? parseAnswer(operationName(method, path), answer, res.status, body)
+      ? await parseAnswer(operationName(method, path), answer, res.status, body)
       : body && typeof body === 'object' && 'data' in body
         ? (body as { data: unknown }).data
         : undefined;

@@ -1,13 +1,7 @@
-import {
-  autocompleteAnswer,
-  detailsAnswer,
-  directionsAnswer,
-  geocodeAnswer,
-} from '@driver/contract/geo';
 import { Platform } from 'react-native';
-import type * as z from 'zod/mini';
 import { settings } from '@/config';
 import type { LatLng } from '@/platform/map/types';
+import { check, type Parsed } from '@/platform/schemas';
 import { debugLog } from '@/utils/debugLog';
 import { decodePolyline } from '@/utils/polyline';
 import type {
@@ -64,12 +58,14 @@ function statusOf(body: unknown): { status?: unknown; error_message?: unknown } 
   return body !== null && typeof body === 'object' ? body : {};
 }
 
-async function request<S extends z.ZodMiniType<{ status: string }>>(
+type GeoAnswer = 'geocodeAnswer' | 'autocompleteAnswer' | 'detailsAnswer' | 'directionsAnswer';
+
+async function request<K extends GeoAnswer>(
   path: string,
-  schema: S,
+  schema: K,
   params: Params,
   language: string | undefined,
-): Promise<z.output<S>> {
+): Promise<Parsed<K>> {
   const query = new URLSearchParams();
   for (const [name, value] of Object.entries(params)) {
     if (value !== undefined && value !== '') query.append(name, value);
@@ -101,14 +97,12 @@ async function request<S extends z.ZodMiniType<{ status: string }>>(
       typeof message === 'string' ? message : undefined,
     );
   }
-  const parsed = schema.safeParse(body);
-  if (!parsed.success) {
-    const issue = parsed.error.issues[0];
-    const at = issue ? `${issue.path.map(String).join('.')}: ${issue.code}` : 'does not match';
-    debugLog(`malformed answer ${Platform.OS}`, path, at);
-    throw new GeoError('UNKNOWN_ERROR', `Malformed answer (${at})`);
+  const checked = await check(schema, body);
+  if (!checked.ok) {
+    debugLog(`malformed answer ${Platform.OS}`, path, checked.issue);
+    throw new GeoError('UNKNOWN_ERROR', `Malformed answer (${checked.issue})`);
   }
-  return parsed.data;
+  return checked.data;
 }
 
 export interface AutocompleteOptions extends GeoLanguage {
@@ -149,7 +143,7 @@ export const geo = {
   async reverseGeocode(point: LatLng, options: GeoLanguage): Promise<GeocodeResult[]> {
     const body = await request(
       'geocode/json',
-      geocodeAnswer,
+      'geocodeAnswer',
       { latlng: latLngParam(point) },
       options.language,
     );
@@ -159,7 +153,7 @@ export const geo = {
   async autocomplete(input: string, options: AutocompleteOptions): Promise<Prediction[]> {
     const body = await request(
       'place/autocomplete/json',
-      autocompleteAnswer,
+      'autocompleteAnswer',
       {
         input,
         components: options.components,
@@ -178,7 +172,7 @@ export const geo = {
   ): Promise<PlaceDetails> {
     const body = await request(
       'place/details/json',
-      detailsAnswer,
+      'detailsAnswer',
       {
         place_id: placeId,
         fields: options.fields?.join(','),
@@ -201,7 +195,7 @@ export const geo = {
   }: DirectionsRequest): Promise<RouteResult> {
     const body = await request(
       'directions/json',
-      directionsAnswer,
+      'directionsAnswer',
       {
         origin: latLngParam(origin),
         destination: latLngParam(destination),

@@ -1,7 +1,7 @@
-import { uploadAnswer } from '@driver/contract/profile';
-import { SUCCESS } from '@driver/contract/wire';
+import { SUCCESS } from '@driver/contract/codes';
 import { Platform } from 'react-native';
 import { settings } from '@/config';
+import { check } from '@/platform/schemas';
 import { debugLog } from '@/utils/debugLog';
 
 /** The placeholder picture the service keeps for anyone without a photo. */
@@ -60,17 +60,12 @@ export async function uploadProfileImage(
 ): Promise<string | null> {
   const { body, headers } = await buildUploadRequest(image, name, token);
   const res = await fetch(`${settings.serviceUrl}/upload`, { method: 'POST', headers, body });
-  const parsed = uploadAnswer.safeParse(await res.json());
-  if (!parsed.success) {
+  const checked = await check('uploadAnswer', await res.json());
+  if (!checked.ok) {
     // A refusal's envelope is expected here; a success of another shape is worth a line.
-    if (res.ok)
-      debugLog(
-        `malformed answer ${Platform.OS}`,
-        'POST /upload',
-        parsed.error.issues[0]?.path.join('.'),
-      );
+    if (res.ok) debugLog(`malformed answer ${Platform.OS}`, 'POST /upload', checked.issue);
     return null;
   }
-  const { status, data } = parsed.data;
+  const { status, data } = checked.data;
   return status === SUCCESS && data.name ? data.name : null;
 }

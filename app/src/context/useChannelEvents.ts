@@ -1,5 +1,5 @@
-import { driverLocationEvent, messageEvent } from '@driver/contract/channel';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { checkInTurn } from '@/platform/schemas';
 import { debugLog } from '@/utils/debugLog';
 import {
   onChannelEvent,
@@ -11,18 +11,18 @@ import {
 import { useSocket } from './socketContextValue';
 
 /** Each event's payload as the contract describes it. */
-const EVENT_SCHEMAS = { message: messageEvent, driverLocation: driverLocationEvent } as const;
+const EVENT_SCHEMAS = { message: 'messageEvent', driverLocation: 'driverLocationEvent' } as const;
 
-/** The payload checked with its event's schema; a malformed one is dropped with a log line. */
+/** Hands a payload that matches its event's schema on; a malformed one is dropped with a log line. */
 function parseEvent<E extends ChannelEventName>(
   event: E,
   payload: unknown,
-): ChannelEvents[E] | undefined {
-  const parsed = EVENT_SCHEMAS[event].safeParse(payload);
-  if (parsed.success) return parsed.data;
-  const issue = parsed.error.issues[0];
-  debugLog('malformed channel event', event, issue ? `${issue.path.join('.')}: ${issue.code}` : '');
-  return undefined;
+  use: (payload: ChannelEvents[E]) => void,
+): void {
+  checkInTurn(EVENT_SCHEMAS[event], payload, (checked) => {
+    if (checked.ok) use(checked.data as ChannelEvents[E]);
+    else debugLog('malformed channel event', event, checked.issue);
+  });
 }
 
 export type ChannelHandlers = {
@@ -59,17 +59,22 @@ export function useChannelEvents(
 
   useEffect(() => {
     if (!socket) return;
+    let open = true;
     const names = events ? (events.split(',') as ChannelEventName[]) : [];
     const removers = names.map((event) => {
       if (exclusive) removeChannelHandlers(socket, event);
-      return onChannelEvent(socket, event, (raw) => {
-        const payload = parseEvent(event, raw);
-        const handler = latest.current[event] as
-          ((p: ChannelEvents[typeof event]) => void) | undefined;
-        if (payload) handler?.(payload);
-      });
+      return onChannelEvent(socket, event, (raw) =>
+        parseEvent(event, raw, (payload) => {
+          // Checked a turn later when the schemas were still coming: the screen may be gone.
+          if (!open) return;
+          const handler = latest.current[event] as
+            ((p: ChannelEvents[typeof event]) => void) | undefined;
+          handler?.(payload);
+        }),
+      );
     });
     return () => {
+      open = false;
       if (exclusive) removeAllChannelHandlers(socket);
       else for (const remove of removers) remove();
     };

@@ -34,7 +34,7 @@ describe('push adapter on phones', () => {
   it('hands screens the data part, marked when it is not all text', () => {
     const got: unknown[] = [];
     push.onForegroundMessage((m) => got.push(m));
-    expect(got).toEqual([{ data: {}, malformed: 'count: invalid_type' }]);
+    expect(got).toEqual([{ data: {}, malformed: 'count: invalid_type, expected string' }]);
     jest.mocked(messaging.onMessage).mockImplementationOnce((_m, l) => {
       void l({ data: { order: 'offered', id: '5' } } as never);
       return () => {};

@@ -1,11 +1,8 @@
-import { launchAnswer, relayEvent } from '@driver/contract/push';
-import { envelope } from '@driver/contract/wire';
 import { settings } from '@/config';
 // The browser's own reminders, named as such so that this module never loads the phone one.
 import { onReminderOpened } from './localReminders.web';
-import { firstIssue, type PushMessage, type Unsubscribe } from './pushTypes';
-
-const launchEnvelope = envelope(launchAnswer);
+import type { PushMessage, Unsubscribe } from './pushTypes';
+import { check, checkInTurn } from './schemas';
 
 // The browser has no push service here: it listens to the stand-in service's relay, keyed by a
 // device token of its own that outlives sign-outs, like a phone's token does.
@@ -42,12 +39,13 @@ function ensureListening(): void {
     } catch {
       raw = undefined;
     }
-    const parsed = relayEvent.safeParse(raw);
-    // A malformed event goes to the subscribers marked as such: they drop it.
-    const message: PushMessage = parsed.success
-      ? { data: parsed.data.data }
-      : { data: {}, malformed: firstIssue(parsed.error) };
-    for (const l of parsed.success && parsed.data.opened ? opened : foreground) l(message);
+    checkInTurn('relayEvent', raw, (checked) => {
+      // A malformed event goes to the subscribers marked as such: they drop it.
+      const message: PushMessage = checked.ok
+        ? { data: checked.data.data }
+        : { data: {}, malformed: checked.issue };
+      for (const l of checked.ok && checked.data.opened ? opened : foreground) l(message);
+    });
   });
 }
 
@@ -112,10 +110,8 @@ export async function getLaunchNotification(): Promise<PushMessage | null> {
       `${settings.serviceUrl}/push/launch/${encodeURIComponent(id)}?token=${encodeURIComponent(deviceToken())}`,
     );
     if (!res.ok) return null;
-    const parsed = launchEnvelope.safeParse(await res.json());
-    return parsed.success
-      ? { data: parsed.data.data.data }
-      : { data: {}, malformed: firstIssue(parsed.error) };
+    const checked = await check('launchEnvelope', await res.json());
+    return checked.ok ? { data: checked.data.data.data } : { data: {}, malformed: checked.issue };
   } catch {
     // Unreachable relay: the page simply did not start from a notification.
     return null;

@@ -1,5 +1,4 @@
-import { pushData } from '@driver/contract/push';
-import type * as z from 'zod/mini';
+import { checkInTurn } from './schemas';
 
 /** Fields of a scheduled-drive reminder; passed on unchanged as route parameters. */
 export const SCHEDULED_DRIVE_FIELDS = [
@@ -56,14 +55,9 @@ export function toPushData(raw: unknown): PushData {
   return data;
 }
 
-/** Where a payload first broke its schema: "order: invalid_type". */
-export function firstIssue(error: z.core.$ZodError): string {
-  const issue = error.issues[0];
-  return issue ? `${issue.path.map(String).join('.')}: ${issue.code}` : 'does not match';
-}
-
-/** A push message from its raw data part, checked with the contract. */
-export function toPushMessage(raw: unknown): PushMessage {
-  const parsed = pushData.safeParse(raw);
-  return parsed.success ? { data: parsed.data } : { data: {}, malformed: firstIssue(parsed.error) };
+/** A push message from its raw data part, checked with the contract, handed to `use`. */
+export function toPushMessage(raw: unknown, use: (message: PushMessage) => void): void {
+  checkInTurn('pushData', raw, (checked) =>
+    use(checked.ok ? { data: checked.data } : { data: {}, malformed: checked.issue }),
+  );
 }

@@ -1,4 +1,4 @@
-import type { OtpRefusal } from '@driver/contract/errors';
+import type { OtpRefusal } from '@driver/contract/codes';
 import { appT, t, type MessageKey } from '@/locales';
 import { showNotice } from './notice';
 import { resolvedOf, type ErrorRecord, type RequestFailure } from './requestFailure';

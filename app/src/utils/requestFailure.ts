@@ -1,4 +1,4 @@
-import { OTP_REFUSALS, type OtpRefusal } from '@driver/contract/errors';
+import { OTP_REFUSALS, type OtpRefusal } from '@driver/contract/codes';
 
 /** A failed request's answer: its status, parsed body and the seconds a Retry-After asked for. */
 export interface FailedAnswer {
