@@ -1,23 +1,12 @@
+import type { LoginBody, RegisterBody } from '@driver/contract/auth';
 import { client } from './client';
 import { seg } from './path';
 import type { Car } from './types';
 
-export interface LoginRequest {
-  phoneNumber: string;
-  password: string;
-  app_model: 'user';
-  fcm_token: string | null;
-}
+/** What the app signs in with: always as a customer, with the device token it has, if any. */
+export type LoginRequest = LoginBody & { app_model: 'user'; fcm_token: string | null };
 
-export interface RegisterRequest {
-  fullName: string;
-  phoneNumber: string;
-  userType: 1;
-  password: string;
-  password_repeat: string;
-  app_model: 'user';
-  fcm_token: string;
-}
+export type RegisterRequest = RegisterBody & { app_model: 'user'; fcm_token: string };
 
 export const AuthService = {
   login: (data: LoginRequest) => client('/login', { data, answer: 'loginAnswer' }),
