@@ -36,6 +36,19 @@ config.resolver.resolveRequest = (context, name, platform) =>
     ? { type: 'sourceFile', filePath: reanimatedForGestures }
     : (gestureUpstream ?? context.resolveRequest)(context, name, platform);
 
+// The schema library's index re-exports its error texts in every language, its JSON-schema
+// generator and its compiler; the app calls none of them, and the browser builds (not
+// tree-shaken) would carry them on the first route.
+const unusedSchemaParts =
+  /[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema))\.c?js$/;
+const schemaUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  const resolved = (schemaUpstream ?? context.resolveRequest)(context, name, platform);
+  return resolved.type === 'sourceFile' && unusedSchemaParts.test(resolved.filePath)
+    ? { type: 'empty' }
+    : resolved;
+};
+
 if (release) {
   const devScreens = path.join(__dirname, 'src', 'screens', 'dev') + path.sep;
   const upstream = config.resolver.resolveRequest;

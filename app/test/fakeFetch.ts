@@ -8,7 +8,14 @@ export interface RecordedRequest {
 }
 
 export type Answer =
-  { status?: number; body?: unknown; headers?: Record<string, string> } | 'network-error';
+  | {
+      status?: number;
+      body?: unknown;
+      /** Sent as it is instead of `body` as JSON: a portal's page, JSON cut off. */
+      raw?: string;
+      headers?: Record<string, string>;
+    }
+  | 'network-error';
 type Handler = Answer | ((req: RecordedRequest) => Answer);
 
 export interface FakeService {
@@ -40,7 +47,7 @@ export function fakeFetch(): FakeService {
     const answer = typeof handler === 'function' ? handler(req) : handler;
     if (answer === 'network-error') throw new TypeError('Network request failed');
     const status = answer?.status ?? (answer ? 200 : 404);
-    const text = answer?.body === undefined ? '' : JSON.stringify(answer.body);
+    const text = answer?.raw ?? (answer?.body === undefined ? '' : JSON.stringify(answer.body));
     return new Response(text, {
       status,
       headers: { 'content-type': 'application/json', ...answer?.headers },

@@ -83,3 +83,19 @@ export type AppModelMismatch = ValueOf<typeof AppModelMismatch>;
 /** Car `gearType`. */
 export const GearType = { automatic: 1, mechanical: 2 } as const;
 export type GearType = ValueOf<typeof GearType>;
+
+/** `status` of a write that went through. */
+export const SUCCESS = 'success';
+
+/** Why a one-time code was refused, for `invalid_otp_code` failures. */
+export const OTP_REFUSALS = ['format', 'wrong', 'expired', 'locked'] as const;
+export type OtpRefusal = (typeof OTP_REFUSALS)[number];
+export const OtpRefusal = {
+  /** Not four digits, or nothing to confirm. */
+  format: 'format',
+  wrong: 'wrong',
+  /** Out of date, or no code was sent. */
+  expired: 'expired',
+  /** Too many wrong tries: a new code is needed. */
+  locked: 'locked',
+} as const satisfies Record<OtpRefusal, OtpRefusal>;

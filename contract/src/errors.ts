@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { OTP_REFUSALS } from './codes';
 
 /** Failure types the customer app recognises, plus the service's own generic ones. */
 export const ERROR_TYPES = [
@@ -27,18 +28,8 @@ export const ERROR_TYPES = [
 ] as const;
 export type ErrorType = (typeof ERROR_TYPES)[number];
 
-/** Why a one-time code was refused, for `invalid_otp_code` failures. */
-export const OTP_REFUSALS = ['format', 'wrong', 'expired', 'locked'] as const;
-export type OtpRefusal = (typeof OTP_REFUSALS)[number];
-export const OtpRefusal = {
-  /** Not four digits, or nothing to confirm. */
-  format: 'format',
-  wrong: 'wrong',
-  /** Out of date, or no code was sent. */
-  expired: 'expired',
-  /** Too many wrong tries: a new code is needed. */
-  locked: 'locked',
-} as const satisfies Record<OtpRefusal, OtpRefusal>;
+// In codes.ts, which needs no schema library: the app's error path reads them on its first route.
+export { OTP_REFUSALS, OtpRefusal } from './codes';
 
 export const errorDetail = z.object({
   message: z.string(),

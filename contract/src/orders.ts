@@ -7,6 +7,7 @@ import {
   longitude,
   optionalText,
   textOrNull,
+  wireCode,
   wireNumber,
   wireNumberOrNull,
 } from './wire';
@@ -140,7 +141,7 @@ export type OrderStatusParams = z.input<typeof orderStatusParams>;
 export const orderStatusEntry = z.looseObject({
   order_id: z.number(),
   status: z.optional(z.number()),
-  history_action: z.nullable(wireNumber),
+  history_action: z.nullable(wireCode),
   order_status: z.nullable(wireNumber),
 });
 export type OrderStatusEntry = z.infer<typeof orderStatusEntry>;

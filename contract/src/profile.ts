@@ -8,7 +8,8 @@ export const car = z.looseObject({
   id: z.optional(z.number()),
   model: z.string(),
   numberPlate: z.string(),
-  gearType: z.number(),
+  /** A car saved before gears were asked has none: the app asks for it when the car is edited. */
+  gearType: z.nullish(z.number()),
 });
 export type Car = z.infer<typeof car>;
 

@@ -45,12 +45,19 @@ export const digit = z.union([
 export const wireNumber = z.union([z.number(), z.string()]);
 /** The same, or null where nothing is known. */
 export const wireNumberOrNull = z.nullable(wireNumber);
+/** A code in an answer (a status, a step of the ride): a number, or its digits as text; read as the number. */
+export const wireCode = z.codec(
+  z.union([z.number(), z.string().check(z.regex(/^\d+$/))]),
+  z.number(),
+  { decode: Number, encode: (code) => code },
+);
+
 /** A text member that may be missing its value. */
 export const textOrNull = z.nullable(z.string());
 
 /** The answer of most writes. */
 export const statusAnswer = z.looseObject({ status: z.string() });
 export type StatusAnswer = z.infer<typeof statusAnswer>;
-export const SUCCESS = 'success';
+export { SUCCESS } from './codes';
 
 export const healthAnswer = z.object({ status: z.literal('ok') });

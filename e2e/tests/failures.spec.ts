@@ -35,7 +35,7 @@ const FAILURES = {
       errors: null,
     }),
   },
-  // A success whose body was cut off.
+  // A success whose body was cut off: an answer that breaks its contract, a system error.
   'malformed JSON': { status: 200, contentType: 'application/json', body: '{"data": {"id": 1,' },
 } as const;
 
@@ -63,7 +63,7 @@ interface Setup {
 const PATH_NOTICES: Record<Failure, string | null> = {
   '500': SYSTEM_ERROR,
   '404': SESSION_EXPIRED,
-  'malformed JSON': null,
+  'malformed JSON': SYSTEM_ERROR,
 };
 
 async function openDrawerEntry(page: Page, customer: Customer, entry: string): Promise<void> {
@@ -89,12 +89,12 @@ const CASES: Case[] = [
       await typeInto(page, 'login-password', DEMO_CUSTOMER.password);
       await page.getByTestId('login-submit').click();
     },
-    // A success that carries nothing readable signs in to an account of no known kind.
-    stays: (page, failure) =>
-      failure === 'malformed JSON'
-        ? page.getByTestId('empty-screen')
-        : page.getByTestId('login-submit'),
-    notices: { '500': WRONG_CREDENTIALS, '404': WRONG_CREDENTIALS },
+    stays: (page) => page.getByTestId('login-submit'),
+    notices: {
+      '500': WRONG_CREDENTIALS,
+      '404': WRONG_CREDENTIALS,
+      'malformed JSON': WRONG_CREDENTIALS,
+    },
   },
   {
     name: 'registration',
@@ -122,18 +122,14 @@ const CASES: Case[] = [
       await page.getByTestId('recovery-submit').click();
     },
     stays: (page) => page.getByTestId('recovery-submit'),
-    // An answer without its success status is read as an unknown number.
-    notices: { 'malformed JSON': 'The mobile number you entered is not registered.' },
   },
   {
     name: 'session gate at start',
     method: 'GET',
     path: '/profile',
     run: (page, { customer }) => openAs(page, customer),
-    // The stored token was not refused: the loading page waits with a retry. An answer without
-    // a record is an account of no known kind.
-    stays: (page, failure) =>
-      page.getByTestId(failure === 'malformed JSON' ? 'empty-screen' : 'start-retry'),
+    // The stored token was not refused: the loading page waits with a retry.
+    stays: (page) => page.getByTestId('start-retry'),
   },
   {
     name: 'home panel: the current order',
@@ -152,7 +148,7 @@ const CASES: Case[] = [
       await page.getByTestId('cars-save').click();
     },
     stays: (page) => page.getByTestId('cars-save'),
-    notices: { '500': SCREEN_ERROR, '404': SCREEN_ERROR },
+    notices: { '500': SCREEN_ERROR, '404': SCREEN_ERROR, 'malformed JSON': SCREEN_ERROR },
   },
   {
     name: 'address list',
@@ -172,10 +168,8 @@ const CASES: Case[] = [
       await typeInto(page, 'add-address-name', 'Gym');
       await page.getByTestId('add-address-save').click();
     },
-    // Answered 200, the address counts as saved and the list comes back.
-    stays: (page, failure) =>
-      page.getByTestId(failure === 'malformed JSON' ? 'addresses-add' : 'add-address-save'),
-    notices: { '500': SCREEN_ERROR, '404': SCREEN_ERROR },
+    stays: (page) => page.getByTestId('add-address-save'),
+    notices: { '500': SCREEN_ERROR, '404': SCREEN_ERROR, 'malformed JSON': SCREEN_ERROR },
   },
   {
     name: 'password change',
@@ -211,7 +205,7 @@ const CASES: Case[] = [
     run: (page, { customer }) => openOrderScreen(page, customer),
     stays: (page) => page.getByTestId('order-from'),
     // The geocoder is not the service: no notice.
-    notices: { '500': null, '404': null },
+    notices: { '500': null, '404': null, 'malformed JSON': null },
   },
   {
     name: 'order request: sending',
@@ -240,10 +234,7 @@ const CASES: Case[] = [
       await page.waitForTimeout(1200);
       await page.mouse.up();
     },
-    stays: (page, failure) =>
-      failure === 'malformed JSON'
-        ? page.getByTestId('schedule-success')
-        : page.getByTestId('schedule-pickers'),
+    stays: (page) => page.getByTestId('schedule-pickers'),
   },
   {
     name: 'live ride: the accepted offer',
@@ -263,9 +254,7 @@ const CASES: Case[] = [
       await acceptedRide(service, customer);
       await openAs(page, customer);
     },
-    // No readable status is no ride: the home panel below comes back.
-    stays: (page, failure) =>
-      page.getByTestId(failure === 'malformed JSON' ? 'home-map' : 'order-screen'),
+    stays: (page) => page.getByTestId('order-screen'),
   },
   {
     name: 'rating: sending',
@@ -402,6 +391,35 @@ test.describe('gates', () => {
       'Your session has ended. Please sign in again.',
     );
     await expect(page.getByTestId('history-back')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('a start answered by something that is not the service', () => {
+  test('a portal’s page for the profile: the retry page, then sign-in from it without a token', async ({
+    page,
+    customer,
+    pageErrors,
+  }) => {
+    await page.route(
+      (url) => url.pathname === '/profile',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><body><form>Accept the terms to use this Wi-Fi</form></body></html>',
+        }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('start-retry')).toBeVisible();
+    await expect(page.getByTestId('notice-error')).toContainText(SYSTEM_ERROR);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORE.token)).toBeNull();
+
+    await page.getByTestId('start-sign-in').click();
+    await typeInto(page, 'login-phone', digits(customer.phone));
+    await typeInto(page, 'login-password', customer.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('home-map')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,31 +1,20 @@
 import { client } from './client';
 import { seg } from './path';
-import type {
-  AcceptedOffer,
-  Car,
-  HistoryEntry,
-  MyOrder,
-  NewAddress,
-  OrderCheck,
-  OrderInfo,
-  OrderRequest,
-  OrderStatusEntry,
-  SavedAddress,
-  ScheduleRequest,
-  UserRecord,
-} from './types';
+import type { NewAddress, OrderRequest, ScheduleRequest } from './types';
 
+// Each operation names the schema of its answer: 'a' success that breaks it fails like a request.
 export const ApiService = {
   profile: (token?: string) =>
-    client<UserRecord>(
-      token !== undefined ? `/profile?token=${encodeURIComponent(token)}` : '/profile',
-    ),
-  getCars: () => client<Car[]>('/profile/car'),
-  offer: () => client<AcceptedOffer[]>('/offer'),
-  getMyOrder: () => client<MyOrder>('/order/user'),
-  checkMyOrder: () => client<OrderCheck[]>('/order/info'),
-  getOrderInfo: (orderId: number | string) => client<OrderInfo>(`/order/${seg(orderId)}/info`),
-  sendRequest: (data: OrderRequest) => client<{ id: number }>('/order', { data }),
+    client(token !== undefined ? `/profile?token=${encodeURIComponent(token)}` : '/profile', {
+      answer: 'userRecord',
+    }),
+  getCars: () => client('/profile/car', { answer: 'carsAnswer' }),
+  offer: () => client('/offer', { answer: 'offerAnswer' }),
+  getMyOrder: () => client('/order/user', { answer: 'myOrderAnswer' }),
+  checkMyOrder: () => client('/order/info', { answer: 'orderCheckAnswer' }),
+  getOrderInfo: (orderId: number | string) =>
+    client(`/order/${seg(orderId)}/info`, { answer: 'orderInfoAnswer' }),
+  sendRequest: (data: OrderRequest) => client('/order', { data, answer: 'newOrderAnswer' }),
   approveDriver: ({
     offer,
     order,
@@ -37,19 +26,30 @@ export const ApiService = {
     status: 2;
     driver: number;
   }) =>
-    client(`/order/${seg(offer)}/user/status`, { method: 'PUT', data: { order, status, driver } }),
-  orderStatus: (id: number | string) => client<OrderStatusEntry[]>(`/order/${seg(id)}/status`),
+    client(`/order/${seg(offer)}/user/status`, {
+      method: 'PUT',
+      data: { order, status, driver },
+      answer: 'statusAnswer',
+    }),
+  orderStatus: (id: number | string) =>
+    client(`/order/${seg(id)}/status`, { answer: 'orderStatusAnswer' }),
   /** Only the order (in the path) and the reason are sent; the offer is taken and dropped. */
   cancelOrder: ({ order, reason }: { order: number; reason: number; offer?: number }) =>
-    client(`/order/${seg(order)}/cancel`, { method: 'PUT', data: { reason } }),
+    client(`/order/${seg(order)}/cancel`, {
+      method: 'PUT',
+      data: { reason },
+      answer: 'statusAnswer',
+    }),
   cancelSyncOrder: ({ order }: { order: number | null | undefined }) =>
-    client('/order/cancelAsync', { method: 'PUT', data: { order } }),
-  orderHistory: () => client<HistoryEntry[]>('/order/history'),
+    client('/order/cancelAsync', { method: 'PUT', data: { order }, answer: 'statusAnswer' }),
+  orderHistory: () => client('/order/history', { answer: 'historyAnswer' }),
   rateDriver: (data: { order: number; driver: number; rating: number; comment: string | null }) =>
-    client('/order/rate', { data }),
-  getSchedules: () => client<unknown[]>('/order/schedule'),
-  setSchedule: (data: ScheduleRequest) => client('/order/schedule', { data }),
-  getMyAddresses: () => client<SavedAddress[]>('/profile/addresses'),
-  addAddress: (data: NewAddress) => client('/profile/addresses', { data }),
-  deleteAddress: (id: number) => client(`/profile/addresses/${seg(id)}`, { method: 'PUT' }),
+    client('/order/rate', { data, answer: 'statusAnswer' }),
+  getSchedules: () => client('/order/schedule', { answer: 'schedulesAnswer' }),
+  setSchedule: (data: ScheduleRequest) =>
+    client('/order/schedule', { data, answer: 'newScheduleAnswer' }),
+  getMyAddresses: () => client('/profile/addresses', { answer: 'addressesAnswer' }),
+  addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'savedAddress' }),
+  deleteAddress: (id: number) =>
+    client(`/profile/addresses/${seg(id)}`, { method: 'PUT', answer: 'statusAnswer' }),
 };

@@ -1,42 +1,32 @@
+import type { LoginBody, RegisterBody } from '@driver/contract/auth';
 import { client } from './client';
-import type { Car, LoginAnswer, RegisterAnswer, StatusAnswer } from './types';
-
 import { seg } from './path';
+import type { Car } from './types';
 
-export interface LoginRequest {
-  phoneNumber: string;
-  password: string;
-  app_model: 'user';
-  fcm_token: string | null;
-}
+/** What the app signs in with: always as a customer, with the device token it has, if any. */
+export type LoginRequest = LoginBody & { app_model: 'user'; fcm_token: string | null };
 
-export interface RegisterRequest {
-  fullName: string;
-  phoneNumber: string;
-  userType: 1;
-  password: string;
-  password_repeat: string;
-  app_model: 'user';
-  fcm_token: string;
-}
+export type RegisterRequest = RegisterBody & { app_model: 'user'; fcm_token: string };
 
 export const AuthService = {
-  login: (data: LoginRequest) => client<LoginAnswer>('/login', { data }),
-  logout: () => client('/logout', { method: 'PUT' }),
-  register: (data: RegisterRequest) => client<RegisterAnswer>('/register', { data }),
-  otpApprove: (data: { code: string }) => client('/otp', { data }),
-  cars: (data: { myCars_ul: Car[] }) => client('/profile/car', { method: 'PUT', data }),
+  login: (data: LoginRequest) => client('/login', { data, answer: 'loginAnswer' }),
+  logout: () => client('/logout', { method: 'PUT', answer: 'statusAnswer' }),
+  register: (data: RegisterRequest) => client('/register', { data, answer: 'registerAnswer' }),
+  otpApprove: (data: { code: string }) => client('/otp', { data, answer: 'statusAnswer' }),
+  cars: (data: { myCars_ul: Car[] }) =>
+    client('/profile/car', { method: 'PUT', data, answer: 'carsAnswer' }),
   changePassword: (data: { password: string; new_password: string; password_repeat: string }) =>
-    client('/settings/changePassword', { method: 'PUT', data }),
+    client('/settings/changePassword', { method: 'PUT', data, answer: 'statusAnswer' }),
   passwordRecovery: (data: { phoneNumber: string; userType: 'user' }) =>
-    client<StatusAnswer>('/password/recovery', { data }),
+    client('/password/recovery', { data, answer: 'recoveryAnswer' }),
   passwordRecoveryOtpCheck: ({
     phoneNumber,
     otpToken,
   }: {
     phoneNumber: string;
     otpToken: string;
-  }) => client<StatusAnswer>(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`),
+  }) =>
+    client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, { answer: 'recoveryAnswer' }),
   passwordRecoverySetPassword: ({
     phoneNumber,
     otpToken,
@@ -50,5 +40,6 @@ export const AuthService = {
   }) =>
     client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, {
       data: { password, password_repeat },
+      answer: 'statusAnswer',
     }),
 };

@@ -5,10 +5,79 @@ import { AuthService } from './AuthService';
 import { client, configureClient, retryAfterSeconds } from './client';
 import { RequestFailure } from './failure';
 import { setDebugLogging } from '@/utils/debugLog';
+import {
+  ACCEPTED_OFFER,
+  CUSTOMER,
+  FINISHED_RIDE,
+  HISTORY_ENTRY,
+  HOME_ADDRESS,
+  NO_ORDER,
+  PRIUS,
+  RIO,
+} from '@test/fixtures';
+import type { Answer } from '@test/fakeFetch';
+import type { LoginRequest, RegisterRequest } from './AuthService';
+import type { NewAddress, OrderRequest, ScheduleRequest } from './types';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let service: FakeService;
+const shownTexts = () =>
+  (Toast.show as jest.Mock).mock.calls.map((c) => (c[0] as { text2: string }).text2);
+
+const POINT = { name: 'Gənclik', address: null, latitude: 40.4, longitude: 49.85 };
+const ORDER_REQUEST: OrderRequest = {
+  location_name: 'Nizami',
+  latitude: 40.41,
+  longitude: 49.87,
+  destinations_ul: [POINT],
+  km: 4.2,
+  carId: 3,
+  fromAddress: null,
+  fromRegion: null,
+  toAddress: null,
+  toRegion: null,
+  isLast: 0,
+};
+const SCHEDULE_REQUEST: ScheduleRequest = {
+  date: '24-12-2026 21:00:00',
+  latitude: 40.41,
+  longitude: 49.87,
+  destinations_ul: [POINT],
+  km: 4.2,
+  carId: 3,
+};
+const SCHEDULE = {
+  id: 2,
+  date: '24-12-2026 21:00:00',
+  location_name: null,
+  latitude: '40.41',
+  longitude: '49.87',
+  destinations: [{ latitude: 40.4, longitude: 49.85 }],
+  km: 4.2,
+  carId: 3,
+};
+const NEW_ADDRESS: NewAddress = {
+  icon: 'location',
+  addressName: 'Home',
+  name: 'Nizami 10',
+  address: '',
+  latitude: 40.37,
+  longitude: 49.84,
+};
+const LOGIN: LoginRequest = {
+  phoneNumber: '50 123-45-67',
+  password: 'pw',
+  app_model: 'user',
+  fcm_token: null,
+};
+const REGISTER: RegisterRequest = {
+  ...LOGIN,
+  fullName: 'Aysel',
+  userType: 1,
+  password_repeat: 'pw',
+  fcm_token: 'f',
+};
 // The session's side of the client, as its owner hands it over.
 let token: string | undefined;
 const onTokenRefused = jest.fn();
@@ -101,7 +170,7 @@ describe('client', () => {
     setDebugLogging(true);
     token = 'secret-token';
     service.on('POST', '/password/recovery/50%20123-45-67/4321', {
-      body: { data: { accessToken: 'a1', deviceToken: 'd1' } },
+      body: { data: { status: 'success', accessToken: 'a1', deviceToken: 'd1' } },
     });
     await AuthService.passwordRecoverySetPassword({
       phoneNumber: '50 123-45-67',
@@ -119,48 +188,294 @@ describe('client', () => {
   });
 });
 
+// Every operation of the catalogue: how it goes out, a payload its contract accepts, and one that
+// breaks it in a member the screens read.
+const ok = { status: 'success' };
+const entry = { order_id: 9, history_action: 2, order_status: null };
+const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unknown, unknown][] = [
+  ['profile', () => ApiService.profile(), 'GET', '/profile', undefined, CUSTOMER, { id: 'one' }],
+  ['cars', () => ApiService.getCars(), 'GET', '/profile/car', undefined, [PRIUS], [{ id: 3 }]],
+  ['offer', () => ApiService.offer(), 'GET', '/offer', undefined, [ACCEPTED_OFFER], [{}]],
+  ['my order', () => ApiService.getMyOrder(), 'GET', '/order/user', undefined, NO_ORDER, {}],
+  [
+    'order check',
+    () => ApiService.checkMyOrder(),
+    'GET',
+    '/order/info',
+    undefined,
+    [{ order_id: 7, status: 3, order_status: null, rated: null }],
+    [{ order_id: 7, status: '3' }],
+  ],
+  [
+    'order info',
+    () => ApiService.getOrderInfo(7),
+    'GET',
+    '/order/7/info',
+    undefined,
+    FINISHED_RIDE,
+    { ...FINISHED_RIDE, order: undefined },
+  ],
+  [
+    'send order',
+    () => ApiService.sendRequest({ ...ORDER_REQUEST }),
+    'POST',
+    '/order',
+    ORDER_REQUEST,
+    { id: 9, status: 1, request_status: 'pending' },
+    { id: '9x' },
+  ],
+  [
+    'approveDriver',
+    () => ApiService.approveDriver({ offer: 3, order: 2, status: 2, driver: 8 }),
+    'PUT',
+    '/order/3/user/status',
+    { order: 2, status: 2, driver: 8 },
+    ok,
+    { status: 1 },
+  ],
+  [
+    'orderStatus',
+    () => ApiService.orderStatus(1),
+    'GET',
+    '/order/1/status',
+    undefined,
+    [entry],
+    [{}],
+  ],
+  [
+    'cancelOrder',
+    () => ApiService.cancelOrder({ order: 5, offer: 9, reason: 3 }),
+    'PUT',
+    '/order/5/cancel',
+    { reason: 3 },
+    ok,
+    'success',
+  ],
+  [
+    'cancel search',
+    () => ApiService.cancelSyncOrder({ order: 5 }),
+    'PUT',
+    '/order/cancelAsync',
+    { order: 5 },
+    ok,
+    [],
+  ],
+  [
+    'history',
+    () => ApiService.orderHistory(),
+    'GET',
+    '/order/history',
+    undefined,
+    [HISTORY_ENTRY],
+    [{ km: 1 }],
+  ],
+  [
+    'rate',
+    () => ApiService.rateDriver({ order: 7, driver: 3, rating: 5, comment: null }),
+    'POST',
+    '/order/rate',
+    { order: 7, driver: 3, rating: 5, comment: null },
+    ok,
+    {},
+  ],
+  [
+    'schedules',
+    () => ApiService.getSchedules(),
+    'GET',
+    '/order/schedule',
+    undefined,
+    [SCHEDULE],
+    [{ ...SCHEDULE, destinations: null }],
+  ],
+  [
+    'book',
+    () => ApiService.setSchedule({ ...SCHEDULE_REQUEST }),
+    'POST',
+    '/order/schedule',
+    SCHEDULE_REQUEST,
+    { id: 2, date: '24-12-2026 21:00:00' },
+    { id: 2 },
+  ],
+  [
+    'addresses',
+    () => ApiService.getMyAddresses(),
+    'GET',
+    '/profile/addresses',
+    undefined,
+    [HOME_ADDRESS],
+    [{ ...HOME_ADDRESS, latitude: null }],
+  ],
+  [
+    'add address',
+    () => ApiService.addAddress({ ...NEW_ADDRESS }),
+    'POST',
+    '/profile/addresses',
+    NEW_ADDRESS,
+    HOME_ADDRESS,
+    { ...HOME_ADDRESS, id: null },
+  ],
+  [
+    'deleteAddress',
+    () => ApiService.deleteAddress(7),
+    'PUT',
+    '/profile/addresses/7',
+    undefined,
+    ok,
+    null,
+  ],
+  [
+    'login',
+    () => AuthService.login({ ...LOGIN }),
+    'POST',
+    '/login',
+    LOGIN,
+    { app_model: 'user', accessToken: 'a', deviceToken: 'd', profile: CUSTOMER },
+    { accessToken: 'a' },
+  ],
+  ['logout', () => AuthService.logout(), 'PUT', '/logout', undefined, ok, { status: null }],
+  [
+    'register',
+    () => AuthService.register({ ...REGISTER }),
+    'POST',
+    '/register',
+    REGISTER,
+    { user_is_exist: null, id: 2, userType: 1, phoneNumber: '50 123-45-67', accessToken: 'a' },
+    { user_is_exist: 'exist', userType: 1 },
+  ],
+  ['otp', () => AuthService.otpApprove({ code: '1234' }), 'POST', '/otp', { code: '1234' }, ok, 7],
+  [
+    'save cars',
+    () => AuthService.cars({ myCars_ul: [] }),
+    'PUT',
+    '/profile/car',
+    { myCars_ul: [] },
+    [RIO],
+    [{ ...RIO, gearType: 'auto' }],
+  ],
+  [
+    'change password',
+    () => AuthService.changePassword({ password: 'a', new_password: 'b', password_repeat: 'b' }),
+    'PUT',
+    '/settings/changePassword',
+    { password: 'a', new_password: 'b', password_repeat: 'b' },
+    ok,
+    {},
+  ],
+  [
+    'recovery',
+    () => AuthService.passwordRecovery({ phoneNumber: '50 123-45-67', userType: 'user' }),
+    'POST',
+    '/password/recovery',
+    { phoneNumber: '50 123-45-67', userType: 'user' },
+    { status: 'not_found' },
+    { status: false },
+  ],
+  [
+    'recovery check',
+    () => AuthService.passwordRecoveryOtpCheck({ phoneNumber: '50 123-45-67', otpToken: '1234' }),
+    'GET',
+    '/password/recovery/50%20123-45-67/1234',
+    undefined,
+    { status: 'invalid' },
+    [],
+  ],
+  [
+    'recovery password',
+    () =>
+      AuthService.passwordRecoverySetPassword({
+        phoneNumber: '50 123-45-67',
+        otpToken: '1234',
+        password: 'pw',
+        password_repeat: 'pw',
+      }),
+    'POST',
+    '/password/recovery/50%20123-45-67/1234',
+    { password: 'pw', password_repeat: 'pw' },
+    ok,
+    { data: ok },
+  ],
+];
+
 describe('service catalogue', () => {
-  it.each([
-    ['profile', () => ApiService.profile(), 'GET', '/profile', undefined],
-    ['deleteAddress', () => ApiService.deleteAddress(7), 'PUT', '/profile/addresses/7', undefined],
-    [
-      'cancelOrder',
-      () => ApiService.cancelOrder({ order: 5, offer: 9, reason: 3 }),
-      'PUT',
-      '/order/5/cancel',
-      { reason: 3 },
-    ],
-    ['orderStatus', () => ApiService.orderStatus(1), 'GET', '/order/1/status', undefined],
-    [
-      'recovery check',
-      () => AuthService.passwordRecoveryOtpCheck({ phoneNumber: '50 123-45-67', otpToken: '1234' }),
-      'GET',
-      '/password/recovery/50%20123-45-67/1234',
-      undefined,
-    ],
-    [
-      'recovery',
-      () => AuthService.passwordRecovery({ phoneNumber: '50 123-45-67', userType: 'user' }),
-      'POST',
-      '/password/recovery',
-      { phoneNumber: '50 123-45-67', userType: 'user' },
-    ],
-    [
-      'approveDriver',
-      () => ApiService.approveDriver({ offer: 3, order: 2, status: 2, driver: 8 }),
-      'PUT',
-      '/order/3/user/status',
-      { order: 2, status: 2, driver: 8 },
-    ],
-    ['cars', () => AuthService.cars({ myCars_ul: [] }), 'PUT', '/profile/car', { myCars_ul: [] }],
-  ] as const)(
-    '%s goes out as its method, path and body',
-    async (_name, call, method, path, body) => {
-      service.on(method, path, { body: { data: null } });
-      await call();
+  it.each(OPERATIONS)(
+    '%s goes out as its method, path and body and resolves with its payload',
+    async (_name, call, method, path, body, valid) => {
+      service.on(method, path, { body: { data: valid } });
+      await expect(call()).resolves.toEqual(valid);
       expect(service.last()).toMatchObject({ method, path, body });
+      expect(Toast.show).not.toHaveBeenCalled();
     },
   );
+
+  // Each resource with a page from a portal, a cut-off body, no data and a wrong member.
+  const malformed = (wrong: unknown): [string, Answer][] => [
+    [
+      'a portal page with 200',
+      {
+        raw: '<html><body>Sign in to Wi-Fi</body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+    ],
+    ['JSON cut off', { raw: '{"data": {"id": 1,' }],
+    ['no data', { body: { data: null } }],
+    ['no envelope', { body: { status: 'success' } }],
+    ['a wrong member', { body: { data: wrong } }],
+  ];
+  const cases = OPERATIONS.flatMap(([name, call, method, path, , , wrong]) =>
+    malformed(wrong).map(([kind, answer]) => [name, kind, call, method, path, answer] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s fails once with the system error',
+    async (name, _kind, call, method, path, answer) => {
+      service.on(method, path, answer);
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect((failure as RequestFailure).malformed).toContain(`${method} `);
+      expect([name, shownTexts()]).toEqual([name, ['System error. Please try again.']]);
+      expect(onTokenRefused).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a number', 2, 2],
+    ['its digits as text', '2', 2],
+    ['nothing yet', null, null],
+  ])('reads a ride step sent as %s as the number', async (_name, sent, read) => {
+    service.on('GET', '/order/9/status', { body: { data: [{ ...entry, history_action: sent }] } });
+    await expect(ApiService.orderStatus(9)).resolves.toEqual([{ ...entry, history_action: read }]);
+  });
+
+  it.each(['', 'two', '2.5', true])(
+    'takes a ride step of %p for a malformed answer',
+    async (sent) => {
+      service.on('GET', '/order/9/status', {
+        body: { data: [{ ...entry, history_action: sent }] },
+      });
+      await expect(ApiService.orderStatus(9)).rejects.toBeInstanceOf(RequestFailure);
+    },
+  );
+
+  it('names the operation and the first issue in the debug log, and no secret', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setDebugLogging(true);
+    token = 'secret-token';
+    service.on('GET', '/password/recovery/50%20123-45-67/4321', {
+      body: { data: { status: 7 } },
+    });
+    await AuthService.passwordRecoveryOtpCheck({
+      phoneNumber: '50 123-45-67',
+      otpToken: '4321',
+    }).catch(() => undefined);
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    const line = lines.find((l) => l.includes('malformed answer'));
+    expect(line).toContain('GET /password/recovery/50%20123-45-67/');
+    expect(line).toContain('status: invalid_type, expected string');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('4321');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    log.mockRestore();
+    setDebugLogging(false);
+  });
 });
 
 describe('Retry-After', () => {

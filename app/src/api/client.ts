@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { settings } from '@/config';
+import { check, type Parsed, type SchemaName } from '@/platform/schemas';
 import { useErrorHandler } from '@/utils/errorHandler';
 import { debugLog, maskHeaders, maskSecrets, maskUrl } from '@/utils/debugLog';
 import { RequestFailure } from './failure';
@@ -34,6 +35,28 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
   filters?: unknown;
 }
 
+/** The operation as the debug log names it: no query (it may carry a token), no code segment. */
+const operationName = (method: string, path: string) =>
+  `${method} ${maskUrl(path.split('?')[0] ?? path)}`;
+
+/**
+ * The `data` of a success, checked against its schema. A body that is no envelope (a portal's
+ * page, cut-off JSON) or whose data breaks the schema fails like a request.
+ */
+async function parseAnswer(
+  operation: string,
+  schema: SchemaName,
+  status: number,
+  body: unknown,
+): Promise<unknown> {
+  const enveloped = body !== null && typeof body === 'object' && 'data' in body;
+  const checked = enveloped ? await check(schema, (body as { data: unknown }).data) : undefined;
+  if (checked?.ok) return checked.data;
+  const issue = checked ? checked.issue : 'not a JSON envelope';
+  debugLog(`malformed answer ${Platform.OS}`, operation, issue);
+  throw new RequestFailure({ status, data: body }, checked?.error, `${operation}: ${issue}`);
+}
+
 /**
  * The seconds a Retry-After header asks for: a count of seconds or an HTTP date; undefined when
  * absent or unreadable.
@@ -59,12 +82,28 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-/** One request to the service: signs it, unwraps `data`, and runs the error path on failure. */
-export async function client<T = unknown>(
+/**
+ * One request to the service: signs it, unwraps `data` (checked with `answer` when given), and
+ * runs the error path on failure.
+ */
+export async function client<K extends SchemaName>(
   path: string,
-  options: ClientOptions = {},
-): Promise<T | undefined> {
-  const { data, method: givenMethod, headers: extra, uri, filters: _filters, ...rest } = options;
+  options: ClientOptions & { answer: K },
+): Promise<Parsed<K>>;
+export async function client(path: string, options?: ClientOptions): Promise<unknown>;
+export async function client(
+  path: string,
+  options: ClientOptions & { answer?: SchemaName } = {},
+): Promise<unknown> {
+  const {
+    data,
+    method: givenMethod,
+    headers: extra,
+    uri,
+    filters: _filters,
+    answer,
+    ...rest
+  } = options;
   const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
   const token = session.getToken();
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -96,8 +135,11 @@ export async function client<T = unknown>(
         ...(retryAfter === undefined ? {} : { retryAfter }),
       });
     }
-    const payload =
-      body && typeof body === 'object' && 'data' in body ? (body as { data: T }).data : undefined;
+    const payload = answer
+      ? await parseAnswer(operationName(method, path), answer, res.status, body)
+      : body && typeof body === 'object' && 'data' in body
+        ? (body as { data: unknown }).data
+        : undefined;
     debugLog(`response ${Platform.OS}`, maskSecrets(payload));
     return payload;
   } catch (err) {

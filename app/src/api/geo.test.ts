@@ -1,5 +1,6 @@
-import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { fakeFetch, type Answer, type FakeService } from '@test/fakeFetch';
 import { settings } from '@/config';
+import { setDebugLogging } from '@/utils/debugLog';
 import { GeoError, detailsLocation, geo } from './geo';
 
 let service: FakeService;
@@ -72,11 +73,14 @@ describe('requests', () => {
 
 describe('directions', () => {
   // "_p~iF~ps|U_ulLnnqC_mqNvxq`@" is the format's own three-point example.
+  const ends = { start_location: { lat: 0, lng: 0 }, end_location: { lat: 1, lng: 1 } };
+  const span = (metres: number, seconds: number) => ({
+    distance: { text: `${metres} m`, value: metres },
+    duration: { text: `${seconds} s`, value: seconds },
+    ...ends,
+  });
   const route = {
-    legs: [
-      { distance: { text: '1.5 km', value: 1500 }, duration: { text: '3 mins', value: 180 } },
-      { distance: { text: '500 m', value: 500 }, duration: { text: '1 min', value: 60 } },
-    ],
+    legs: [span(1500, 180), span(500, 60)],
     overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' },
     waypoint_order: [0],
   };
@@ -112,8 +116,8 @@ describe('directions', () => {
           ...route.legs[0]!,
           // Two steps of the example line: the second starts where the first ended.
           steps: [
-            { polyline: { points: '_p~iF~ps|U_ulLnnqC' } },
-            { polyline: { points: '_flwFn`faV_mqNvxq`@' } },
+            { ...span(1, 1), polyline: { points: '_p~iF~ps|U_ulLnnqC' } },
+            { ...span(1, 1), polyline: { points: '_flwFn`faV_mqNvxq`@' } },
           ],
         },
       ],
@@ -170,5 +174,57 @@ describe('failures', () => {
       body: { status: 'NOT_FOUND', html_attributions: [] },
     });
     await expect(geo.placeDetails('nope', EN)).rejects.toMatchObject({ status: 'NOT_FOUND' });
+  });
+});
+
+describe('answers that are not what they claim', () => {
+  const at = { latitude: 1, longitude: 2 };
+  const calls: [string, string, () => Promise<unknown>, unknown][] = [
+    ['geocode', 'geocode/json', () => geo.reverseGeocode(at, EN), { results: [{ place_id: 1 }] }],
+    ['autocomplete', 'place/autocomplete/json', () => geo.autocomplete('niz', EN), {}],
+    [
+      'details',
+      'place/details/json',
+      () => geo.placeDetails('p1', EN),
+      { result: { geometry: { location: { lat: '40', lng: 49 } } } },
+    ],
+    [
+      'directions',
+      'directions/json',
+      () => geo.directions({ origin: at, destination: at }),
+      { routes: [{ legs: [{}], overview_polyline: { points: '' }, waypoint_order: [] }] },
+    ],
+  ];
+  const kinds: [string, Answer | ((wrong: unknown) => Answer)][] = [
+    ['a portal page with 200', { raw: '<html>Sign in to Wi-Fi</html>' }],
+    ['JSON cut off', { raw: '{"status": "OK", "resu' }],
+    ['a wrong member', (wrong) => ({ body: { status: 'OK', ...(wrong as object) } })],
+  ];
+  const cases = calls.flatMap(([name, path, call, wrong]) =>
+    kinds.map(
+      ([kind, answer]) =>
+        [name, kind, path, call, typeof answer === 'function' ? answer(wrong) : answer] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s with %s rejects as a geo failure',
+    async (_name, _kind, path, call, answer) => {
+      service.on('GET', `/maps/api/${path}`, answer);
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(GeoError);
+      expect((failure as GeoError).status).toBe('UNKNOWN_ERROR');
+    },
+  );
+
+  it('names the path and the first issue in the debug log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setDebugLogging(true);
+    service.on('GET', '/maps/api/geocode/json', { body: { status: 'OK', results: 'none' } });
+    await geo.reverseGeocode(at, EN).catch(() => undefined);
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines).toContainEqual(expect.stringContaining('geocode/json results: invalid_type'));
+    log.mockRestore();
+    setDebugLogging(false);
   });
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { settings } from '@/config';
 import type { LatLng } from '@/platform/map/types';
+import { check, type Parsed } from '@/platform/schemas';
 import { debugLog } from '@/utils/debugLog';
 import { decodePolyline } from '@/utils/polyline';
 import type {
@@ -52,11 +53,19 @@ export interface GeoLanguage {
   language: string;
 }
 
-async function request<T extends { status?: string; error_message?: string }>(
+/** The status member of an answer, when it has one. */
+function statusOf(body: unknown): { status?: unknown; error_message?: unknown } {
+  return body !== null && typeof body === 'object' ? body : {};
+}
+
+type GeoAnswer = 'geocodeAnswer' | 'autocompleteAnswer' | 'detailsAnswer' | 'directionsAnswer';
+
+async function request<K extends GeoAnswer>(
   path: string,
+  schema: K,
   params: Params,
   language: string | undefined,
-): Promise<T> {
+): Promise<Parsed<K>> {
   const query = new URLSearchParams();
   for (const [name, value] of Object.entries(params)) {
     if (value !== undefined && value !== '') query.append(name, value);
@@ -74,16 +83,26 @@ async function request<T extends { status?: string; error_message?: string }>(
     throw new GeoError('NETWORK', err instanceof Error ? err.message : undefined);
   }
   if (!res.ok) throw new GeoError(`HTTP_${res.status}`);
-  let body: T;
+  let body: unknown;
   try {
-    body = (await res.json()) as T;
+    body = await res.json();
   } catch {
     throw new GeoError('UNKNOWN_ERROR', 'The answer is not JSON');
   }
-  if (body.status !== 'OK' && body.status !== 'ZERO_RESULTS') {
-    throw new GeoError(body.status ?? 'UNKNOWN_ERROR', body.error_message);
+  // A refusal carries little besides its status: it is told before the shape is checked.
+  const { status, error_message: message } = statusOf(body);
+  if (status !== 'OK' && status !== 'ZERO_RESULTS') {
+    throw new GeoError(
+      typeof status === 'string' ? status : 'UNKNOWN_ERROR',
+      typeof message === 'string' ? message : undefined,
+    );
   }
-  return body;
+  const checked = await check(schema, body);
+  if (!checked.ok) {
+    debugLog(`malformed answer ${Platform.OS}`, path, checked.issue);
+    throw new GeoError('UNKNOWN_ERROR', `Malformed answer (${checked.issue})`);
+  }
+  return checked.data;
 }
 
 export interface AutocompleteOptions extends GeoLanguage {
@@ -122,17 +141,19 @@ function routeCoordinates(route: DirectionsRoute): LatLng[] {
 export const geo = {
   /** Addresses at a point, from the most precise to the broadest; empty when there are none. */
   async reverseGeocode(point: LatLng, options: GeoLanguage): Promise<GeocodeResult[]> {
-    const body = await request<{ status?: string; results?: GeocodeResult[] }>(
+    const body = await request(
       'geocode/json',
+      'geocodeAnswer',
       { latlng: latLngParam(point) },
       options.language,
     );
-    return body.results ?? [];
+    return body.results;
   },
 
   async autocomplete(input: string, options: AutocompleteOptions): Promise<Prediction[]> {
-    const body = await request<{ status?: string; predictions?: Prediction[] }>(
+    const body = await request(
       'place/autocomplete/json',
+      'autocompleteAnswer',
       {
         input,
         components: options.components,
@@ -142,15 +163,16 @@ export const geo = {
       },
       options.language,
     );
-    return body.predictions ?? [];
+    return body.predictions;
   },
 
   async placeDetails(
     placeId: string,
     options: GeoLanguage & { fields?: string[]; sessionToken?: string },
   ): Promise<PlaceDetails> {
-    const body = await request<{ status?: string; result?: PlaceDetails }>(
+    const body = await request(
       'place/details/json',
+      'detailsAnswer',
       {
         place_id: placeId,
         fields: options.fields?.join(','),
@@ -171,8 +193,9 @@ export const geo = {
     mode = 'driving',
     language,
   }: DirectionsRequest): Promise<RouteResult> {
-    const body = await request<{ status?: string; routes?: DirectionsRoute[] }>(
+    const body = await request(
       'directions/json',
+      'directionsAnswer',
       {
         origin: latLngParam(origin),
         destination: latLngParam(destination),
@@ -185,7 +208,7 @@ export const geo = {
       },
       language,
     );
-    const route = body.routes?.[0];
+    const route = body.routes[0];
     if (!route) throw new GeoError('ZERO_RESULTS');
     const metres = route.legs.reduce((sum, leg) => sum + leg.distance.value, 0);
     const seconds = route.legs.reduce((sum, leg) => sum + leg.duration.value, 0);
@@ -193,7 +216,7 @@ export const geo = {
       distance: metres / 1000,
       duration: seconds / 60,
       coordinates: routeCoordinates(route),
-      waypointOrder: route.waypoint_order ?? [],
+      waypointOrder: route.waypoint_order,
       route,
     };
   },

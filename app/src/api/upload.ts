@@ -1,5 +1,8 @@
+import { SUCCESS } from '@driver/contract/codes';
 import { Platform } from 'react-native';
 import { settings } from '@/config';
+import { check } from '@/platform/schemas';
+import { debugLog } from '@/utils/debugLog';
 
 /** The placeholder picture the service keeps for anyone without a photo. */
 export const PLACEHOLDER_IMAGE = 'dummy.png';
@@ -57,10 +60,12 @@ export async function uploadProfileImage(
 ): Promise<string | null> {
   const { body, headers } = await buildUploadRequest(image, name, token);
   const res = await fetch(`${settings.serviceUrl}/upload`, { method: 'POST', headers, body });
-  const reply = (await res.json()) as unknown;
-  if (!reply || typeof reply !== 'object') return null;
-  const { status, data } = reply as { status?: unknown; data?: { name?: unknown } | null };
-  if (status !== 'success') return null;
-  const stored = data?.name;
-  return typeof stored === 'string' && stored ? stored : null;
+  const checked = await check('uploadAnswer', await res.json());
+  if (!checked.ok) {
+    // A refusal's envelope is expected here; a success of another shape is worth a line.
+    if (res.ok) debugLog(`malformed answer ${Platform.OS}`, 'POST /upload', checked.issue);
+    return null;
+  }
+  const { status, data } = checked.data;
+  return status === SUCCESS && data.name ? data.name : null;
 }

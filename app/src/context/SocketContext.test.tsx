@@ -165,8 +165,10 @@ describe('useChannelEvents', () => {
     const [first] = mockOpened;
     expect(first!.count('message')).toBe(1);
     first!.receive('message', { response: 'no_drivers_found' });
-    // A payload that is not an object reaches nobody.
+    // A payload that breaks the contract reaches nobody.
     first!.receive('message', null);
+    first!.receive('message', { response: 3 });
+    first!.receive('message', {});
     expect(got).toEqual([{ response: 'no_drivers_found' }]);
 
     replace(customer({ fullName: 'again' }));
@@ -208,6 +210,8 @@ describe('useChannelEvents', () => {
     );
     expect([socket.count('driverLocation'), socket.count('message')]).toEqual([1, 1]);
     socket.receive('driverLocation', { latitude: '40.4093', longitude: 49.8671 });
+    socket.receive('driverLocation', { latitude: null, longitude: 49.8671 });
+    socket.receive('driverLocation', [40.4, 49.8]);
     expect(positions).toEqual([{ latitude: '40.4093', longitude: 49.8671 }]);
     expect(staleLocation).not.toHaveBeenCalled();
 

@@ -5,6 +5,7 @@ import type { UserRecord } from '@/api/types';
 import { appT } from '@/locales';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { showNotice } from '@/utils/notice';
+import { resolvedOf } from '@/utils/requestFailure';
 import { useAuth } from './AuthContext';
 import { useUser } from './UserContext';
 
@@ -55,7 +56,7 @@ export function tokenExpired(): void {
 
 /** A failure that says the stored token gives no session: sign-in is the way on. */
 export function isRefusal(failure: unknown): boolean {
-  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  const { status } = resolvedOf(failure);
   return status === 401 || status === 403;
 }
 

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { checkInTurn } from '@/platform/schemas';
+import { debugLog } from '@/utils/debugLog';
 import {
   onChannelEvent,
   removeAllChannelHandlers,
@@ -7,6 +9,21 @@ import {
   type ChannelEvents,
 } from './channel';
 import { useSocket } from './socketContextValue';
+
+/** Each event's payload as the contract describes it. */
+const EVENT_SCHEMAS = { message: 'messageEvent', driverLocation: 'driverLocationEvent' } as const;
+
+/** Hands a payload that matches its event's schema on; a malformed one is dropped with a log line. */
+function parseEvent<E extends ChannelEventName>(
+  event: E,
+  payload: unknown,
+  use: (payload: ChannelEvents[E]) => void,
+): void {
+  checkInTurn(EVENT_SCHEMAS[event], payload, (checked) => {
+    if (checked.ok) use(checked.data as ChannelEvents[E]);
+    else debugLog('malformed channel event', event, checked.issue);
+  });
+}
 
 export type ChannelHandlers = {
   [E in ChannelEventName]?: (payload: ChannelEvents[E]) => void;
@@ -42,16 +59,22 @@ export function useChannelEvents(
 
   useEffect(() => {
     if (!socket) return;
+    let open = true;
     const names = events ? (events.split(',') as ChannelEventName[]) : [];
     const removers = names.map((event) => {
       if (exclusive) removeChannelHandlers(socket, event);
-      return onChannelEvent(socket, event, (payload) => {
-        const handler = latest.current[event] as
-          ((p: ChannelEvents[typeof event]) => void) | undefined;
-        handler?.(payload);
-      });
+      return onChannelEvent(socket, event, (raw) =>
+        parseEvent(event, raw, (payload) => {
+          // Checked a turn later when the schemas were still coming: the screen may be gone.
+          if (!open) return;
+          const handler = latest.current[event] as
+            ((p: ChannelEvents[typeof event]) => void) | undefined;
+          handler?.(payload);
+        }),
+      );
     });
     return () => {
+      open = false;
       if (exclusive) removeAllChannelHandlers(socket);
       else for (const remove of removers) remove();
     };

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { push } from '@test/push';
 import type { PushMessage } from '@/platform/pushTypes';
+import { setDebugLogging } from '@/utils/debugLog';
 import { usePushMessages, type PushHandlers } from './usePushMessages';
 
 function Screen(props: { handlers: PushHandlers }) {
@@ -86,5 +87,23 @@ describe('usePushMessages', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(push.onForegroundMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a message whose data broke the contract on every path, with a log line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setDebugLogging(true);
+    const broken: PushMessage = { data: {}, malformed: 'count: invalid_type' };
+    const handlers = { onForeground: jest.fn(), onOpened: jest.fn(), onLaunch: jest.fn() };
+    push.state.launch = broken;
+    render(<Screen handlers={handlers} />);
+    await waitFor(() => expect(handlers.onLaunch).toHaveBeenCalledWith(null));
+    act(() => push.deliver(broken));
+    act(() => push.deliver(broken, 'opened'));
+    expect(handlers.onForeground).not.toHaveBeenCalled();
+    expect(handlers.onOpened).not.toHaveBeenCalled();
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines.filter((l) => l.includes('malformed push message count'))).toHaveLength(3);
+    log.mockRestore();
+    setDebugLogging(false);
   });
 });

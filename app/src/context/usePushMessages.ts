@@ -2,6 +2,14 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { dropReminderFor } from '@/platform/localReminders';
 import { getLaunchNotification, onForegroundMessage, onNotificationOpened } from '@/platform/push';
 import type { PushMessage } from '@/platform/pushTypes';
+import { debugLog } from '@/utils/debugLog';
+
+/** A message whose data broke the contract is dropped, with a line in the debug log. */
+function wellFormed(message: PushMessage): boolean {
+  if (message.malformed === undefined) return true;
+  debugLog('malformed push message', message.malformed);
+  return false;
+}
 
 export interface PushHandlers {
   /** A message that arrives while the app is in front; nothing is shown for it. */
@@ -26,12 +34,15 @@ export function usePushMessages(handlers: PushHandlers): void {
 
   useEffect(() => {
     if (!foreground) return;
-    return onForegroundMessage((m) => latest.current.onForeground?.(m));
+    return onForegroundMessage((m) => {
+      if (wellFormed(m)) latest.current.onForeground?.(m);
+    });
   }, [foreground]);
 
   useEffect(() => {
     if (!opened) return;
     return onNotificationOpened((m) => {
+      if (!wellFormed(m)) return;
       // The customer has the service's reminder of a booking: the app's own one goes.
       void dropReminderFor(m).catch(() => undefined);
       latest.current.onOpened?.(m);
@@ -43,7 +54,8 @@ export function usePushMessages(handlers: PushHandlers): void {
     let open = true;
     getLaunchNotification()
       .catch(() => null)
-      .then((m) => {
+      .then((given) => {
+        const m = given && wellFormed(given) ? given : null;
         if (m) void dropReminderFor(m).catch(() => undefined);
         if (open) latest.current.onLaunch?.(m);
       });

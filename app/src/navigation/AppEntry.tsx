@@ -39,7 +39,8 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
     return !status.isLogged;
   });
   const start = useQuery({ ...profileQuery, enabled: askAtStart });
-  // Only a refused token leads to sign-in; no answer or a failing service waits for a retry.
+  // Only a refused token leads to sign-in by itself; no answer, a failing service or an answer
+  // that is no profile (a portal's page) waits for a retry, with sign-in a tap away.
   const unanswered = start.status === 'error' && !isRefusal(start.error);
 
   // The answer settles the session once; later changes of the session are not answers.
@@ -47,7 +48,8 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
     if (start.status === 'success') session.resume(start.data);
     else if (start.status === 'error' && isRefusal(start.error)) session.resumeFailed();
   });
-  useEffect(() => settle(), [start.status]);
+  // Each answer is read once (a retry's refusal too).
+  useEffect(() => settle(), [start.status, start.errorUpdatedAt]);
 
   // Asked again when the connection comes back, not on every render.
   const askAgain = useEffectEvent(() => {
@@ -59,7 +61,11 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
 
   if (status.isLoading) {
     return unanswered ? (
-      <StartRetry retrying={start.isFetching} onRetry={() => void start.refetch()} />
+      <StartRetry
+        retrying={start.isFetching}
+        onRetry={() => void start.refetch()}
+        onSignIn={session.resumeFailed}
+      />
     ) : (
       <DsLoading />
     );

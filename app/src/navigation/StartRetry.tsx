@@ -3,16 +3,25 @@ import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsLoading from '@/components/DsLoading';
 import { theme } from '@/components/theme';
-import { useAppT } from '@/locales';
+import { useAppT, useT } from '@/locales';
 
 export interface StartRetryProps {
   retrying: boolean;
   onRetry: () => void;
+  /**
+   * Leaves the start for sign-in, when given: an answer that never reads may come from a portal
+   * in front of the service, not from the service.
+   */
+  onSignIn?: () => void;
 }
 
-/** The loading page while the start's profile read got no usable answer: say so, offer a retry. */
-export function StartRetry({ retrying, onRetry }: StartRetryProps) {
+/**
+ * The loading page while the start's profile read got no usable answer: say so, offer a retry
+ * and, where it helps, the way to sign-in.
+ */
+export function StartRetry({ retrying, onRetry, onSignIn }: StartRetryProps) {
   const appT = useAppT();
+  const t = useT();
   return (
     <View style={styles.page} testID="start-retry">
       <DsLoading />
@@ -26,6 +35,15 @@ export function StartRetry({ retrying, onRetry }: StartRetryProps) {
           onPress={onRetry}
           testID="start-retry-button"
         />
+        {onSignIn ? (
+          <DsButton
+            label={t('auth.signIn')}
+            type="transparent"
+            size="medium"
+            onPress={onSignIn}
+            testID="start-sign-in"
+          />
+        ) : null}
       </View>
     </View>
   );

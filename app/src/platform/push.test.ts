@@ -31,10 +31,16 @@ describe('push adapter on phones', () => {
     });
   });
 
-  it('hands screens the text fields of the data part only', () => {
+  it('hands screens the data part, marked when it is not all text', () => {
     const got: unknown[] = [];
     push.onForegroundMessage((m) => got.push(m));
-    expect(got).toEqual([{ data: { order: 'offered' } }]);
+    expect(got).toEqual([{ data: {}, malformed: 'count: invalid_type, expected string' }]);
+    jest.mocked(messaging.onMessage).mockImplementationOnce((_m, l) => {
+      void l({ data: { order: 'offered', id: '5' } } as never);
+      return () => {};
+    });
+    push.onForegroundMessage((m) => got.push(m));
+    expect(got[1]).toEqual({ data: { order: 'offered', id: '5' } });
   });
 
   it('reports no launch notification as null', async () => {

@@ -10,7 +10,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { onReminderOpened } from './localReminders';
-import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
+import { toPushMessage, type PushMessage, type Unsubscribe } from './pushTypes';
 
 const messaging = () => getMessaging(getApp());
 
@@ -26,7 +26,8 @@ const available = (() => {
 const nothing: Unsubscribe = () => {};
 
 // Screens read only the data part; the notification's title and body are the system's.
-const toMessage = (m: { data?: unknown }): PushMessage => ({ data: toPushData(m.data) });
+const toMessage = (m: { data?: unknown }): Promise<PushMessage> =>
+  new Promise((resolve) => toPushMessage(m.data, resolve));
 
 export async function requestNotificationPermission(): Promise<void> {
   if (!available) return;
@@ -42,7 +43,7 @@ export async function requestNotificationPermission(): Promise<void> {
 
 export function setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
   if (!available) return;
-  setBackgroundMessageHandler(messaging(), (m) => handler(toMessage(m)));
+  setBackgroundMessageHandler(messaging(), async (m) => handler(await toMessage(m)));
 }
 
 export function getDeviceToken(): Promise<string> {
@@ -57,12 +58,12 @@ export function onDeviceTokenRefresh(listener: (token: string) => void): Unsubsc
 
 export function onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
   if (!available) return nothing;
-  return onMessage(messaging(), (m) => listener(toMessage(m)));
+  return onMessage(messaging(), (m) => toPushMessage(m.data, listener));
 }
 
 export function onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
   const stopPush = available
-    ? onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)))
+    ? onNotificationOpenedApp(messaging(), (m) => toPushMessage(m.data, listener))
     : nothing;
   // The app's own reminders are tapped like the service's notifications.
   const stopReminders = onReminderOpened(listener);

@@ -30,7 +30,7 @@ let fetchMock: jest.Mock;
 beforeEach(() => {
   fetchMock = jest.fn(async () => ({
     ok: true,
-    json: async () => ({ data: { data: { order: 'no_driver_found', count: 2 } } }),
+    json: async () => ({ data: { data: { order: 'no_driver_found' } } }),
   }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -72,5 +72,19 @@ describe('launch notification in the browser', () => {
     const page = openPage('http://app.test/?launch=gone');
     await expect(page.push.getLaunchNotification()).resolves.toBeNull();
     expect(page.location.href).toBe('http://app.test/');
+  });
+
+  it.each([
+    [
+      'a member that is not text',
+      { data: { data: { order: 'offered', count: 2 } } },
+      'data.data.count',
+    ],
+    ['no data', { data: null }, 'data'],
+  ])('marks a launch answer with %s as malformed, with no data', async (_name, body, at) => {
+    fetchMock.mockImplementationOnce(async () => ({ ok: true, json: async () => body }));
+    const page = openPage('http://app.test/?launch=AbC_123-xyz');
+    const message = await page.push.getLaunchNotification();
+    expect(message).toEqual({ data: {}, malformed: expect.stringContaining(`${at}: `) });
   });
 });

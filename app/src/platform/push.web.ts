@@ -1,7 +1,8 @@
 import { settings } from '@/config';
 // The browser's own reminders, named as such so that this module never loads the phone one.
 import { onReminderOpened } from './localReminders.web';
-import { toPushData, type PushMessage, type Unsubscribe } from './pushTypes';
+import type { PushMessage, Unsubscribe } from './pushTypes';
+import { check, checkInTurn } from './schemas';
 
 // The browser has no push service here: it listens to the stand-in service's relay, keyed by a
 // device token of its own that outlives sign-outs, like a phone's token does.
@@ -32,16 +33,19 @@ function ensureListening(): void {
     `${settings.serviceUrl}/push/relay?token=${encodeURIComponent(deviceToken())}`,
   );
   source.addEventListener('push', (event) => {
+    let raw: unknown;
     try {
-      const parsed = JSON.parse((event as MessageEvent<string>).data) as {
-        data?: unknown;
-        opened?: boolean;
-      };
-      const message: PushMessage = { data: toPushData(parsed.data) };
-      for (const l of parsed.opened ? opened : foreground) l(message);
+      raw = JSON.parse((event as MessageEvent<string>).data);
     } catch {
-      // A malformed event is dropped, as a push service would.
+      raw = undefined;
     }
+    checkInTurn('relayEvent', raw, (checked) => {
+      // A malformed event goes to the subscribers marked as such: they drop it.
+      const message: PushMessage = checked.ok
+        ? { data: checked.data.data }
+        : { data: {}, malformed: checked.issue };
+      for (const l of checked.ok && checked.data.opened ? opened : foreground) l(message);
+    });
   });
 }
 
@@ -106,8 +110,8 @@ export async function getLaunchNotification(): Promise<PushMessage | null> {
       `${settings.serviceUrl}/push/launch/${encodeURIComponent(id)}?token=${encodeURIComponent(deviceToken())}`,
     );
     if (!res.ok) return null;
-    const body = (await res.json()) as { data?: { data?: unknown } };
-    return { data: toPushData(body.data?.data) };
+    const checked = await check('launchEnvelope', await res.json());
+    return checked.ok ? { data: checked.data.data.data } : { data: {}, malformed: checked.issue };
   } catch {
     // Unreachable relay: the page simply did not start from a notification.
     return null;

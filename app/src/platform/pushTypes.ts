@@ -1,3 +1,5 @@
+import { checkInTurn } from './schemas';
+
 /** Fields of a scheduled-drive reminder; passed on unchanged as route parameters. */
 export const SCHEDULED_DRIVE_FIELDS = [
   'id',
@@ -27,6 +29,11 @@ export type PushData = {
 
 export interface PushMessage {
   data: PushData;
+  /**
+   * Set when the data part broke the contract (where it first did): the message carries no data,
+   * and the subscriber drops it (this layer cannot log).
+   */
+  malformed?: string;
 }
 
 export type Unsubscribe = () => void;
@@ -46,4 +53,11 @@ export function toPushData(raw: unknown): PushData {
     for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') data[k] = v;
   }
   return data;
+}
+
+/** A push message from its raw data part, checked with the contract, handed to `use`. */
+export function toPushMessage(raw: unknown, use: (message: PushMessage) => void): void {
+  checkInTurn('pushData', raw, (checked) =>
+    use(checked.ok ? { data: checked.data } : { data: {}, malformed: checked.issue }),
+  );
 }

@@ -4,9 +4,11 @@ import {
   apiErrorResolver,
   codeRefusal,
   codeRefusalText,
+  failureType,
   isThrottled,
   useErrorHandler,
 } from './errorHandler';
+import { RequestFailure } from './requestFailure';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -86,7 +88,12 @@ describe('useErrorHandler notices', () => {
 });
 
 describe('own texts where the catalogue says something else', () => {
-  const code = (message: string) => answer(422, envelope('invalid_otp_code', 422, message));
+  // The service says why in `reason`; the message is English for people and is not read.
+  const code = (reason?: string, message = 'The code is not correct.') =>
+    answer(422, {
+      ...envelope('invalid_otp_code', 422, message),
+      error: { message, code: 422, messageKey: 'general.otpCodeError', reason },
+    });
   const throttled = (retryAfter?: number) => ({
     response: { status: 429, data: envelope('too_many_requests', 429), retryAfter },
   });
@@ -97,26 +104,26 @@ describe('own texts where the catalogue says something else', () => {
       answer(422, envelope('invalid_old_password', 422, 'The current password is not correct.')),
       'The current password is wrong.',
     ],
-    ['a wrong code', code('The code is not correct.'), 'The code is wrong.'],
+    ['a wrong code', code('wrong'), 'The code is wrong.'],
     [
       'an expired code',
-      code('The code has expired. Please request a new one.'),
+      code('expired', 'The code has expired. Please request a new one.'),
       'This code is no longer valid. Please ask for a new one.',
     ],
     [
       'no code asked for',
-      code('No code was requested for this number.'),
+      code('expired', 'No code was requested for this number.'),
       'This code is no longer valid. Please ask for a new one.',
     ],
     [
       'too many wrong codes',
-      code('Too many wrong tries. Please request a new code.'),
+      code('locked', 'Too many wrong tries. Please request a new code.'),
       'Too many wrong codes. Please ask for a new one.',
     ],
     // Not four digits: the catalogue's format text stays.
     [
       'a code of the wrong form',
-      code('The code must be four digits.'),
+      code('format', 'The code must be four digits.'),
       'OTP code is not in the correct format.',
     ],
     ['429 with Retry-After', throttled(42), 'Too many attempts. Please wait 42 s and try again.'],
@@ -139,15 +146,62 @@ describe('own texts where the catalogue says something else', () => {
     expect(isThrottled(throttled(5))).toBe(true);
     expect(isThrottled(answer(403, envelope(undefined, 403)))).toBe(false);
     expect(isThrottled(new Error('plain'))).toBe(false);
-    expect(codeRefusal(code('The code is not correct.'))).toBe('wrong');
-    expect(codeRefusal(code('The code must be four digits.'))).toBe('format');
+    expect(codeRefusal(code('wrong'))).toBe('wrong');
+    expect(codeRefusal(code('format'))).toBe('format');
     expect(codeRefusal(answer(500, {}))).toBeUndefined();
-    expect(codeRefusalText(code('The code must be four digits.'))).toBeUndefined();
+    expect(codeRefusalText(code('format'))).toBeUndefined();
+    // Without a reason, or with one this app does not know, the catalogue's text stays.
+    expect(codeRefusal(code(undefined, 'The code is not correct.'))).toBeUndefined();
+    expect(codeRefusal(code('stolen'))).toBeUndefined();
+    // A reason only counts on a refused code.
+    expect(
+      codeRefusal(
+        answer(422, {
+          ...envelope('x', 422),
+          error: { message: 'm', code: 422, messageKey: 'k', reason: 'wrong' },
+        }),
+      ),
+    ).toBeUndefined();
   });
 
   it('speaks the current language', () => {
     changeLanguage('ru');
     useErrorHandler(throttled(7));
     expect(shown()).toEqual(['Слишком много попыток. Подождите 7\u00a0сек. и попробуйте снова.']);
+  });
+});
+
+describe('a failure resolved once', () => {
+  it('reads the answer when the failure is made, never again on its way to the notice', () => {
+    let reads = 0;
+    const body = new Proxy(envelope('invalid_otp_code', 422), {
+      get: (target, name) => {
+        reads += 1;
+        return Reflect.get(target, name);
+      },
+    });
+    const failure = new RequestFailure({ status: 422, data: body });
+    const madeWith = reads;
+    expect(madeWith).toBeGreaterThan(0);
+    useErrorHandler(failure);
+    expect([
+      failureType(failure),
+      isThrottled(failure),
+      codeRefusal(failure),
+      apiErrorResolver(failure).errorCode,
+    ]).toEqual(['invalid_otp_code', false, undefined, 422]);
+    expect(shown()).toEqual(['OTP code is not in the correct format.']);
+    expect(reads).toBe(madeWith);
+  });
+
+  it('resolves a malformed success as a system error whatever its body says', () => {
+    const failure = new RequestFailure(
+      { status: 200, data: envelope('invalid_otp_code', 422) },
+      undefined,
+      'GET /profile: id: invalid_type',
+    );
+    useErrorHandler(failure);
+    expect(failureType(failure)).toBeUndefined();
+    expect(shown()).toEqual(['System error. Please try again.']);
   });
 });

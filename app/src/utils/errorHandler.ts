@@ -1,14 +1,9 @@
+import type { OtpRefusal } from '@driver/contract/codes';
 import { appT, t, type MessageKey } from '@/locales';
 import { showNotice } from './notice';
-import type { RequestFailure } from './requestFailure';
+import { resolvedOf, type ErrorRecord, type RequestFailure } from './requestFailure';
 
-export interface ErrorRecord {
-  errorData: { status: number; data: unknown } | undefined;
-  errors: unknown;
-  errorMessage: string;
-  errorCode: number | string;
-  errorKey: string;
-}
+export type { ErrorRecord } from './requestFailure';
 
 const NOTICE_BY_TYPE: Record<string, MessageKey> = {
   invalid_old_password: 'general.currentPasswordError',
@@ -23,36 +18,9 @@ const NOTICE_BY_TYPE: Record<string, MessageKey> = {
   offer_is_done: 'general.offerIsDone',
 };
 
-function member(value: unknown, name: string): unknown {
-  return value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
-}
-
-/** The error's message as text; a body's other kinds of value carry none. */
-const messageText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Flattens one failed request into the record the callers read. */
 export function apiErrorResolver(failure: Pick<RequestFailure, 'response'>): ErrorRecord {
-  const answer = failure.response;
-  const body = answer?.data;
-  const errors = member(body, 'errors');
-  const base = { errorData: answer, errors };
-  const error = member(body, 'error');
-  if (error !== undefined && error !== null) {
-    const code = member(error, 'code');
-    const key = member(error, 'messageKey');
-    return {
-      ...base,
-      errorMessage: messageText(member(error, 'message')),
-      errorCode: typeof code === 'number' || typeof code === 'string' ? code : '',
-      errorKey: typeof key === 'string' ? key : '',
-    };
-  }
-  if (answer && answer.status > 499)
-    return { ...base, errorMessage: '500', errorCode: '500', errorKey: '' };
-  if (answer && answer.status > 401)
-    return { ...base, errorMessage: '401', errorCode: '500', errorKey: '' };
-  return { ...base, errorMessage: 'errorText', errorCode: '500', errorKey: '' };
+  return resolvedOf(failure).record;
 }
 
 function numeric(code: number | string): number {
@@ -62,35 +30,23 @@ function numeric(code: number | string): number {
 
 type Failure = Pick<RequestFailure, 'response'>;
 
-/** Screens hold failures as plain errors; only a request's failure carries an answer. */
-const asFailure = (failure: unknown): Failure =>
-  failure && typeof failure === 'object' && 'response' in failure ? (failure as Failure) : {};
-
 /** The `type` the service named its failure with, if any. */
 export function failureType(failure: unknown): string | undefined {
-  const { response } = asFailure(failure);
-  const type = response ? member(response.data, 'type') : undefined;
-  return typeof type === 'string' ? type : undefined;
+  return resolvedOf(failure).type;
 }
 
 /** The service asked the client to slow down (too many sign-ins or codes). */
 export function isThrottled(failure: unknown): boolean {
-  return (
-    asFailure(failure).response?.status === 429 || failureType(failure) === 'too_many_requests'
-  );
+  const { status, type } = resolvedOf(failure);
+  return status === 429 || type === 'too_many_requests';
 }
 
 /** Why the service refused a one-time code, as its answer says; undefined when it did not. */
-export type CodeRefusal = 'format' | 'wrong' | 'expired' | 'locked';
+export type CodeRefusal = OtpRefusal;
 
 export function codeRefusal(failure: unknown): CodeRefusal | undefined {
-  if (failureType(failure) !== 'invalid_otp_code') return undefined;
-  const message = apiErrorResolver(asFailure(failure)).errorMessage;
-  if (/four digits/i.test(message)) return 'format';
-  if (/too many/i.test(message)) return 'locked';
-  if (/expired|no code/i.test(message)) return 'expired';
-  if (/not correct/i.test(message)) return 'wrong';
-  return undefined;
+  const { type, reason } = resolvedOf(failure);
+  return type === 'invalid_otp_code' ? reason : undefined;
 }
 
 const CODE_REFUSAL_TEXT = {
@@ -119,15 +75,14 @@ export function errorNoticeText(failure: Failure): string | undefined {
   if (type === 'invalid_old_password') return appT('currentPasswordWrong');
   const refused = codeRefusalText(failure);
   if (refused) return refused;
-  if (isThrottled(failure)) return waitText(failure.response?.retryAfter);
+  if (isThrottled(failure)) return waitText(resolvedOf(failure).retryAfter);
   const key = errorNoticeKey(failure);
   return key ? t(key) : undefined;
 }
 
 /** The catalogue key of the notice the error path shows, by the specified table. */
 export function errorNoticeKey(failure: Failure): MessageKey | undefined {
-  const record = apiErrorResolver(failure);
-  const type = failureType(failure);
+  const { record, type } = resolvedOf(failure);
   const byType = type ? NOTICE_BY_TYPE[type] : undefined;
   const code = numeric(record.errorCode);
   return (
@@ -139,8 +94,7 @@ export function errorNoticeKey(failure: Failure): MessageKey | undefined {
 /** Resolves the failure and shows at most one error notice for it; a plain function despite its name. */
 export function useErrorHandler(failure: Failure | undefined | null): ErrorRecord | undefined {
   if (!failure) return undefined;
-  const record = apiErrorResolver(failure);
   const text = errorNoticeText(failure);
   if (text) showNotice({ kind: 'error', body: text });
-  return record;
+  return resolvedOf(failure).record;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { BAKU, SUCCESS } from '@test/fixtures';
+import { BAKU, dataAnswer, HOME_ADDRESS } from '@test/fixtures';
 import { geo, type GeocodeResult } from '@/api/geo';
 import { getCurrentPosition } from '@/platform/location';
 import { SelectFromMap } from '@/screens/home/SelectFromMap';
@@ -23,7 +23,7 @@ beforeEach(() => {
   position.mockReset().mockResolvedValue(BAKU);
   service = fakeFetch()
     .on('GET', '/maps/api/geocode/json', { body: ENTRY_PLACE })
-    .on('POST', '/profile/addresses', SUCCESS);
+    .on('POST', '/profile/addresses', dataAnswer(HOME_ADDRESS));
 });
 afterEach(() => {
   service.restore();

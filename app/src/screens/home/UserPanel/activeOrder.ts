@@ -1,3 +1,4 @@
+import { OrderOutcome, OrderStatus } from '@driver/contract/codes';
 import type { OrderCheck } from '@/api/types';
 
 export type ActiveOrderScreen =
@@ -13,9 +14,10 @@ export function activeOrderScreen(
   const first = Array.isArray(orders) ? orders[0] : undefined;
   if (!first) return null;
   const status = Number(first.status);
-  if (status === 1 && first.order_status !== 'timeout') return { name: 'OrderDriver' };
-  if (status === 2) return { name: 'Order' };
-  if (status === 3 && first.rated == null)
+  if (status === OrderStatus.searching && first.order_status !== OrderOutcome.timeout)
+    return { name: 'OrderDriver' };
+  if (status === OrderStatus.served) return { name: 'Order' };
+  if (status === OrderStatus.finished && first.rated == null)
     return { name: 'Rating', params: { order_id: first.order_id } };
   return null;
 }

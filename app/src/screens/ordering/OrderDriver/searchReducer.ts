@@ -1,5 +1,6 @@
 // Every event of the search beside the state it moves, in one place; hence a little longer
 // than the other modules here.
+import { OrderStatus } from '@driver/contract/codes';
 import type { MyOrder } from '@/api/types';
 
 export type SearchStep = 0 | 1 | 2 | 3;
@@ -224,13 +225,14 @@ export function orderVerdict(data: MyOrder | null | undefined): OrderVerdict {
   if (!first) return 'none';
   const hasDestination = Array.isArray(data?.destinations) && isRecord(data.destinations[0]);
   if (
-    numberOf(first.status) === 1 &&
+    numberOf(first.status) === OrderStatus.searching &&
     hasDestination &&
     typeof first.request_status === 'string' &&
     RESUMED_STATUSES.has(first.request_status)
   ) {
     return 'resume';
   }
-  if (Object.keys(first).length > 0 && numberOf(first.status) === 2) return 'served';
+  if (Object.keys(first).length > 0 && numberOf(first.status) === OrderStatus.served)
+    return 'served';
   return 'none';
 }

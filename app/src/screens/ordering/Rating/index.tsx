@@ -102,7 +102,10 @@ export function Rating({ navigation, route }: Props) {
             </AppText>
             <StarRow value={rating} onChange={setRating} onPreview={setPreview} />
             {orderInfo && typeof orderInfo.driver_id === 'number' && rating === FAVOURITE_STARS ? (
-              <FavouriteOffer driverId={orderInfo.driver_id} driverName={orderInfo.driver_name} />
+              <FavouriteOffer
+                driverId={orderInfo.driver_id}
+                driverName={orderInfo.driver_name ?? ''}
+              />
             ) : null}
             <AppTextInput
               style={commentBox({ focused: commentFocused })}

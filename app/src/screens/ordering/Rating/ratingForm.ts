@@ -1,3 +1,4 @@
+import { OrderStatus } from '@driver/contract/codes';
 import type { OrderInfo } from '@/api/types';
 
 export const MAX_STARS = 5;
@@ -11,7 +12,7 @@ export function acceptOrderInfo(answer: unknown): OrderInfo | null {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
   const info = answer as OrderInfo;
   if (Object.keys(info).length === 0) return null;
-  if (Number(info.status) !== 3) return null;
+  if (Number(info.status) !== OrderStatus.finished) return null;
   if (info.rating != null) return null;
   return info;
 }
@@ -32,7 +33,7 @@ export function ratePayload(
   rating: number,
   comment: string | null,
 ): RatePayload | null {
-  if (!info || !(rating > 0)) return null;
+  if (!info || info.driver_id === null || !(rating > 0)) return null;
   return {
     order: info.order,
     driver: info.driver_id,

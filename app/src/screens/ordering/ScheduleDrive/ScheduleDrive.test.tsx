@@ -233,7 +233,7 @@ describe('ScheduleDrive when the booking fails', () => {
     expect(confirm()).toBeEnabled();
     expect(shown()).toBe(true);
 
-    answer = { body: { data: { id: 13 } } };
+    answer = { body: { data: { id: 13, date: '07-03-2031 09:05:30' } } };
     await holdToFill();
     expect(bookings()).toHaveLength(2);
     expect(screen.getByText(SAVED)).toBeOnTheScreen();

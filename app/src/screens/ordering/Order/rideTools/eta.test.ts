@@ -17,17 +17,15 @@ describe('arrival times: which leg', () => {
   it.each`
     action       | leg
     ${1}         | ${'pickup'}
-    ${'2'}       | ${'pickup'}
     ${3}         | ${null}
     ${4}         | ${'destination'}
     ${5}         | ${null}
     ${7}         | ${null}
     ${null}      | ${null}
     ${undefined} | ${null}
-    ${''}        | ${null}
   `('history_action $action leads to $leg', ({ action, leg }) => {
     expect(etaLeg(action)).toBe(leg);
-    expect(waitsAtPickup(action)).toBe(Number(action) === 3);
+    expect(waitsAtPickup(action)).toBe(action === 3);
   });
 });
 

@@ -1,3 +1,4 @@
+import { HistoryAction } from '@driver/contract/codes';
 import type { OrderStatusEntry } from '@/api/types';
 import type { LatLng } from '@/platform/MapView';
 
@@ -9,13 +10,6 @@ export const ETA_JUMP_METRES = 500;
 /** Where the arrival time leads: the driver to the pickup, or the ride to its destination. */
 export type EtaLeg = 'pickup' | 'destination';
 
-const asNumber = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim()
-      ? Number(value)
-      : NaN;
-
 /**
  * While the driver comes (1, 2) the pickup; during the ride (4) the destination; else none. A
  * driver waiting at the pickup (3) has no leg left: see `waitsAtPickup`.
@@ -23,16 +17,16 @@ const asNumber = (value: unknown): number =>
 export function etaLeg(
   historyAction: OrderStatusEntry['history_action'] | undefined,
 ): EtaLeg | null {
-  const action = asNumber(historyAction);
-  if (action === 1 || action === 2) return 'pickup';
-  if (action === 4) return 'destination';
+  const action = historyAction;
+  if (action === HistoryAction.approved || action === HistoryAction.driverOnTheWay) return 'pickup';
+  if (action === HistoryAction.rideStarted) return 'destination';
   return null;
 }
 
 /** The driver is at the pickup (3): there are no minutes to count, the driver is there. */
 export const waitsAtPickup = (
   historyAction: OrderStatusEntry['history_action'] | undefined,
-): boolean => asNumber(historyAction) === 3;
+): boolean => historyAction === HistoryAction.driverWaiting;
 
 const EARTH_RADIUS_M = 6_371_000;
 const rad = (deg: number) => (deg * Math.PI) / 180;

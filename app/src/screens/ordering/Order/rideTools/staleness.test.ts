@@ -5,9 +5,7 @@ describe('stale position: when positions are expected', () => {
     action       | expected
     ${1}         | ${false}
     ${2}         | ${true}
-    ${'2'}       | ${true}
     ${3}         | ${false}
-    ${'3'}       | ${false}
     ${4}         | ${true}
     ${5}         | ${false}
     ${7}         | ${false}

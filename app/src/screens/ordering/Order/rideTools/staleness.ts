@@ -1,14 +1,8 @@
+import { HistoryAction } from '@driver/contract/codes';
 import type { OrderStatusEntry } from '@/api/types';
 
 /** Without a driver position for this long, the position counts as not updating. */
 export const STALE_AFTER_MS = 20_000;
-
-const asNumber = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim()
-      ? Number(value)
-      : NaN;
 
 /**
  * The driver's position is expected only while the driver moves: on the way to the pickup (2)
@@ -18,8 +12,9 @@ const asNumber = (value: unknown): number =>
 export function expectsPositions(
   historyAction: OrderStatusEntry['history_action'] | undefined,
 ): boolean {
-  const action = asNumber(historyAction);
-  return action === 2 || action === 4;
+  return (
+    historyAction === HistoryAction.driverOnTheWay || historyAction === HistoryAction.rideStarted
+  );
 }
 
 export interface StaleWatch {

@@ -1,0 +1,36 @@
+// Every schema the app checks what it receives with. Reached only through `loadSchemas`, so the
+// schema library stays out of the first route.
+import { launchAnswer } from '@driver/contract/push';
+import { envelope } from '@driver/contract/wire';
+
+export { loginAnswer, recoveryAnswer, registerAnswer } from '@driver/contract/auth';
+export { driverLocationEvent, messageEvent } from '@driver/contract/channel';
+export {
+  autocompleteAnswer,
+  detailsAnswer,
+  directionsAnswer,
+  geocodeAnswer,
+} from '@driver/contract/geo';
+export {
+  historyAnswer,
+  myOrderAnswer,
+  newOrderAnswer,
+  newScheduleAnswer,
+  offerAnswer,
+  orderCheckAnswer,
+  orderInfoAnswer,
+  orderStatusAnswer,
+  schedulesAnswer,
+} from '@driver/contract/orders';
+export {
+  addressesAnswer,
+  carsAnswer,
+  savedAddress,
+  uploadAnswer,
+  userRecord,
+} from '@driver/contract/profile';
+export { pushData, relayEvent } from '@driver/contract/push';
+export { statusAnswer } from '@driver/contract/wire';
+
+/** The relay's answer for the notification a page was opened from. */
+export const launchEnvelope = envelope(launchAnswer);
