@@ -58,6 +58,12 @@ export const textOrNull = z.nullable(z.string());
 /** The answer of most writes. */
 export const statusAnswer = z.looseObject({ status: z.string() });
 export type StatusAnswer = z.infer<typeof statusAnswer>;
+
+/**
+ * The payload of a write whose caller reads nothing of it: taken as it comes, null included, so a
+ * service that answers such a write with less than the stand-in does is not read as failing.
+ */
+export const unreadAnswer = z.unknown();
 export { SUCCESS } from './codes';
 
 export const healthAnswer = z.object({ status: z.literal('ok') });

@@ -29,7 +29,7 @@ export const ApiService = {
     client(`/order/${seg(offer)}/user/status`, {
       method: 'PUT',
       data: { order, status, driver },
-      answer: 'statusAnswer',
+      answer: 'unreadAnswer',
     }),
   orderStatus: (id: number | string) =>
     client(`/order/${seg(id)}/status`, { answer: 'orderStatusAnswer' }),
@@ -38,18 +38,18 @@ export const ApiService = {
     client(`/order/${seg(order)}/cancel`, {
       method: 'PUT',
       data: { reason },
-      answer: 'statusAnswer',
+      answer: 'unreadAnswer',
     }),
   cancelSyncOrder: ({ order }: { order: number | null | undefined }) =>
-    client('/order/cancelAsync', { method: 'PUT', data: { order }, answer: 'statusAnswer' }),
+    client('/order/cancelAsync', { method: 'PUT', data: { order }, answer: 'unreadAnswer' }),
   orderHistory: () => client('/order/history', { answer: 'historyAnswer' }),
   rateDriver: (data: { order: number; driver: number; rating: number; comment: string | null }) =>
-    client('/order/rate', { data, answer: 'statusAnswer' }),
+    client('/order/rate', { data, answer: 'unreadAnswer' }),
   getSchedules: () => client('/order/schedule', { answer: 'schedulesAnswer' }),
   setSchedule: (data: ScheduleRequest) =>
-    client('/order/schedule', { data, answer: 'newScheduleAnswer' }),
+    client('/order/schedule', { data, answer: 'unreadAnswer' }),
   getMyAddresses: () => client('/profile/addresses', { answer: 'addressesAnswer' }),
-  addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'savedAddress' }),
+  addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'unreadAnswer' }),
   deleteAddress: (id: number) =>
-    client(`/profile/addresses/${seg(id)}`, { method: 'PUT', answer: 'statusAnswer' }),
+    client(`/profile/addresses/${seg(id)}`, { method: 'PUT', answer: 'unreadAnswer' }),
 };

@@ -10,13 +10,13 @@ export type RegisterRequest = RegisterBody & { app_model: 'user'; fcm_token: str
 
 export const AuthService = {
   login: (data: LoginRequest) => client('/login', { data, answer: 'loginAnswer' }),
-  logout: () => client('/logout', { method: 'PUT', answer: 'statusAnswer' }),
+  logout: () => client('/logout', { method: 'PUT', answer: 'unreadAnswer' }),
   register: (data: RegisterRequest) => client('/register', { data, answer: 'registerAnswer' }),
-  otpApprove: (data: { code: string }) => client('/otp', { data, answer: 'statusAnswer' }),
+  otpApprove: (data: { code: string }) => client('/otp', { data, answer: 'unreadAnswer' }),
   cars: (data: { myCars_ul: Car[] }) =>
-    client('/profile/car', { method: 'PUT', data, answer: 'carsAnswer' }),
+    client('/profile/car', { method: 'PUT', data, answer: 'unreadAnswer' }),
   changePassword: (data: { password: string; new_password: string; password_repeat: string }) =>
-    client('/settings/changePassword', { method: 'PUT', data, answer: 'statusAnswer' }),
+    client('/settings/changePassword', { method: 'PUT', data, answer: 'unreadAnswer' }),
   passwordRecovery: (data: { phoneNumber: string; userType: 'user' }) =>
     client('/password/recovery', { data, answer: 'recoveryAnswer' }),
   passwordRecoveryOtpCheck: ({
@@ -40,6 +40,6 @@ export const AuthService = {
   }) =>
     client(`/password/recovery/${seg(phoneNumber)}/${seg(otpToken)}`, {
       data: { password, password_repeat },
-      answer: 'statusAnswer',
+      answer: 'unreadAnswer',
     }),
 };

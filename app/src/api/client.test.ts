@@ -192,6 +192,9 @@ describe('client', () => {
 // breaks it in a member the screens read.
 const ok = { status: 'success' };
 const entry = { order_id: 9, history_action: 2, order_status: null };
+/** In the wrong-member column: the caller reads nothing of this write's payload. */
+const UNREAD = Symbol('unread');
+
 const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unknown, unknown][] = [
   ['profile', () => ApiService.profile(), 'GET', '/profile', undefined, CUSTOMER, { id: 'one' }],
   ['cars', () => ApiService.getCars(), 'GET', '/profile/car', undefined, [PRIUS], [{ id: 3 }]],
@@ -231,7 +234,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/order/3/user/status',
     { order: 2, status: 2, driver: 8 },
     ok,
-    { status: 1 },
+    UNREAD,
   ],
   [
     'orderStatus',
@@ -249,7 +252,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/order/5/cancel',
     { reason: 3 },
     ok,
-    'success',
+    UNREAD,
   ],
   [
     'cancel search',
@@ -258,7 +261,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/order/cancelAsync',
     { order: 5 },
     ok,
-    [],
+    UNREAD,
   ],
   [
     'history',
@@ -276,7 +279,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/order/rate',
     { order: 7, driver: 3, rating: 5, comment: null },
     ok,
-    {},
+    UNREAD,
   ],
   [
     'schedules',
@@ -294,7 +297,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/order/schedule',
     SCHEDULE_REQUEST,
     { id: 2, date: '24-12-2026 21:00:00' },
-    { id: 2 },
+    UNREAD,
   ],
   [
     'addresses',
@@ -312,7 +315,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/profile/addresses',
     NEW_ADDRESS,
     HOME_ADDRESS,
-    { ...HOME_ADDRESS, id: null },
+    UNREAD,
   ],
   [
     'deleteAddress',
@@ -321,7 +324,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/profile/addresses/7',
     undefined,
     ok,
-    null,
+    UNREAD,
   ],
   [
     'login',
@@ -332,7 +335,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     { app_model: 'user', accessToken: 'a', deviceToken: 'd', profile: CUSTOMER },
     { accessToken: 'a' },
   ],
-  ['logout', () => AuthService.logout(), 'PUT', '/logout', undefined, ok, { status: null }],
+  ['logout', () => AuthService.logout(), 'PUT', '/logout', undefined, ok, UNREAD],
   [
     'register',
     () => AuthService.register({ ...REGISTER }),
@@ -342,7 +345,15 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     { user_is_exist: null, id: 2, userType: 1, phoneNumber: '50 123-45-67', accessToken: 'a' },
     { user_is_exist: 'exist', userType: 1 },
   ],
-  ['otp', () => AuthService.otpApprove({ code: '1234' }), 'POST', '/otp', { code: '1234' }, ok, 7],
+  [
+    'otp',
+    () => AuthService.otpApprove({ code: '1234' }),
+    'POST',
+    '/otp',
+    { code: '1234' },
+    ok,
+    UNREAD,
+  ],
   [
     'save cars',
     () => AuthService.cars({ myCars_ul: [] }),
@@ -350,7 +361,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/profile/car',
     { myCars_ul: [] },
     [RIO],
-    [{ ...RIO, gearType: 'auto' }],
+    UNREAD,
   ],
   [
     'change password',
@@ -359,7 +370,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/settings/changePassword',
     { password: 'a', new_password: 'b', password_repeat: 'b' },
     ok,
-    {},
+    UNREAD,
   ],
   [
     'recovery',
@@ -392,7 +403,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, unkn
     '/password/recovery/50%20123-45-67/1234',
     { password: 'pw', password_repeat: 'pw' },
     ok,
-    { data: ok },
+    UNREAD,
   ],
 ];
 
@@ -421,8 +432,22 @@ describe('service catalogue', () => {
     ['no envelope', { body: { status: 'success' } }],
     ['a wrong member', { body: { data: wrong } }],
   ];
+  // A write whose payload nobody reads fails only when the answer is no envelope at all.
   const cases = OPERATIONS.flatMap(([name, call, method, path, , , wrong]) =>
-    malformed(wrong).map(([kind, answer]) => [name, kind, call, method, path, answer] as const),
+    malformed(wrong)
+      .filter(([kind]) => wrong !== UNREAD || !['no data', 'a wrong member'].includes(kind))
+      .map(([kind, answer]) => [name, kind, call, method, path, answer] as const),
+  );
+
+  it.each(OPERATIONS.filter(([, , , , , , wrong]) => wrong === UNREAD))(
+    '%s succeeds whatever payload the service sends with it',
+    async (_name, call, method, path) => {
+      for (const data of [null, { status: 'success' }, [], 'done']) {
+        service.on(method, path, { body: { data } });
+        await expect(call()).resolves.toEqual(data);
+      }
+      expect(Toast.show).not.toHaveBeenCalled();
+    },
   );
 
   it.each(cases)(

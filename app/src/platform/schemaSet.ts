@@ -30,7 +30,7 @@ export {
   userRecord,
 } from '@driver/contract/profile';
 export { pushData, relayEvent } from '@driver/contract/push';
-export { statusAnswer } from '@driver/contract/wire';
+export { statusAnswer, unreadAnswer } from '@driver/contract/wire';
 
 /** The relay's answer for the notification a page was opened from. */
 export const launchEnvelope = envelope(launchAnswer);

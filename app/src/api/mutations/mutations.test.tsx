@@ -2,6 +2,7 @@ import { QueryClientProvider, useQueries, type QueryClient } from '@tanstack/rea
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
+import { HOME_ADDRESS } from '@test/fixtures';
 import { createTestQueryClient, queryAnswersAtOnce } from '@test/queryClient';
 import { configureClient } from '@/api/client';
 import { useAddresses } from '@/api/queries/addresses';
@@ -74,7 +75,7 @@ describe('writes mark what they make stale', () => {
 
   it('a delete reads the list on screen again', async () => {
     service
-      .on('GET', '/profile/addresses', { body: { data: [{ id: 7, name: 'Baku' }] } })
+      .on('GET', '/profile/addresses', { body: { data: [{ ...HOME_ADDRESS, id: 7 }] } })
       .on('PUT', '/profile/addresses/7', { body: { data: null } });
     const { result } = renderHook(() => ({ list: useAddresses(), remove: useDeleteAddress() }), {
       wrapper,
