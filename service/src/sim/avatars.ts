@@ -1,3 +1,5 @@
+// Longer than most modules: it draws the stock driver photos pixel by pixel, so the stand-in
+// ships no image files; the drawing helpers are only used here.
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';

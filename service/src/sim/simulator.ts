@@ -1,3 +1,5 @@
+// Longer than most modules: one state machine drives every order through its stages, and its
+// steps share the timers, the pushes and the transactions kept here.
 import { ApiError, errors } from '../util/apiError';
 import {
   destinationsOf,
