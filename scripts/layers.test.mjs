@@ -21,9 +21,16 @@ async function broken(file, source) {
 const LAYERS = 'import/no-restricted-paths';
 const DEVICE = '@typescript-eslint/no-restricted-imports';
 const COLOUR = 'no-restricted-syntax';
+const HOOKS = 'react-hooks/rules-of-hooks';
 
 const cases = [
   // [what, file, source, the rules it breaks]
+  [
+    'a hook called under a condition',
+    'app/src/screens/home/probe.tsx',
+    "import { useState } from 'react';\nexport function Probe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}\n",
+    [HOOKS],
+  ],
   [
     'api reaching up into context',
     'app/src/api/probe.ts',

@@ -4,6 +4,7 @@ import type { Config } from '../config';
 import { sha256 } from '../auth/tokens';
 import type { Db } from '../db/schema';
 import { deviceOfNumber, LimitCounters, type LimitCount } from '../db/limits';
+import { inTransaction } from '../db/transaction';
 import type { Clock } from '../util/clock';
 import { ApiError } from '../util/apiError';
 
@@ -119,44 +120,46 @@ export async function authLimits(
     return Math.max(0, found.lastAt + delay - now);
   }
 
-  const check = db.transaction(
-    (request: FastifyRequest, action: LimitedAction, number: string | undefined): number => {
-      const now = clock.now();
-      if (now - prunedAt >= 60_000) {
-        counters.prune(now - 2 * windowMs);
-        prunedAt = now;
-      }
-      const rule = RULES[action];
-      // The socket's own address: nothing the client sends can choose its bucket.
-      const addressKey = `${action}|a|${addressBucket(request.socket.remoteAddress ?? 'unknown')}`;
-      let byAddress = counters.get(addressKey);
-      if (!byAddress || now - byAddress.startedAt >= windowMs) {
-        byAddress = { count: 0, startedAt: now, lastAt: now };
-      }
-      // Refused here, the request makes no key for its number.
-      if (byAddress.count >= config.authLimitPerAddress) {
-        return byAddress.startedAt + windowMs - now;
-      }
-      counters.put(addressKey, { ...byAddress, count: byAddress.count + 1, lastAt: now });
-      const counted = [addressKey];
-      if (number !== undefined) {
-        const numberKey = `${action}|n|${number}|${party(request, number)}`;
-        const byNumber = counters.get(numberKey);
-        const wait = numberWait(byNumber, rule, now);
-        if (wait > 0) return wait;
-        const fresh = !byNumber || now - byNumber.lastAt >= 2 * windowMs;
-        counters.put(numberKey, {
-          count: fresh ? 1 : byNumber.count + 1,
-          startedAt: fresh ? now : byNumber.startedAt,
-          lastAt: now,
-        });
-        counted.push(numberKey);
-      }
-      // Counted now, so that tries sent at once all meet the count; a success is taken back.
-      if (rule.failuresOnly) (request as Marked)[REFUND] = counted;
-      return 0;
-    },
-  );
+  const count = (
+    request: FastifyRequest,
+    action: LimitedAction,
+    number: string | undefined,
+  ): number => {
+    const now = clock.now();
+    if (now - prunedAt >= 60_000) {
+      counters.prune(now - 2 * windowMs);
+      prunedAt = now;
+    }
+    const rule = RULES[action];
+    // The socket's own address: nothing the client sends can choose its bucket.
+    const addressKey = `${action}|a|${addressBucket(request.socket.remoteAddress ?? 'unknown')}`;
+    let byAddress = counters.get(addressKey);
+    if (!byAddress || now - byAddress.startedAt >= windowMs) {
+      byAddress = { count: 0, startedAt: now, lastAt: now };
+    }
+    // Refused here, the request makes no key for its number.
+    if (byAddress.count >= config.authLimitPerAddress) {
+      return byAddress.startedAt + windowMs - now;
+    }
+    counters.put(addressKey, { ...byAddress, count: byAddress.count + 1, lastAt: now });
+    const counted = [addressKey];
+    if (number !== undefined) {
+      const numberKey = `${action}|n|${number}|${party(request, number)}`;
+      const byNumber = counters.get(numberKey);
+      const wait = numberWait(byNumber, rule, now);
+      if (wait > 0) return wait;
+      const fresh = !byNumber || now - byNumber.lastAt >= 2 * windowMs;
+      counters.put(numberKey, {
+        count: fresh ? 1 : byNumber.count + 1,
+        startedAt: fresh ? now : byNumber.startedAt,
+        lastAt: now,
+      });
+      counted.push(numberKey);
+    }
+    // Counted now, so that tries sent at once all meet the count; a success is taken back.
+    if (rule.failuresOnly) (request as Marked)[REFUND] = counted;
+    return 0;
+  };
 
   app.addHook('onResponse', (request, reply, done) => {
     const counted = (request as Marked)[REFUND];
@@ -166,7 +169,7 @@ export async function authLimits(
 
   return {
     async check(request, action, number) {
-      const wait = check(request, action, number);
+      const wait = inTransaction(db, () => count(request, action, number));
       if (wait > 0) throw tooManyAttempts(Math.ceil(wait / 1000));
     },
   };
