@@ -643,6 +643,27 @@ describe('map web services', () => {
       assert.deepEqual(planRoute(from, to), plan);
     });
 
+    it('a trip across the centre keeps to the streets instead of one straight line', () => {
+      // The demo customer's Home (Nizami Street) and Work (Heydar Aliyev Centre).
+      const from = { latitude: 40.3761, longitude: 49.8462 };
+      const to = { latitude: 40.3959, longitude: 49.8678 };
+      const { points } = planRoute(from, to);
+      assert.ok(points.length >= 5, `${points.length} points`);
+      // Metres off the straight way between the ends, on a flat local frame.
+      const kx = 111_195 * Math.cos((from.latitude * Math.PI) / 180);
+      const ky = 111_195;
+      const dx = (to.longitude - from.longitude) * kx;
+      const dy = (to.latitude - from.latitude) * ky;
+      const off = (p: LatLng) =>
+        Math.abs(
+          ((p.longitude - from.longitude) * kx * dy - (p.latitude - from.latitude) * ky * dx) /
+            Math.hypot(dx, dy),
+        );
+      const offChord = Math.max(...points.map(off));
+      // The streets bend away from the straight way between the two.
+      assert.ok(offChord > 300, `${Math.round(offChord)} m off`);
+    });
+
     it('orders waypoints when asked and makes a leg for each stop', async () => {
       const ganjlik = '40.4003,49.8512';
       const koroglu = '40.4209,49.9182';
