@@ -126,3 +126,49 @@ export function visibleLabels(labels: BasemapLabel[], view: LabelView, limit = 4
     .sort((a, b) => b.importance - a.importance)
     .slice(0, limit);
 }
+
+/** A point on the map's drawing, in pixels from its top left corner. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+export interface LabelLayout {
+  /** Where a place lands on the drawing. */
+  project: (at: LatLng) => ScreenPoint;
+  /** The drawing's size in pixels. */
+  width: number;
+  height: number;
+  /** The width in pixels of a label's text as it is written. */
+  measure: (label: BasemapLabel) => number;
+  /** The text's height in pixels. */
+  lineHeight: number;
+}
+
+/** Clear space kept around each label, and between a label and the map's edge. */
+const LABEL_GAP_PX = 4;
+
+/**
+ * Of `labels` (the most important first), those that can be written whole: inside the drawing
+ * and clear of every label kept before them, so that names are never cut at the edge and never
+ * written over each other when the map is zoomed out.
+ */
+export function placeLabels(labels: readonly BasemapLabel[], layout: LabelLayout): BasemapLabel[] {
+  const kept: { label: BasemapLabel; box: [number, number, number, number] }[] = [];
+  const g = LABEL_GAP_PX;
+  for (const label of labels) {
+    const { x, y } = layout.project(label.at);
+    const halfW = layout.measure(label) / 2;
+    const halfH = layout.lineHeight / 2;
+    const box: [number, number, number, number] = [x - halfW, y - halfH, x + halfW, y + halfH];
+    const inside =
+      box[0] >= g && box[1] >= g && box[2] <= layout.width - g && box[3] <= layout.height - g;
+    if (!inside) continue;
+    const clear = kept.every(
+      ({ box: o }) =>
+        box[2] + g <= o[0] || o[2] + g <= box[0] || box[3] + g <= o[1] || o[3] + g <= box[1],
+    );
+    if (clear) kept.push({ label, box });
+  }
+  return kept.map((k) => k.label);
+}
