@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { acceptedRide } from '../support/accounts';
+import { acceptedRide, PLACES, saveAddress } from '../support/accounts';
 import { DEMO_CUSTOMER, type DevService } from '../support/service';
 import { expect, test } from '../support/test';
 import { centre, openAs, openRide, rideStep, typeInto } from '../support/ui';
@@ -251,5 +251,77 @@ test.describe('faces of the text', () => {
       true,
     );
     await page.screenshot({ path: test.info().outputPath('offline-card-ru-390.png') });
+  });
+});
+
+test.describe('the map of places', () => {
+  test.use({ permissions: ['geolocation'], geolocation: PLACES.nizami });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`zoomed out at ${size.width}×${size.height}, every name is whole and clear of the others`, async ({
+      page,
+      customer,
+    }) => {
+      await page.setViewportSize(size);
+      await openAs(page, customer);
+      const map = page.getByTestId('home-map');
+      await expect(map.locator('.app-map-label').first()).toBeVisible();
+      const box = (await map.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+      for (let i = 0; i < 2; i++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(500);
+      }
+      await page.waitForTimeout(800);
+      const labels = await map
+        .locator('.app-map-label')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      expect(labels.length).toBeGreaterThan(2);
+      for (const [i, a] of labels.entries()) {
+        expect(a.left).toBeGreaterThanOrEqual(box.x);
+        expect(a.right).toBeLessThanOrEqual(box.x + box.width);
+        expect(a.top).toBeGreaterThanOrEqual(box.y);
+        expect(a.bottom).toBeLessThanOrEqual(box.y + box.height);
+        for (const b of labels.slice(i + 1)) {
+          const overlap =
+            a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          expect(overlap, `${JSON.stringify(a)} over ${JSON.stringify(b)}`).toBe(false);
+        }
+      }
+    });
+  }
+
+  test('a searched pickup is marked on the route, which keeps to the streets', async ({
+    page,
+    customer,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await saveAddress(customer, { addressName: 'Work', ...PLACES.heydarCentre, address: 'Bakı' });
+    await openAs(page, customer);
+    await page.getByTestId('home-order').click();
+    await expect(page.getByTestId('order-from')).not.toHaveText('Current location');
+    await page.getByTestId('order-from').click();
+    await page.getByTestId('order-origin-search-input').click();
+    await page.keyboard.type('Nizami Street 54');
+    const row = page.getByTestId('order-origin-search-row').first();
+    await expect(row).toContainText('Nizami Street 54');
+    await row.click();
+    await expect(page.getByTestId('order-from')).toContainText('Nizami Street 54');
+
+    await page.getByText('Work', { exact: true }).first().click();
+    const map = page.getByTestId('order-route-map');
+    // A marker's element is a point; its drawing hangs from it.
+    await expect(map.getByTestId('order-pickup-marker').locator('svg')).toBeVisible();
+    await expect(map.getByTestId('order-destination-marker').locator('svg')).toBeVisible();
+    const route = map.locator('path[stroke="#663681"]');
+    await expect(route).toHaveCount(1);
+    // Along the streets: many corners, not one straight line from end to end.
+    await expect
+      .poll(() => route.evaluate((p) => (p.getAttribute('d') ?? '').split('L').length))
+      .toBeGreaterThan(4);
+    await page.screenshot({ path: test.info().outputPath('route-from-search-390.png') });
   });
 });
