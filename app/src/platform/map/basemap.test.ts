@@ -122,5 +122,17 @@ describe('basemap labels', () => {
       layout,
     );
     expect(placed.map((l) => l.id)).toEqual(['centre', 'below']);
+
+    // A street whose middle lies beyond the edge is named where it crosses the view.
+    const street: BasemapLabel = {
+      ...label('Long Street', 50),
+      line: [
+        { latitude: 40.4, longitude: 49.85 },
+        { latitude: 40.4, longitude: 50.2 },
+      ],
+    };
+    const [named] = placeLabels([street], layout);
+    expect(named!.at.longitude).toBeGreaterThan(49.83);
+    expect(named!.at.longitude).toBeLessThan(49.87);
   });
 });
