@@ -406,6 +406,60 @@ describe('map web services', () => {
     });
   });
 
+  describe('places named as the app names its pickups', () => {
+    it('a point in the bay is the bay, with no street and no house number', async () => {
+      for (const p of [
+        { lat: 40.355, lng: 49.87 }, // mid-bay, off the boulevard
+        { lat: 40.33, lng: 49.88 },
+      ]) {
+        const results = await reverse(p, 'en');
+        assert.equal(results[0]!.formatted_address, 'Baku Bay, Baku, Azerbaijan', ll(p));
+        assert.ok(results.length >= 3, ll(p));
+        for (const r of results) {
+          assert.equal(component(r, 'street_number'), undefined, ll(p));
+          assert.equal(component(r, 'route'), undefined, ll(p));
+        }
+        const details = await get(DETAILS, { place_id: results[0]!.place_id, language: 'ru' });
+        assert.equal((details.result as { name: string }).name, 'Бакинская бухта');
+      }
+      // The shore itself keeps its street.
+      const [shore] = (await reverse({ lat: 40.3652, lng: 49.8405 }, 'en')) as [Result];
+      assert.equal(component(shore, 'route')!.long_name, 'Neftchilar Avenue');
+    });
+
+    it('a house number finds that house, named as the reverse lookup names it', async () => {
+      const cases: [string, string, string][] = [
+        ['Nizami Street 54', 'en', 'Nizami Street 54'],
+        ['Nizami 10', 'en', 'Nizami Street 10'],
+        ['nizami kuc 7', 'az', 'Nizami küçəsi 7'],
+        ['улица Низами 12', 'ru', 'улица Низами 12'],
+        ['12, Nizami', 'en', 'Nizami Street 12'],
+      ];
+      for (const [input, language, main] of cases) {
+        const [first] = await predict(input, { language });
+        assert.equal(first?.structured_formatting.main_text, main, input);
+        assert.equal(first.structured_formatting.secondary_text.split(', ').length, 2, input);
+        const body = await get(DETAILS, { place_id: first.place_id, language });
+        assert.equal((body.result as { name: string }).name, main, input);
+      }
+    });
+
+    it('the name of a reverse-geocoded pickup finds its own place again', async () => {
+      const [first] = (await reverse(NIZAMI_STREET, 'en')) as [Result];
+      const name = first.formatted_address.split(',')[0]!;
+      const [p] = await predict(name, { language: 'en' });
+      assert.equal(p?.structured_formatting.main_text, name);
+      const body = await get(GEOCODE, { address: name, language: 'en' });
+      const [geocoded] = body.results as [Result];
+      near(geocoded.geometry.location, first.geometry.location, 40, name);
+    });
+
+    it('a number past the end of the street is no house of it', async () => {
+      const predictions = await predict('Nizami Street 9999', { language: 'en' });
+      assert.ok(!predictions.some((p) => /\b9999\b/.test(p.description)));
+    });
+  });
+
   describe('place details', () => {
     it('answers a predicted place in the requested language', async () => {
       const [p] = await predict('flame towers');
@@ -587,6 +641,27 @@ describe('map web services', () => {
       assert.equal(plan.distanceMeters, r.legs[0]!.distance.value);
       assert.equal(plan.durationSeconds, r.legs[0]!.duration.value);
       assert.deepEqual(planRoute(from, to), plan);
+    });
+
+    it('a trip across the centre keeps to the streets instead of one straight line', () => {
+      // The demo customer's Home (Nizami Street) and Work (Heydar Aliyev Centre).
+      const from = { latitude: 40.3761, longitude: 49.8462 };
+      const to = { latitude: 40.3959, longitude: 49.8678 };
+      const { points } = planRoute(from, to);
+      assert.ok(points.length >= 5, `${points.length} points`);
+      // Metres off the straight way between the ends, on a flat local frame.
+      const kx = 111_195 * Math.cos((from.latitude * Math.PI) / 180);
+      const ky = 111_195;
+      const dx = (to.longitude - from.longitude) * kx;
+      const dy = (to.latitude - from.latitude) * ky;
+      const off = (p: LatLng) =>
+        Math.abs(
+          ((p.longitude - from.longitude) * kx * dy - (p.latitude - from.latitude) * ky * dx) /
+            Math.hypot(dx, dy),
+        );
+      const offChord = Math.max(...points.map(off));
+      // The streets bend away from the straight way between the two.
+      assert.ok(offChord > 300, `${Math.round(offChord)} m off`);
     });
 
     it('orders waypoints when asked and makes a leg for each stop', async () => {

@@ -11,6 +11,7 @@ import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { EdgeInsets, Rect } from 'react-native-safe-area-context';
+import { scriptOf } from '@/locales';
 import { useFontFiles } from '@/platform/fonts';
 
 // The palette is private to the theme: screens and components name a colour by its role.
@@ -145,11 +146,21 @@ const fontFiles = {
   [cyrillicFonts.black]: Montserrat_900Black,
 };
 
+/** The weights of the offline card and of the start's failure page, with their buttons. */
+const KEPT_WEIGHTS = [fonts.regular, fonts.medium, fonts.semiBold] as const;
+
+/** The faces of `KEPT_WEIGHTS` the interface language draws in. */
+export function keptFaces(language: string): string[] {
+  const cyrillic = scriptOf(language) === 'cyrillic';
+  return KEPT_WEIGHTS.map((family) => (cyrillic ? CYRILLIC_FACE[family]! : family));
+}
+
 /**
- * Loads the five Poppins weights under the theme's family names, and their Cyrillic faces.
- * Ready also when loading failed: the app then draws in the system font rather than never
- * starting.
+ * Loads the five Poppins weights under the theme's family names, and their Cyrillic faces;
+ * in a browser the faces the offline and failure screens need are fetched ahead of need, in
+ * the interface language's script. Ready also when loading failed: the app then draws in the
+ * system font rather than never starting.
  */
 export function useAppFonts(): boolean {
-  return useFontFiles(fontFiles);
+  return useFontFiles(fontFiles, keptFaces);
 }

@@ -13,29 +13,30 @@ const { fonts } = theme;
 describe('the Cyrillic face', () => {
   it.each`
     family            | language | phone                    | web
-    ${fonts.regular}  | ${'ru'}  | ${'Montserrat-Regular'}  | ${'Poppins-Regular, Montserrat-Regular'}
-    ${fonts.medium}   | ${'ru'}  | ${'Montserrat-Medium'}   | ${'Poppins-Medium, Montserrat-Medium'}
-    ${fonts.semiBold} | ${'ru'}  | ${'Montserrat-SemiBold'} | ${'Poppins-SemiBold, Montserrat-SemiBold'}
-    ${fonts.bold}     | ${'ru'}  | ${'Montserrat-Bold'}     | ${'Poppins-Bold, Montserrat-Bold'}
-    ${fonts.black}    | ${'ru'}  | ${'Montserrat-Black'}    | ${'Poppins-Black, Montserrat-Black'}
-    ${fonts.bold}     | ${'en'}  | ${undefined}             | ${'Poppins-Bold, Montserrat-Bold'}
-    ${fonts.bold}     | ${'az'}  | ${undefined}             | ${'Poppins-Bold, Montserrat-Bold'}
+    ${fonts.regular}  | ${'ru'}  | ${'Montserrat-Regular'}  | ${'Montserrat-Regular, Poppins-Regular, sans-serif'}
+    ${fonts.medium}   | ${'ru'}  | ${'Montserrat-Medium'}   | ${'Montserrat-Medium, Poppins-Medium, sans-serif'}
+    ${fonts.semiBold} | ${'ru'}  | ${'Montserrat-SemiBold'} | ${'Montserrat-SemiBold, Poppins-SemiBold, sans-serif'}
+    ${fonts.bold}     | ${'ru'}  | ${'Montserrat-Bold'}     | ${'Montserrat-Bold, Poppins-Bold, sans-serif'}
+    ${fonts.black}    | ${'ru'}  | ${'Montserrat-Black'}    | ${'Montserrat-Black, Poppins-Black, sans-serif'}
+    ${fonts.bold}     | ${'en'}  | ${undefined}             | ${'Poppins-Bold, Montserrat-Bold, sans-serif'}
+    ${fonts.bold}     | ${'az'}  | ${undefined}             | ${'Poppins-Bold, Montserrat-Bold, sans-serif'}
     ${'System'}       | ${'ru'}  | ${undefined}             | ${undefined}
   `(
     '$family in $language: $phone on phones, $web in a browser',
     ({ family, language, phone, web }) => {
       expect(phoneFace(family, language)).toBe(phone);
-      expect(webFace(family)).toBe(web);
+      expect(webFace(family, language)).toBe(web);
     },
   );
 
   it('keeps the style itself when nothing changes, and the rest of it when the face does', () => {
     const style = StyleSheet.create({ t: { fontFamily: fonts.bold, fontSize: 32 } }).t;
     expect(withFace(style, () => undefined)).toBe(style);
-    expect(withFace(undefined, webFace)).toBeUndefined();
+    const web = (family: string) => webFace(family, 'en');
+    expect(withFace(undefined, web)).toBeUndefined();
     const given: StyleProp<TextStyle> = [style, { color: 'red' }];
-    expect(StyleSheet.flatten(withFace(given, webFace))).toEqual({
-      fontFamily: 'Poppins-Bold, Montserrat-Bold',
+    expect(StyleSheet.flatten(withFace(given, web))).toEqual({
+      fontFamily: 'Poppins-Bold, Montserrat-Bold, sans-serif',
       fontSize: 32,
       color: 'red',
     });

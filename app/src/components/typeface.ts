@@ -25,10 +25,20 @@ export function phoneFace(family: string, language: string): string | undefined 
   return facesOf(language)?.[family];
 }
 
-/** Browsers fall back letter by letter within a family list: the theme's first, each script's after. */
-export function webFace(family: string): string | undefined {
-  const others = Object.values(SCRIPT_FACES).flatMap((faces) => faces?.[family] ?? []);
-  return others.length > 0 ? [family, ...others].join(', ') : undefined;
+/** Where neither face is at hand (a file that could not be fetched), a sans serif, not the page's serif. */
+const LAST_RESORT = 'sans-serif';
+
+/**
+ * Browsers fall back letter by letter within a family list: the interface language's face
+ * first, so that a Russian line's Latin letters and digits are drawn in the Cyrillic family
+ * too, then the other scripts' faces for letters it lacks.
+ */
+export function webFace(family: string, language: string): string | undefined {
+  const faces = Object.values(SCRIPT_FACES).flatMap((f) => f?.[family] ?? []);
+  if (faces.length === 0) return undefined;
+  const own = phoneFace(family, language);
+  const ordered = own ? [own, family, ...faces.filter((f) => f !== own)] : [family, ...faces];
+  return [...ordered, LAST_RESORT].join(', ');
 }
 
 /** The style with its theme family swapped by `face`; the same style when nothing changes. */

@@ -5,9 +5,13 @@ export type FontFile = FontSource;
 
 /**
  * Loads the font files under the family names given. Ready also when loading failed: the app then
- * draws in the system font rather than never starting.
+ * draws in the system font rather than never starting. Every file is loaded here, so `keep`
+ * (the faces a browser fetches ahead of need) asks for nothing more.
  */
-export function useFontFiles(files: Record<string, FontFile>): boolean {
+export function useFontFiles(
+  files: Record<string, FontFile>,
+  _keep?: (language: string) => readonly string[],
+): boolean {
   const [loaded, error] = useFonts(files);
   return loaded || error != null;
 }

@@ -11,6 +11,8 @@ interface Face {
   display?: string;
 }
 
+const loaded: string[] = [];
+
 const added: Face[] = [];
 beforeAll(() => {
   Object.assign(globalThis, {
@@ -22,9 +24,15 @@ beforeAll(() => {
         this.family = family;
         this.source = source;
         this.display = descriptors.display;
+        // Not enumerable, so that the declared faces compare as plain records.
+        Object.defineProperty(this, 'status', { value: 'unloaded', writable: true });
+      }
+      load() {
+        loaded.push(this.family);
+        return Promise.reject(new Error('offline'));
       }
     },
-    document: { fonts: { add: (face: Face) => added.push(face) } },
+    document: { fonts: { add: (face: Face) => added.push(face) }, documentElement: { lang: 'ru' } },
   });
 });
 
@@ -38,5 +46,17 @@ describe('fonts in a browser', () => {
       { family: 'Poppins-Regular', source: 'url("/assets/font-7.ttf")', display: 'swap' },
       { family: 'Poppins-Bold', source: 'url("/fonts/bold.ttf")', display: 'swap' },
     ]);
+  });
+
+  it('fetches the kept faces once the page is idle, the others only on need, and survives a failed fetch', () => {
+    jest.useFakeTimers();
+    const files = { 'Face-Regular': '/r.ttf', 'Face-Bold': '/b.ttf', 'Face-Black': '/k.ttf' };
+    const keep = (language: string) =>
+      language === 'ru' ? ['Face-Regular', 'Face-Bold'] : ['Face-Black'];
+    renderHook(() => useFontFiles(files, keep));
+    expect(loaded).toEqual([]);
+    jest.advanceTimersByTime(3_000);
+    expect(loaded).toEqual(['Face-Regular', 'Face-Bold']);
+    jest.useRealTimers();
   });
 });

@@ -29,6 +29,7 @@ describe('the name and address of a geocoded point', () => {
     ${'a street without a number'}             | ${result('Nizami küçəsi, Bakı, Azərbaycan', street, district, town, country)}                           | ${'Nizami küçəsi'}    | ${'Səbail, Bakı'}
     ${'no route: the formatted first segment'} | ${result('Flame Towers, Bakı', number, part('Flame Towers', 'premise'), town)}                          | ${'Flame Towers'}     | ${'Bakı'}
     ${'a district'}                            | ${result('Səbail, Bakı, Azərbaycan', district, town, country)}                                          | ${'Səbail'}           | ${'Bakı'}
+    ${'the water: no street to name'}          | ${result('Bakı buxtası, Bakı, Azərbaycan', part('Bakı buxtası', 'natural_feature'), town, country)}     | ${'Bakı buxtası'}     | ${'Bakı'}
     ${'only a number: the first component'}    | ${result('', number)}                                                                                   | ${'97'}               | ${''}
     ${'nothing at all'}                        | ${result('')}                                                                                           | ${''}                 | ${''}
     ${'no result'}                             | ${undefined}                                                                                            | ${''}                 | ${''}

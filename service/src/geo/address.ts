@@ -15,7 +15,7 @@ export const COUNTRY: Names = { az: 'Azərbaycan', en: 'Azerbaijan', ru: 'Азе
 const COUNTRY_CODE = 'AZ';
 
 /** Metres between house numbers on one side of a street. */
-const HOUSE_SPACING_M = 30;
+export const HOUSE_SPACING_M = 30;
 
 const ABBREVIATIONS: Record<Lang, [RegExp, string][]> = {
   az: [

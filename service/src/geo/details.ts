@@ -16,6 +16,7 @@ import {
 } from './address';
 import { parsePlaceId, placeIdOf } from './placeIds';
 import { nameIn } from './text';
+import { waterBySlug, waterDetails } from './water';
 
 const COUNTRY_SLUG = 'azerbaijan';
 const COUNTRY_LOCATION: LatLng = { latitude: 40.143105, longitude: 47.576927 };
@@ -65,6 +66,8 @@ export function detailsOf(id: string, lang: Lang): PlaceDetails | undefined {
     return isInCountry(parsed.at) ? addressDetails(parsed.at, id, lang) : undefined;
   }
   if (parsed.slug === COUNTRY_SLUG) return countryDetails(lang);
+  const water = waterBySlug(parsed.slug);
+  if (water) return waterDetails(water, lang);
   const place = placeBySlug(parsed.slug);
   return place ? placeDetails(place, lang) : undefined;
 }

@@ -2,7 +2,7 @@ import type { Lang, LatLng } from './types';
 import type { GeocodeResult } from './google';
 import { gLatLng } from './google';
 import { boxAround } from './geometry';
-import { isInCountry, localityOf } from './gazetteer';
+import { isInCountry, localityOf, type Town } from './gazetteer';
 import {
   COUNTRY,
   districtComponents,
@@ -16,6 +16,7 @@ import {
 import { addressIdOf, placeIdOf } from './placeIds';
 import { countryDetails } from './details';
 import { nameIn } from './text';
+import { waterAt, waterResult } from './water';
 
 /** The street address at a point, for answers that need just that one. */
 export function streetAddressResult(p: LatLng, lang: Lang): GeocodeResult {
@@ -35,10 +36,13 @@ export function streetAddressResult(p: LatLng, lang: Lang): GeocodeResult {
 
 /**
  * Results from the most precise to the broadest: street address, street, district, town,
- * country. Points far from the country give none.
+ * country. A point in the water is the water, its town and the country: no street is there to
+ * give it a number. Points far from the country give none.
  */
 export function reverseGeocode(p: LatLng, lang: Lang): GeocodeResult[] {
   if (!isInCountry(p)) return [];
+  const water = waterAt(p);
+  if (water) return [waterResult(water, p, lang), ...townAndCountry(water.town, lang)];
   const address = streetAddressAt(p);
   const { street } = address;
   const locality = localityOf(p);
@@ -102,4 +106,9 @@ export function reverseGeocode(p: LatLng, lang: Lang): GeocodeResult[] {
     types: countryPlace.types,
   };
   return [streetAddressResult(p, lang), streetResult, districtResult, townResult, countryResult];
+}
+
+function townAndCountry(town: Town, lang: Lang): GeocodeResult[] {
+  const all = reverseGeocode(town.location, lang);
+  return all.slice(-2);
 }

@@ -42,8 +42,11 @@ export interface PathPiece {
 const MERGE_M = 15;
 /** A line's end this close to another line is linked to it. */
 const LINK_M = 600;
-/** Off-street metres count this much more than metres along a street. */
-export const OFF_STREET_COST = 1.6;
+/**
+ * Off-street metres count this much more than metres along a street: enough that a trip across
+ * town keeps to the streets instead of cutting straight across the blocks.
+ */
+export const OFF_STREET_COST = 2.5;
 /** How far from a trip's ends streets are looked for: at least this, more on long trips. */
 const ACCESS_MIN_M = 1500;
 const ACCESS_SHARE = 0.3;

@@ -58,6 +58,12 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
 
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), clear }), [clear]);
 
+  // The button goes away with the text: without this the focus would drop to the page.
+  const clearAndKeepFocus = () => {
+    clear();
+    input.current?.focus();
+  };
+
   const showList = currentLocationLabel !== undefined || predictions.length > 0;
 
   return (
@@ -83,7 +89,7 @@ const PlaceSearch = forwardRef<PlaceSearchHandle, PlaceSearchProps>(function Pla
         {text ? (
           <Pressable
             style={styles.clearButton}
-            onPress={clear}
+            onPress={clearAndKeepFocus}
             accessibilityRole="button"
             accessibilityLabel={a11y('clearText')}
             testID={`${testID}-clear`}

@@ -7,6 +7,7 @@ export const az: AppTextCatalogue = {
   etaDestinationNow: 'Təyinat nöqtəsinə az qalıb',
 
   stalePosition: 'Sürücünün məkanı yenilənmir',
+  staleOffline: 'İnternet bağlantınız yoxdur: bağlantı bərpa olunanda sürücünün məkanı yenilənəcək',
   staleCall: 'Zəng et',
 
   shareRide: 'Gedişi paylaş',

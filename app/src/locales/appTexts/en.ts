@@ -9,6 +9,7 @@ export const en = {
   etaDestinationNow: 'Almost at the destination',
 
   stalePosition: "The driver's position is not updating",
+  staleOffline: "You are offline: the driver's position will update when you're back online",
   staleCall: 'Call',
 
   shareRide: 'Share the ride',

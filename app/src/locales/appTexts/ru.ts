@@ -7,6 +7,8 @@ export const ru: AppTextCatalogue = {
   etaDestinationNow: 'Пункт назначения совсем рядом',
 
   stalePosition: 'Местоположение водителя не обновляется',
+  staleOffline:
+    'Нет подключения к интернету: местоположение водителя обновится, когда связь вернётся',
   staleCall: 'Позвонить',
 
   shareRide: 'Поделиться поездкой',

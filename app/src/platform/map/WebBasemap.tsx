@@ -7,6 +7,7 @@ import {
   basemapLabels,
   basemapLines,
   loadBasemap,
+  placeLabels,
   visibleLabels,
   type BasemapLabel,
   type LabelView,
@@ -59,6 +60,23 @@ function viewOf(map: L.Map): LabelView {
   };
 }
 
+const labelSize = (label: BasemapLabel) => (label.kind === 'street' ? 11 : 12);
+const labelFont = (label: BasemapLabel) =>
+  `${label.kind === 'town' ? 600 : 500} ${labelSize(label)}px sans-serif`;
+/** The text's height as drawn, with its halo. */
+const LABEL_LINE_PX = 16;
+/** Candidates looked at per view; those that fit are written. */
+const LABEL_CANDIDATES = 120;
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+/** The label's width as the page writes it; an estimate where the page cannot measure. */
+function labelWidth(label: BasemapLabel): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return label.name.length * labelSize(label) * 0.6;
+  measuring.font = labelFont(label);
+  return measuring.measureText(label.name).width;
+}
+
 function labelIcon(label: BasemapLabel): L.DivIcon {
   const text = document.createElement('span');
   // textContent, never HTML: the names are data.
@@ -68,7 +86,7 @@ function labelIcon(label: BasemapLabel): L.DivIcon {
   s.position = 'absolute';
   s.transform = 'translate(-50%, -50%)';
   s.whiteSpace = 'nowrap';
-  s.font = `${label.kind === 'town' ? 600 : 500} ${label.kind === 'street' ? 11 : 12}px sans-serif`;
+  s.font = labelFont(label);
   s.color = LABEL;
   s.textShadow = `0 0 2px ${PAPER}, 0 0 2px ${PAPER}, 0 0 3px ${PAPER}`;
   s.pointerEvents = 'none';
@@ -90,10 +108,17 @@ function EmbeddedBasemap() {
     [basemap],
   );
   const labels = useMemo(() => (basemap ? basemapLabels(basemap) : []), [basemap]);
-  const shown = useMemo(
-    () => visibleLabels(labels, view).map((label) => ({ label, icon: labelIcon(label) })),
-    [labels, view],
-  );
+  const shown = useMemo(() => {
+    const size = map.getSize();
+    const fitting = placeLabels(visibleLabels(labels, view, LABEL_CANDIDATES), {
+      project: (at) => map.latLngToContainerPoint([at.latitude, at.longitude]),
+      width: size.x,
+      height: size.y,
+      measure: labelWidth,
+      lineHeight: LABEL_LINE_PX,
+    });
+    return fitting.map((label) => ({ label, icon: labelIcon(label) }));
+  }, [map, labels, view]);
   const weight = view.zoom >= 15 ? 8 : view.zoom >= 13 ? 5 : 3;
   return (
     <>

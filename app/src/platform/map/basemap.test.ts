@@ -3,6 +3,7 @@ import {
   loadBasemap,
   midpoint,
   resetBasemaps,
+  placeLabels,
   visibleLabels,
   type BasemapLabel,
 } from './basemap';
@@ -92,5 +93,46 @@ describe('basemap labels', () => {
   ])('at zoom %d shows %j inside the view, most important first', (zoom, names) => {
     const labels = [label('small', 40), label('big', 72), label('outside', 99, 41)];
     expect(visibleLabels(labels, { ...view, zoom }).map((l) => l.id)).toEqual(names);
+  });
+
+  it('writes only the labels that fit whole inside the map and clear of more important ones', () => {
+    // One pixel per 0.001 degree, the view's top left at 40.5, 49.8.
+    const layout = {
+      project: ({ latitude, longitude }: { latitude: number; longitude: number }) => ({
+        x: (longitude - 49.8) * 1000,
+        y: (40.5 - latitude) * 1000,
+      }),
+      width: 100,
+      height: 200,
+      measure: (l: BasemapLabel) => l.name.length * 6,
+      lineHeight: 16,
+    };
+    const at = (id: string, latitude: number, longitude: number): BasemapLabel => ({
+      ...label(id, 50),
+      at: { latitude, longitude },
+    });
+    const placed = placeLabels(
+      [
+        at('centre', 40.4, 49.85), // 36 px wide around x 50
+        at('atop', 40.395, 49.852), // overlaps "centre"
+        at('below', 40.37, 49.85), // 30 px lower: clear
+        at('cut-at-left', 40.45, 49.803), // half of it beyond the left edge
+        at('cut-at-bottom', 40.303, 49.85), // beyond the bottom edge
+      ],
+      layout,
+    );
+    expect(placed.map((l) => l.id)).toEqual(['centre', 'below']);
+
+    // A street whose middle lies beyond the edge is named where it crosses the view.
+    const street: BasemapLabel = {
+      ...label('Long Street', 50),
+      line: [
+        { latitude: 40.4, longitude: 49.85 },
+        { latitude: 40.4, longitude: 50.2 },
+      ],
+    };
+    const [named] = placeLabels([street], layout);
+    expect(named!.at.longitude).toBeGreaterThan(49.83);
+    expect(named!.at.longitude).toBeLessThan(49.87);
   });
 });

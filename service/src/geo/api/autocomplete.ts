@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { commonQuery, langOf, parseCountries, parseLatLng, text } from '../query';
 import { failure, invalid, type Answer } from '../answers';
 import { isKnownType, searchPlaces, toPrediction, type SearchOptions } from '../search';
+import { findHouses, housePrediction } from '../houses';
 
 const EMPTY = { predictions: [] };
 /** As many predictions as the real service gives. */
@@ -58,6 +59,10 @@ export function autocomplete(query: unknown): Answer {
     opts.near = { at, radius, strict: q.strictbounds === 'true' || q.strictbounds === '' };
   }
 
-  const predictions = searchPlaces(input, opts).map((p) => toPrediction(p, input, lang));
+  // A house number names one address on the street: it comes before the places.
+  const predictions = [
+    ...findHouses(input, opts).map((h) => housePrediction(h, input, lang)),
+    ...searchPlaces(input, opts).map((p) => toPrediction(p, input, lang)),
+  ].slice(0, MAX_PREDICTIONS);
   return predictions.length ? { predictions, status: 'OK' } : failure(EMPTY, 'ZERO_RESULTS');
 }

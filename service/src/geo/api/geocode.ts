@@ -4,6 +4,8 @@ import { commonQuery, langOf, parseLatLng, text } from '../query';
 import { failure, invalid, type Answer } from '../answers';
 import { reverseGeocode } from '../reverse';
 import { searchPlaces } from '../search';
+import { findHouses } from '../houses';
+import { addressIdOf } from '../placeIds';
 import { detailsOf } from '../details';
 
 const EMPTY = { results: [] };
@@ -48,6 +50,8 @@ function lookUp(q: z.infer<typeof Query>): GeocodeResult[] | Answer {
     const d = detailsOf(q.place_id, lang);
     return d ? [fromDetails(d)] : failure(EMPTY, 'NOT_FOUND');
   }
+  const house = findHouses(q.address!, { lang, limit: 1, types: [] })[0];
+  if (house) return [fromDetails(detailsOf(addressIdOf(house.at), lang)!)];
   return searchPlaces(q.address!, { lang, limit: 1, types: [] }).map((place) => {
     const d = detailsOf(place.id, lang);
     return fromDetails(d!);

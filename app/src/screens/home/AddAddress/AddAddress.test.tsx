@@ -73,15 +73,15 @@ describe('save rules', () => {
 
   it('a whole record is sent as it stands and the list replaces the screen', async () => {
     await open();
-    expect(selectorText()).toHaveTextContent('12');
+    expect(selectorText()).toHaveTextContent('Nizami Street 12');
     nameIt('Home');
     await save();
     expect(saves().map((r) => r.body)).toEqual([
       {
         icon: 'location',
         addressName: 'Home',
-        name: '12',
-        address: 'Nizami Street, Sabail district',
+        name: 'Nizami Street 12',
+        address: 'Sabail district, Baku',
         latitude: 40.4093,
         longitude: 49.8671,
       },
@@ -99,7 +99,7 @@ describe('save rules', () => {
       expect(noticeTexts()).toContain('error: An error occurred. Please try again.'),
     );
     expect(screen.getByPlaceholderText('Enter name').props.value).toBe('Home');
-    expect(selectorText()).toHaveTextContent('12');
+    expect(selectorText()).toHaveTextContent('Nizami Street 12');
   });
 });
 
@@ -137,7 +137,7 @@ describe('position at entry', () => {
     // The retry asks with no settings at all.
     expect(position).toHaveBeenLastCalledWith(undefined);
     expect(screen.queryByText('Yenilə')).toBeNull();
-    expect(selectorText()).toHaveTextContent('12');
+    expect(selectorText()).toHaveTextContent('Nizami Street 12');
   });
 });
 

@@ -3,7 +3,8 @@ import { geo } from '@/api/geo';
 import { currentLanguage } from '@/locales';
 import { getCurrentPosition, type PositionOptions } from '@/platform/location';
 import { debugLog } from '@/utils/debugLog';
-import { positionLines, type PlacePoint } from '@/utils/geoPoint';
+import type { PlacePoint } from '@/utils/geoPoint';
+import { placeLines } from '@/utils/placeName';
 
 /** Position settings at entry: a recent fix will do. */
 export const ENTRY_POSITION: PositionOptions = {
@@ -42,7 +43,8 @@ export function usePositionPlace(onPlace: (place: PlacePoint) => void) {
     try {
       const results = await geo.reverseGeocode(point, { language: currentLanguage() });
       if (results.length === 0 || started !== choices.current) return;
-      latest.current({ ...positionLines(results[0]), ...point });
+      // Named as the order form names a position: street and number, never a bare number.
+      latest.current({ ...placeLines(results[0]), ...point });
     } catch (error) {
       debugLog('geocoding the position failed', error);
     }

@@ -13,6 +13,7 @@ import type { Position } from '@/platform/location';
 import { storage } from '@/storage';
 import { saveTrustedContact } from '@/context/personal';
 import { noticeTexts } from '@test/screen';
+import { connectivity } from '@test/connectivity';
 import { renderScreen } from '@test/stack';
 import { queryAnswersAtOnce } from '@test/queryClient';
 import { STALE_AFTER_MS } from './rideTools/staleness';
@@ -46,6 +47,11 @@ jest.mock('@/api/geo', () => ({
   geo: { reverseGeocode: jest.fn(), directions: jest.fn() },
 }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({
+  subscribeConnectivity: (l: (c: boolean | null | undefined) => void) =>
+    jest.requireActual('@test/connectivity').connectivity.subscribe(l),
+  knownConnectivity: () => undefined,
+}));
 jest.mock('@/platform/textMessage', () => ({ openTextMessage: jest.fn() }));
 
 const location = jest.requireMock('@/platform/location') as {
@@ -115,6 +121,7 @@ beforeEach(() => {
   openTextMessage.mockReset().mockResolvedValue(undefined);
   dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   statusList = status(2);
+  connectivity.reset(true);
   service = fakeFetch()
     .on('GET', '/offer', { body: { data: [OFFER] } })
     .on('GET', '/order/1/status', () => ({ body: { data: statusList } }));
@@ -361,6 +368,39 @@ describe('Order: the stale-position notice', () => {
     expect(screen.queryByTestId('order-stale')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('order-stale')).toBeOnTheScreen();
+  });
+
+  it('says that this phone is offline when it is, and blames the driver again once back', async () => {
+    jest.useFakeTimers();
+    await open();
+    act(() => connectivity.set(false));
+    act(() => jest.advanceTimersByTime(STALE_AFTER_MS));
+    expect(screen.getByTestId('order-stale')).toHaveTextContent(/^You are offline/);
+    expect(screen.queryByText("The driver's position is not updating")).toBeNull();
+    act(() => connectivity.set(true));
+    expect(screen.getByText("The driver's position is not updating")).toBeOnTheScreen();
+  });
+
+  it('the arrival line and the shared text give the same minutes whenever the share is pressed', async () => {
+    jest.useFakeTimers();
+    await open();
+    await driverAt(40.4);
+    const started = Date.now();
+    act(() => jest.advanceTimersByTime(0));
+    expect(eta()).toBe('Driver arrives in about 7 min');
+    // 6.2 min answered: 7 until 12 s have passed, 6 after, while the line used to keep 7.
+    for (const [elapsed, minutes] of [
+      [11_000, 7],
+      [14_000, 6],
+      [72_500, 5],
+    ] as const) {
+      act(() => jest.advanceTimersByTime(elapsed - (Date.now() - started)));
+      expect(eta()).toBe(`Driver arrives in about ${minutes} min`);
+      shareText.mockClear();
+      fireEvent.press(screen.getByTestId('order-share'));
+      await act(async () => {});
+      expect(String(shareText.mock.calls[0]![0])).toContain(`(in about ${minutes} min)`);
+    }
   });
 
   it('is not shown while a driver who has just accepted has not set off', async () => {

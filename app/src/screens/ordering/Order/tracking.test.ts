@@ -54,6 +54,14 @@ describe('driver marker', () => {
     },
   );
 
+  it('stands at the pickup while the driver waits, wherever the last report was', () => {
+    const pickup = { latitude: 40.3777, longitude: 49.8516 };
+    expect(driverMarkerAt([entry(3)], at, pickup)).toEqual(pickup);
+    expect(driverMarkerAt([entry('3')], null, pickup)).toEqual(pickup);
+    expect(driverMarkerAt([entry(2)], at, pickup)).toEqual(drawn);
+    expect(driverMarkerAt([entry(4)], at, pickup)).toBeNull();
+  });
+
   it('is hidden before any status has been read', () => {
     expect(driverMarkerAt(null, at)).toBeNull();
     expect(driverMarkerAt([], at)).toBeNull();

@@ -40,13 +40,17 @@ export function statusText(historyAction: OrderStatusEntry['history_action']): M
 
 /**
  * Where the driver is drawn, if at all: only until the ride starts (the customer sits beside the
- * driver after that), and only once a position with numeric coordinates has arrived.
+ * driver after that), and only once a position with numeric coordinates has arrived. A waiting
+ * driver stands at the pickup: the last report may be an old point on the way, as a driver who
+ * has stopped sends none.
  */
 export function driverMarkerAt(
   status: readonly OrderStatusEntry[] | null,
   position: DriverLocation | null,
+  pickup?: LatLng,
 ): LatLng | null {
   const action = asNumber(status?.[0]?.history_action);
+  if (action === HISTORY.waiting && pickup) return pickup;
   if (action !== HISTORY.approved && action !== HISTORY.onTheWay && action !== HISTORY.waiting)
     return null;
   return (position && toLatLng(position.latitude, position.longitude)) ?? null;

@@ -309,6 +309,11 @@ describe('OrderDriver: composing the order', () => {
     await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
     expect(text('order-origin-address')).toBe('Neftçilər, Bakı');
     expect(text('order-destination-address')).toBe('Neftçilər, Bakı');
+    // The searched pickup is marked on the route, not only the phone's own position.
+    expect(mockMarkers.findLast((m) => m.testID === 'order-pickup-marker')?.coordinate).toEqual({
+      latitude: 40.372,
+      longitude: 49.853,
+    });
     expect(geo.autocomplete).toHaveBeenCalledWith('Port', {
       components: 'country:az',
       language: 'en',
@@ -391,7 +396,9 @@ describe('OrderDriver: route parameters', () => {
     await open({ for: 'destination' });
     expect(screen.getByTestId('order-details')).toBeTruthy();
     expect(text('order-destination-name')).toBe('Destination address');
-    expect(screen.queryByTestId('marker')).toBeNull();
+    // Only the pickup is marked.
+    expect(mockMarkers.map((m) => m.testID)).not.toContain('order-destination-marker');
+    expect(screen.getAllByTestId('marker')).toHaveLength(1);
     expect(mockRoutes).toHaveLength(0);
   });
 

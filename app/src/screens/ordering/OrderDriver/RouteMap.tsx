@@ -2,7 +2,7 @@ import { useState, type RefObject } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { geo, type RouteResult } from '@/api/geo';
 import { theme } from '@/components/theme';
-import { CenterMap, Location16x, Map as MapIcon } from '@/components/icons';
+import { CenterMap, Circle16x, Location16x, Map as MapIcon } from '@/components/icons';
 import { useA11y } from '@/locales';
 import { MapRoute } from '@/platform/map/MapRoute';
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from '@/platform/MapView';
@@ -26,7 +26,7 @@ export interface RouteMapProps {
   onFit: () => void;
 }
 
-/** The map with the destination markers and the route line, once the pickup has coordinates. */
+/** The map with the pickup and destination markers and the route line, once the pickup has coordinates. */
 export function RouteMap({
   draft,
   map,
@@ -64,6 +64,17 @@ export function RouteMap({
             testID="order-route-map"
             accessibilityLabel={a11y('map')}
           >
+            {/* The device's dot marks only where the phone is; a searched pickup needs its own. */}
+            <MapMarker
+              coordinate={origin}
+              anchor={{ x: 0.5, y: 0.5 }}
+              title={draft.currentLocation.name || undefined}
+              testID="order-pickup-marker"
+            >
+              <View style={styles.pickupMarker}>
+                <Circle16x fill={theme.colors.accent} multi={theme.colors.primary} />
+              </View>
+            </MapMarker>
             {destinations.map(({ at, index }) => (
               <MapMarker
                 key={`${markersKey}-${index}`}

@@ -22,6 +22,16 @@ export const styles = StyleSheet.create({
     backgroundColor: OVER_MAP,
   },
 
+  pickupMarker: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 3,
+    borderColor: colors.surface,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   destinationMarker: {
     width: 30,
     height: 30,

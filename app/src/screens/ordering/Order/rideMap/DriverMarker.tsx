@@ -33,14 +33,16 @@ function GlidingMarker({ at, image, title }: { at: LatLng; image: string; title:
 export const DriverMarker = memo(function DriverMarker({
   position,
   status,
+  pickup,
   image,
   title,
 }: {
   position: Latest<DriverLocation | null>;
   status: OrderStatusEntry[] | null;
+  pickup?: LatLng;
   image: string;
   title: string;
 }) {
-  const at = driverMarkerAt(status, useLatest(position));
+  const at = driverMarkerAt(status, useLatest(position), pickup);
   return at ? <GlidingMarker at={at} image={image} title={title} /> : null;
 });

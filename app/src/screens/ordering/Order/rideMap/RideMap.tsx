@@ -82,6 +82,7 @@ export function RideMap({
       <DriverMarker
         position={driverPosition}
         status={status}
+        pickup={pickup}
         image={offer.driver_image ?? ''}
         title={t('general.driver')}
       />

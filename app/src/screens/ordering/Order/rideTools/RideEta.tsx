@@ -2,12 +2,9 @@ import { memo, useEffect, useState } from 'react';
 import { AppText } from '@/components/AppText';
 import { useAppT } from '@/locales';
 import { useLatest } from '@/utils/latest';
-import { minutesLeft, type EtaLeg } from './eta';
+import { minutesLeft, nextMinuteIn, type EtaLeg } from './eta';
 import type { EtaStore } from './etaStore';
 import { styles } from './styles';
-
-/** How often the minutes left are counted down between two answers. */
-const COUNTDOWN_MS = 15_000;
 
 export interface RideEtaProps {
   store: EtaStore;
@@ -22,11 +19,20 @@ export const RideEta = memo(function RideEta({ store, leg, atPickup = false }: R
   const answer = useLatest(store);
   const [now, setNow] = useState(Date.now);
 
+  // Stepped at each whole minute of the count-down, as the shared text reads the clock at its
+  // press: a step on its own period would lag the share by up to a period.
   useEffect(() => {
     if (!answer) return;
-    const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_MS);
-    return () => clearInterval(timer);
-  }, [answer]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const at = Date.now();
+      setNow(at);
+      const wait = nextMinuteIn(answer, leg, at);
+      if (wait !== null) timer = setTimeout(step, wait);
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [answer, leg]);
 
   const minutes = minutesLeft(answer, leg, now);
   if (atPickup) return <Line text={tx('etaAtPickup')} />;

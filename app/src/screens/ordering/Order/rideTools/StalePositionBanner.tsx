@@ -10,6 +10,7 @@ import type { Latest } from '@/utils/latest';
 import { toLatLng } from '@/utils/region';
 import { expectsPositions, staleIn } from './staleness';
 import { styles } from './styles';
+import { useConnected } from './useConnected';
 
 export interface StalePositionBannerProps {
   historyAction: OrderStatusEntry['history_action'] | undefined;
@@ -18,7 +19,10 @@ export interface StalePositionBannerProps {
   onCall: () => void;
 }
 
-/** Says so on the map when the driver's position has stopped coming, with a way to call. */
+/**
+ * Says so on the map when the driver's position has stopped coming, and why when it is this
+ * phone that is offline, with a way to call.
+ */
 export function StalePositionBanner({ historyAction, position, onCall }: StalePositionBannerProps) {
   const tx = useAppT();
   const [stale, setStale] = useState(false);
@@ -26,6 +30,8 @@ export function StalePositionBanner({ historyAction, position, onCall }: StalePo
   const expectedSince = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const expecting = expectsPositions(historyAction);
+  // Offline, no position can reach this phone: the driver is not the one to blame.
+  const connected = useConnected();
   const action = useRef(historyAction);
   useLayoutEffect(() => {
     action.current = historyAction;
@@ -68,7 +74,7 @@ export function StalePositionBanner({ historyAction, position, onCall }: StalePo
   if (!stale || !expecting) return null;
   return (
     <View style={styles.staleBanner} role="status" testID="order-stale">
-      <AppText style={styles.staleText}>{tx('stalePosition')}</AppText>
+      <AppText style={styles.staleText}>{tx(connected ? 'stalePosition' : 'staleOffline')}</AppText>
       <Pressable
         style={styles.staleCall}
         onPress={onCall}

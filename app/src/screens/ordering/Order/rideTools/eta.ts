@@ -84,6 +84,17 @@ export function minutesLeft(
   return left <= 0 ? 0 : Math.ceil(left);
 }
 
+/**
+ * Milliseconds until `minutesLeft` next changes (the next whole minute of the count-down); none
+ * once it has run down or without an answer for the leg.
+ */
+export function nextMinuteIn(answer: EtaAnswer | null, leg: EtaLeg | null, now: number) {
+  if (minutesLeft(answer, leg, now) === null || minutesLeft(answer, leg, now) === 0) return null;
+  const leftMs = answer!.minutes * 60_000 - Math.max(0, now - answer!.at);
+  // Just past the step, so that the count has really moved when the clock is read again.
+  return (leftMs % 60_000 || 60_000) + 1;
+}
+
 /** The clock time `minutes` from now, "HH:mm" on the phone's clock. */
 export function arrivalClock(now: number, minutes: number): string {
   const at = new Date(now + minutes * 60_000);
