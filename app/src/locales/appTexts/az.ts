@@ -120,4 +120,11 @@ export const az: AppTextCatalogue = {
   addressesAdd: 'Ünvan əlavə et',
   placesNoneFound: 'Heç nə tapılmadı. Başqa yazılışı və ya yaxınlıqdakı yeri yoxlayın.',
   holdHint: 'Düymə dolana qədər basıb saxlayın',
+
+  // A live search or ride, kept in reach.
+  waitingExpired:
+    'Heç bir sürücü vaxtında qiymət təklif etmədi, ona görə axtarış dayandırıldı. Sifarişi eyni marşrutla yenidən göndərə bilərsiniz.',
+  liveSearch: 'Sürücü axtarışı davam edir',
+  liveRide: 'Gedişiniz davam edir',
+  liveReturn: 'Qayıtmaq üçün toxunun',
 };

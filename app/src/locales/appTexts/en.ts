@@ -118,6 +118,13 @@ export const en = {
   addressesAdd: 'Add an address',
   placesNoneFound: 'Nothing found. Try another spelling or a nearby place.',
   holdHint: 'Press and hold until the button fills',
+
+  // A live search or ride, kept in reach.
+  waitingExpired:
+    'No driver named a price in time, so the search was stopped. You can send the order again with the same route.',
+  liveSearch: 'Your driver search is running',
+  liveRide: 'Your ride is under way',
+  liveReturn: 'Tap to return',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -481,6 +481,29 @@ describe('OrderDriver: the driver search', () => {
     expect(sent('PUT', '/order/8/user/status').map((r) => r.body)).toEqual([
       { order: 31, status: 2, driver: 80 },
     ]);
+    // The ride takes the search's place: no offers are left under it to go back to.
+    expect(screen.queryByTestId('order-driver', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a waiting time that runs out with no price stops the search and says so', async () => {
+    jest.useFakeTimers();
+    await createOrder();
+    await deliver('offered');
+    await act(async () => jest.advanceTimersByTime(119_000));
+    expect(sent('PUT', '/order/cancelAsync')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(screen.queryByTestId('search-dialog')).toBeNull());
+    expect(sent('PUT', '/order/cancelAsync').map((r) => r.body)).toEqual([{ order: 31 }]);
+    expect(screen.getByText(/No driver named a price in time/)).toBeTruthy();
+    // Nothing more is sent while the notice stays up.
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(sent('PUT', '/order/cancelAsync')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('unanswered-dialog-again'));
+    expect(screen.queryByTestId('unanswered-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-create'));
+    await waitFor(() => expect(sent('POST', '/order')).toHaveLength(2));
+    expect(screen.getByTestId('search-searching')).toBeTruthy();
   });
 
   it('cancels with reason 8 when the selection time runs out with offers listed', async () => {
