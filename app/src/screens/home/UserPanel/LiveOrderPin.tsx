@@ -1,0 +1,37 @@
+import { Pressable, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+import { useAppT } from '@/locales';
+import type { LiveOrderScreen } from './activeOrder';
+import { livePin, styles } from './LiveOrderPin.styles';
+
+/** The search or ride that goes on while the customer is home: a tap leads back to it. */
+export function LiveOrderPin({
+  live,
+  top,
+  onReturn,
+}: {
+  live: LiveOrderScreen;
+  top: number;
+  onReturn: () => void;
+}) {
+  const appT = useAppT();
+  const title = live.name === 'Order' ? appT('liveRide') : appT('liveSearch');
+  return (
+    <Pressable
+      style={livePin({ top })}
+      onPress={onReturn}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={appT('liveReturn')}
+      testID="home-live-order"
+    >
+      <View style={styles.dot} />
+      <View style={styles.texts}>
+        <AppText style={styles.title} numberOfLines={2}>
+          {title}
+        </AppText>
+        <AppText style={styles.hint}>{appT('liveReturn')}</AppText>
+      </View>
+    </Pressable>
+  );
+}
