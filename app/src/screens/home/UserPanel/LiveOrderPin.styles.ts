@@ -3,14 +3,18 @@ import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
 
-/** Right of the menu button (20 from the edge, 48 wide), on the same line. */
-const LEFT = 20 + 48 + 12;
+const EDGE = 20;
+const MENU_BUTTON = 48;
+const GAP = 12;
+/** Narrower than this, the pin's words no longer fit beside the menu button. */
+export const BESIDE_MENU_MIN_WIDTH = 300;
 
-export const livePin = ({ top }: { top: number }): ViewStyle => ({
+/** Beside the menu button on its line, or under it in a narrow window. */
+export const livePin = ({ top, beside }: { top: number; beside: boolean }): ViewStyle => ({
   position: 'absolute',
-  top,
-  left: LEFT,
-  right: 20,
+  top: beside ? top : top + MENU_BUTTON + GAP,
+  left: beside ? EDGE + MENU_BUTTON + GAP : EDGE,
+  right: EDGE,
   minHeight: 48,
   paddingHorizontal: 14,
   paddingVertical: 6,

@@ -1,8 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { useAppT } from '@/locales';
 import type { LiveOrderScreen } from './activeOrder';
-import { livePin, styles } from './LiveOrderPin.styles';
+import { BESIDE_MENU_MIN_WIDTH, livePin, styles } from './LiveOrderPin.styles';
 
 /** The search or ride that goes on while the customer is home: a tap leads back to it. */
 export function LiveOrderPin({
@@ -15,10 +15,11 @@ export function LiveOrderPin({
   onReturn: () => void;
 }) {
   const appT = useAppT();
+  const { width } = useWindowDimensions();
   const title = live.name === 'Order' ? appT('liveRide') : appT('liveSearch');
   return (
     <Pressable
-      style={livePin({ top })}
+      style={livePin({ top, beside: width >= BESIDE_MENU_MIN_WIDTH })}
       onPress={onReturn}
       accessibilityRole="button"
       accessibilityLabel={title}
