@@ -54,7 +54,7 @@ test.describe('a live ride or search is never out of reach', () => {
     await pricedSearch(service, customer);
     const cancels = recordCancels(page);
     await openAs(page, customer);
-    await page.locator('[data-testid^="offer-"]').first().click();
+    await page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first().click();
     await page.getByTestId('offers-confirm').click();
     await expect(page.getByTestId('order-screen')).toBeVisible();
     await relayListening(service, customer.phone);
@@ -104,7 +104,7 @@ test.describe('a live ride or search is never out of reach', () => {
 
     await pin(page).click();
     await expect(page.getByTestId('search-offers')).toBeVisible();
-    await expect(page.locator('[data-testid^="offer-"]').first()).toBeVisible();
+    await expect(page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first()).toBeVisible();
 
     await page.goBack();
     await expect(pin(page)).toBeVisible();

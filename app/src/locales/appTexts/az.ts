@@ -123,7 +123,7 @@ export const az: AppTextCatalogue = {
 
   // A live search or ride, kept in reach.
   waitingExpired:
-    'Heç bir sürücü vaxtında qiymət təklif etmədi, ona görə axtarış dayandırıldı. Sifarişi eyni marşrutla yenidən göndərə bilərsiniz.',
+    'Heç bir sürücü vaxtında təklif göndərmədi, ona görə axtarış dayandırıldı. Sifarişi eyni marşrutla yenidən göndərə bilərsiniz.',
   liveSearch: 'Sürücü axtarışı davam edir',
   liveRide: 'Gedişiniz davam edir',
   liveReturn: 'Qayıtmaq üçün toxunun',
