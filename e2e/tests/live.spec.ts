@@ -104,7 +104,9 @@ test.describe('a live ride or search is never out of reach', () => {
 
     await pin(page).click();
     await expect(page.getByTestId('search-offers')).toBeVisible();
-    await expect(page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first()).toBeVisible();
+    await expect(
+      page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first(),
+    ).toBeVisible();
 
     await page.goBack();
     await expect(pin(page)).toBeVisible();
