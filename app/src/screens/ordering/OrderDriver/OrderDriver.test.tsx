@@ -538,6 +538,33 @@ describe('OrderDriver: the driver search', () => {
     expect(screen.getByTestId('offer-7').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('while a driver is being confirmed the offers cannot be cancelled', async () => {
+    orderAnswer = WITH_OFFERS;
+    await open();
+    const answering = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return answering(...args);
+    }) as typeof fetch;
+    try {
+      fireEvent.press(screen.getByTestId('offer-7'));
+      fireEvent.press(screen.getByTestId('offers-confirm'));
+      await act(async () => {});
+      expect(screen.getByTestId('offers-cancel').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      fireEvent.press(screen.getByTestId('offers-cancel'));
+      expect(confirmShown()).toBe(false);
+    } finally {
+      globalThis.fetch = answering;
+      await act(async () => release());
+    }
+    await waitFor(() => expect(screen.getByTestId('at-Order')).toBeTruthy());
+    expect(sent('PUT', '/order/31/cancel')).toHaveLength(0);
+  });
+
   it('cancelling a listed offer asks first and sends reason 7 once', async () => {
     orderAnswer = WITH_OFFERS;
     await open();

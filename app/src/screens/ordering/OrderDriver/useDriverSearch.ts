@@ -189,7 +189,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
 
   const handleCancelOrder = () => {
     const id = store.get().activeOrder?.order[0]?.id;
-    if (id == null || cancelling.current) return;
+    if (id == null || cancelling.current || approve.isPending) return;
     cancelling.current = true;
     cancel.mutate(
       { order: id, reason: REASON_CANCELLED_WITH_OFFERS },
