@@ -28,9 +28,7 @@ export function LiveOrderPin({
     >
       <View style={styles.dot} />
       <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={2}>
-          {title}
-        </AppText>
+        <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.hint}>{appT('liveReturn')}</AppText>
       </View>
     </Pressable>
