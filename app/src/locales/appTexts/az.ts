@@ -132,4 +132,11 @@ export const az: AppTextCatalogue = {
     'Sifarişi göndərmək mümkün olmadı. Zəhmət olmasa, marşrutu yoxlayıb yenidən cəhd edin.',
   bookingPast: 'Seçdiyiniz vaxt artıq keçib. Zəhmət olmasa, daha gec vaxt seçin.',
   bookingTooFar: 'Gedişi ən çox 60 gün qabaqcadan planlaşdırmaq olar.',
+
+  // A live search or ride, kept in reach.
+  waitingExpired:
+    'Heç bir sürücü vaxtında təklif göndərmədi, ona görə axtarış dayandırıldı. Sifarişi eyni marşrutla yenidən göndərə bilərsiniz.',
+  liveSearch: 'Sürücü axtarışı davam edir',
+  liveRide: 'Gedişiniz davam edir',
+  liveReturn: 'Qayıtmaq üçün toxunun',
 };

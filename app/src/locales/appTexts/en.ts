@@ -129,6 +129,13 @@ export const en = {
   orderRefused: 'The order could not be sent. Please check the route and try again.',
   bookingPast: 'The chosen time has already passed. Please choose a later time.',
   bookingTooFar: 'A drive can be booked at most 60 days ahead.',
+
+  // A live search or ride, kept in reach.
+  waitingExpired:
+    'No driver named a price in time, so the search was stopped. You can send the order again with the same route.',
+  liveSearch: 'Your driver search is running',
+  liveRide: 'Your ride is under way',
+  liveReturn: 'Tap to return',
 };
 
 export type AppTextKey = keyof typeof en;

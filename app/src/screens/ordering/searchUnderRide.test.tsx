@@ -1,7 +1,7 @@
 /**
- * The driver search stays in the stack under the ride it started. What each announcement makes
- * the app read then is decided by the screen in front: the ride reads the ride, and the search
- * underneath reads nothing until it is back in front.
+ * What each announcement makes the app read is decided by the screen in front: the ride that
+ * took the search's place reads the ride alone, and an order screen under another one (the map
+ * picker) reads nothing until it is back in front.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -14,6 +14,7 @@ import {
   CUSTOMER,
   dataAnswer,
   geocodeResults,
+  NO_ORDER,
   rideStatus,
   searchingOrder,
   searchOffer,
@@ -72,7 +73,7 @@ const onChannel = (Screen: ComponentType<object>) =>
     );
   };
 
-/** Stands for any screen opened over the search, with a way back to it. */
+/** Stands for any screen opened over the order screen, with a way back to it. */
 function Over({ navigation }: { navigation: { goBack(): void } }) {
   return (
     <Pressable testID="back-to-search" onPress={() => navigation.goBack()}>
@@ -116,9 +117,9 @@ const readsOf = () => {
 };
 
 /** Opens the search on a running order with one offer and confirms it. */
-async function confirmOffer(over: ComponentType<object> = Order as never) {
+async function confirmOffer() {
   await renderScreen({
-    screens: { OrderDriver: onChannel(OrderDriver as never), Order: onChannel(over) },
+    screens: { OrderDriver: onChannel(OrderDriver as never), Order: onChannel(Order as never) },
     initial: 'OrderDriver',
     targets: ['UserPanel', 'Rating'],
     user: CUSTOMER,
@@ -155,12 +156,26 @@ describe('announcements while the ride is on top of the search', () => {
   });
 });
 
-describe('the search back in front', () => {
+describe('the ride in the search’s place', () => {
+  it('leaves no search underneath to go back to', async () => {
+    await confirmOffer();
+    expect(screen.queryByTestId('order-driver', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the order screen back in front', () => {
   it.each([
     ['nothing went by: no read', 0, 0],
     ['two announcements went by: one read', 2, 1],
   ])('%s', async (_name, announcements, expected) => {
-    await confirmOffer(Over as never);
+    service.on('GET', '/order/user', dataAnswer(NO_ORDER));
+    await renderScreen({
+      screens: { OrderDriver: onChannel(OrderDriver as never), SelectFromMap: Over as never },
+      initial: 'OrderDriver',
+      user: CUSTOMER,
+    });
+    fireEvent.press(await screen.findByTestId('order-from-map'));
+    await act(async () => {});
     const atConfirm = readsOf().order;
     for (let i = 0; i < announcements; i += 1) await act(async () => push.deliver(ARRIVED));
     expect(readsOf().order).toBe(atConfirm);

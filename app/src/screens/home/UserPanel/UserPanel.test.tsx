@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Pressable, type AppStateStatus } from 'react-native';
+import { AppText } from '@/components/AppText';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
 import type { Position } from '@/platform/location';
@@ -133,6 +134,74 @@ describe('UserPanel: an order in progress', () => {
     await open([]);
     await settle();
     expect(screen.getByTestId('user-panel')).toBeTruthy();
+  });
+});
+
+/** Stands for the search or the ride, with the browser's Back. */
+function WithBack({
+  navigation,
+  route,
+}: {
+  navigation: { goBack(): void };
+  route: { name: string };
+}) {
+  return (
+    <Pressable testID="back" onPress={() => navigation.goBack()}>
+      <AppText testID={`at-${route.name}`}>{route.name}</AppText>
+    </Pressable>
+  );
+}
+
+describe('UserPanel: a live search or ride kept in reach', () => {
+  const checks = () => service.requests.filter((r) => r.path === '/order/info').length;
+
+  it.each`
+    stage       | status | screen           | pin
+    ${'search'} | ${1}   | ${'OrderDriver'} | ${'Your driver search is running'}
+    ${'ride'}   | ${2}   | ${'Order'}       | ${'Your ride is under way'}
+  `(
+    'a $stage left by Back is pinned until it ends, and the pin leads back',
+    async ({ status, screen: name, pin }) => {
+      service.on('GET', '/order/info', {
+        body: { data: [{ status, order_status: 'pending', rated: null, order_id: 5 }] },
+      });
+      await renderHome({
+        screens: { UserPanel, OrderDriver: WithBack, Order: WithBack } as never,
+        initial: 'UserPanel',
+        targets: ['Rating'],
+      });
+      await settle();
+      expect(screen.getByTestId(`at-${name}`)).toBeTruthy();
+
+      const before = checks();
+      fireEvent.press(screen.getByTestId('back'));
+      await settle();
+      expect(checks()).toBe(before + 1);
+      // Home stays: the customer chose to leave the search or the ride for now.
+      expect(screen.queryByTestId(`at-${name}`)).toBeNull();
+      expect(screen.getByTestId('home-live-order').props.accessibilityLabel).toBe(pin);
+
+      fireEvent.press(screen.getByTestId('home-live-order'));
+      expect(await screen.findByTestId(`at-${name}`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('back'));
+      await settle();
+
+      service.on('GET', '/order/info', {
+        body: { data: [{ status: 4, order_status: 'canceled', rated: null, order_id: 5 }] },
+      });
+      await act(async () => push.deliver({ data: { order: 'canceled' } }, 'foreground'));
+      await settle();
+      expect(screen.queryByTestId('home-live-order')).toBeNull();
+    },
+  );
+
+  it('pins no ride that has ended and waits for its rating', async () => {
+    service.on('GET', '/order/info', {
+      body: { data: [{ status: 3, order_status: 'done', rated: null, order_id: 42 }] },
+    });
+    await open([]);
+    await settle();
+    expect(screen.queryByTestId('home-live-order')).toBeNull();
   });
 });
 

@@ -21,3 +21,13 @@ export function activeOrderScreen(
     return { name: 'Rating', params: { order_id: first.order_id } };
   return null;
 }
+
+export type LiveOrderScreen = { name: 'OrderDriver' } | { name: 'Order' };
+
+/** A search or a ride still going on, which home keeps in reach; none for anything else. */
+export function liveOrderScreen(
+  orders: readonly OrderCheck[] | null | undefined,
+): LiveOrderScreen | null {
+  const next = activeOrderScreen(orders);
+  return next && next.name !== 'Rating' ? next : null;
+}

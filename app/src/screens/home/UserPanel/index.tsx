@@ -10,13 +10,14 @@ import type { ScheduledDriveParams, UserParamList } from '@/navigation/routes';
 import { MapView } from '@/platform/MapView';
 import { PUSH_SCHEDULE_TIME, SCHEDULED_DRIVE_FIELDS, type PushMessage } from '@/platform/pushTypes';
 import DrawerMenu from '@/screens/home/Drawer';
-import { hasRoute } from '@/utils/route';
+import { hasRoute, REUSE } from '@/utils/route';
+import { LiveOrderPin } from './LiveOrderPin';
 import { LocationPanel } from './LocationPanel';
 import { OrderCard } from './OrderCard';
 import { homeRegion } from './region';
 import { mapArea, menuButton, styles } from './styles';
 import { useHomePosition } from './useHomePosition';
-import { useResumeOrder } from './useResumeOrder';
+import { useLiveOrder } from './useLiveOrder';
 
 type Props = NativeStackScreenProps<UserParamList, 'UserPanel'>;
 
@@ -31,7 +32,7 @@ export function UserPanel({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
   const { map, currentLocation, permission, checking, centerMap, update } = useHomePosition();
-  useResumeOrder(navigation);
+  const live = useLiveOrder(navigation);
 
   // A scheduled drive that is due, opened from the notification list: the home screen gives way.
   usePushMessages({
@@ -87,6 +88,16 @@ export function UserPanel({ navigation }: Props) {
       >
         <CenterMap fill={theme.colors.primary} />
       </Pressable>
+
+      {live ? (
+        <LiveOrderPin
+          live={live}
+          top={insets.top + 15}
+          onReturn={() => {
+            if (hasRoute(navigation, live.name)) navigation.navigate(live.name, undefined, REUSE);
+          }}
+        />
+      ) : null}
 
       <OrderCard onOrder={orderDriver} />
 

@@ -114,6 +114,8 @@ export function OffersView({
           label={t('general.cancel')}
           type="secondary"
           size="small"
+          // While a driver is being confirmed, a cancel would end the ride that approval starts.
+          disabled={approving}
           onPress={onCancel}
           testID="offers-cancel"
         />

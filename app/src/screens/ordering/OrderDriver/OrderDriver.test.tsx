@@ -489,6 +489,29 @@ describe('OrderDriver: the driver search', () => {
     expect(sent('PUT', '/order/8/user/status').map((r) => r.body)).toEqual([
       { order: 31, status: 2, driver: 80 },
     ]);
+    // The ride takes the search's place: no offers are left under it to go back to.
+    expect(screen.queryByTestId('order-driver', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a waiting time that runs out with no price stops the search and says so', async () => {
+    jest.useFakeTimers();
+    await createOrder();
+    await deliver('offered');
+    await act(async () => jest.advanceTimersByTime(119_000));
+    expect(sent('PUT', '/order/cancelAsync')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(screen.queryByTestId('search-dialog')).toBeNull());
+    expect(sent('PUT', '/order/cancelAsync').map((r) => r.body)).toEqual([{ order: 31 }]);
+    expect(screen.getByText(/No driver named a price in time/)).toBeTruthy();
+    // Nothing more is sent while the notice stays up.
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(sent('PUT', '/order/cancelAsync')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('unanswered-dialog-again'));
+    expect(screen.queryByTestId('unanswered-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-create'));
+    await waitFor(() => expect(sent('POST', '/order')).toHaveLength(2));
+    expect(screen.getByTestId('search-searching')).toBeTruthy();
   });
 
   it('cancels with reason 8 when the selection time runs out with offers listed', async () => {
@@ -521,6 +544,33 @@ describe('OrderDriver: the driver search', () => {
     await act(async () => {});
     expect(screen.queryByTestId('at-Order')).toBeNull();
     expect(screen.getByTestId('offer-7').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('while a driver is being confirmed the offers cannot be cancelled', async () => {
+    orderAnswer = WITH_OFFERS;
+    await open();
+    const answering = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return answering(...args);
+    }) as typeof fetch;
+    try {
+      fireEvent.press(screen.getByTestId('offer-7'));
+      fireEvent.press(screen.getByTestId('offers-confirm'));
+      await act(async () => {});
+      expect(screen.getByTestId('offers-cancel').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      fireEvent.press(screen.getByTestId('offers-cancel'));
+      expect(confirmShown()).toBe(false);
+    } finally {
+      globalThis.fetch = answering;
+      await act(async () => release());
+    }
+    await waitFor(() => expect(screen.getByTestId('at-Order')).toBeTruthy());
+    expect(sent('PUT', '/order/31/cancel')).toHaveLength(0);
   });
 
   it('cancelling a listed offer asks first and sends reason 7 once', async () => {

@@ -138,3 +138,16 @@ export function ExpiredDialog(props: SearchEndProps) {
     />
   );
 }
+
+/** Nobody named a price before the waiting time ran out, so the search was stopped. */
+export function UnansweredDialog(props: SearchEndProps) {
+  const appT = useAppT();
+  return (
+    <SearchEndDialog
+      {...props}
+      text={appT('waitingExpired')}
+      testID="unanswered-dialog"
+      closeTestID="unanswered-close"
+    />
+  );
+}

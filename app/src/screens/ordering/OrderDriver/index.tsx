@@ -19,7 +19,7 @@ import { isScheduled, orderPayload } from './orderDraft';
 import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';
 import { RouteView } from './RouteView';
-import { ExpiredDialog, NoDriverDialog, SearchDialog } from './SearchDialog';
+import { ExpiredDialog, NoDriverDialog, SearchDialog, UnansweredDialog } from './SearchDialog';
 import { backButton, styles, topBar } from './styles';
 import { useDriverSearch } from './useDriverSearch';
 import { useOrderDraft } from './useOrderDraft';
@@ -56,8 +56,9 @@ export function OrderDriver({ navigation, route }: Props) {
         navigation.replace('Order', { car: carOf(user.cars, data.order[0]?.car_id) });
     },
     onApproved: (carId) => {
+      // In this screen's place, so that Back from the ride cannot reach the finished search.
       if (hasRoute(navigation, 'Order'))
-        navigation.navigate('Order', { car: carOf(user.cars, carId) });
+        navigation.replace('Order', { car: carOf(user.cars, carId) });
     },
   });
   // Read again once the service took an order: its destination joins them.
@@ -172,6 +173,14 @@ export function OrderDriver({ navigation, route }: Props) {
         onClose={search.closeExpired}
         onOrderAgain={() => {
           search.closeExpired();
+          order.showRoute();
+        }}
+      />
+      <UnansweredDialog
+        visible={search.state.unansweredDialogOpen}
+        onClose={search.closeUnanswered}
+        onOrderAgain={() => {
+          search.closeUnanswered();
           order.showRoute();
         }}
       />

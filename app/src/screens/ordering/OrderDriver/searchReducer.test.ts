@@ -229,9 +229,10 @@ describe('searchReducer', () => {
       { selectedOffer: { driver: 0 } },
     ],
     [
-      'an approval resets the counters only',
+      'an approval ends the search: nothing of it is left to show or cancel',
       at({
         searchDialogOpen: true,
+        cancelConfirmOpen: true,
         searchStep: 3,
         selectionSeconds: 20,
         activeOrder: withOffers,
@@ -240,9 +241,10 @@ describe('searchReducer', () => {
       [{ type: 'driverApproved' }],
       {
         ...RESET,
-        searchDialogOpen: true,
-        activeOrder: withOffers,
-        selectedOffer: { driver: 70, offer: 7, order: 31 },
+        searchDialogOpen: false,
+        cancelConfirmOpen: false,
+        activeOrder: null,
+        selectedOffer: { driver: 0 },
       },
     ],
     [
@@ -274,6 +276,18 @@ describe('searchReducer', () => {
       at({ searchDialogOpen: true, searchStep: 0, selectionSeconds: 0, activeOrder: withOffers }),
       [{ type: 'selectionExpired' }],
       { ...RESET, searchDialogOpen: false, activeOrder: null, expiredDialogOpen: true },
+    ],
+    [
+      'the cancel after the waiting time closes the dialog, resets and says so',
+      at({
+        searchDialogOpen: true,
+        searchStep: 2,
+        waitingSeconds: 0,
+        createdOrderId: 31,
+        activeOrder: orderData('driver_found'),
+      }),
+      [{ type: 'waitingExpired' }],
+      { ...RESET, searchDialogOpen: false, activeOrder: null, unansweredDialogOpen: true },
     ],
     [
       'the notice that the time ran out closes',

@@ -19,6 +19,8 @@ export interface SearchState {
   noDriverDialogOpen: boolean;
   /** The notice that the selection time ran out and the order was cancelled. */
   expiredDialogOpen: boolean;
+  /** The notice that the waiting time ran out with no price named, so the search was stopped. */
+  unansweredDialogOpen: boolean;
   cancelConfirmOpen: boolean;
   /** The order this screen created; null until an order request succeeded. */
   createdOrderId: number | null;
@@ -41,6 +43,7 @@ export const initialSearchState: SearchState = {
   searchDialogOpen: false,
   noDriverDialogOpen: false,
   expiredDialogOpen: false,
+  unansweredDialogOpen: false,
   cancelConfirmOpen: false,
   createdOrderId: null,
   searchStep: 0,
@@ -77,8 +80,11 @@ export type SearchEvent =
   | { type: 'orderCancelled' }
   /** The order was cancelled because the selection time ran out (reason 8). */
   | { type: 'selectionExpired' }
+  /** The waiting time ran out with no price named, and the search was cancelled. */
+  | { type: 'waitingExpired' }
   | { type: 'noDriverDialogClosed' }
-  | { type: 'expiredDialogClosed' };
+  | { type: 'expiredDialogClosed' }
+  | { type: 'unansweredDialogClosed' };
 
 /** The reset: step and the three counters, nothing else. */
 export function clearAllTimes(state: SearchState): SearchState {
@@ -182,7 +188,14 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
     case 'selectionCleared':
       return { ...state, selectedOffer: { ...state.selectedOffer, driver: 0 } };
     case 'driverApproved':
-      return clearAllTimes(state);
+      // The search is over: nothing of it may stay to be cancelled under the ride.
+      return clearAllTimes({
+        ...state,
+        searchDialogOpen: false,
+        cancelConfirmOpen: false,
+        activeOrder: null,
+        selectedOffer: NO_SELECTION,
+      });
     case 'searchCancelled':
       return clearAllTimes({ ...state, searchDialogOpen: false, activeOrder: null });
     case 'selectionExpired':
@@ -191,6 +204,13 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
         searchDialogOpen: false,
         activeOrder: null,
         expiredDialogOpen: true,
+      });
+    case 'waitingExpired':
+      return clearAllTimes({
+        ...state,
+        searchDialogOpen: false,
+        activeOrder: null,
+        unansweredDialogOpen: true,
       });
     case 'orderCancelled':
       return clearAllTimes({
@@ -205,8 +225,14 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
       return { ...state, noDriverDialogOpen: false };
     case 'expiredDialogClosed':
       return { ...state, expiredDialogOpen: false };
+    case 'unansweredDialogClosed':
+      return { ...state, unansweredDialogOpen: false };
   }
 }
+
+/** The order a search without offers cancels: the one sent here, else the resumed one. */
+export const searchOrderId = (state: SearchState): number | null =>
+  state.createdOrderId ?? state.activeOrder?.order[0]?.id ?? null;
 
 /** The offers the order data holds, in the service's order. */
 export const offersOf = (state: SearchState): Offer[] => state.activeOrder?.offers ?? [];

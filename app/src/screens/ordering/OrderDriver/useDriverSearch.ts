@@ -18,6 +18,7 @@ import { useTicker, type TickerClock } from '@/utils/ticker';
 import {
   offersOf,
   orderVerdict,
+  searchOrderId,
   type Offer,
   type SearchEvent,
   type SearchState,
@@ -25,6 +26,7 @@ import {
 import { useSearchStore } from './searchStore';
 import { useSearchAnnouncements, type FrontWatch } from './useSearchAnnouncements';
 import { useSelectionWatch } from './useSelectionWatch';
+import { useWaitingWatch } from './useWaitingWatch';
 
 export { REASON_SELECTION_TIMED_OUT } from './useSelectionWatch';
 
@@ -36,7 +38,7 @@ export interface DriverSearchOptions {
   onResume: (data: MyOrder) => void;
   /** The order already has its driver: the screen gives way to live tracking. */
   onServed: (data: MyOrder) => void;
-  /** A driver was confirmed: live tracking opens on top, for the ride's car when one is known. */
+  /** A driver was confirmed: live tracking takes over, for the ride's car when one is known. */
   onApproved: (carId: number | null) => void;
   /** The screen's place in the stack: announcements are read for only while it is in front. */
   front: FrontWatch;
@@ -62,6 +64,7 @@ export interface DriverSearch {
   handleCancelOrder: () => void;
   closeNoDriver: () => void;
   closeExpired: () => void;
+  closeUnanswered: () => void;
   sending: boolean;
   approving: boolean;
   cancellingSearch: boolean;
@@ -136,6 +139,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     clock: options.clock,
   });
   useSelectionWatch(store, end);
+  useWaitingWatch(store, end, readOrder);
 
   useSearchAnnouncements({ end, dispatch, readOrder, front: options.front });
 
@@ -186,11 +190,9 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
   };
 
   const searchCancel = () => {
-    const current = store.get();
     // A resumed search was not created here: its own id is the one to cancel.
-    const order = current.createdOrderId ?? current.activeOrder?.order[0]?.id ?? null;
     cancelSearch.mutate(
-      { order },
+      { order: searchOrderId(store.get()) },
       {
         onSuccess: () => end({ type: 'searchCancelled' }),
         onError: (error) => debugLog('search cancel failed', error),
@@ -200,7 +202,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
 
   const handleCancelOrder = () => {
     const id = store.get().activeOrder?.order[0]?.id;
-    if (id == null || cancelling.current) return;
+    if (id == null || cancelling.current || approve.isPending) return;
     cancelling.current = true;
     cancel.mutate(
       { order: id, reason: REASON_CANCELLED_WITH_OFFERS },
@@ -227,6 +229,7 @@ export function useDriverSearch(options: DriverSearchOptions): DriverSearch {
     handleCancelOrder,
     closeNoDriver: () => dispatch({ type: 'noDriverDialogClosed' }),
     closeExpired: () => dispatch({ type: 'expiredDialogClosed' }),
+    closeUnanswered: () => dispatch({ type: 'unansweredDialogClosed' }),
     sending: send.isPending,
     approving: approve.isPending,
     cancellingSearch: cancelSearch.isPending,
