@@ -1066,3 +1066,112 @@ describe('per-number limits that cannot be flushed or turned on the owner', () =
     assert.ok(longest <= 600, `waited ${longest} s at most`);
   });
 });
+
+/** Towns across the country: a route through all of them is the heaviest search there is. */
+const TOWNS = [
+  '41.1919,47.1706',
+  '38.7536,48.8511',
+  '41.3611,48.5134',
+  '40.6314,48.6364',
+  '40.7703,47.0489',
+  '40.5897,49.6686',
+  '39.9317,48.9203',
+  '41.0933,45.3661',
+  '41.6336,46.6433',
+  '40.9814,47.8458',
+  '39.5950,48.9792',
+  '40.3744,47.1261',
+  '40.6458,47.4758',
+  '40.6531,47.7406',
+  '40.3453,48.1600',
+  '39.8700,48.0600',
+  '40.9922,45.6289',
+  '40.8297,46.0175',
+  '41.4600,48.8000',
+  '41.0781,49.1061',
+  '40.7897,48.1517',
+  '39.0342,48.6656',
+  '39.2089,48.4986',
+  '38.4558,48.8750',
+  '40.5000,47.5000',
+];
+const CROSS_COUNTRY = `/maps/api/directions/json?origin=40.4093,49.8671&destination=40.6828,46.3606&waypoints=${TOWNS.join('|')}`;
+
+describe('directions planned off the main thread, limited per address', () => {
+  it('answers other requests while routes are being planned, with the same routes', async () => {
+    const s = await startServer({ routeWorkers: 1, routeLimitPerAddress: 1000 });
+    try {
+      // The thread's first start loads the map data; measured apart from it.
+      const first = await s.call('GET', CROSS_COUNTRY);
+      assert.equal(first.body.status, 'OK');
+      const { directions } = await import('../src/geo/api/directions');
+      const here = directions(Object.fromEntries(new URL(CROSS_COUNTRY, s.url).searchParams));
+      assert.deepEqual(first.body, JSON.parse(JSON.stringify(here)));
+
+      const order: string[] = [];
+      const heavy = Array.from({ length: 6 }, (_, i) =>
+        s.call('GET', CROSS_COUNTRY).then((r) => order.push(`route ${i} ${r.body.status}`)),
+      );
+      await sleep(10);
+      const health = s.call('GET', '/health').then((r) => order.push(`health ${r.status}`));
+      await Promise.all([...heavy, health]);
+      // On the main thread each plan would hold the health check up behind it.
+      assert.equal(order[0], 'health 200', order.join(', '));
+      assert.equal(order.filter((o) => o.endsWith('OK')).length, 6, order.join(', '));
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('refuses an address bucket past its count for the minute, and a full queue at once', async () => {
+    const clock = new ManualClock(Date.UTC(2026, 6, 2, 9));
+    const s = await startServer(
+      { routeWorkers: 1, routeQueue: 2, routeLimitPerAddress: 3 },
+      { clock },
+    );
+    const ask = (
+      remoteAddress: string,
+      url = '/maps/api/directions/json?origin=40.40,49.85&destination=40.38,49.83',
+    ) => s.app.inject({ method: 'GET', url, remoteAddress });
+    try {
+      const cases: [string, string, string][] = [
+        ['first of an address', '198.51.100.70', 'OK'],
+        ['second', '198.51.100.70', 'OK'],
+        ['third', '198.51.100.70', 'OK'],
+        ['past the count', '198.51.100.70', 'OVER_QUERY_LIMIT'],
+        ['another address', '198.51.100.71', 'OK'],
+        ['one host of a /64', '2001:db8:7:7::1', 'OK'],
+        ['more of the /64', '2001:db8:7:7::2', 'OK'],
+        ['more of the /64', '2001:db8:7:7:ffff::3', 'OK'],
+        ['the /64 past the count', '2001:db8:7:7::4', 'OVER_QUERY_LIMIT'],
+        ['the next /64', '2001:db8:7:8::1', 'OK'],
+      ];
+      for (const [name, from, status] of cases) {
+        const r = await ask(from);
+        assert.equal(r.statusCode, 200, name);
+        assert.equal(r.json().status, status, name);
+        if (status !== 'OK') {
+          assert.ok(Number(r.headers['retry-after']) > 0, name);
+          assert.deepEqual(r.json().routes, [], name);
+        }
+      }
+      clock.advance(60_000);
+      assert.equal((await ask('198.51.100.70')).json().status, 'OK', 'a minute later');
+
+      // One planning, two waiting, the rest turned away without waiting.
+      const burst = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => ask(`198.51.100.${80 + i}`, CROSS_COUNTRY)),
+      );
+      assert.deepEqual(burst.map((r) => r.json().status).sort(), [
+        'OK',
+        'OK',
+        'OK',
+        'OVER_QUERY_LIMIT',
+        'OVER_QUERY_LIMIT',
+        'OVER_QUERY_LIMIT',
+      ]);
+    } finally {
+      await s.close();
+    }
+  });
+});
