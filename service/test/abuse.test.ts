@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import fc from 'fast-check';
 import { DEMO, DEMO2, DRIVER_ACCOUNT, ManualClock, startServer, type TestServer } from './helpers';
 import { RelayListener, connectChannel, waitForConnect } from './streams';
@@ -18,6 +19,7 @@ import { bestOrder, EXACT_UP_TO } from '../src/geo/optimize';
 import { distanceM } from '../src/geo/geometry';
 import { isSafeText } from '../src/http/text';
 import { addressBucket } from '../src/http/limits';
+import { OriginPolicy } from '../src/http/origins';
 import { renderAvatar } from '../src/sim/avatars';
 
 const OUTSIDER = '203.0.113.9';
@@ -1170,6 +1172,155 @@ describe('directions planned off the main thread, limited per address', () => {
         'OVER_QUERY_LIMIT',
         'OVER_QUERY_LIMIT',
       ]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('texts that must stay one visible line', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await startServer();
+    token = await s.login(DEMO.phone, DEMO.password);
+  });
+  after(() => s.close());
+
+  it('refuses invisible marks and separators in a one-line field, never a name people write', async () => {
+    const cases: [string, string, number][] = [
+      ['line separator', 'Home\u2028Work', 400],
+      ['paragraph separator', 'Home\u2029', 400],
+      ['left-to-right mark', '\u200eHome', 400],
+      ['right-to-left mark', 'Home\u200f', 400],
+      ['Arabic letter mark', 'Ho\u061cme', 400],
+      ['zero-width space', 'Ho\u200bme', 400],
+      ['zero-width joiner', 'Ho\u200dme', 400],
+      ['zero-width non-joiner', 'Ho\u200cme', 400],
+      ['byte-order mark', '\ufeffHome', 400],
+      ['word joiner', 'Ho\u2060me', 400],
+      ['interlinear annotation', 'Ho\ufff9me', 400],
+      ['tag character', 'Home\u{e0041}', 400],
+      ['noncharacter', 'Home\ufdd0', 400],
+      ['noncharacter of a high plane', 'Home\u{10fffe}', 400],
+      ['Azerbaijani', 'Şəhriyar küçəsi, Gəncə İşıqlı', 200],
+      ['Russian', 'Улица Низами, Ёлкин двор', 200],
+      ['English', "O'Brien-Smith's garage", 200],
+      ['an emoji with its variation selector', '\u2764\ufe0f Mom', 200],
+    ];
+    for (const [name, text, status] of cases) {
+      const r = await s.app.inject({
+        method: 'POST',
+        url: '/profile/addresses',
+        headers: { 'x-auth-token': token },
+        payload: { addressName: text, name: text, address: text, latitude: 40.4, longitude: 49.8 },
+      });
+      assert.equal(r.statusCode, status, `${name}: ${r.body}`);
+    }
+    // A comment may hold more than one line, and the joiners of its emoji.
+    assert.ok(isSafeText('Call me \u{1f468}\u200d\u{1f469}\u200d\u{1f467}\u2028at the gate', true));
+  });
+});
+
+describe('the web folder: only its own files, as they are now', () => {
+  let s: TestServer;
+  let tmp: string;
+  const fresh = `console.log(${JSON.stringify('new '.repeat(300))});`;
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'web-abuse-'));
+    const web = path.join(tmp, 'web');
+    fs.mkdirSync(path.join(tmp, 'elsewhere'), { recursive: true });
+    fs.mkdirSync(web);
+    fs.writeFileSync(path.join(tmp, 'secret.txt'), 'system-file');
+    fs.writeFileSync(path.join(tmp, 'elsewhere', 'inner.txt'), 'system-file');
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(web, 'planted.txt'));
+    fs.symlinkSync(path.join(tmp, 'elsewhere'), path.join(web, 'linked'));
+    // A rebuild rewrote the file and left the compressed copy of the one before.
+    fs.writeFileSync(path.join(web, 'app.js.br'), zlib.brotliCompressSync('console.log("old")'));
+    fs.writeFileSync(path.join(web, 'app.js'), fresh);
+    const before = new Date(Date.now() - 60_000);
+    fs.utimesSync(path.join(web, 'app.js.br'), before, before);
+    // A compressed "copy" that is a link out of the folder.
+    fs.writeFileSync(path.join(web, 'lib.js'), fresh);
+    fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(web, 'lib.js.br'));
+    s = await startServer({ webDir: web });
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  it('answers each request as the folder now holds it', async () => {
+    const PAGE = 'text/html,*/*;q=0.8';
+    const cases: [string, string, Record<string, string>, number, (r: any) => void][] = [
+      ['a planted link', '/planted.txt', { accept: '*/*' }, 404, () => {}],
+      ['a linked folder', '/linked/inner.txt', { accept: '*/*' }, 404, () => {}],
+      ['a linked folder, asked by a browser', '/linked/inner.txt', { accept: PAGE }, 404, () => {}],
+      [
+        'a stale compressed copy',
+        '/app.js',
+        { 'accept-encoding': 'br, gzip' },
+        200,
+        (r) => {
+          assert.notEqual(r.headers['content-encoding'], 'br');
+          assert.equal(r.body, fresh);
+        },
+      ],
+      [
+        'a compressed copy that is a link',
+        '/lib.js',
+        { 'accept-encoding': 'br' },
+        200,
+        (r) => assert.equal(r.body, fresh),
+      ],
+      [
+        'a range past the end',
+        '/app.js',
+        { range: 'bytes=999999-' },
+        416,
+        (r) => assert.equal(r.headers['content-range'], `bytes */${Buffer.byteLength(fresh)}`),
+      ],
+      [
+        'a range inside',
+        '/app.js',
+        { range: 'bytes=0-6' },
+        206,
+        (r) => assert.equal(r.body, 'console'),
+      ],
+      ['a missing file, asked by a browser', '/gone.png', { accept: PAGE }, 404, () => {}],
+      ['a missing manifest', '/site.webmanifest', { accept: PAGE }, 404, () => {}],
+      [
+        'a page of the app',
+        '/orders/42',
+        { accept: PAGE },
+        200,
+        (r) => assert.match(r.body, /<title>app/),
+      ],
+    ];
+    for (const [name, url, headers, status, check] of cases) {
+      const r = await s.app.inject({ method: 'GET', url, headers });
+      assert.equal(r.statusCode, status, `${name}: ${r.body.slice(0, 80)}`);
+      assert.doesNotMatch(r.body, /system-file/, name);
+      check(r);
+    }
+  });
+});
+
+describe('starting and seeding', () => {
+  it('listens on every IPv6 address without a public address given', () => {
+    const config = loadConfig({ HOST: '::' });
+    assert.equal(config.publicUrl, 'http://[::]:8080');
+    assert.doesNotThrow(() => new OriginPolicy(config));
+  });
+
+  it('seeds each demo customer with a salt of its own', async () => {
+    const s = await startServer();
+    try {
+      const hashes = [DEMO, DEMO2].map((c) => findUserByPhone(s.ctx.db, c.phone)!.password_hash);
+      const salts = hashes.map((h) => h.split('$')[4]);
+      assert.notEqual(salts[0], salts[1]);
+      for (const h of hashes) assert.ok(await verifyPassword(DEMO.password, h));
     } finally {
       await s.close();
     }
