@@ -142,12 +142,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     pendingRegistrationMs: seconds('PENDING_REGISTRATION_TTL', 24 * 3600),
     tokenIdleMs: seconds('TOKEN_IDLE_TTL', 30 * 24 * 3600),
     uploadQuotaBytes: positiveNumber('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, 50) * 1024 * 1024,
-    // One thread keeps a core for requests; the search is single-threaded per query.
+    // Few: the main thread and sign-in's password hashing need cores of their own under load.
     routeWorkers: Math.floor(
       positiveNumber(
         'ROUTE_WORKERS',
         env.ROUTE_WORKERS,
-        Math.min(4, Math.max(1, availableParallelism() - 1)),
+        Math.min(2, Math.max(1, availableParallelism() - 1)),
       ),
     ),
     routeQueue: Math.floor(positiveNumber('ROUTE_QUEUE', env.ROUTE_QUEUE, 64)),
