@@ -80,7 +80,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(profileRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
   await app.register(uploadRoutes, { ctx });
-  await app.register(geoRoutes, { apiKey: config.mapsApiKey });
+  await app.register(geoRoutes, { config, clock: ctx.clock });
   await app.register(mapRoutes);
   await app.register(pushRoutes, { relay });
   if (config.devEndpoints) await app.register(devRoutes, { ctx, sim, origins });

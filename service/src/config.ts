@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+import { isIPv6 } from 'node:net';
 import path from 'node:path';
 
 export interface Config {
@@ -32,6 +34,10 @@ export interface Config {
   pendingRegistrationMs: number;
   tokenIdleMs: number;
   uploadQuotaBytes: number;
+  /** Threads that plan directions, queries that may wait for one, and queries per address a minute. */
+  routeWorkers: number;
+  routeQueue: number;
+  routeLimitPerAddress: number;
   /** Map tile template of the browser app, so that its pages may load them. */
   mapTilesUrl: string;
   /** Other addresses the browser app is built to talk to (service, channel, geo, crash reports). */
@@ -59,6 +65,11 @@ function originOf(name: string, value: string): string {
   } catch {
     throw new Error(`${name} must list http(s) origins, got "${value}"`);
   }
+}
+
+/** An IPv6 address goes in brackets in a URL (`HOST=::`). */
+function urlHost(host: string): string {
+  return isIPv6(host) ? `[${host}]` : host;
 }
 
 function list(value: string | undefined): string[] {
@@ -90,7 +101,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     simAutopilot: flag(env.SIM_AUTOPILOT, true),
     simSpeed: positiveNumber('SIM_SPEED', env.SIM_SPEED, 1),
     devEndpoints,
-    publicUrl: (env.PUBLIC_URL || `http://${host}:${port}`).replace(/\/+$/, ''),
+    publicUrl: (env.PUBLIC_URL || `http://${urlHost(host)}:${port}`).replace(/\/+$/, ''),
     logLevel: env.LOG_LEVEL || 'info',
     uploadsDir:
       env.UPLOADS_DIR || (dbFile === ':memory:' ? '' : path.join(path.dirname(dbFile), 'uploads')),
@@ -131,6 +142,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     pendingRegistrationMs: seconds('PENDING_REGISTRATION_TTL', 24 * 3600),
     tokenIdleMs: seconds('TOKEN_IDLE_TTL', 30 * 24 * 3600),
     uploadQuotaBytes: positiveNumber('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, 50) * 1024 * 1024,
+    // Few: the main thread and sign-in's password hashing need cores of their own under load.
+    routeWorkers: Math.floor(
+      positiveNumber(
+        'ROUTE_WORKERS',
+        env.ROUTE_WORKERS,
+        Math.min(2, Math.max(1, availableParallelism() - 1)),
+      ),
+    ),
+    routeQueue: Math.floor(positiveNumber('ROUTE_QUEUE', env.ROUTE_QUEUE, 64)),
+    routeLimitPerAddress: positiveNumber(
+      'ROUTE_LIMIT_PER_ADDRESS',
+      env.ROUTE_LIMIT_PER_ADDRESS,
+      120,
+    ),
     mapTilesUrl: env.MAP_TILES_URL || env.EXPO_PUBLIC_MAP_TILES_URL || '',
     appConnectUrls: [
       env.EXPO_PUBLIC_SERVICE_URL,

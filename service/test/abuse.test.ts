@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import fc from 'fast-check';
 import { DEMO, DEMO2, DRIVER_ACCOUNT, ManualClock, startServer, type TestServer } from './helpers';
 import { RelayListener, connectChannel, waitForConnect } from './streams';
@@ -18,6 +19,7 @@ import { bestOrder, EXACT_UP_TO } from '../src/geo/optimize';
 import { distanceM } from '../src/geo/geometry';
 import { isSafeText } from '../src/http/text';
 import { addressBucket } from '../src/http/limits';
+import { OriginPolicy } from '../src/http/origins';
 import { renderAvatar } from '../src/sim/avatars';
 
 const OUTSIDER = '203.0.113.9';
@@ -1064,5 +1066,263 @@ describe('per-number limits that cannot be flushed or turned on the owner', () =
       `gaps grow: ${gaps}`,
     );
     assert.ok(longest <= 600, `waited ${longest} s at most`);
+  });
+});
+
+/** Towns across the country: a route through all of them is the heaviest search there is. */
+const TOWNS = [
+  '41.1919,47.1706',
+  '38.7536,48.8511',
+  '41.3611,48.5134',
+  '40.6314,48.6364',
+  '40.7703,47.0489',
+  '40.5897,49.6686',
+  '39.9317,48.9203',
+  '41.0933,45.3661',
+  '41.6336,46.6433',
+  '40.9814,47.8458',
+  '39.5950,48.9792',
+  '40.3744,47.1261',
+  '40.6458,47.4758',
+  '40.6531,47.7406',
+  '40.3453,48.1600',
+  '39.8700,48.0600',
+  '40.9922,45.6289',
+  '40.8297,46.0175',
+  '41.4600,48.8000',
+  '41.0781,49.1061',
+  '40.7897,48.1517',
+  '39.0342,48.6656',
+  '39.2089,48.4986',
+  '38.4558,48.8750',
+  '40.5000,47.5000',
+];
+const CROSS_COUNTRY = `/maps/api/directions/json?origin=40.4093,49.8671&destination=40.6828,46.3606&waypoints=${TOWNS.join('|')}`;
+
+describe('directions planned off the main thread, limited per address', () => {
+  it('answers other requests while routes are being planned, with the same routes', async () => {
+    const s = await startServer({ routeWorkers: 1, routeLimitPerAddress: 1000 });
+    try {
+      // The thread's first start loads the map data; measured apart from it.
+      const first = await s.call('GET', CROSS_COUNTRY);
+      assert.equal(first.body.status, 'OK');
+      const { directions } = await import('../src/geo/api/directions');
+      const here = directions(Object.fromEntries(new URL(CROSS_COUNTRY, s.url).searchParams));
+      assert.deepEqual(first.body, JSON.parse(JSON.stringify(here)));
+
+      const order: string[] = [];
+      const heavy = Array.from({ length: 6 }, (_, i) =>
+        s.call('GET', CROSS_COUNTRY).then((r) => order.push(`route ${i} ${r.body.status}`)),
+      );
+      await sleep(10);
+      const health = s.call('GET', '/health').then((r) => order.push(`health ${r.status}`));
+      await Promise.all([...heavy, health]);
+      // On the main thread each plan would hold the health check up behind it.
+      assert.equal(order[0], 'health 200', order.join(', '));
+      assert.equal(order.filter((o) => o.endsWith('OK')).length, 6, order.join(', '));
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('refuses an address bucket past its count for the minute, and a full queue at once', async () => {
+    const clock = new ManualClock(Date.UTC(2026, 6, 2, 9));
+    const s = await startServer(
+      { routeWorkers: 1, routeQueue: 2, routeLimitPerAddress: 3 },
+      { clock },
+    );
+    const ask = (
+      remoteAddress: string,
+      url = '/maps/api/directions/json?origin=40.40,49.85&destination=40.38,49.83',
+    ) => s.app.inject({ method: 'GET', url, remoteAddress });
+    try {
+      const cases: [string, string, string][] = [
+        ['first of an address', '198.51.100.70', 'OK'],
+        ['second', '198.51.100.70', 'OK'],
+        ['third', '198.51.100.70', 'OK'],
+        ['past the count', '198.51.100.70', 'OVER_QUERY_LIMIT'],
+        ['another address', '198.51.100.71', 'OK'],
+        ['one host of a /64', '2001:db8:7:7::1', 'OK'],
+        ['more of the /64', '2001:db8:7:7::2', 'OK'],
+        ['more of the /64', '2001:db8:7:7:ffff::3', 'OK'],
+        ['the /64 past the count', '2001:db8:7:7::4', 'OVER_QUERY_LIMIT'],
+        ['the next /64', '2001:db8:7:8::1', 'OK'],
+      ];
+      for (const [name, from, status] of cases) {
+        const r = await ask(from);
+        assert.equal(r.statusCode, 200, name);
+        assert.equal(r.json().status, status, name);
+        if (status !== 'OK') {
+          assert.ok(Number(r.headers['retry-after']) > 0, name);
+          assert.deepEqual(r.json().routes, [], name);
+        }
+      }
+      clock.advance(60_000);
+      assert.equal((await ask('198.51.100.70')).json().status, 'OK', 'a minute later');
+
+      // One planning, two waiting, the rest turned away without waiting.
+      const burst = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => ask(`198.51.100.${80 + i}`, CROSS_COUNTRY)),
+      );
+      assert.deepEqual(burst.map((r) => r.json().status).sort(), [
+        'OK',
+        'OK',
+        'OK',
+        'OVER_QUERY_LIMIT',
+        'OVER_QUERY_LIMIT',
+        'OVER_QUERY_LIMIT',
+      ]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('texts that must stay one visible line', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await startServer();
+    token = await s.login(DEMO.phone, DEMO.password);
+  });
+  after(() => s.close());
+
+  it('refuses invisible marks and separators in a one-line field, never a name people write', async () => {
+    const cases: [string, string, number][] = [
+      ['line separator', 'Home\u2028Work', 400],
+      ['paragraph separator', 'Home\u2029', 400],
+      ['left-to-right mark', '\u200eHome', 400],
+      ['right-to-left mark', 'Home\u200f', 400],
+      ['Arabic letter mark', 'Ho\u061cme', 400],
+      ['zero-width space', 'Ho\u200bme', 400],
+      ['zero-width joiner', 'Ho\u200dme', 400],
+      ['zero-width non-joiner', 'Ho\u200cme', 400],
+      ['byte-order mark', '\ufeffHome', 400],
+      ['word joiner', 'Ho\u2060me', 400],
+      ['interlinear annotation', 'Ho\ufff9me', 400],
+      ['tag character', 'Home\u{e0041}', 400],
+      ['noncharacter', 'Home\ufdd0', 400],
+      ['noncharacter of a high plane', 'Home\u{10fffe}', 400],
+      ['Azerbaijani', 'Şəhriyar küçəsi, Gəncə İşıqlı', 200],
+      ['Russian', 'Улица Низами, Ёлкин двор', 200],
+      ['English', "O'Brien-Smith's garage", 200],
+      ['an emoji with its variation selector', '\u2764\ufe0f Mom', 200],
+    ];
+    for (const [name, text, status] of cases) {
+      const r = await s.app.inject({
+        method: 'POST',
+        url: '/profile/addresses',
+        headers: { 'x-auth-token': token },
+        payload: { addressName: text, name: text, address: text, latitude: 40.4, longitude: 49.8 },
+      });
+      assert.equal(r.statusCode, status, `${name}: ${r.body}`);
+    }
+    // A comment may hold more than one line, and the joiners of its emoji.
+    assert.ok(isSafeText('Call me \u{1f468}\u200d\u{1f469}\u200d\u{1f467}\u2028at the gate', true));
+  });
+});
+
+describe('the web folder: only its own files, as they are now', () => {
+  let s: TestServer;
+  let tmp: string;
+  const fresh = `console.log(${JSON.stringify('new '.repeat(300))});`;
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'web-abuse-'));
+    const web = path.join(tmp, 'web');
+    fs.mkdirSync(path.join(tmp, 'elsewhere'), { recursive: true });
+    fs.mkdirSync(web);
+    fs.writeFileSync(path.join(tmp, 'secret.txt'), 'system-file');
+    fs.writeFileSync(path.join(tmp, 'elsewhere', 'inner.txt'), 'system-file');
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(web, 'planted.txt'));
+    fs.symlinkSync(path.join(tmp, 'elsewhere'), path.join(web, 'linked'));
+    // A rebuild rewrote the file and left the compressed copy of the one before.
+    fs.writeFileSync(path.join(web, 'app.js.br'), zlib.brotliCompressSync('console.log("old")'));
+    fs.writeFileSync(path.join(web, 'app.js'), fresh);
+    const before = new Date(Date.now() - 60_000);
+    fs.utimesSync(path.join(web, 'app.js.br'), before, before);
+    // A compressed "copy" that is a link out of the folder.
+    fs.writeFileSync(path.join(web, 'lib.js'), fresh);
+    fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(web, 'lib.js.br'));
+    s = await startServer({ webDir: web });
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  it('answers each request as the folder now holds it', async () => {
+    const PAGE = 'text/html,*/*;q=0.8';
+    const cases: [string, string, Record<string, string>, number, (r: any) => void][] = [
+      ['a planted link', '/planted.txt', { accept: '*/*' }, 404, () => {}],
+      ['a linked folder', '/linked/inner.txt', { accept: '*/*' }, 404, () => {}],
+      ['a linked folder, asked by a browser', '/linked/inner.txt', { accept: PAGE }, 404, () => {}],
+      [
+        'a stale compressed copy',
+        '/app.js',
+        { 'accept-encoding': 'br, gzip' },
+        200,
+        (r) => {
+          assert.notEqual(r.headers['content-encoding'], 'br');
+          assert.equal(r.body, fresh);
+        },
+      ],
+      [
+        'a compressed copy that is a link',
+        '/lib.js',
+        { 'accept-encoding': 'br' },
+        200,
+        (r) => assert.equal(r.body, fresh),
+      ],
+      [
+        'a range past the end',
+        '/app.js',
+        { range: 'bytes=999999-' },
+        416,
+        (r) => assert.equal(r.headers['content-range'], `bytes */${Buffer.byteLength(fresh)}`),
+      ],
+      [
+        'a range inside',
+        '/app.js',
+        { range: 'bytes=0-6' },
+        206,
+        (r) => assert.equal(r.body, 'console'),
+      ],
+      ['a missing file, asked by a browser', '/gone.png', { accept: PAGE }, 404, () => {}],
+      ['a missing manifest', '/site.webmanifest', { accept: PAGE }, 404, () => {}],
+      [
+        'a page of the app',
+        '/orders/42',
+        { accept: PAGE },
+        200,
+        (r) => assert.match(r.body, /<title>app/),
+      ],
+    ];
+    for (const [name, url, headers, status, check] of cases) {
+      const r = await s.app.inject({ method: 'GET', url, headers });
+      assert.equal(r.statusCode, status, `${name}: ${r.body.slice(0, 80)}`);
+      assert.doesNotMatch(r.body, /system-file/, name);
+      check(r);
+    }
+  });
+});
+
+describe('starting and seeding', () => {
+  it('listens on every IPv6 address without a public address given', () => {
+    const config = loadConfig({ HOST: '::' });
+    assert.equal(config.publicUrl, 'http://[::]:8080');
+    assert.doesNotThrow(() => new OriginPolicy(config));
+  });
+
+  it('seeds each demo customer with a salt of its own', async () => {
+    const s = await startServer();
+    try {
+      const hashes = [DEMO, DEMO2].map((c) => findUserByPhone(s.ctx.db, c.phone)!.password_hash);
+      const salts = hashes.map((h) => h.split('$')[4]);
+      assert.notEqual(salts[0], salts[1]);
+      for (const h of hashes) assert.ok(await verifyPassword(DEMO.password, h));
+    } finally {
+      await s.close();
+    }
   });
 });

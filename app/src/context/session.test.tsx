@@ -86,6 +86,28 @@ describe('the session owner', () => {
       expect(storage.getData(key)).toBeUndefined();
   });
 
+  it.each([
+    ['answered', { body: { data: null } }],
+    ['no connection', 'network-error' as const],
+    ['the token already gone', refused],
+  ])('signs out on the service too, without waiting for it: %s', async (_name, answer) => {
+    const show = jest.spyOn(Toast, 'show');
+    const result = renderSession();
+    act(() => result.current.session.signIn({ accessToken: 'acc', deviceToken: 'dev' }, {}));
+    service.on('PUT', '/logout', answer);
+    act(() => result.current.session.signOut());
+    // Wiped at once, before the service has answered.
+    expect(currentToken()).toBeUndefined();
+    expect(result.current.status).toMatchObject({ isLogged: false, isLoading: false });
+    expect(service.last()).toMatchObject({ method: 'PUT', path: '/logout' });
+    expect(service.last()!.headers['X-AUTH-TOKEN']).toBe('acc');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
   it('a refused token wipes the store and ends the session with one notice', async () => {
     const show = jest.spyOn(Toast, 'show');
     const result = renderSession();

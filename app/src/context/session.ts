@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { configureClient } from '@/api/client';
 import { useProfile } from '@/api/queries/profile';
 import type { UserRecord } from '@/api/types';
+import { settings } from '@/config';
 import { appT } from '@/locales';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { showNotice } from '@/utils/notice';
@@ -118,6 +119,14 @@ export function useSession(): Session {
           .catch(() => undefined);
       },
       signOut: () => {
+        // Ends the token on the service too, best effort and quietly: a failure after signing out
+        // is nothing to tell the customer, and the wipe does not wait for it.
+        const token = currentToken();
+        if (token)
+          fetch(`${settings.serviceUrl}/logout`, {
+            method: 'PUT',
+            headers: { 'X-AUTH-TOKEN': token },
+          }).catch(() => undefined);
         wipeStore();
         update({ isLogged: false, isLoading: false });
       },

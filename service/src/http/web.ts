@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 const INDEX = 'index.html';
@@ -8,20 +8,49 @@ const INDEX = 'index.html';
 const HASHED = /^(_expo|assets)\//;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
-/** The path below the root when it names a regular file there, else null. */
-async function existingFile(root: string, wanted: string): Promise<string | null> {
+interface Found {
+  /** Path below the root, with forward slashes. */
+  file: string;
+  size: number;
+}
+
+/**
+ * The path below the root when it names a regular file there, reached through no link: a link
+ * planted in the folder must not hand out what it points to.
+ */
+async function existingFile(root: string, wanted: string): Promise<Found | null> {
   // Hidden names (the build stamp, editor files) are never served.
   if (wanted.split('/').some((part) => part.startsWith('.'))) return null;
   const file = path.resolve(root, wanted);
   if (!file.startsWith(root + path.sep)) return null;
   try {
-    return (await fs.stat(file)).isFile()
-      ? path.relative(root, file).split(path.sep).join('/')
-      : null;
+    if ((await fs.realpath(file)) !== file) return null;
+    const stat = await fs.lstat(file);
+    if (!stat.isFile()) return null;
+    return { file: path.relative(root, file).split(path.sep).join('/'), size: stat.size };
   } catch {
     return null;
   }
 }
+
+const COPIES = ['.br', '.gz'];
+
+/**
+ * The build's compressed copies may be sent in place of the file only when each is a regular
+ * file no older than it: a copy left from an earlier build would send the old content.
+ */
+async function copiesUsable(root: string, file: string): Promise<boolean> {
+  const original = path.join(root, file);
+  const { mtimeMs } = await fs.lstat(original);
+  for (const ext of COPIES) {
+    const copy = await fs.lstat(original + ext).catch(() => null);
+    if (copy && (!copy.isFile() || copy.mtimeMs < mtimeMs)) return false;
+  }
+  return true;
+}
+
+/** The last part of the path has an extension: a file was asked for, not a page of the app. */
+const FILE_NAME = /\.[A-Za-z0-9]+$/;
 
 function acceptsHtml(request: FastifyRequest): boolean {
   return (request.headers.accept ?? '').toLowerCase().includes('text/html');
@@ -41,7 +70,8 @@ function sendIndex(reply: FastifyReply): FastifyReply {
  * anything else that is not a browser navigation gets the usual JSON 404.
  */
 export async function webRoutes(app: FastifyInstance, webDir: string): Promise<void> {
-  const root = path.resolve(webDir);
+  // Its real path, so that a file's own real path shows whether a link was followed on the way.
+  const root = await fs.realpath(webDir).catch(() => path.resolve(webDir));
   try {
     await fs.access(path.join(root, INDEX));
   } catch {
@@ -60,20 +90,43 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
     preCompressed: true,
   });
 
-  // Left out of the interface's document: it is the browser app, not part of the interface.
-  app.get('/*', { config: { public: true }, schema: { hide: true } }, async (request, reply) => {
-    const wanted = (request.params as { '*'?: string })['*'] ?? '';
-    if (wanted === '') return sendIndex(reply);
+  // The size of the file a request is sent, for a range past its end.
+  const sentSize = new WeakMap<FastifyRequest, number>();
 
-    const file = await existingFile(root, wanted);
-    if (file) {
-      reply.header('cache-control', HASHED.test(file) ? LONG_CACHE : 'no-cache');
-      // The same address answers in another encoding to another browser.
-      reply.header('vary', 'Accept-Encoding');
-      return reply.sendFile(file);
-    }
-    // A missing bundle must fail loudly, not come back as a page of HTML.
-    if (acceptsHtml(request) && !HASHED.test(wanted)) return sendIndex(reply);
-    return reply.callNotFound();
-  });
+  // Left out of the interface's document: it is the browser app, not part of the interface.
+  app.get(
+    '/*',
+    {
+      config: { public: true },
+      schema: { hide: true },
+      errorHandler(error: FastifyError, request, reply) {
+        const size = sentSize.get(request);
+        if (error.statusCode === 416 && size !== undefined) {
+          return reply.code(416).header('content-range', `bytes */${size}`).send();
+        }
+        throw error;
+      },
+    },
+    async (request, reply) => {
+      const wanted = (request.params as { '*'?: string })['*'] ?? '';
+      if (wanted === '') return sendIndex(reply);
+
+      const found = await existingFile(root, wanted);
+      if (found) {
+        const { file, size } = found;
+        reply.header('cache-control', HASHED.test(file) ? LONG_CACHE : 'no-cache');
+        // The same address answers in another encoding to another browser.
+        reply.header('vary', 'Accept-Encoding');
+        // Without the header the plugin sends the file itself, and nothing compresses it again.
+        if (!(await copiesUsable(root, file))) delete request.headers['accept-encoding'];
+        sentSize.set(request, size);
+        return reply.sendFile(file);
+      }
+      // A missing bundle or file must fail loudly, not come back as a page of HTML.
+      if (acceptsHtml(request) && !HASHED.test(wanted) && !FILE_NAME.test(wanted)) {
+        return sendIndex(reply);
+      }
+      return reply.callNotFound();
+    },
+  );
 }

@@ -8,12 +8,13 @@ import type { SeedDeps } from './deps';
 
 export const DEMO_PASSWORD = 'demo1234';
 
-// A strong hash takes a good part of a second: each demo password is hashed once per process,
-// however often the demo data is seeded again.
+// A strong hash takes a good part of a second: each demo account's password is hashed once per
+// process, however often the demo data is seeded again. One hash per account, each with its own
+// salt: two accounts must not show that they share a password.
 const demoHashes = new Map<string, Promise<string>>();
-function demoHash(password: string): Promise<string> {
-  let hash = demoHashes.get(password);
-  if (!hash) demoHashes.set(password, (hash = hashPassword(password)));
+function demoHash(phoneNumber: string, password: string): Promise<string> {
+  let hash = demoHashes.get(phoneNumber);
+  if (!hash) demoHashes.set(phoneNumber, (hash = hashPassword(password)));
   return hash;
 }
 
@@ -71,9 +72,9 @@ export async function seedDemo(deps: SeedDeps): Promise<void> {
     bots.map((_, i) => i + 1),
   );
   const now = clock.now();
-  const hash = await demoHash(DEMO_PASSWORD);
   for (const c of customers) {
     if (findUserByPhone(db, c.phoneNumber)) continue;
+    const hash = await demoHash(c.phoneNumber, DEMO_PASSWORD);
     inTransaction(db, () => {
       const userId = createUser(db, {
         fullName: c.fullName,
@@ -88,7 +89,7 @@ export async function seedDemo(deps: SeedDeps): Promise<void> {
     });
   }
   if (!findUserByPhone(db, '77 111-22-33')) {
-    const driverHash = await demoHash('driver123');
+    const driverHash = await demoHash('77 111-22-33', 'driver123');
     const userId = createUser(db, {
       fullName: 'Məhəmməd Kərimov',
       phoneNumber: '77 111-22-33',
