@@ -1,12 +1,15 @@
-// `npm start`: the browser app (rebuilt only when its sources changed) served by the stand-in
-// service, both at one address.
+// `npm start`: the browser app as a customer's browser gets it (the release build, rebuilt only
+// when its sources changed) served by the stand-in service, both at one address. `--dev` serves
+// the development build instead, with the gallery, the test probe and the debug log.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
-import { ensureWebBuild, ROOT, WEB_DIR } from './web-build.mjs';
+import { ensureWebBuild, RELEASE_WEB_DIR, ROOT, WEB_DIR } from './web-build.mjs';
+
+const release = !process.argv.includes('--dev');
 
 try {
-  await ensureWebBuild();
+  await ensureWebBuild({ release });
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
   process.exit(1);
@@ -15,7 +18,7 @@ try {
 const service = spawn(process.execPath, ['--import', 'tsx', 'src/index.ts'], {
   cwd: path.join(ROOT, 'service'),
   // Request logs of every bundle and image would bury the address; LOG_LEVEL=info brings them back.
-  env: { LOG_LEVEL: 'warn', ...process.env, WEB_DIR },
+  env: { LOG_LEVEL: 'warn', ...process.env, WEB_DIR: release ? RELEASE_WEB_DIR : WEB_DIR },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 

@@ -22,9 +22,10 @@ const BUILDS = {
 
 // Bump when the build command changes in a way the inputs below cannot show.
 const RECIPE = 'expo-export-web-3';
-const TREES = ['app/src', 'app/assets', 'app/public'];
+const TREES = ['app/src', 'app/assets', 'app/public', 'contract/src'];
 const FILES = [
   'app/index.ts',
+  'contract/package.json',
   'app/app.config.ts',
   'app/package.json',
   'app/tsconfig.json',
