@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { acceptedRide, PLACES, saveAddress } from '../support/accounts';
 import { expect, test } from '../support/test';
+import { LEGS, settle, type Stop } from '../support/tour';
 import { openAs, relayListening } from '../support/ui';
 
 // Layouts that must hold on a phone and on a laptop window alike: what the screenshot review
@@ -161,4 +162,103 @@ test.describe('buttons with long labels', () => {
     const dialogBox = await boxOf(dialog);
     expect(inside(again, dialogBox) && inside(close, dialogBox)).toBe(true);
   });
+});
+
+/** A phone turned sideways, the smallest phone, and a phone's page at 200 % zoom. */
+const CRAMPED = [
+  { name: '844×390', viewport: { width: 844, height: 390 } },
+  { name: '320×568', viewport: { width: 320, height: 568 } },
+  { name: '200 % zoom', viewport: { width: 195, height: 422 } },
+] as const;
+
+/**
+ * The controls of the layer on top that no scrolling brings wholly into the window: each is
+ * scrolled to the way a wheel or a finger would (only areas that scroll for the user move),
+ * then must lie inside the window and inside every box that clips it.
+ */
+async function unreachable(page: Page, dialog?: Locator): Promise<string[]> {
+  const root = dialog ? await dialog.elementHandle() : null;
+  return page.evaluate((layer) => {
+    const touchable =
+      'a[href], button, input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"]';
+    const scrolls = (el: Element) => {
+      const s = getComputedStyle(el);
+      return (
+        /(auto|scroll)/.test(s.overflowY + s.overflowX) &&
+        (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth)
+      );
+    };
+    const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
+    const seen = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) return false;
+      if (el.closest('[aria-hidden="true"], .leaflet-pane, .leaflet-control-container'))
+        return false;
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none';
+    };
+    const bringIntoView = (el: Element) => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (!scrolls(a)) continue;
+        const r = el.getBoundingClientRect();
+        const box = a.getBoundingClientRect();
+        if (r.bottom > box.bottom) a.scrollTop += r.bottom - box.bottom;
+        if (r.top < box.top) a.scrollTop -= box.top - r.top;
+        if (r.right > box.right) a.scrollLeft += r.right - box.right;
+        if (r.left < box.left) a.scrollLeft -= box.left - r.left;
+      }
+    };
+    const within = (
+      r: DOMRect,
+      box: { top: number; left: number; bottom: number; right: number },
+    ) =>
+      r.top >= box.top - 1 &&
+      r.left >= box.left - 1 &&
+      r.bottom <= box.bottom + 1 &&
+      r.right <= box.right + 1;
+    const view = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+    const scope: ParentNode = layer ?? document;
+    const lost: string[] = [];
+    for (const el of Array.from(scope.querySelectorAll(touchable))) {
+      if (!seen(el)) continue;
+      bringIntoView(el);
+      const r = el.getBoundingClientRect();
+      let ok = within(r, view);
+      for (let a = el.parentElement; ok && a && a !== document.body; a = a.parentElement)
+        if (clips(a)) ok = within(r, a.getBoundingClientRect());
+      if (!ok) {
+        const name =
+          el.getAttribute('data-testid') ??
+          el.getAttribute('aria-label') ??
+          (el.textContent ?? '').trim().slice(0, 40);
+        lost.push(
+          `${name} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+      }
+    }
+    return lost;
+  }, root);
+}
+
+test.describe('every control within reach on a cramped window', () => {
+  for (const { name: sizeName, viewport } of CRAMPED) {
+    test.describe(sizeName, () => {
+      test.use({ viewport });
+      for (const [legName, leg] of Object.entries(LEGS)) {
+        test(legName, async ({ page, context, service }) => {
+          test.setTimeout(120_000);
+          const problems: string[] = [];
+          const visited: string[] = [];
+          const visit = async ({ name, dialog }: Stop) => {
+            visited.push(name);
+            await settle(page);
+            for (const lost of await unreachable(page, dialog)) problems.push(`${name}: ${lost}`);
+          };
+          await leg({ page, context, service, language: 'en', visit });
+          expect(visited.length).toBeGreaterThan(0);
+          expect(problems).toEqual([]);
+        });
+      }
+    });
+  }
 });
