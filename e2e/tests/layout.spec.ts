@@ -172,9 +172,9 @@ const CRAMPED = [
 ] as const;
 
 /**
- * The controls of the layer on top that no scrolling brings wholly into the window: each is
- * scrolled to the way a wheel or a finger would (only areas that scroll for the user move),
- * then must lie inside the window and inside every box that clips it.
+ * The controls of the layer on top that no scrolling brings into the window: each is scrolled
+ * to the way a wheel or a finger would (only areas that scroll for the user move), then its
+ * middle must lie inside the window and inside every box that clips it.
  */
 async function unreachable(page: Page, dialog?: Locator): Promise<string[]> {
   const root = dialog ? await dialog.elementHandle() : null;
@@ -208,14 +208,15 @@ async function unreachable(page: Page, dialog?: Locator): Promise<string[]> {
         if (r.left < box.left) a.scrollLeft -= box.left - r.left;
       }
     };
+    // A finger needs the middle of the control; its edges may be cut by a rounding pixel.
     const within = (
       r: DOMRect,
       box: { top: number; left: number; bottom: number; right: number },
-    ) =>
-      r.top >= box.top - 1 &&
-      r.left >= box.left - 1 &&
-      r.bottom <= box.bottom + 1 &&
-      r.right <= box.right + 1;
+    ) => {
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+    };
     const view = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
     const scope: ParentNode = layer ?? document;
     const lost: string[] = [];

@@ -6,7 +6,7 @@ import { theme } from '@/components/theme';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
 import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';
-import { mapSize } from './layout';
+import { rideLayout } from './layout';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
 import { RideMap } from './rideMap/RideMap';
@@ -31,8 +31,17 @@ export function Order({ navigation, route }: Props) {
   // Sizes follow the window, which may turn or be resized during the ride.
   const { width, height } = useWindowDimensions();
   const window = useMemo(() => ({ width, height }), [width, height]);
-  const size = useMemo(() => mapSize(window), [window]);
-  const framing = useMapFraming({ pickup, destination, customerPosition, size, window });
+  // Pulled down by its handle, the panel leaves more of the window to the map.
+  const [collapsed, setCollapsed] = useState(false);
+  const layout = useMemo(() => rideLayout(window, { collapsed }), [window, collapsed]);
+  const framing = useMapFraming({
+    pickup,
+    destination,
+    customerPosition,
+    size: layout.map,
+    window,
+    padding: layout.fitPadding,
+  });
 
   const openDialScreen = () => {
     if (acceptedOffer) void openDialler(acceptedOffer.driver_number).catch(() => undefined);
@@ -61,7 +70,7 @@ export function Order({ navigation, route }: Props) {
         driverPosition={driverPosition}
         pickup={pickup}
         destination={destination}
-        size={size}
+        box={layout.map}
         window={window}
       />
 
@@ -76,12 +85,15 @@ export function Order({ navigation, route }: Props) {
         destination={destination}
         etaStore={etaStore}
         onCallDriver={openDialScreen}
+        left={layout.mapLeft}
       />
 
       <MapControls
         price={acceptedOffer.price}
         onCenter={framing.centerMap}
         onFit={framing.fitToCordsMap}
+        bottom={layout.controlsBottom}
+        left={layout.mapLeft}
       />
 
       <RidePanel
@@ -90,6 +102,10 @@ export function Order({ navigation, route }: Props) {
         etaStore={etaStore}
         onCancel={ride.handleCancelOrder}
         onCall={openDialScreen}
+        box={layout.panel}
+        side={layout.side}
+        collapsed={collapsed}
+        onCollapse={setCollapsed}
       />
 
       <RideDialogs

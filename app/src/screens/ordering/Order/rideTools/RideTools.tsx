@@ -23,6 +23,8 @@ export interface RideToolsProps {
   destination?: LatLng;
   etaStore: EtaStore;
   onCallDriver: () => void;
+  /** Left edge of the map's visible part, where the share button and the notice start. */
+  left?: number;
 }
 
 /**
@@ -39,6 +41,7 @@ export function RideTools({
   destination,
   etaStore,
   onCallDriver,
+  left,
 }: RideToolsProps) {
   const { user } = useUser();
   const historyAction = status?.[0]?.history_action;
@@ -61,12 +64,13 @@ export function RideTools({
 
   return (
     <>
-      <ShareRideButton summary={summary} />
+      <ShareRideButton summary={summary} left={left} />
       <EmergencyButton summary={summary} knownPosition={customerPosition} />
       <StalePositionBanner
         historyAction={historyAction}
         position={position}
         onCall={onCallDriver}
+        left={left}
       />
     </>
   );
