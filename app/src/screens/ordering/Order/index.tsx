@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, useWindowDimensions, View } from 'react-native';
+import { AboveOfflineCover } from '@/components/DsNetInfo';
 import GpsCheckerModal from '@/components/GpsCheckerModal';
 import { theme } from '@/components/theme';
 import type { UserParamList } from '@/navigation/routes';
@@ -96,17 +97,20 @@ export function Order({ navigation, route }: Props) {
         left={layout.mapLeft}
       />
 
-      <RidePanel
-        offer={acceptedOffer}
-        status={statusRecord}
-        etaStore={etaStore}
-        onCancel={ride.handleCancelOrder}
-        onCall={openDialScreen}
-        box={layout.panel}
-        side={layout.side}
-        collapsed={collapsed}
-        onCollapse={setCollapsed}
-      />
+      {/* Calling the driver needs no internet: the panel stays usable above the offline cover. */}
+      <AboveOfflineCover>
+        <RidePanel
+          offer={acceptedOffer}
+          status={statusRecord}
+          etaStore={etaStore}
+          onCancel={ride.handleCancelOrder}
+          onCall={openDialScreen}
+          box={layout.panel}
+          side={layout.side}
+          collapsed={collapsed}
+          onCollapse={setCollapsed}
+        />
+      </AboveOfflineCover>
 
       <RideDialogs
         offer={acceptedOffer}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, View } f
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
 import { AppText } from '@/components/AppText';
+import { useOfflineCover } from '@/components/DsNetInfo';
 import { theme } from '@/components/theme';
 import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
@@ -65,6 +66,8 @@ export function RidePanel({
   onCollapse,
 }: RidePanelProps) {
   const drag = useHandleDrag(collapsed, onCollapse);
+  // Above the offline cover only the call works: a cancellation needs the service.
+  const offline = useOfflineCover();
   const t = useT();
   const a11y = useA11y();
   const { colors } = theme;
@@ -126,8 +129,9 @@ export function RidePanel({
           </View>
           <View style={styles.actions}>
             <Pressable
-              style={styles.cancelButton}
+              style={[styles.cancelButton, offline ? styles.unavailable : null]}
               onPress={onCancel}
+              disabled={offline}
               accessibilityRole="button"
               accessibilityLabel={a11y('cancelOrder')}
               testID="order-cancel"

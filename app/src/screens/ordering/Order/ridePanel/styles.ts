@@ -91,6 +91,7 @@ export const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', columnGap: 12 },
   cancelButton: { ...round, backgroundColor: colors.surfaceMuted },
+  unavailable: { opacity: 0.4 },
   callButton: { ...round, backgroundColor: colors.accent },
   route: {
     marginTop: 16,

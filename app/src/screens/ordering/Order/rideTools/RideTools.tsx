@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { AboveOfflineCover } from '@/components/DsNetInfo';
 import type { AcceptedOffer, Car, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import { useUser } from '@/context/UserContext';
@@ -65,7 +66,10 @@ export function RideTools({
   return (
     <>
       <ShareRideButton summary={summary} left={left} />
-      <EmergencyButton summary={summary} knownPosition={customerPosition} />
+      {/* A call for help needs no internet. */}
+      <AboveOfflineCover>
+        <EmergencyButton summary={summary} knownPosition={customerPosition} />
+      </AboveOfflineCover>
       <StalePositionBanner
         historyAction={historyAction}
         position={position}
