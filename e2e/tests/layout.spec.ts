@@ -263,3 +263,124 @@ test.describe('every control within reach on a cramped window', () => {
     });
   }
 });
+
+/** Addresses the page hands to the system (tel:), in the order they went. */
+function dialled(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith('tel:')) seen.push(r.url());
+  });
+  return seen;
+}
+
+/** Whether the box lies wholly inside the map's box. */
+async function onMap(page: Page, testId: string): Promise<boolean> {
+  return inside(await boxOf(page.getByTestId(testId)), await boxOf(page.getByTestId('order-map')));
+}
+
+test.describe('the ride without a connection', () => {
+  test.use({ viewport: SIZES[0] });
+
+  test('the emergency call and the call to the driver stay usable above the offline cover', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    await acceptedRide(service, customer);
+    const addresses = dialled(page);
+    await openAs(page, customer);
+    await expect(page.getByTestId('order-price')).toContainText(/\d/);
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('ds-net-info')).toBeVisible();
+
+    await page.getByTestId('order-call').click();
+    await expect.poll(() => addresses).toEqual([expect.stringMatching(/^tel:\+994\d{9}$/)]);
+    // Cancelling needs the service: it waits for the connection.
+    await expect(page.getByTestId('order-cancel')).toBeDisabled();
+
+    await page.getByTestId('order-sos').click();
+    const dialog = page.getByTestId('order-sos-dialog');
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('order-sos-call').click();
+    await expect.poll(() => addresses.at(-1)).toBe('tel:112');
+    await page.getByTestId('order-sos-close').click();
+    await expect(dialog).toHaveCount(0);
+
+    // Back online, the screen is whole again, the cancel included.
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
+    await expect(page.getByTestId('order-cancel')).toBeEnabled();
+    await expect(page.getByTestId('order-sos')).toHaveCount(1);
+  });
+});
+
+test.describe('the ride on a turned phone', () => {
+  test.use({ viewport: SIZES[0] });
+
+  test('turned sideways and back, the ride stays fitted and every button in the clear', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    await acceptedRide(service, customer);
+    await openAs(page, customer);
+    await expect(page.getByTestId('order-price')).toContainText(/\d/);
+    const markersOnMap = async () =>
+      (await onMap(page, 'order-pickup-marker')) && (await onMap(page, 'order-destination-marker'));
+    await expect.poll(markersOnMap).toBe(true);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await boxOf(page.getByTestId('order-map'))).height).toBe(390);
+    await expect.poll(markersOnMap).toBe(true);
+    // The panel beside the map, every tool on the map's visible part, none over another.
+    const tools = ['order-share', 'order-sos', 'order-price', 'order-center', 'order-fit'];
+    const panel = await boxOf(page.getByTestId('order-details'));
+    const boxes = await Promise.all(tools.map((id) => boxOf(page.getByTestId(id))));
+    for (const [i, box] of boxes.entries()) {
+      expect(box.x, tools[i]).toBeGreaterThanOrEqual(panel.x + panel.width);
+      expect(inside(box, { x: 0, y: 0, width: 844, height: 390 }), tools[i]).toBe(true);
+      for (const other of boxes.slice(i + 1)) expect(spaceBetween(box, other)).toBeGreaterThan(0);
+    }
+    await page.getByTestId('order-share').click();
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await boxOf(page.getByTestId('order-map'))).width).toBe(390);
+    await expect.poll(markersOnMap).toBe(true);
+  });
+
+  test('the panel follows its handle down to its status line and back up', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    await acceptedRide(service, customer);
+    await openAs(page, customer);
+    const details = page.getByTestId('order-details');
+    await expect(page.getByTestId('order-call')).toBeInViewport();
+    const open = await boxOf(details);
+    const handle = await boxOf(page.getByTestId('order-sheet-handle'));
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 60, { steps: 6 });
+    await page.mouse.move(x, y + 160, { steps: 6 });
+    await page.mouse.up();
+    // Nothing got selected on the way.
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
+    await expect.poll(async () => (await boxOf(details)).height).toBeLessThan(open.height / 2);
+    await expect(page.getByTestId('order-status')).toBeInViewport();
+    await expect
+      .poll(async () => (await boxOf(page.getByTestId('order-map'))).height)
+      .toBeGreaterThan(844 - open.height);
+
+    const down = await boxOf(page.getByTestId('order-sheet-handle'));
+    await page.mouse.move(x, down.y + down.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, down.y - 100, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await boxOf(details)).height).toBe(open.height);
+    await expect(page.getByTestId('order-call')).toBeInViewport();
+  });
+});
