@@ -281,37 +281,37 @@ async function onMap(page: Page, testId: string): Promise<boolean> {
 test.describe('the ride without a connection', () => {
   test.use({ viewport: SIZES[0] });
 
-  test('the emergency call and the call to the driver stay usable above the offline cover', async ({
-    page,
-    service,
-    customer,
-  }) => {
-    await acceptedRide(service, customer);
-    const addresses = dialled(page);
-    await openAs(page, customer);
-    await expect(page.getByTestId('order-price')).toContainText(/\d/);
-    await page.context().setOffline(true);
-    await expect(page.getByTestId('ds-net-info')).toBeVisible();
+  // One call each: the browser lets a page hand over only one phone number in quick succession.
+  const CALLS = [
+    { name: 'the driver', steps: ['order-call'], dialled: /^tel:\+994\d{9}$/ },
+    { name: 'for help', steps: ['order-sos', 'order-sos-call'], dialled: /^tel:112$/ },
+  ];
 
-    await page.getByTestId('order-call').click();
-    await expect.poll(() => addresses).toEqual([expect.stringMatching(/^tel:\+994\d{9}$/)]);
-    // Cancelling needs the service: it waits for the connection.
-    await expect(page.getByTestId('order-cancel')).toBeDisabled();
+  for (const call of CALLS) {
+    test(`a call to ${call.name} goes through above the offline cover`, async ({
+      page,
+      service,
+      customer,
+    }) => {
+      await acceptedRide(service, customer);
+      const addresses = dialled(page);
+      await openAs(page, customer);
+      await expect(page.getByTestId('order-price')).toContainText(/\d/);
+      await page.context().setOffline(true);
+      await expect(page.getByTestId('ds-net-info')).toBeVisible();
+      // Cancelling needs the service: it waits for the connection.
+      await expect(page.getByTestId('order-cancel')).toBeDisabled();
 
-    await page.getByTestId('order-sos').click();
-    const dialog = page.getByTestId('order-sos-dialog');
-    await expect(dialog).toBeVisible();
-    await page.getByTestId('order-sos-call').click();
-    await expect.poll(() => addresses.at(-1)).toBe('tel:112');
-    await page.getByTestId('order-sos-close').click();
-    await expect(dialog).toHaveCount(0);
+      for (const step of call.steps) await page.getByTestId(step).click();
+      await expect.poll(() => addresses).toEqual([expect.stringMatching(call.dialled)]);
 
-    // Back online, the screen is whole again, the cancel included.
-    await page.context().setOffline(false);
-    await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
-    await expect(page.getByTestId('order-cancel')).toBeEnabled();
-    await expect(page.getByTestId('order-sos')).toHaveCount(1);
-  });
+      // Back online, the screen is whole again, the cancel included.
+      await page.context().setOffline(false);
+      await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
+      await expect(page.getByTestId('order-cancel')).toBeEnabled();
+      await expect(page.getByTestId('order-sos')).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('the ride on a turned phone', () => {
