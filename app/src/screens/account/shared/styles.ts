@@ -38,10 +38,6 @@ const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 /** A code box; the one marked in error has a danger-coloured border. */
 export const codeBox = ({ error }: { error: boolean }): TextStyle => ({
   width: 60,
-  // Narrower where four would not fit (a zoomed page), never wider.
-  flexShrink: 1,
-  minWidth: 0,
-  marginHorizontal: 2,
   height: 60,
   borderRadius: 20,
   borderWidth: 2,
