@@ -241,6 +241,54 @@ async function unreachable(page: Page, dialog?: Locator): Promise<string[]> {
   }, root);
 }
 
+/** A finger's swipe up over the box, as touch events the browser turns into scrolling. */
+async function swipeUp(page: Page, locator: Locator, distance: number): Promise<void> {
+  const box = await boxOf(locator);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.85);
+  const session = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let moved = 10; moved <= distance; moved += 10)
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from - moved),
+    });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test.describe('a phone turned sideways', () => {
+  test.use({ viewport: CRAMPED[0].viewport, hasTouch: true });
+
+  test('the side menu scrolls under a finger to its last entries; Add address under the wheel to Save', async ({
+    page,
+    customer,
+  }) => {
+    await openAs(page, customer);
+    await page.getByTestId('home-menu').click();
+    const panel = page.getByTestId('drawer-panel');
+    await expect.poll(async () => Math.round((await boxOf(panel)).x)).toBe(0);
+    await expect(page.getByTestId('drawer-logout')).not.toBeInViewport();
+    await swipeUp(page, panel, 300);
+    await expect(page.getByTestId('drawer-logout')).toBeInViewport();
+    await expect(page.getByTestId('drawer-security')).toBeInViewport();
+
+    await page.getByTestId('drawer-addresses').tap();
+    await page.getByTestId('addresses-add').click();
+    await expect(page.getByTestId('add-address-selector')).not.toHaveText('');
+    await expect(page.getByTestId('add-address-save')).not.toBeInViewport();
+    const form = await boxOf(page.getByTestId('add-address'));
+    await page.mouse.move(form.x + form.width / 2, 200);
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('add-address-save')).toBeInViewport();
+    await page.getByTestId('add-address-name').click();
+    await page.keyboard.type('Bağ evi');
+    await page.getByTestId('add-address-save').click();
+    await expect(page.getByText('Bağ evi')).toBeVisible();
+  });
+});
+
 test.describe('every control within reach on a cramped window', () => {
   for (const { name: sizeName, viewport } of CRAMPED) {
     test.describe(sizeName, () => {
