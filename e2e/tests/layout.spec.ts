@@ -327,39 +327,38 @@ async function onMap(page: Page, testId: string): Promise<boolean> {
 }
 
 test.describe('the ride without a connection', () => {
-  test.use({ viewport: SIZES[0] });
-
   // One call each: the browser lets a page hand over only one phone number in quick succession.
   const CALLS = [
     { name: 'the driver', steps: ['order-call'], dialled: /^tel:\+994\d{9}$/ },
     { name: 'for help', steps: ['order-sos', 'order-sos-call'], dialled: /^tel:112$/ },
   ];
 
-  for (const call of CALLS) {
-    test(`a call to ${call.name} goes through above the offline cover`, async ({
-      page,
-      service,
-      customer,
-    }) => {
-      await acceptedRide(service, customer);
-      const addresses = dialled(page);
-      await openAs(page, customer);
-      await expect(page.getByTestId('order-price')).toContainText(/\d/);
-      await page.context().setOffline(true);
-      await expect(page.getByTestId('ds-net-info')).toBeVisible();
-      // Cancelling needs the service: it waits for the connection.
-      await expect(page.getByTestId('order-cancel')).toBeDisabled();
+  for (const viewport of [SIZES[0], CRAMPED[0].viewport])
+    for (const call of CALLS)
+      test(`a call to ${call.name} goes through above the offline cover at ${viewport.width}×${viewport.height}`, async ({
+        page,
+        service,
+        customer,
+      }) => {
+        await page.setViewportSize(viewport);
+        await acceptedRide(service, customer);
+        const addresses = dialled(page);
+        await openAs(page, customer);
+        await expect(page.getByTestId('order-price')).toContainText(/\d/);
+        await page.context().setOffline(true);
+        await expect(page.getByTestId('ds-net-info')).toBeVisible();
+        // Cancelling needs the service: it waits for the connection.
+        await expect(page.getByTestId('order-cancel')).toBeDisabled();
 
-      for (const step of call.steps) await page.getByTestId(step).click();
-      await expect.poll(() => addresses).toEqual([expect.stringMatching(call.dialled)]);
+        for (const step of call.steps) await page.getByTestId(step).click();
+        await expect.poll(() => addresses).toEqual([expect.stringMatching(call.dialled)]);
 
-      // Back online, the screen is whole again, the cancel included.
-      await page.context().setOffline(false);
-      await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
-      await expect(page.getByTestId('order-cancel')).toBeEnabled();
-      await expect(page.getByTestId('order-sos')).toHaveCount(1);
-    });
-  }
+        // Back online, the screen is whole again, the cancel included.
+        await page.context().setOffline(false);
+        await expect(page.getByTestId('ds-net-info')).toHaveCount(0);
+        await expect(page.getByTestId('order-cancel')).toBeEnabled();
+        await expect(page.getByTestId('order-sos')).toHaveCount(1);
+      });
 });
 
 test.describe('the ride on a turned phone', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AppText } from '@/components/AppText';
 import { az } from '@/locales/catalogues';
 import { changeLanguage } from '@/locales';
@@ -70,5 +71,24 @@ describe('AboveOfflineCover', () => {
     expect(screen.queryByTestId('ds-net-info')).toBeNull();
     fireEvent.press(screen.getByTestId('call'));
     expect(onCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the notice over what stays under it, and a dialog opener over the notice', () => {
+    render(
+      <View>
+        <AboveOfflineCover>
+          <View testID="panel" />
+        </AboveOfflineCover>
+        <AboveOfflineCover layer="over">
+          <View testID="sos" />
+        </AboveOfflineCover>
+        <DsNetInfo />
+      </View>,
+    );
+    const layers = screen.getByTestId('ds-net-info').children as ReactTestInstance[];
+    const holding = (id: string) => layers.findIndex((l) => within(l).queryByTestId(id) != null);
+    const notice = layers.findIndex((l) => within(l).queryByRole('alert') != null);
+    expect(holding('panel')).toBeLessThan(notice);
+    expect(holding('sos')).toBeGreaterThan(notice);
   });
 });

@@ -4,7 +4,15 @@ interface CoverState {
   /** The offline cover is on the screen. */
   shown: boolean;
   /** What screens keep in reach above it, by the id of the place it came from. */
-  raised: ReadonlyMap<string, ReactNode>;
+  raised: ReadonlyMap<string, Raised>;
+}
+
+/** Under the notice (it stays readable), or over it (a dialog opened from there). */
+export type RaisedLayer = 'under' | 'over';
+
+interface Raised {
+  node: ReactNode;
+  layer: RaisedLayer;
 }
 
 let state: CoverState = { shown: false, raised: new Map() };
@@ -20,7 +28,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function without(raised: ReadonlyMap<string, ReactNode>, id: string) {
+function without(raised: ReadonlyMap<string, Raised>, id: string) {
   if (!raised.has(id)) return raised;
   const next = new Map(raised);
   next.delete(id);
@@ -44,8 +52,8 @@ export function useOfflineCover(): boolean {
   );
 }
 
-/** What the cover draws above itself, in the order the screens raised it. */
-export function RaisedAboveCover() {
+/** What the cover draws above itself in one layer, in the order the screens raised it. */
+export function RaisedAboveCover({ layer }: { layer: RaisedLayer }) {
   const raised = useSyncExternalStore(
     subscribe,
     () => state.raised,
@@ -53,9 +61,9 @@ export function RaisedAboveCover() {
   );
   return (
     <>
-      {[...raised].map(([id, node]) => (
-        <Fragment key={id}>{node}</Fragment>
-      ))}
+      {[...raised].map(([id, raisedHere]) =>
+        raisedHere.layer === layer ? <Fragment key={id}>{raisedHere.node}</Fragment> : null,
+      )}
     </>
   );
 }
@@ -63,14 +71,22 @@ export function RaisedAboveCover() {
 /**
  * Draws its children in place, or above the offline cover while it is shown: what needs no
  * connection (a phone call) stays in reach. Children are drawn afresh there, so state they
- * must keep belongs to the screen. Absolute positions hold: the cover fills the window.
+ * must keep belongs to the screen. Absolute positions hold: the cover fills the window. What
+ * opens a dialog goes over the notice, so that its dialog does too.
  */
-export function AboveOfflineCover({ children }: { children: ReactNode }) {
+export function AboveOfflineCover({
+  children,
+  layer = 'under',
+}: {
+  children: ReactNode;
+  layer?: RaisedLayer;
+}) {
   const id = useId();
   const shown = useOfflineCover();
   // Handed over on every render, so the raised copy follows the screen.
   useLayoutEffect(() => {
-    if (shown) update((s) => ({ ...s, raised: new Map(s.raised).set(id, children) }));
+    if (shown)
+      update((s) => ({ ...s, raised: new Map(s.raised).set(id, { node: children, layer }) }));
     else if (state.raised.has(id)) update((s) => ({ ...s, raised: without(s.raised, id) }));
   });
   useLayoutEffect(() => () => update((s) => ({ ...s, raised: without(s.raised, id) })), [id]);

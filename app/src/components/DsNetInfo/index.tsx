@@ -20,6 +20,10 @@ export default function DsNetInfo({ backdrop = true }: DsNetInfoProps) {
   useCoverShown();
   return (
     <View testID="ds-net-info" style={offlineContainer({ backdrop })}>
+      {/* Under the notice, which stays readable where the two meet (a panel beside the map). */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <RaisedAboveCover layer="under" />
+      </View>
       <View
         style={styles.offlineBody}
         accessible
@@ -30,7 +34,7 @@ export default function DsNetInfo({ backdrop = true }: DsNetInfoProps) {
         <AppText style={styles.offlineText}>{t('general.netInfoDesc')}</AppText>
       </View>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <RaisedAboveCover />
+        <RaisedAboveCover layer="over" />
       </View>
     </View>
   );

@@ -95,6 +95,7 @@ export function Order({ navigation, route }: Props) {
         onFit={framing.fitToCordsMap}
         bottom={layout.controlsBottom}
         left={layout.mapLeft}
+        priceMaxWidth={layout.priceMaxWidth}
       />
 
       {/* Calling the driver needs no internet: the panel stays usable above the offline cover. */}
@@ -107,6 +108,7 @@ export function Order({ navigation, route }: Props) {
           onCall={openDialScreen}
           box={layout.panel}
           side={layout.side}
+          narrow={layout.narrow}
           collapsed={collapsed}
           onCollapse={setCollapsed}
         />

@@ -1,4 +1,4 @@
-import { MIN_MAP_HEIGHT, PANEL_HEIGHT, PEEK_HEIGHT, rideLayout } from './layout';
+import { MIN_MAP_HEIGHT, OVERLAP, PANEL_HEIGHT, PEEK_HEIGHT, rideLayout } from './layout';
 
 const SIZES = [
   { width: 390, height: 844, side: false },
@@ -20,7 +20,13 @@ describe('rideLayout', () => {
       expect(layout.mapLeft).toBeGreaterThan(layout.panel.width!);
     } else {
       expect(layout.map).toMatchObject({ left: 0, width });
-      expect(layout.map.height).toBe(Math.max(height - PANEL_HEIGHT, MIN_MAP_HEIGHT));
+      // The panel takes the rest of the window, its full height where the map keeps its least.
+      expect(layout.map.height + layout.panel.height - OVERLAP).toBe(height);
+      expect(layout.map.height).toBeGreaterThanOrEqual(MIN_MAP_HEIGHT);
+      if (height - PANEL_HEIGHT - OVERLAP >= MIN_MAP_HEIGHT)
+        expect(layout.panel.height).toBe(PANEL_HEIGHT + OVERLAP);
+      // The price box never reaches under the map buttons.
+      expect(20 + layout.priceMaxWidth).toBeLessThan(width - 20 - 48);
     }
     // Whatever floats over the map, the fitted ride keeps room of its own.
     const { top, bottom, left, right } = layout.fitPadding;

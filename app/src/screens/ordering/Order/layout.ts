@@ -31,6 +31,8 @@ export const PEEK_HEIGHT = 84;
 export const SIDE_PANEL_WIDTH = 340;
 /** Where the floating buttons keep from the edges of the map's visible part. */
 const EDGE = 20;
+/** Below this width the driver's photo, name and buttons do not fit on one line. */
+const NARROW = 360;
 
 type Size = { width: number; height: number };
 
@@ -45,6 +47,10 @@ export interface RideLayout {
   controlsBottom: number;
   /** Left edge of what floats over the map's visible part. */
   mapLeft: number;
+  /** The widest the price box may be without reaching under the map buttons. */
+  priceMaxWidth: number;
+  /** Too narrow for the driver's row on one line (a zoomed page). */
+  narrow: boolean;
   /**
    * Room kept around the ride when the map is fitted to it: below the top buttons and the stale
    * notice (which may appear at any moment), above the price and the map buttons, so that no
@@ -84,10 +90,14 @@ export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout
       panel: { width: SIDE_PANEL_WIDTH + OVERLAP, height: window.height },
       controlsBottom: EDGE,
       mapLeft: SIDE_PANEL_WIDTH + OVERLAP + EDGE,
+      priceMaxWidth: priceRoom(mapWidth - OVERLAP),
+      narrow: false,
       fitPadding: { top, bottom, left: 60 + OVERLAP, right: 60 },
     };
   }
-  const sheet = collapsed ? PEEK_HEIGHT : PANEL_HEIGHT;
+  // A short window keeps the map its least and gives the panel the rest, which then scrolls.
+  const room = Math.max(window.height - MIN_MAP_HEIGHT - OVERLAP, PEEK_HEIGHT);
+  const sheet = collapsed ? PEEK_HEIGHT : Math.min(PANEL_HEIGHT, room);
   const height = Math.max(window.height - sheet, MIN_MAP_HEIGHT);
   const controlsBottom = sheet + OVERLAP - 8 + 5;
   // Measured from the map's own lower edge, which the panel may reach over in a short window.
@@ -103,8 +113,15 @@ export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout
     panel: { height: sheet + OVERLAP },
     controlsBottom,
     mapLeft: EDGE,
+    priceMaxWidth: priceRoom(window.width),
+    narrow: window.width < NARROW,
     fitPadding: { top, bottom, left: 60, right: 60 },
   };
+}
+
+/** What is left for the price beside the map buttons, on a map part this wide. */
+function priceRoom(width: number): number {
+  return width - EDGE - EDGE - MAP_BUTTON - 10;
 }
 
 /** A card laid over the map, with its shadow. */

@@ -12,16 +12,27 @@ export interface MapControlsProps {
   /** Where the row sits, up from the window's bottom, and the map's visible left edge. */
   bottom: number;
   left: number;
+  priceMaxWidth: number;
 }
 
 /** Over the map's lower edge: the approved price, and the buttons that move the map. */
-export function MapControls({ price, onCenter, onFit, bottom, left }: MapControlsProps) {
+export function MapControls({
+  price,
+  onCenter,
+  onFit,
+  bottom,
+  left,
+  priceMaxWidth,
+}: MapControlsProps) {
   const t = useT();
   const a11y = useA11y();
   const { colors } = theme;
   return (
     <>
-      <View style={[styles.priceBox, priceAt({ left, bottom })]} testID="order-price">
+      <View
+        style={[styles.priceBox, priceAt({ left, bottom, maxWidth: priceMaxWidth })]}
+        testID="order-price"
+      >
         <AppText style={styles.priceLabel}>{`${t('order.approvedPrice')}: `}</AppText>
         <AppText style={styles.priceValue}>{`${price ?? ''} ${t('general.azn')}`}</AppText>
       </View>

@@ -37,8 +37,11 @@ export const controlStyles = StyleSheet.create({
   priceBox: {
     ...floating,
     flexDirection: 'row',
+    // On a narrow map the figure goes under its label rather than under the map buttons.
+    flexWrap: 'wrap',
     alignItems: 'center',
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 4,
     paddingHorizontal: 16,
     borderRadius: 16,
   },
@@ -51,10 +54,15 @@ export const controlStyles = StyleSheet.create({
 });
 
 /** The price box's place: at the map's lower left. */
-export const priceAt = ({ left, bottom }: { left: number; bottom: number }): ViewStyle => ({
+export const priceAt = ({
   left,
   bottom,
-});
+  maxWidth,
+}: {
+  left: number;
+  bottom: number;
+  maxWidth: number;
+}): ViewStyle => ({ left, bottom, maxWidth });
 
 /** A round map button; level 0 is the lowest. */
 export const mapButton = ({ level, bottom }: { level: number; bottom: number }): ViewStyle => ({

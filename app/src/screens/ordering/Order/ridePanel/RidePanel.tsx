@@ -22,6 +22,8 @@ export interface RidePanelProps {
   /** The panel's size: across the bottom, or beside the map at full height. */
   box: { width?: number; height: number };
   side: boolean;
+  /** The driver's buttons go under the photo and name. */
+  narrow: boolean;
   /** Pulled down to its status line. */
   collapsed: boolean;
   onCollapse: (collapsed: boolean) => void;
@@ -62,6 +64,7 @@ export function RidePanel({
   onCall,
   box,
   side,
+  narrow,
   collapsed,
   onCollapse,
 }: RidePanelProps) {
@@ -106,11 +109,11 @@ export function RidePanel({
           atPickup={waitsAtPickup(first?.history_action)}
         />
 
-        <View style={styles.driverRow}>
+        <View style={[styles.driverRow, narrow ? styles.driverRowNarrow : null]}>
           {image ? (
             <Image
               source={{ uri: storedImageUrl(image) }}
-              style={styles.driverPhoto}
+              style={[styles.driverPhoto, narrow ? styles.driverPhotoNarrow : null]}
               accessibilityLabel={a11y('driverPhoto')}
               testID="order-driver-photo"
             />
@@ -127,7 +130,7 @@ export function RidePanel({
               </AppText>
             </View>
           </View>
-          <View style={styles.actions}>
+          <View style={[styles.actions, narrow ? styles.actionsNarrow : null]}>
             <Pressable
               style={[styles.cancelButton, offline ? styles.unavailable : null]}
               onPress={onCancel}

@@ -74,7 +74,9 @@ export const styles = StyleSheet.create({
     marginRight: 14,
     backgroundColor: colors.surfaceMuted,
   },
-  driverInfo: { flex: 1 },
+  driverRowNarrow: { flexWrap: 'wrap', rowGap: 10 },
+  driverPhotoNarrow: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
+  driverInfo: { flex: 1, minWidth: 80 },
   driverName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textStrong },
   driverNumber: {
     fontFamily: fonts.regular,
@@ -90,6 +92,7 @@ export const styles = StyleSheet.create({
     marginLeft: 5,
   },
   actions: { flexDirection: 'row', columnGap: 12 },
+  actionsNarrow: { width: '100%', justifyContent: 'flex-end' },
   cancelButton: { ...round, backgroundColor: colors.surfaceMuted },
   unavailable: { opacity: 0.4 },
   callButton: { ...round, backgroundColor: colors.accent },

@@ -66,8 +66,8 @@ export function RideTools({
   return (
     <>
       <ShareRideButton summary={summary} left={left} />
-      {/* A call for help needs no internet. */}
-      <AboveOfflineCover>
+      {/* A call for help needs no internet; its dialog opens over the offline notice. */}
+      <AboveOfflineCover layer="over">
         <EmergencyButton summary={summary} knownPosition={customerPosition} />
       </AboveOfflineCover>
       <StalePositionBanner
