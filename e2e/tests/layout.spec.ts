@@ -329,8 +329,15 @@ async function onMap(page: Page, testId: string): Promise<boolean> {
 test.describe('the ride without a connection', () => {
   // One call each: the browser lets a page hand over only one phone number in quick succession.
   const CALLS = [
-    { name: 'the driver', steps: ['order-call'], dialled: /^tel:\+994\d{9}$/ },
-    { name: 'for help', steps: ['order-sos', 'order-sos-call'], dialled: /^tel:112$/ },
+    { name: 'the driver', before: [], steps: ['order-call'], dialled: /^tel:\+994\d{9}$/ },
+    { name: 'for help', before: [], steps: ['order-sos', 'order-sos-call'], dialled: /^tel:112$/ },
+    // The emergency dialog open when the connection goes stays open.
+    {
+      name: 'for help asked online',
+      before: ['order-sos'],
+      steps: ['order-sos-call'],
+      dialled: /^tel:112$/,
+    },
   ];
 
   for (const viewport of [SIZES[0], CRAMPED[0].viewport])
@@ -345,6 +352,7 @@ test.describe('the ride without a connection', () => {
         const addresses = dialled(page);
         await openAs(page, customer);
         await expect(page.getByTestId('order-price')).toContainText(/\d/);
+        for (const step of call.before) await page.getByTestId(step).click();
         await page.context().setOffline(true);
         await expect(page.getByTestId('ds-net-info')).toBeVisible();
         // Cancelling needs the service: it waits for the connection.

@@ -5,7 +5,7 @@ import type { DriverLocation } from '@/context/channel';
 import { useUser } from '@/context/UserContext';
 import type { LatLng } from '@/platform/MapView';
 import type { Latest } from '@/utils/latest';
-import { EmergencyButton } from './EmergencyButton';
+import { EmergencyButton, useEmergencyDialog } from './EmergencyButton';
 import { etaLeg, waitsAtPickup } from './eta';
 import type { EtaStore } from './etaStore';
 import { rideCar, rideSummary } from './rideSummary';
@@ -49,6 +49,7 @@ export function RideTools({
   const leg = etaLeg(historyAction);
   const atPickup = waitsAtPickup(historyAction);
   useArrivalEstimates(etaStore, { leg, position, pickup, destination });
+  const emergency = useEmergencyDialog();
 
   const summary = useCallback(
     () =>
@@ -68,7 +69,7 @@ export function RideTools({
       <ShareRideButton summary={summary} left={left} />
       {/* A call for help needs no internet; its dialog opens over the offline notice. */}
       <AboveOfflineCover layer="over">
-        <EmergencyButton summary={summary} knownPosition={customerPosition} />
+        <EmergencyButton summary={summary} knownPosition={customerPosition} dialog={emergency} />
       </AboveOfflineCover>
       <StalePositionBanner
         historyAction={historyAction}
