@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import base from './playwright.config';
 
-/** `npm run screenshots`: every screen and dialog at 390 × 844 and 1280 × 800 in each language. */
+/** `npm run screenshots`: every screen and dialog at the five window sizes in each language. */
 export default defineConfig({
   ...base,
   testDir: './review',

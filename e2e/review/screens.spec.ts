@@ -8,10 +8,16 @@ import { expect, test } from '../support/test';
 /** Where the pictures go; ignored by git. */
 const OUT = path.join(E2E_DIR, 'screenshots');
 
-/** A phone and a laptop window: the layouts that must both hold. */
+/**
+ * A phone and a laptop window, then the cramped ones: a phone turned sideways, the smallest
+ * phone, and a phone's page at 200 % zoom.
+ */
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
+  { width: 844, height: 390 },
+  { width: 320, height: 568 },
+  { width: 195, height: 422 },
 ] as const;
 
 /** Takes away a leg's pictures of an earlier run; each worker runs its own legs. */

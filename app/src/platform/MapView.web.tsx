@@ -209,6 +209,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         if (!map || coordinates.length === 0) return;
         const padding = options.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
         programmatic.current = true;
+        // A fit asked for in the same turn as a resize would use the size from before it.
+        map.invalidateSize({ pan: false, animate: false });
         map.fitBounds(
           L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)),
           {

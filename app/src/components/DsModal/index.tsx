@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { styles, container } from './styles';
 
 export interface DsModalProps {
@@ -26,7 +26,15 @@ export default function DsModal({
   return (
     <View testID="ds-modal" style={container({ backdrop })}>
       <View style={styles.body} role="dialog" aria-modal aria-label={accessibilityLabel}>
-        {children}
+        {/* A dialog taller than the window (a zoomed page, a turned phone) scrolls inside. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
       </View>
     </View>
   );

@@ -17,6 +17,7 @@ export const container = ({ backdrop }: { backdrop: boolean }): ViewStyle => ({
   justifyContent: 'center',
   alignItems: 'center',
   paddingHorizontal: 25,
+  paddingVertical: 20,
   backgroundColor: backdrop ? OVERLAY_BACKDROP : 'transparent',
 });
 
@@ -24,8 +25,11 @@ export const styles = StyleSheet.create({
   body: {
     width: '100%',
     maxWidth: DIALOG_MAX_WIDTH,
-    padding: 20,
+    maxHeight: '100%',
     borderRadius: 20,
     backgroundColor: theme.colors.surface,
   },
+  // As tall as its content, no taller than the body allows.
+  scroll: { flexGrow: 0 },
+  content: { padding: 20 },
 });

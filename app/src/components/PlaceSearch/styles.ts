@@ -23,6 +23,8 @@ export const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is some 150 wide by itself; the clear button must stay in the frame.
+    minWidth: 0,
     height: '100%',
     fontFamily: fonts.medium,
     fontSize: 14,

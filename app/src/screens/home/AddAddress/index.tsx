@@ -100,7 +100,7 @@ export function AddAddress({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <DsLayout disableScroll>
+      <DsLayout>
         <View style={styles.container} testID="add-address">
           <View style={styles.header}>
             <Pressable

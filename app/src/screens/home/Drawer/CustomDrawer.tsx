@@ -110,7 +110,8 @@ export function CustomDrawer({
           testID="drawer-overlay"
         />
       </Animated.View>
-      <GestureDetector gesture={pan}>
+      {/* A browser still scrolls the menu vertically under the horizontal drag. */}
+      <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[panel({ side, width }), panelStyle]} testID="drawer-panel">
           <View style={StyleSheet.absoluteFill} ref={guard}>
             {children}

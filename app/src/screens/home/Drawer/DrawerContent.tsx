@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
@@ -33,7 +33,16 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   };
 
   return (
-    <View style={[styles.content, { paddingTop: insets.top + 40, paddingBottom: insets.bottom }]}>
+    // Scrolls when the window is shorter than the menu (a turned phone, a zoomed page).
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 40, paddingBottom: insets.bottom },
+      ]}
+      showsVerticalScrollIndicator={false}
+      testID="drawer-scroll"
+    >
       <View>
         <View style={styles.logoBlock}>
           <Image
@@ -70,6 +79,6 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
           testID="drawer-logout"
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }

@@ -89,8 +89,12 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
+  // Keeps clear of the back button on a narrow window; wraps rather than covering it.
   title: {
+    flexShrink: 1,
+    marginHorizontal: 68,
     fontFamily: fonts.semiBold,
     fontSize: 16,
     color: colors.text,

@@ -15,7 +15,7 @@ import { storage } from '@/storage';
 import { noticeTexts } from '@test/screen';
 import { renderScreen } from '@test/stack';
 import { queryAnswersAtOnce } from '@test/queryClient';
-import { FIT_PADDING, PANEL_HEIGHT } from './layout';
+import { PANEL_HEIGHT, rideLayout } from './layout';
 import { closeRegion } from './tracking';
 import { FIRST_FIX } from './useOrderTracking';
 import { Order } from '.';
@@ -183,14 +183,15 @@ describe('Order: opening', () => {
     expect(screen.getByTestId('order-pickup-marker')).toBeOnTheScreen();
     expect(screen.getByTestId('order-destination-marker')).toBeOnTheScreen();
     expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(1);
+    const padding = rideLayout(Dimensions.get('window')).fitPadding;
     expect(mockMap.fitToCoordinates).toHaveBeenCalledWith([pickup, destination], {
-      edgePadding: FIT_PADDING,
+      edgePadding: padding,
       animated: true,
     });
     // At least the ride's own margins, and more where buttons and notices float over the map.
-    expect(FIT_PADDING).toMatchObject({ right: 60, left: 60 });
-    expect(FIT_PADDING.top).toBeGreaterThanOrEqual(60);
-    expect(FIT_PADDING.bottom).toBeGreaterThanOrEqual(120);
+    expect(padding).toMatchObject({ right: 60, left: 60 });
+    expect(padding.top).toBeGreaterThanOrEqual(60);
+    expect(padding.bottom).toBeGreaterThanOrEqual(120);
 
     expect(screen.getByTestId('order-price')).toHaveTextContent('Approved price: 12.5 AZN');
     expect(screen.getByText('Elvin Həsənov')).toBeOnTheScreen();
@@ -221,7 +222,21 @@ describe('Order: opening', () => {
       expect(mapStyle()).toMatchObject({ width: 1280, height: 800 - PANEL_HEIGHT });
       expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(2);
       expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(expect.any(Array), {
-        edgePadding: FIT_PADDING,
+        edgePadding: rideLayout({ width: 1280, height: 800 }).fitPadding,
+        animated: true,
+      });
+
+      // Turned sideways: the panel beside the map, the map as tall as the window.
+      act(() => Dimensions.set({ window: { ...before, width: 844, height: 390 } }));
+      await act(async () => {});
+      expect(mapStyle()).toMatchObject({ left: 340, width: 844 - 340, height: 390 });
+      expect(StyleSheet.flatten(screen.getByTestId('order-details').props.style)).toMatchObject({
+        width: 340 + 22,
+        height: 390,
+      });
+      expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(3);
+      expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(expect.any(Array), {
+        edgePadding: rideLayout({ width: 844, height: 390 }).fitPadding,
         animated: true,
       });
     } finally {

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, useWindowDimensions, View } from 'react-native';
+import { AboveOfflineCover } from '@/components/DsNetInfo';
 import GpsCheckerModal from '@/components/GpsCheckerModal';
 import { theme } from '@/components/theme';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
 import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';
-import { mapSize } from './layout';
+import { rideLayout } from './layout';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
 import { RideMap } from './rideMap/RideMap';
@@ -31,8 +32,17 @@ export function Order({ navigation, route }: Props) {
   // Sizes follow the window, which may turn or be resized during the ride.
   const { width, height } = useWindowDimensions();
   const window = useMemo(() => ({ width, height }), [width, height]);
-  const size = useMemo(() => mapSize(window), [window]);
-  const framing = useMapFraming({ pickup, destination, customerPosition, size, window });
+  // Pulled down by its handle, the panel leaves more of the window to the map.
+  const [collapsed, setCollapsed] = useState(false);
+  const layout = useMemo(() => rideLayout(window, { collapsed }), [window, collapsed]);
+  const framing = useMapFraming({
+    pickup,
+    destination,
+    customerPosition,
+    size: layout.map,
+    window,
+    padding: layout.fitPadding,
+  });
 
   const openDialScreen = () => {
     if (acceptedOffer) void openDialler(acceptedOffer.driver_number).catch(() => undefined);
@@ -61,7 +71,7 @@ export function Order({ navigation, route }: Props) {
         driverPosition={driverPosition}
         pickup={pickup}
         destination={destination}
-        size={size}
+        box={layout.map}
         window={window}
       />
 
@@ -76,21 +86,33 @@ export function Order({ navigation, route }: Props) {
         destination={destination}
         etaStore={etaStore}
         onCallDriver={openDialScreen}
+        left={layout.mapLeft}
       />
 
       <MapControls
         price={acceptedOffer.price}
         onCenter={framing.centerMap}
         onFit={framing.fitToCordsMap}
+        bottom={layout.controlsBottom}
+        left={layout.mapLeft}
+        priceMaxWidth={layout.priceMaxWidth}
       />
 
-      <RidePanel
-        offer={acceptedOffer}
-        status={statusRecord}
-        etaStore={etaStore}
-        onCancel={ride.handleCancelOrder}
-        onCall={openDialScreen}
-      />
+      {/* Calling the driver needs no internet: the panel stays usable above the offline cover. */}
+      <AboveOfflineCover>
+        <RidePanel
+          offer={acceptedOffer}
+          status={statusRecord}
+          etaStore={etaStore}
+          onCancel={ride.handleCancelOrder}
+          onCall={openDialScreen}
+          box={layout.panel}
+          side={layout.side}
+          narrow={layout.narrow}
+          collapsed={collapsed}
+          onCollapse={setCollapsed}
+        />
+      </AboveOfflineCover>
 
       <RideDialogs
         offer={acceptedOffer}

@@ -10,16 +10,6 @@ export const PANEL_HEIGHT = 310;
 export const MIN_MAP_HEIGHT = 200;
 /** How far the panel's rounded top reaches over the map. */
 export const OVERLAP = 22;
-/** Where what floats at the map's lower edge sits, above the panel. */
-export const ABOVE_MAP_EDGE = PANEL_HEIGHT + OVERLAP - 8;
-
-/** The map's size in a window of this size: as wide as the window, the panel's height less. */
-export function mapSize(window: { width: number; height: number }): {
-  width: number;
-  height: number;
-} {
-  return { width: window.width, height: Math.max(window.height - PANEL_HEIGHT, MIN_MAP_HEIGHT) };
-}
 
 /** The round buttons at the map's top (share, SOS) and where the stale notice sits under them. */
 export const TOOLS_TOP = (dimensions.insets.top ?? 0) + 14;
@@ -31,22 +21,108 @@ const STALE_HEIGHT = 56;
 /** The price box and the two map buttons stacked at the right, measured up from the map's edge. */
 export const MAP_BUTTON = 48;
 export const MAP_BUTTON_STEP = 58;
-const CONTROLS_REACH = ABOVE_MAP_EDGE + 5 - PANEL_HEIGHT + MAP_BUTTON_STEP + MAP_BUTTON;
 
 /** Half a place marker (drawn centred on its point) and a little air around it. */
 const MARKER_ROOM = 17 + 10;
 
+/** The panel pulled down by its handle keeps its status line in view. */
+export const PEEK_HEIGHT = 84;
+/** Beside the map in a window too short to stack them (a phone turned sideways). */
+export const SIDE_PANEL_WIDTH = 340;
+/** Where the floating buttons keep from the edges of the map's visible part. */
+const EDGE = 20;
+/** Below this width the driver's photo, name and buttons do not fit on one line. */
+const NARROW = 360;
+
+type Size = { width: number; height: number };
+
+export interface RideLayout {
+  /** The panel stands beside the map instead of under it. */
+  side: boolean;
+  /** The map's box in the window. */
+  map: { left: number; width: number; height: number };
+  /** The panel's box: full height at the left, or across the bottom. */
+  panel: { width?: number; height: number };
+  /** Where the price and the map buttons sit, up from the window's bottom. */
+  controlsBottom: number;
+  /** Left edge of what floats over the map's visible part. */
+  mapLeft: number;
+  /** The widest the price box may be without reaching under the map buttons. */
+  priceMaxWidth: number;
+  /** Too narrow for the driver's row on one line (a zoomed page). */
+  narrow: boolean;
+  /**
+   * Room kept around the ride when the map is fitted to it: below the top buttons and the stale
+   * notice (which may appear at any moment), above the price and the map buttons, so that no
+   * marker ends up under them; never so much that no room is left for the ride itself.
+   */
+  fitPadding: EdgePadding;
+}
+
+/** Shrinks two paddings together so that at least this share of the length stays free. */
+function fitting(a: number, b: number, length: number, free = 0.4): [number, number] {
+  const most = length * (1 - free);
+  if (a + b <= most) return [a, b];
+  const k = most / (a + b);
+  return [Math.floor(a * k), Math.floor(b * k)];
+}
+
 /**
- * Room kept around the ride when the map is fitted to it: at the top below the buttons and the
- * stale notice (which may appear at any moment), at the bottom above the price and the map
- * buttons, so that no marker ends up under them; 60 at the sides.
+ * The ride screen's layout for a window: the panel under the map (its height less when pulled
+ * down), or beside it when the window is too short for both, as on a phone turned sideways.
  */
-export const FIT_PADDING: EdgePadding = {
-  top: STALE_TOP + STALE_HEIGHT + MARKER_ROOM,
-  right: 60,
-  bottom: CONTROLS_REACH + MARKER_ROOM,
-  left: 60,
-};
+export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout {
+  const side =
+    window.width > window.height &&
+    window.height < PANEL_HEIGHT + OVERLAP + MIN_MAP_HEIGHT &&
+    window.width >= SIDE_PANEL_WIDTH * 2;
+  if (side) {
+    const mapWidth = window.width - SIDE_PANEL_WIDTH;
+    const [top, bottom] = fitting(
+      TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM,
+      EDGE + MAP_BUTTON_STEP + MAP_BUTTON + MARKER_ROOM,
+      window.height,
+    );
+    return {
+      side,
+      map: { left: SIDE_PANEL_WIDTH, width: mapWidth, height: window.height },
+      // The panel's rounded edge reaches over the map, as its top does when under it.
+      panel: { width: SIDE_PANEL_WIDTH + OVERLAP, height: window.height },
+      controlsBottom: EDGE,
+      mapLeft: SIDE_PANEL_WIDTH + OVERLAP + EDGE,
+      priceMaxWidth: priceRoom(mapWidth - OVERLAP),
+      narrow: false,
+      fitPadding: { top, bottom, left: 60 + OVERLAP, right: 60 },
+    };
+  }
+  // A short window keeps the map its least and gives the panel the rest, which then scrolls.
+  const room = Math.max(window.height - MIN_MAP_HEIGHT - OVERLAP, PEEK_HEIGHT);
+  const sheet = collapsed ? PEEK_HEIGHT : Math.min(PANEL_HEIGHT, room);
+  const height = Math.max(window.height - sheet, MIN_MAP_HEIGHT);
+  const controlsBottom = sheet + OVERLAP - 8 + 5;
+  // Measured from the map's own lower edge, which the panel may reach over in a short window.
+  const reach = controlsBottom + MAP_BUTTON_STEP + MAP_BUTTON - (window.height - height);
+  const [top, bottom] = fitting(
+    STALE_TOP + STALE_HEIGHT + MARKER_ROOM,
+    reach + MARKER_ROOM,
+    height,
+  );
+  return {
+    side,
+    map: { left: 0, width: window.width, height },
+    panel: { height: sheet + OVERLAP },
+    controlsBottom,
+    mapLeft: EDGE,
+    priceMaxWidth: priceRoom(window.width),
+    narrow: window.width < NARROW,
+    fitPadding: { top, bottom, left: 60, right: 60 },
+  };
+}
+
+/** What is left for the price beside the map buttons, on a map part this wide. */
+function priceRoom(width: number): number {
+  return width - EDGE - EDGE - MAP_BUTTON - 10;
+}
 
 /** A card laid over the map, with its shadow. */
 export const floating: ViewStyle = {

@@ -72,9 +72,11 @@ export const styles = StyleSheet.create({
 
   figures: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: 16,
-    gap: 18,
+    columnGap: 18,
+    rowGap: 8,
   },
 
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -101,6 +103,7 @@ export const styles = StyleSheet.create({
 
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
@@ -130,7 +133,9 @@ export const details = ({ bottomInset }: { bottomInset: number }): ViewStyle => 
   left: 0,
   right: 0,
   bottom: 0,
-  height: DETAILS_HEIGHT + bottomInset,
+  // Grows upward where a narrow window wraps its lines, so the buttons stay on the screen.
+  minHeight: DETAILS_HEIGHT + bottomInset,
+  maxHeight: '100%',
   paddingBottom: bottomInset + 16,
   paddingHorizontal: 25,
   paddingTop: 25,

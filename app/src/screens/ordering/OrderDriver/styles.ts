@@ -11,7 +11,10 @@ export const SUGGESTIONS_HEIGHT = 320;
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
 
+  // Keeps clear of the back button on a narrow window; wraps rather than covering it.
   title: {
+    flexShrink: 1,
+    marginHorizontal: 68,
     fontFamily: fonts.semiBold,
     fontSize: 16,
     color: colors.text,

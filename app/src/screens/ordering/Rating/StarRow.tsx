@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { Pressable, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '@/components/theme';
 import { useA11y, type A11yKey } from '@/locales';
 import { MAX_STARS, starAt } from './ratingForm';
-import { starCell, STAR_GAP, STAR_SIZE, styles } from './styles';
+import { starCell, STAR_GAP, starSizeFor, styles } from './styles';
 
 // Five points, outer radius 1, inner 0.45, first point up; drawn in a 2 × 2 box around 0.
 const STAR_PATH = (() => {
@@ -29,10 +29,10 @@ export interface StarRowProps {
   testID?: string;
 }
 
-function StarShape({ filled }: { filled: boolean }) {
+function StarShape({ filled, size }: { filled: boolean; size: number }) {
   const { accent, surface } = theme.colors;
   return (
-    <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="-1.1 -1.12 2.2 2.2">
+    <Svg width={size} height={size} viewBox="-1.1 -1.12 2.2 2.2">
       <Path
         d={STAR_PATH}
         fill={filled ? accent : surface}
@@ -51,6 +51,7 @@ function StarShape({ filled }: { filled: boolean }) {
  */
 export default function StarRow({ value, onChange, onPreview, testID = 'star-row' }: StarRowProps) {
   const a11y = useA11y();
+  const size = starSizeFor(useWindowDimensions().width);
   const row = useRef<View>(null);
   const origin = useRef<number | null>(null);
   // Kept in a ref as well: the lift may arrive before the last slide has been drawn.
@@ -66,7 +67,7 @@ export default function StarRow({ value, onChange, onPreview, testID = 'star-row
 
   const follow = (event: GestureResponderEvent) => {
     if (origin.current === null) return;
-    setStaged(starAt(event.nativeEvent.pageX - origin.current, STAR_SIZE, STAR_GAP));
+    setStaged(starAt(event.nativeEvent.pageX - origin.current, size, STAR_GAP));
   };
 
   return (
@@ -84,7 +85,7 @@ export default function StarRow({ value, onChange, onPreview, testID = 'star-row
         origin.current = null;
         row.current?.measure((_x, _y, _w, _h, left) => {
           origin.current = left;
-          setStaged(starAt(pageX - left, STAR_SIZE, STAR_GAP));
+          setStaged(starAt(pageX - left, size, STAR_GAP));
         });
       }}
       onResponderMove={follow}
@@ -103,14 +104,14 @@ export default function StarRow({ value, onChange, onPreview, testID = 'star-row
         return (
           <Pressable
             key={label}
-            style={starCell({ last: star === MAX_STARS })}
+            style={starCell({ last: star === MAX_STARS, size })}
             onPress={() => onChange(star)}
             accessibilityRole="radio"
             accessibilityLabel={a11y(label)}
             aria-checked={value === star}
             testID={`${testID}-${star}`}
           >
-            <StarShape filled={star <= shown} />
+            <StarShape filled={star <= shown} size={size} />
           </Pressable>
         );
       })}

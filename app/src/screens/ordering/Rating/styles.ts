@@ -7,9 +7,13 @@ const { colors, fonts } = theme;
 export const STAR_SIZE = 50;
 export const STAR_GAP = 8;
 
-export const starCell = ({ last }: { last: boolean }): ViewStyle => ({
-  width: STAR_SIZE,
-  height: STAR_SIZE,
+/** The stars' size in a window this wide: smaller where five full-size ones would not fit. */
+export const starSizeFor = (windowWidth: number, margins = 50): number =>
+  Math.max(Math.min(STAR_SIZE, Math.floor((windowWidth - margins - 4 * STAR_GAP) / 5)), 16);
+
+export const starCell = ({ last, size }: { last: boolean; size: number }): ViewStyle => ({
+  width: size,
+  height: size,
   marginRight: last ? 0 : STAR_GAP,
 });
 

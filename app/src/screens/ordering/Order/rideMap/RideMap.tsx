@@ -24,8 +24,8 @@ export interface RideMapProps {
   driverPosition: Latest<DriverLocation | null>;
   pickup?: LatLng;
   destination?: LatLng;
-  /** The map's size now; it follows the window. */
-  size: { width: number; height: number };
+  /** The map's box now; it follows the window and the panel. */
+  box: { left: number; width: number; height: number };
   /** The window's size, for the first region's proportions. */
   window: { width: number; height: number };
 }
@@ -40,7 +40,7 @@ export function RideMap({
   driverPosition,
   pickup,
   destination,
-  size,
+  box,
   window,
 }: RideMapProps) {
   const t = useT();
@@ -48,7 +48,7 @@ export function RideMap({
   return (
     <MapView
       ref={mapRef}
-      style={mapArea(size)}
+      style={mapArea(box)}
       initialRegion={firstRegion(customerPosition, window)}
       showsUserLocation
       onMapReady={onMapReady}

@@ -1,11 +1,15 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
-import { ABOVE_MAP_EDGE, floating, MAP_BUTTON, MAP_BUTTON_STEP } from '../layout';
+import { floating, MAP_BUTTON, MAP_BUTTON_STEP } from '../layout';
 
 const { colors, fonts } = theme;
 
-/** The map takes the window's width and all of its height above the panel. */
-export const mapArea = (size: { width: number; height: number }): ViewStyle => ({ ...size });
+/** The map's box: under the panel's top edge, or beside the panel. */
+export const mapArea = (box: { left: number; width: number; height: number }): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  ...box,
+});
 
 export const styles = StyleSheet.create({
   placeBadge: {
@@ -32,11 +36,12 @@ export const styles = StyleSheet.create({
 export const controlStyles = StyleSheet.create({
   priceBox: {
     ...floating,
-    left: 20,
-    bottom: ABOVE_MAP_EDGE + 5,
     flexDirection: 'row',
+    // On a narrow map the figure goes under its label rather than under the map buttons.
+    flexWrap: 'wrap',
     alignItems: 'center',
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 4,
     paddingHorizontal: 16,
     borderRadius: 16,
   },
@@ -48,11 +53,22 @@ export const controlStyles = StyleSheet.create({
   priceValue: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
 });
 
+/** The price box's place: at the map's lower left. */
+export const priceAt = ({
+  left,
+  bottom,
+  maxWidth,
+}: {
+  left: number;
+  bottom: number;
+  maxWidth: number;
+}): ViewStyle => ({ left, bottom, maxWidth });
+
 /** A round map button; level 0 is the lowest. */
-export const mapButton = ({ level }: { level: number }): ViewStyle => ({
+export const mapButton = ({ level, bottom }: { level: number; bottom: number }): ViewStyle => ({
   ...floating,
   right: 20,
-  bottom: ABOVE_MAP_EDGE + 5 + level * MAP_BUTTON_STEP,
+  bottom: bottom + level * MAP_BUTTON_STEP,
   width: MAP_BUTTON,
   height: MAP_BUTTON,
   borderRadius: 16,

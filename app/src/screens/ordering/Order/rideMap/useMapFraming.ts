@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LatLng, MapViewHandle } from '@/platform/MapView';
-import { FIT_PADDING } from '../layout';
+import type { EdgePadding } from '@/platform/MapView';
 import { closeRegion } from '../tracking';
 
 type Size = { width: number; height: number };
@@ -17,12 +17,14 @@ export function useMapFraming({
   customerPosition,
   size,
   window,
+  padding,
 }: {
   pickup?: LatLng;
   destination?: LatLng;
   customerPosition: LatLng | null;
   size: Size;
   window: Size;
+  padding: EdgePadding;
 }) {
   const map = useRef<MapViewHandle>(null);
   const [mapReady, setMapReady] = useState(false);
@@ -30,9 +32,9 @@ export function useMapFraming({
   const fitToCordsMap = useCallback(() => {
     const coordinates = [pickup, destination].filter((p): p is LatLng => p != null);
     if (coordinates.length) {
-      map.current?.fitToCoordinates(coordinates, { edgePadding: FIT_PADDING, animated: true });
+      map.current?.fitToCoordinates(coordinates, { edgePadding: padding, animated: true });
     }
-  }, [pickup, destination]);
+  }, [pickup, destination, padding]);
 
   // Fitted for this size of the map; a new size fits again.
   const fittedFor = useRef<string | null>(null);

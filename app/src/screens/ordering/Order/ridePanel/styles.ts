@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
-import { floating, OVERLAP, PANEL_HEIGHT } from '../layout';
+import { floating, PANEL_HEIGHT, PEEK_HEIGHT, TOOLS_TOP } from '../layout';
 
 const { colors, fonts } = theme;
 
@@ -12,27 +12,46 @@ const round = {
   justifyContent: 'center',
 } as const;
 
+/** Across the bottom with its top rounded, or at the left at full height, rounded at its right. */
+export const panelBox = ({
+  width,
+  height,
+  side,
+}: {
+  width?: number;
+  height: number;
+  side: boolean;
+}): ViewStyle => ({
+  ...floating,
+  left: 0,
+  bottom: 0,
+  height,
+  paddingHorizontal: 22,
+  paddingBottom: 16,
+  overflow: 'hidden',
+  ...(side
+    ? { width, paddingTop: TOOLS_TOP, borderTopRightRadius: 25, borderBottomRightRadius: 25 }
+    : { right: 0, borderTopLeftRadius: 25, borderTopRightRadius: 25 }),
+});
+
+/** How far the panel follows the handle: down to its status line, a little up when down. */
+export const handleDrag = (dy: number, collapsed: boolean): number =>
+  collapsed
+    ? Math.max(Math.min(dy, 0), -24)
+    : Math.min(Math.max(dy, 0), PANEL_HEIGHT - PEEK_HEIGHT);
+
+// A drag from the handle must move the panel, never select the text under the pointer.
+const noSelect: TextStyle = { userSelect: 'none' };
+
 export const styles = StyleSheet.create({
-  panel: {
-    ...floating,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: PANEL_HEIGHT + OVERLAP,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    paddingHorizontal: 22,
-    paddingTop: 14,
-    paddingBottom: 16,
-  },
+  handleZone: { ...noSelect, alignItems: 'center', paddingTop: 14, paddingBottom: 12 },
   handle: {
-    alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
     backgroundColor: colors.border,
-    marginBottom: 12,
   },
+  content: { flex: 1 },
   statusRow: {
     minHeight: 34,
     alignItems: 'center',
@@ -55,7 +74,9 @@ export const styles = StyleSheet.create({
     marginRight: 14,
     backgroundColor: colors.surfaceMuted,
   },
-  driverInfo: { flex: 1 },
+  driverRowNarrow: { flexWrap: 'wrap', rowGap: 10 },
+  driverPhotoNarrow: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
+  driverInfo: { flex: 1, minWidth: 80 },
   driverName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textStrong },
   driverNumber: {
     fontFamily: fonts.regular,
@@ -71,7 +92,9 @@ export const styles = StyleSheet.create({
     marginLeft: 5,
   },
   actions: { flexDirection: 'row', columnGap: 12 },
+  actionsNarrow: { width: '100%', justifyContent: 'flex-end' },
   cancelButton: { ...round, backgroundColor: colors.surfaceMuted },
+  unavailable: { opacity: 0.4 },
   callButton: { ...round, backgroundColor: colors.accent },
   route: {
     marginTop: 16,

@@ -16,22 +16,31 @@ import { styles } from './styles';
 /** A fresh fix for the message; a slow one gives way to the position the screen already has. */
 const HELP_FIX = { enableHighAccuracy: true, timeout: 5_000, maximumAge: 30_000 };
 
+/** The dialog's state, kept by the screen: the button may be drawn afresh above the offline cover. */
+export function useEmergencyDialog() {
+  const [open, setOpen] = useState(false);
+  const [contact, setContact] = useState<TrustedContact | null>(null);
+  const [preparing, setPreparing] = useState(false);
+  return { open, setOpen, contact, setContact, preparing, setPreparing };
+}
+
+export type EmergencyDialog = ReturnType<typeof useEmergencyDialog>;
+
 export interface EmergencyButtonProps {
   summary: () => RideSummary;
   /** The customer's position as the screen knows it. */
   knownPosition: LatLng | null;
+  dialog: EmergencyDialog;
 }
 
 /**
  * The emergency button: after a confirmation it dials 112, and, when the customer keeps a
  * trusted contact, it prepares a text message to them with the ride and the position.
  */
-export function EmergencyButton({ summary, knownPosition }: EmergencyButtonProps) {
+export function EmergencyButton({ summary, knownPosition, dialog }: EmergencyButtonProps) {
   const t = useT();
   const tx = useAppT();
-  const [open, setOpen] = useState(false);
-  const [contact, setContact] = useState<TrustedContact | null>(null);
-  const [preparing, setPreparing] = useState(false);
+  const { open, setOpen, contact, setContact, preparing, setPreparing } = dialog;
 
   const show = () => {
     // Read on every opening: the contact may have been changed since the screen opened.

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
+import { AboveOfflineCover } from '@/components/DsNetInfo';
 import type { AcceptedOffer, Car, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import { useUser } from '@/context/UserContext';
 import type { LatLng } from '@/platform/MapView';
 import type { Latest } from '@/utils/latest';
-import { EmergencyButton } from './EmergencyButton';
+import { EmergencyButton, useEmergencyDialog } from './EmergencyButton';
 import { etaLeg, waitsAtPickup } from './eta';
 import type { EtaStore } from './etaStore';
 import { rideCar, rideSummary } from './rideSummary';
@@ -23,6 +24,8 @@ export interface RideToolsProps {
   destination?: LatLng;
   etaStore: EtaStore;
   onCallDriver: () => void;
+  /** Left edge of the map's visible part, where the share button and the notice start. */
+  left?: number;
 }
 
 /**
@@ -39,12 +42,14 @@ export function RideTools({
   destination,
   etaStore,
   onCallDriver,
+  left,
 }: RideToolsProps) {
   const { user } = useUser();
   const historyAction = status?.[0]?.history_action;
   const leg = etaLeg(historyAction);
   const atPickup = waitsAtPickup(historyAction);
   useArrivalEstimates(etaStore, { leg, position, pickup, destination });
+  const emergency = useEmergencyDialog();
 
   const summary = useCallback(
     () =>
@@ -61,12 +66,16 @@ export function RideTools({
 
   return (
     <>
-      <ShareRideButton summary={summary} />
-      <EmergencyButton summary={summary} knownPosition={customerPosition} />
+      <ShareRideButton summary={summary} left={left} />
+      {/* A call for help needs no internet; its dialog opens over the offline notice. */}
+      <AboveOfflineCover layer="over">
+        <EmergencyButton summary={summary} knownPosition={customerPosition} dialog={emergency} />
+      </AboveOfflineCover>
       <StalePositionBanner
         historyAction={historyAction}
         position={position}
         onCall={onCallDriver}
+        left={left}
       />
     </>
   );

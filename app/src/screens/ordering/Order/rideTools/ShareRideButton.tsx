@@ -12,13 +12,14 @@ import { ShareIcon } from './ShareIcon';
 export interface ShareRideButtonProps {
   /** Read when pressed, so the message carries the latest arrival time. */
   summary: () => RideSummary;
+  left?: number;
 }
 
 /**
  * Hands the ride's details to the system's share sheet (or the clipboard in a browser without
  * one); where neither works, shows them to copy by hand.
  */
-export function ShareRideButton({ summary }: ShareRideButtonProps) {
+export function ShareRideButton({ summary, left }: ShareRideButtonProps) {
   const tx = useAppT();
   const [byHand, setByHand] = useState<string | null>(null);
   const share = () => {
@@ -36,7 +37,7 @@ export function ShareRideButton({ summary }: ShareRideButtonProps) {
   return (
     <>
       <Pressable
-        style={styles.shareButton}
+        style={[styles.shareButton, left == null ? null : { left }]}
         onPress={share}
         accessibilityRole="button"
         accessibilityLabel={tx('shareRide')}

@@ -17,13 +17,19 @@ export interface StalePositionBannerProps {
   /** The driver's last reported position. */
   position: Latest<DriverLocation | null>;
   onCall: () => void;
+  left?: number;
 }
 
 /**
  * Says so on the map when the driver's position has stopped coming, and why when it is this
  * phone that is offline, with a way to call.
  */
-export function StalePositionBanner({ historyAction, position, onCall }: StalePositionBannerProps) {
+export function StalePositionBanner({
+  historyAction,
+  position,
+  onCall,
+  left,
+}: StalePositionBannerProps) {
   const tx = useAppT();
   const [stale, setStale] = useState(false);
   const lastPositionAt = useRef<number | null>(null);
@@ -73,7 +79,11 @@ export function StalePositionBanner({ historyAction, position, onCall }: StalePo
 
   if (!stale || !expecting) return null;
   return (
-    <View style={styles.staleBanner} role="status" testID="order-stale">
+    <View
+      style={[styles.staleBanner, left == null ? null : { left }]}
+      role="status"
+      testID="order-stale"
+    >
       <AppText style={styles.staleText}>{tx(connected ? 'stalePosition' : 'staleOffline')}</AppText>
       <Pressable
         style={styles.staleCall}

@@ -1,0 +1,47 @@
+import { MIN_MAP_HEIGHT, OVERLAP, PANEL_HEIGHT, PEEK_HEIGHT, rideLayout } from './layout';
+
+const SIZES = [
+  { width: 390, height: 844, side: false },
+  { width: 1280, height: 800, side: false },
+  { width: 844, height: 390, side: true },
+  { width: 320, height: 568, side: false },
+  // A phone's page at 200 % zoom: too narrow to put the panel beside the map.
+  { width: 195, height: 422, side: false },
+  { width: 568, height: 320, side: false },
+];
+
+describe('rideLayout', () => {
+  it.each(SIZES)('$width×$height: panel beside the map: $side', ({ width, height, side }) => {
+    const layout = rideLayout({ width, height });
+    expect(layout.side).toBe(side);
+    if (side) {
+      expect(layout.map.height).toBe(height);
+      expect(layout.map.left + layout.map.width).toBe(width);
+      expect(layout.mapLeft).toBeGreaterThan(layout.panel.width!);
+    } else {
+      expect(layout.map).toMatchObject({ left: 0, width });
+      // The panel takes the rest of the window, its full height where the map keeps its least.
+      expect(layout.map.height + layout.panel.height - OVERLAP).toBe(height);
+      expect(layout.map.height).toBeGreaterThanOrEqual(MIN_MAP_HEIGHT);
+      if (height - PANEL_HEIGHT - OVERLAP >= MIN_MAP_HEIGHT)
+        expect(layout.panel.height).toBe(PANEL_HEIGHT + OVERLAP);
+      // The price box never reaches under the map buttons.
+      expect(20 + layout.priceMaxWidth).toBeLessThan(width - 20 - 48);
+    }
+    // Whatever floats over the map, the fitted ride keeps room of its own.
+    const { top, bottom, left, right } = layout.fitPadding;
+    expect(top + bottom).toBeLessThanOrEqual(layout.map.height * 0.6);
+    expect(left + right).toBeLessThan(layout.map.width);
+    expect(top).toBeGreaterThan(0);
+    expect(bottom).toBeGreaterThan(0);
+  });
+
+  it('the panel pulled down gives its height to the map and lowers the map buttons', () => {
+    const window = { width: 390, height: 844 };
+    const open = rideLayout(window);
+    const down = rideLayout(window, { collapsed: true });
+    expect(down.map.height - open.map.height).toBe(PANEL_HEIGHT - PEEK_HEIGHT);
+    expect(open.controlsBottom - down.controlsBottom).toBe(PANEL_HEIGHT - PEEK_HEIGHT);
+    expect(down.panel.height).toBeLessThan(open.panel.height);
+  });
+});
