@@ -117,19 +117,32 @@ export function t(key: MessageKey, values?: Values): string {
   return i18n.t(key, options(values));
 }
 
+// Counts the switches asked for, so that only the last one takes effect whatever order the
+// texts arrive in.
+let switches = 0;
+
 /**
  * Makes `code` the current language (every `useT` user re-renders) and stores it: at once when
- * its texts are in, else as soon as they have been fetched.
+ * its texts are in, else as soon as they have been fetched, unless another switch was asked for
+ * meanwhile. When they cannot be fetched the language stays as it was and `onFailed` runs (for
+ * the last switch only), so the caller can say so.
  */
-export function changeLanguage(code: string): void {
+export function changeLanguage(code: string, onFailed?: () => void): void {
+  switches += 1;
+  const serial = switches;
   const load = textsOf(code);
   if (!load) {
     void i18n.changeLanguage(code);
     return;
   }
   load.then(
-    () => void i18n.changeLanguage(code),
-    (error: unknown) => console.error('Error loading the texts of the language', error),
+    () => {
+      if (serial === switches) void i18n.changeLanguage(code);
+    },
+    (error: unknown) => {
+      console.error('Error loading the texts of the language', error);
+      if (serial === switches) onFailed?.();
+    },
   );
 }
 

@@ -7,7 +7,10 @@ import { currentToken, isRefusal, useSession, useSessionEndOnRefusal } from '@/c
 import { DocumentTitle } from './DocumentTitle';
 import { preloadSignedIn, SignedIn } from './screens';
 import { UnAuthorizedStack } from './stacks';
+import { startFailureKind } from './startFailure';
 import { StartRetry } from './StartRetry';
+import { useStartBackoff } from './useStartBackoff';
+import { resolvedOf } from '@/utils/requestFailure';
 
 export interface AppEntryProps {
   /** The signed-in user's own request-state owner; every signed-in screen uses it. */
@@ -38,15 +41,18 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
     if (!status.isLogged && currentToken()) preloadSignedIn();
     return !status.isLogged;
   });
+  // Read once: without a token there is no session to wait for, so any failure means sign-in.
+  const [tokenAtStart] = useState(() => currentToken() !== undefined);
   const start = useQuery({ ...profileQuery, enabled: askAtStart });
-  // Only a refused token leads to sign-in by itself; no answer, a failing service or an answer
-  // that is no profile (a portal's page) waits for a retry, with sign-in a tap away.
-  const unanswered = start.status === 'error' && !isRefusal(start.error);
+  // With a stored token only a refusal leads to sign-in by itself; no answer, a failing service
+  // or an answer that is no profile (a portal's page) is tried again, with sign-in a tap away.
+  const ends = (failure: unknown) => !tokenAtStart || isRefusal(failure);
+  const unanswered = start.status === 'error' && !ends(start.error);
 
   // The answer settles the session once; later changes of the session are not answers.
   const settle = useEffectEvent(() => {
     if (start.status === 'success') session.resume(start.data);
-    else if (start.status === 'error' && isRefusal(start.error)) session.resumeFailed();
+    else if (start.status === 'error' && ends(start.error)) session.resumeFailed();
   });
   // Each answer is read once (a retry's refusal too).
   useEffect(() => settle(), [start.status, start.errorUpdatedAt]);
@@ -59,9 +65,19 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
     if (online) askAgain();
   }, [online]);
 
+  const kind = unanswered ? startFailureKind(start.error, online) : undefined;
+  const backoff = useStartBackoff(
+    unanswered ? start.errorUpdatedAt : undefined,
+    unanswered ? resolvedOf(start.error).retryAfter : undefined,
+    kind === 'offline' || start.isFetching,
+    () => void start.refetch(),
+  );
+
   if (status.isLoading) {
-    return unanswered ? (
+    return kind ? (
       <StartRetry
+        kind={kind}
+        retryIn={backoff.retryIn}
         retrying={start.isFetching}
         onRetry={() => void start.refetch()}
         onSignIn={session.resumeFailed}

@@ -1,12 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
-import DsLoading from '@/components/DsLoading';
 import { theme } from '@/components/theme';
-import { useAppT, useT } from '@/locales';
+import { useAppT, useT, type AppTextKey } from '@/locales';
+import { useCountdown } from '@/utils/useCountdown';
+import type { StartFailureKind } from './startFailure';
 
 export interface StartRetryProps {
+  kind: StartFailureKind;
   retrying: boolean;
+  /** Seconds until the next try by itself; none while offline or while a try is under way. */
+  retryIn?: number;
   onRetry: () => void;
   /**
    * Leaves the start for sign-in, when given: an answer that never reads may come from a portal
@@ -15,18 +20,29 @@ export interface StartRetryProps {
   onSignIn?: () => void;
 }
 
+const HEADLINES: Record<StartFailureKind, AppTextKey> = {
+  offline: 'startOffline',
+  unreachable: 'startUnreachable',
+  busy: 'startBusy',
+  failing: 'startFailing',
+  unreadable: 'startUnreadable',
+};
+
 /**
- * The loading page while the start's profile read got no usable answer: say so, offer a retry
- * and, where it helps, the way to sign-in.
+ * The page while the start's profile read got no usable answer: what happened, when it is tried
+ * again, a retry now and the way to sign-in. No spinner: nothing is loading while it waits.
  */
-export function StartRetry({ retrying, onRetry, onSignIn }: StartRetryProps) {
+export function StartRetry({ kind, retrying, retryIn, onRetry, onSignIn }: StartRetryProps) {
   const appT = useAppT();
   const t = useT();
   return (
     <View style={styles.page} testID="start-retry">
-      <DsLoading />
-      <View style={styles.panel} accessibilityLiveRegion="polite">
-        <AppText style={styles.text}>{appT('startFailed')}</AppText>
+      <Image source={images.pattern} resizeMode="repeat" style={styles.pattern} />
+      <View style={styles.panel} accessibilityLiveRegion="polite" role="alert">
+        <AppText style={styles.text} testID="start-retry-reason">
+          {appT(HEADLINES[kind])}
+        </AppText>
+        {retryIn !== undefined && !retrying ? <RetryCountdown seconds={retryIn} /> : null}
         <DsButton
           label={appT('startRetry')}
           type="primary"
@@ -49,8 +65,20 @@ export function StartRetry({ retrying, onRetry, onSignIn }: StartRetryProps) {
   );
 }
 
+function RetryCountdown({ seconds: from }: { seconds: number }) {
+  const appT = useAppT();
+  const { seconds } = useCountdown(from);
+  return (
+    <AppText style={styles.text} testID="start-retry-in">
+      {appT('startRetryIn', { seconds })}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: theme.colors.accent },
+  // Tiled over the whole page like the loading page's, so the page does not jump.
+  pattern: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   panel: {
     position: 'absolute',
     left: 24,

@@ -72,7 +72,14 @@ export const az: AppTextCatalogue = {
     'Burada paylaşmaq mümkün deyil. Aşağıdakı mətni kopyalayıb istənilən mesaja yapışdırın.',
 
   sessionEnded: 'Sessiyanız başa çatdı. Zəhmət olmasa, yenidən daxil olun.',
-  startFailed: 'Xidmətə qoşulmaq mümkün olmadı. Bağlantı bərpa olunanda yenidən cəhd edəcəyik.',
+  startOffline: 'İnternet bağlantısı yoxdur. Bağlantı bərpa olunan kimi yenidən cəhd edəcəyik.',
+  startUnreachable: 'Xidmətə qoşulmaq mümkün olmadı.',
+  startBusy: 'Hazırda xidmətə həddən çox sorğu gəlir.',
+  startFailing: 'Hazırda xidmətdə problem var.',
+  startUnreadable:
+    'Cavab xidmətdən gəlmədi. Bu şəbəkə daxil olmağı tələb edirsə, əvvəlcə daxil olun.',
+  startRetryIn: '{{seconds}} san. sonra yenidən cəhd edəcəyik.',
+  languageFailed: 'Dil yüklənmədi. Bağlantını yoxlayın və yenidən cəhd edin.',
   startRetry: 'Yenidən cəhd et',
   currentPasswordWrong: 'Cari şifrə yanlışdır.',
   codeWrong: 'Kod yanlışdır.',

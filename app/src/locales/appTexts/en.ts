@@ -73,7 +73,14 @@ export const en = {
     'Sharing is not available here. Copy the text below and paste it into any message.',
 
   sessionEnded: 'Your session has ended. Please sign in again.',
-  startFailed: 'The service could not be reached. We will try again when the connection is back.',
+  startOffline: 'You are offline. We will try again as soon as the connection is back.',
+  startUnreachable: 'The service could not be reached.',
+  startBusy: 'The service has too many requests right now.',
+  startFailing: 'The service is having a problem right now.',
+  startUnreadable:
+    'The answer did not come from the service. If this network needs you to sign in to it, do that first.',
+  startRetryIn: 'Trying again in {{seconds}} s.',
+  languageFailed: 'The language could not be loaded. Check the connection and try again.',
   startRetry: 'Try again',
   currentPasswordWrong: 'The current password is wrong.',
   codeWrong: 'The code is wrong.',

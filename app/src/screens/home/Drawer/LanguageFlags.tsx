@@ -6,13 +6,16 @@ import {
   LANGUAGE_CODES,
   LANGUAGES,
   useA11y,
+  useAppT,
   useT,
 } from '@/locales';
+import { showNotice } from '@/utils/notice';
 import { flagButton, styles } from './languageStyles';
 
 /** The flags that switch every text at once; the current language's flag is disabled. */
 export function LanguageFlags() {
   const a11y = useA11y();
+  const appT = useAppT();
   // useT re-renders this on a switch; the language is read on every render.
   useT();
   const language = currentLanguage();
@@ -26,7 +29,12 @@ export function LanguageFlags() {
             key={code}
             style={flagButton({ current })}
             disabled={current}
-            onPress={() => changeLanguage(code)}
+            onPress={() =>
+              // The language stays as it was; say why nothing changed.
+              changeLanguage(code, () =>
+                showNotice({ kind: 'error', body: appT('languageFailed') }),
+              )
+            }
             accessibilityRole="radio"
             // Each language is named in itself, whatever the current language.
             accessibilityLabel={LANGUAGES[code].name}
