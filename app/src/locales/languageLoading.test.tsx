@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type * as PureLibrary from '@testing-library/react-native/pure';
 import type * as StorageModule from '@/storage';
 import type * as LocalesModule from './index';
+import { texts as az } from './languages/az';
 import { texts as en } from './languages/en';
 import { texts as ru } from './languages/ru';
 
@@ -67,5 +68,65 @@ describe('languages the page does not carry', () => {
     locales.changeLanguage('ru');
     await waitFor(() => expect(locales.t('general.error')).toBe(ru.common.general.error));
     expect(mockLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A fetch the test settles by hand, in the order it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('switching twice before the texts have come', () => {
+  const flush = () => new Promise((done) => setTimeout(done, 0));
+
+  it.each([
+    ['the first arrives last', ['az', 'ru'] as const],
+    ['the first arrives first', ['ru', 'az'] as const],
+  ])('the last choice wins when %s', async (_order, arrival) => {
+    const fetches = { ru: deferred<typeof ru>(), az: deferred<typeof az>() };
+    mockLoad.mockImplementation((language: 'ru' | 'az') => fetches[language].promise);
+    const locales = freshLocales('en');
+    locales.changeLanguage('ru');
+    locales.changeLanguage('az');
+    for (const language of arrival) {
+      fetches[language].resolve(language === 'ru' ? ru : az);
+      await flush();
+    }
+    expect(locales.currentLanguage()).toBe('az');
+    expect(locales.t('general.error')).toBe(az.common.general.error);
+  });
+
+  it('a switch to a language already in overtakes one still loading', async () => {
+    const fetch = deferred<typeof ru>();
+    mockLoad.mockImplementation(() => fetch.promise);
+    const locales = freshLocales('en');
+    locales.changeLanguage('ru');
+    locales.changeLanguage('en');
+    fetch.resolve(ru);
+    await flush();
+    expect(locales.currentLanguage()).toBe('en');
+  });
+
+  it('a failed load keeps the language and tells the caller, only for the last choice', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetches = { ru: deferred<typeof ru>(), az: deferred<typeof az>() };
+    mockLoad.mockImplementation((language: 'ru' | 'az') => fetches[language].promise);
+    const locales = freshLocales('en');
+    const failed = { ru: jest.fn(), az: jest.fn() };
+    locales.changeLanguage('ru', failed.ru);
+    locales.changeLanguage('az', failed.az);
+    fetches.ru.reject(new Error('offline'));
+    fetches.az.reject(new Error('offline'));
+    await flush();
+    expect(failed.ru).not.toHaveBeenCalled();
+    expect(failed.az).toHaveBeenCalledTimes(1);
+    expect(locales.currentLanguage()).toBe('en');
+    expect(locales.t('general.error')).toBe(en.common.general.error);
   });
 });
