@@ -396,7 +396,7 @@ test.describe('gates', () => {
 });
 
 test.describe('a start answered by something that is not the service', () => {
-  test('a portal’s page for the profile: the retry page, then sign-in from it without a token', async ({
+  test('a portal’s page for the profile without a token: sign-in at once', async ({
     page,
     customer,
     pageErrors,
@@ -411,11 +411,10 @@ test.describe('a start answered by something that is not the service', () => {
         }),
     );
     await page.goto('/');
-    await expect(page.getByTestId('start-retry')).toBeVisible();
     await expect(page.getByTestId('notice-error')).toContainText(SYSTEM_ERROR);
     expect(await page.evaluate((key) => localStorage.getItem(key), STORE.token)).toBeNull();
-
-    await page.getByTestId('start-sign-in').click();
+    // No session to wait for: nothing stands between the customer and sign-in.
+    await expect(page.getByTestId('start-retry')).toHaveCount(0);
     await typeInto(page, 'login-phone', digits(customer.phone));
     await typeInto(page, 'login-password', customer.password);
     await page.getByTestId('login-submit').click();
