@@ -49,6 +49,7 @@ export function StartRetry({ kind, retrying, retryIn, onRetry, onSignIn }: Start
           size="medium"
           loading={retrying}
           onPress={onRetry}
+          style={styles.button}
           testID="start-retry-button"
         />
         {onSignIn ? (
@@ -57,6 +58,7 @@ export function StartRetry({ kind, retrying, retryIn, onRetry, onSignIn }: Start
             type="transparent"
             size="medium"
             onPress={onSignIn}
+            style={styles.button}
             testID="start-sign-in"
           />
         ) : null}
@@ -81,17 +83,19 @@ const styles = StyleSheet.create({
   pattern: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   panel: {
     position: 'absolute',
-    left: 24,
-    right: 24,
+    left: 16,
+    right: 16,
     bottom: 48,
     alignItems: 'center',
     gap: 16,
-    padding: 20,
+    padding: 16,
     borderRadius: 20,
     backgroundColor: theme.colors.surface,
     maxWidth: 480,
     marginHorizontal: 'auto',
   },
+  // The buttons' designed width gives way on the narrowest windows and at high zoom.
+  button: { maxWidth: '100%' },
   text: {
     textAlign: 'center',
     fontFamily: theme.fonts.regular,
