@@ -56,7 +56,11 @@ function onDemand<P extends object>(
       const Screen = pick(module);
       return <Screen {...props} />;
     }
-    return failed ? <StartRetry kind="unreachable" retrying={false} onRetry={retry} /> : <DsLoading />;
+    return failed ? (
+      <StartRetry kind="unreachable" retrying={false} onRetry={retry} />
+    ) : (
+      <DsLoading />
+    );
   };
 }
 
