@@ -41,12 +41,11 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
     if (!status.isLogged && currentToken()) preloadSignedIn();
     return !status.isLogged;
   });
-  // Read once: without a token there is no session to wait for, so any failure means sign-in.
-  const [tokenAtStart] = useState(() => currentToken() !== undefined);
   const start = useQuery({ ...profileQuery, enabled: askAtStart });
-  // With a stored token only a refusal leads to sign-in by itself; no answer, a failing service
-  // or an answer that is no profile (a portal's page) is tried again, with sign-in a tap away.
-  const ends = (failure: unknown) => !tokenAtStart || isRefusal(failure);
+  // Without a stored token there is no session to wait for, so any failure means sign-in. With
+  // one only a refusal does; no answer, a failing service or an answer that is no profile (a
+  // portal's page) is tried again, with sign-in a tap away.
+  const ends = (failure: unknown) => currentToken() === undefined || isRefusal(failure);
   const unanswered = start.status === 'error' && !ends(start.error);
 
   // The answer settles the session once; later changes of the session are not answers.
@@ -65,10 +64,12 @@ function SessionView({ signedInQueries, signedInOverlay, online = true }: AppEnt
     if (online) askAgain();
   }, [online]);
 
-  const kind = unanswered ? startFailureKind(start.error, online) : undefined;
+  // Only the start waits; a later read of the profile (a confirmed code) retries nothing here.
+  const waiting = status.isLoading && unanswered;
+  const kind = waiting ? startFailureKind(start.error, online) : undefined;
   const backoff = useStartBackoff(
-    unanswered ? start.errorUpdatedAt : undefined,
-    unanswered ? resolvedOf(start.error).retryAfter : undefined,
+    waiting ? start.errorUpdatedAt : undefined,
+    waiting ? resolvedOf(start.error).retryAfter : undefined,
     kind === 'offline' || start.isFetching,
     () => void start.refetch(),
   );
