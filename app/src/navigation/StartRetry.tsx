@@ -38,8 +38,9 @@ export function StartRetry({ kind, retrying, retryIn, onRetry, onSignIn }: Start
   return (
     <View style={styles.page} testID="start-retry">
       <Image source={images.pattern} resizeMode="repeat" style={styles.pattern} />
-      <View style={styles.panel} accessibilityLiveRegion="polite" role="alert">
-        <AppText style={styles.text} testID="start-retry-reason">
+      <View style={styles.panel}>
+        {/* Only what happened is announced; a countdown read out every second would drown it. */}
+        <AppText style={styles.text} accessibilityLiveRegion="polite" testID="start-retry-reason">
           {appT(HEADLINES[kind])}
         </AppText>
         {retryIn !== undefined && !retrying ? <RetryCountdown seconds={retryIn} /> : null}
