@@ -99,3 +99,6 @@ export const OtpRefusal = {
   /** Too many wrong tries: a new code is needed. */
   locked: 'locked',
 } as const satisfies Record<OtpRefusal, OtpRefusal>;
+
+/** Wrong start codes a driver may enter before the order takes no more. */
+export const START_CODE_TRIES = 3;

@@ -259,9 +259,6 @@ export type ScheduleEntry = z.infer<typeof scheduleEntry>;
 export const schedulesAnswer = z.array(scheduleEntry);
 export type SchedulesAnswer = z.infer<typeof schedulesAnswer>;
 
-/** Wrong start codes a driver may enter before the order takes no more. */
-export const START_CODE_TRIES = 3;
-
 /** Four digits the customer gives the driver at the car; the drive starts only with them. */
 export const startCodeAnswer = z.looseObject({
   /** null when this order needs no code, or once the drive has started */

@@ -128,6 +128,20 @@ export const en = {
   orderRefused: 'The order could not be sent. Please check the route and try again.',
   bookingPast: 'The chosen time has already passed. Please choose a later time.',
   bookingTooFar: 'A drive can be booked at most 60 days ahead.',
+  // The handover: the start code and the note for the driver.
+  startCodeTitle: 'Start code',
+  startCodeHint:
+    'Give this code to the driver only at your car. The drive cannot start without it.',
+  startCodeWrong: 'The driver entered a wrong start code. Tries left: {{left}}.',
+  startCodeLocked:
+    'The driver entered a wrong start code three times: this order takes no more codes and the drive cannot start. If you did not hand over your car, cancel the order.',
+  startCodeLockedShort: 'Three wrong codes: the drive cannot start.',
+  driverNoteLabel: 'Note for the driver',
+  driverNotePlaceholder: 'Where the car and its keys are, its quirks, a preferred route',
+  driverNoteOnRide: 'Your note for the driver',
+  askStartCode: 'Ask for a start code',
+  askStartCodeHint:
+    'The driver types a code you give at the car before the drive can start. Applies to your next orders.',
 };
 
 export type AppTextKey = keyof typeof en;

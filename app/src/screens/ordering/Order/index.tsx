@@ -7,6 +7,7 @@ import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
 import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';
 import { mapSize } from './layout';
+import { HandoverCards } from './handover/HandoverCards';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
 import { RideMap } from './rideMap/RideMap';
@@ -83,6 +84,8 @@ export function Order({ navigation, route }: Props) {
         onCenter={framing.centerMap}
         onFit={framing.fitToCordsMap}
       />
+
+      <HandoverCards offer={acceptedOffer} historyAction={statusRecord?.[0]?.history_action} />
 
       <RidePanel
         offer={acceptedOffer}
