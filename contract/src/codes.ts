@@ -102,3 +102,6 @@ export const OtpRefusal = {
 
 /** Wrong start codes a driver may enter before the order takes no more. */
 export const START_CODE_TRIES = 3;
+
+/** The longest note a customer may leave the driver with an order. */
+export const DRIVER_NOTE_MAX = 300;

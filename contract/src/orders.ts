@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { CANCEL_REASONS } from './codes';
+import { CANCEL_REASONS, DRIVER_NOTE_MAX } from './codes';
 import {
   digit,
   id,
@@ -34,8 +34,6 @@ const km = z.pipe(
 );
 
 const destinations = z.array(point).check(z.minLength(1), z.maxLength(5));
-
-export const DRIVER_NOTE_MAX = 300;
 
 export const orderBody = z.object({
   location_name: optionalText(300),

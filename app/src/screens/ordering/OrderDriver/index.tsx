@@ -15,6 +15,7 @@ import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { ScheduleDrive } from '@/screens/ordering/ScheduleDrive';
 import { hasRoute } from '@/utils/route';
+import { keepDriverNote } from './driverNote';
 import { isScheduled, orderPayload } from './orderDraft';
 import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';
@@ -108,7 +109,10 @@ export function OrderDriver({ navigation, route }: Props) {
           onDestinationDragged={order.releaseMarker}
           markersKey={order.markersKey}
           onEdit={order.toggleRoute}
-          onCreate={() => search.start(orderPayload(draft))}
+          onCreate={() => {
+            keepDriverNote(draft.note);
+            search.start(orderPayload(draft));
+          }}
           sending={search.sending}
           onSchedule={() => setSchedule(true)}
           scheduleDisabled={isScheduled(route.params)}
@@ -118,6 +122,7 @@ export function OrderDriver({ navigation, route }: Props) {
           draft={draft}
           cars={user.cars ?? []}
           onChooseCar={order.chooseCar}
+          onNoteChange={order.setNote}
           onOriginSearch={() => setOpenSearch('origin')}
           onDestinationSearch={() => setOpenSearch('destination')}
           onPickOnMap={(point) => navigation.push('SelectFromMap', { for: point })}
