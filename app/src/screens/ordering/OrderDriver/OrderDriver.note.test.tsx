@@ -13,6 +13,7 @@ import { push } from '@test/push';
 import { queryAnswersAtOnce } from '@test/queryClient';
 import { SocketContext } from '@/context/SocketContext';
 import type { Position } from '@/platform/locationTypes';
+import { keepDriverNote } from '@/context/personal';
 import { storage } from '@/storage';
 import { noticeTexts } from '@test/screen';
 import { renderScreen } from '@test/stack';
@@ -109,7 +110,7 @@ describe('OrderDriver: the note for the driver', () => {
   });
 
   it('sends no note when none is typed, and a cleared note is not offered again', async () => {
-    storage.setData('order.last-driver-note', 'Old note');
+    keepDriverNote('Old note');
     await open();
     fireEvent.changeText(screen.getByTestId('order-note'), '   ');
     await send();

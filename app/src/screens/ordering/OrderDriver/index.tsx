@@ -15,7 +15,7 @@ import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { ScheduleDrive } from '@/screens/ordering/ScheduleDrive';
 import { hasRoute } from '@/utils/route';
-import { keepDriverNote } from './driverNote';
+import { keepDriverNote } from '@/context/personal';
 import { isScheduled, orderPayload } from './orderDraft';
 import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';

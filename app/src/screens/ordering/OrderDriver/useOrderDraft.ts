@@ -8,7 +8,7 @@ import { currentLanguage } from '@/locales';
 import { getCurrentPosition, isLocationError, type PositionOptions } from '@/platform/location';
 import type { LatLng } from '@/platform/MapView';
 import { debugLog } from '@/utils/debugLog';
-import { lastDriverNote } from './driverNote';
+import { getLastDriverNote } from '@/context/personal';
 import {
   initialDraft,
   paramsEffect,
@@ -72,7 +72,7 @@ export function useOrderDraft(
 ): OrderDraftState {
   const [draft, setDraft] = useState<OrderDraft>(() => ({
     ...initialDraft,
-    note: lastDriverNote(),
+    note: getLastDriverNote(),
   }));
   const [routeShown, setRouteShown] = useState(false);
   const [gpsAvailable, setGpsAvailable] = useState(true);
