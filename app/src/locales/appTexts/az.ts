@@ -146,4 +146,5 @@ export const az: AppTextCatalogue = {
   askStartCode: 'Başlama kodu istənilsin',
   askStartCodeHint:
     'Gediş başlamazdan əvvəl sürücü avtomobilin yanında sizin verdiyiniz kodu daxil edir. Növbəti sifarişlərinizə aiddir.',
+  driverNoteRead: 'Qeydinizi oxuyub',
 };

@@ -142,6 +142,7 @@ export const en = {
   askStartCode: 'Ask for a start code',
   askStartCodeHint:
     'The driver types a code you give at the car before the drive can start. Applies to your next orders.',
+  driverNoteRead: 'Has read your note',
 };
 
 export type AppTextKey = keyof typeof en;

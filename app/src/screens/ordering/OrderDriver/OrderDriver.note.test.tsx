@@ -8,9 +8,12 @@ import {
   geocodeResults as geocoded,
   HOME_ADDRESS as HOME,
   NO_ORDER,
+  searchingOrder,
+  searchOffer,
 } from '@test/fixtures';
 import { push } from '@test/push';
 import { queryAnswersAtOnce } from '@test/queryClient';
+import type { MyOrder } from '@/api/types';
 import { SocketContext } from '@/context/SocketContext';
 import type { Position } from '@/platform/locationTypes';
 import { keepDriverNote } from '@/context/personal';
@@ -55,13 +58,15 @@ const geo = (jest.requireMock('@/api/geo') as { geo: Record<string, jest.Mock> }
 const channel = { on: () => channel, off: () => channel } as unknown as Socket;
 
 let service: FakeService;
+let orderAnswer: MyOrder;
 beforeEach(() => {
+  orderAnswer = NO_ORDER;
   storage.clearAll();
   push.reset();
   location.getCurrentPosition.mockReset().mockResolvedValue(BAKU);
   geo.reverseGeocode!.mockReset().mockResolvedValue(geocoded('Fountain Square', 'Səbail', 'Bakı'));
   service = fakeFetch()
-    .on('GET', '/order/user', { body: { data: NO_ORDER } })
+    .on('GET', '/order/user', () => ({ body: { data: orderAnswer } }))
     .on('GET', '/profile/addresses', { body: { data: [HOME] } })
     .on('POST', '/order', { body: { data: { id: 31, status: 1, request_status: 'pending' } } })
     .on('PUT', '/order/cancelAsync', { body: { data: { status: 'success' } } });
@@ -133,5 +138,18 @@ describe('OrderDriver: the note for the driver', () => {
     fireEvent.changeText(screen.getByTestId('order-note'), 'Gate\u0007code');
     await send();
     await waitFor(() => expect(noticeTexts().join(' ')).toMatch(/Control characters/));
+  });
+
+  it('says on each offer whose driver read the note, and nothing where the service does not say', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('order-note'), 'Keys at the gate');
+    await send();
+    orderAnswer = searchingOrder('drivers_set_price', {
+      offers: [searchOffer(7, 70, '12', { note_read: true }), searchOffer(8, 80, '14')],
+    });
+    await act(async () => push.deliver({ data: { order: 'drivers_set_price' } }));
+    await waitFor(() => expect(screen.getByTestId('search-offers')).toBeOnTheScreen());
+    expect(screen.getByTestId('offer-7-note-read')).toHaveTextContent('Has read your note');
+    expect(screen.queryByTestId('offer-8-note-read')).toBeNull();
   });
 });
