@@ -27,12 +27,16 @@ export function StartCodeSettingRow() {
         disabled={change.isPending}
         trackColor={{ false: theme.colors.border, true: theme.colors.primary }}
         thumbColor={theme.colors.surface}
+        {...BROWSER_THUMB}
         accessibilityLabel={a11y('askStartCode')}
         testID="security-start-code-switch"
       />
     </View>
   );
 }
+
+// The browser build paints the thumb of a switch that is on in a colour of its own unless told.
+const BROWSER_THUMB: object = { activeThumbColor: theme.colors.surface };
 
 const styles = StyleSheet.create({
   row: {
