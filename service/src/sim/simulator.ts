@@ -56,7 +56,7 @@ export interface StepResult {
   history_action: number | null;
 }
 
-export interface DevCodeResult {
+export interface CodeEntryResult {
   accepted: boolean;
   wrong_tries: number;
   locked: boolean;
@@ -226,7 +226,7 @@ export class Simulator implements OrderEvents {
   }
 
   /** The driver at the car types a start code; only the right one starts the drive. */
-  enterStartCode(orderId: number, entered: string): StepResult & DevCodeResult {
+  enterStartCode(orderId: number, entered: string): StepResult & CodeEntryResult {
     const o = getOrder(this.deps.db, orderId);
     if (!o || !isServed(o)) throw errors.orderDone();
     const code = startCodeOf(this.deps.db, o.id);
