@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PLACES, saveAddress, type Customer } from '../support/accounts';
+import { acceptedRide, PLACES, saveAddress, type Customer } from '../support/accounts';
 import { BASE_URL_VAR } from '../support/env';
 import { recordNotifications } from '../support/notifications';
 import { LOG_DIR } from '../support/server';
 import type { DevService } from '../support/service';
 import { expect, test } from '../support/test';
-import { openAs, relayListening, rideStep } from '../support/ui';
+import { openAs, openRide, relayListening, rideStep } from '../support/ui';
 
 // The handover at the car: the customer's note for the driver, and the start code the driver
 // must type before the drive can start. Typed and clicked as a customer does, at both sizes.
@@ -127,3 +127,30 @@ for (const { name, viewport } of SIZES) {
     });
   });
 }
+
+test.describe('asking for a start code', () => {
+  test.use({ viewport: SIZES[0].viewport });
+
+  test('turned off in Security, the next ride shows no code and starts without one', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    await openAs(page, customer, { path: '/security' });
+    const toggle = page.getByRole('switch', { name: 'Ask for a start code' });
+    await expect(toggle).toBeChecked();
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url().endsWith('/profile/start-code'),
+    );
+    await toggle.click();
+    expect((await saved).status()).toBe(200);
+    await expect(toggle).not.toBeChecked();
+
+    await acceptedRide(service, customer);
+    await openRide(page, service, customer);
+    await rideStep(page, service, customer.phone, 'Driver is on the way');
+    await rideStep(page, service, customer.phone, 'Driver is waiting for you');
+    await expect(page.getByTestId('start-code')).toHaveCount(0);
+    await rideStep(page, service, customer.phone, 'Driving has started');
+  });
+});
