@@ -52,4 +52,16 @@ export const ApiService = {
   addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'unreadAnswer' }),
   deleteAddress: (id: number) =>
     client(`/profile/addresses/${seg(id)}`, { method: 'PUT', answer: 'unreadAnswer' }),
+  /** null when the service keeps no start codes, or the order is not this customer's. */
+  startCode: (order: number) =>
+    client(`/order/${seg(order)}/start-code`, { answer: 'startCodeAnswer', absentAsNull: true }),
+  /** null when the service has no such setting. */
+  startCodeSetting: () =>
+    client('/profile/start-code', { answer: 'startCodeSetting', absentAsNull: true }),
+  setStartCodeSetting: (askStartCode: boolean) =>
+    client('/profile/start-code', {
+      method: 'PUT',
+      data: { askStartCode },
+      answer: 'startCodeSetting',
+    }),
 };

@@ -21,11 +21,13 @@ export {
   orderInfoAnswer,
   orderStatusAnswer,
   schedulesAnswer,
+  startCodeAnswer,
 } from '@driver/contract/orders';
 export {
   addressesAnswer,
   carsAnswer,
   savedAddress,
+  startCodeSetting,
   uploadAnswer,
   userRecord,
 } from '@driver/contract/profile';

@@ -3,6 +3,8 @@ import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import {
   byPhone,
   connectionsAnswer,
+  devStartCodeAnswer,
+  devStartCodeBody,
   devPushAnswer,
   devPushBody,
   emitAnswer,
@@ -179,6 +181,20 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
       await seedDemo(ctx);
       sim.start();
       return ok({ status: 'success' });
+    },
+  );
+
+  app.post(
+    '/dev/sim/start-code',
+    { ...dev, schema: { body: devStartCodeBody, response: { 200: envelope(devStartCodeAnswer) } } },
+    async (request) => {
+      const order = activeOf(request.body.phoneNumber);
+      if (!order || !isServed(order)) throw errors.orderNotFound();
+      const { accepted, wrong_tries, locked, history_action } = sim.enterStartCode(
+        order.id,
+        request.body.code,
+      );
+      return ok({ accepted, wrong_tries, locked, history_action });
     },
   );
 };

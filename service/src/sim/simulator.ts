@@ -16,6 +16,9 @@ import { freeBots, moveDriver, releaseDriverOf } from '../db/drivers';
 import { closeOpenOffers, insertOpenOffer } from '../db/offers';
 import { dueReminders, markReminded, nextReminderOf } from '../db/schedules';
 import { inTransaction } from '../db/transaction';
+import { recordAcceptedCode, recordWrongCode, startCodeOf } from '../db/startCodes';
+import { OrderPush, START_CODE_TRIES } from '@driver/contract';
+import { isLocked, judgeStartCode } from '../util/startCode';
 import type { PushData } from '../push/types';
 import { planRoute, type LatLng } from '../geo';
 import { along, fare, metres, offset } from './movement';
@@ -51,6 +54,12 @@ export interface StepResult {
   status: number;
   request_status: string;
   history_action: number | null;
+}
+
+export interface CodeEntryResult {
+  accepted: boolean;
+  wrong_tries: number;
+  locked: boolean;
 }
 
 interface Mover {
@@ -182,11 +191,13 @@ export class Simulator implements OrderEvents {
           if (this.autopilot) this.later(o.id, DELAY.waitingAtPickup);
           break;
         }
-        case 3:
-          this.update(o, { history_action: 4 });
-          this.push(o, { order: 'ride_started' });
-          this.startMoving({ ...o, history_action: 4 });
+        case 3: {
+          // The driver types the code the customer gave at the car: the right one, here.
+          const code = startCodeOf(this.deps.db, o.id);
+          if (code && code.accepted_at == null) this.enterStartCode(o.id, code.code);
+          else this.startDrive(o);
           break;
+        }
         case 4: {
           this.stopMoving(o.id);
           const last = destinationsOf(this.deps.db, o.id).at(-1);
@@ -212,6 +223,48 @@ export class Simulator implements OrderEvents {
       request_status: now.request_status,
       history_action: now.history_action,
     };
+  }
+
+  /** The driver at the car types a start code; only the right one starts the drive. */
+  enterStartCode(orderId: number, entered: string): StepResult & CodeEntryResult {
+    const o = getOrder(this.deps.db, orderId);
+    if (!o || !isServed(o)) throw errors.orderDone();
+    const code = startCodeOf(this.deps.db, o.id);
+    if (!code || code.accepted_at != null) {
+      throw errors.conflict('This order needs no start code.');
+    }
+    if (o.history_action !== 3) throw errors.conflict('The driver is not at the car yet.');
+    const { verdict, wrong_tries } = judgeStartCode(code, entered);
+    if (verdict === 'accepted') {
+      this.startDrive(o, () => recordAcceptedCode(this.deps.db, o.id, this.deps.clock.now()));
+    } else if (verdict !== 'refused') {
+      recordWrongCode(this.deps.db, o.id);
+      this.push(
+        o,
+        verdict === 'locked'
+          ? { order: OrderPush.startCodeLocked }
+          : { order: OrderPush.startCodeWrong, tries_left: String(START_CODE_TRIES - wrong_tries) },
+      );
+    }
+    const now = getOrder(this.deps.db, orderId)!;
+    return {
+      order_id: now.id,
+      status: now.status,
+      request_status: now.request_status,
+      history_action: now.history_action,
+      accepted: verdict === 'accepted',
+      wrong_tries,
+      locked: isLocked({ wrong_tries }),
+    };
+  }
+
+  private startDrive(o: OrderRow, alsoWrite?: () => void): void {
+    this.atomically(() => {
+      alsoWrite?.();
+      this.update(o, { history_action: 4 });
+    });
+    this.push(o, { order: 'ride_started' });
+    this.startMoving({ ...o, history_action: 4 });
   }
 
   noDrivers(orderId: number): void {

@@ -14,7 +14,10 @@ export const queryKeys = {
     offers: ['order', 'offers'] as const,
     status: (id: number | string) => ['order', 'status', String(id)] as const,
     info: (id: number | string) => ['order', 'info', String(id)] as const,
+    startCodes: ['order', 'startCode'] as const,
+    startCode: (id: number) => ['order', 'startCode', id] as const,
   },
+  startCodeSetting: ['startCodeSetting'] as const,
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>

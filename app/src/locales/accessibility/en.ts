@@ -36,6 +36,10 @@ export const en = {
   scheduleDrive: 'Book for later',
   map: 'Map',
   languages: 'Language',
+  // The handover.
+  startCode: 'Start code',
+  driverNote: 'Note for the driver',
+  askStartCode: 'Ask for a start code',
 } as const;
 
 export type A11yKey = keyof typeof en;

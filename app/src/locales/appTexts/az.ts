@@ -139,4 +139,20 @@ export const az: AppTextCatalogue = {
   liveSearch: 'Sürücü axtarışı davam edir',
   liveRide: 'Gedişiniz davam edir',
   liveReturn: 'Qayıtmaq üçün toxunun',
+  // The handover: the start code and the note for the driver.
+  startCodeTitle: 'Başlama kodu',
+  startCodeHint:
+    'Bu kodu sürücüyə yalnız avtomobilinizin yanında deyin. Kod olmadan gediş başlaya bilməz.',
+  startCodeWrong: 'Sürücü səhv başlama kodu daxil etdi. Qalan cəhdlər: {{left}}.',
+  startCodeLocked:
+    'Sürücü başlama kodunu üç dəfə səhv daxil etdi: bu sifariş üçün daha kod qəbul edilmir və gediş başlaya bilməz. Avtomobilinizi təhvil verməmisinizsə, sifarişi ləğv edin.',
+  startCodeLockedShort: 'Üç səhv kod: gediş başlaya bilməz.',
+  driverNoteLabel: 'Sürücü üçün qeyd',
+  driverNotePlaceholder:
+    'Avtomobil və açarları haradadır, onun xüsusiyyətləri, istədiyiniz marşrut',
+  driverNoteOnRide: 'Sürücü üçün qeydiniz',
+  askStartCode: 'Başlama kodu istənilsin',
+  askStartCodeHint:
+    'Gediş başlamazdan əvvəl sürücü avtomobilin yanında sizin verdiyiniz kodu daxil edir. Növbəti sifarişlərinizə aiddir.',
+  driverNoteRead: 'Qeydinizi oxuyub',
 };

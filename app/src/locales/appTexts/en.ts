@@ -136,6 +136,21 @@ export const en = {
   liveSearch: 'Your driver search is running',
   liveRide: 'Your ride is under way',
   liveReturn: 'Tap to return',
+  // The handover: the start code and the note for the driver.
+  startCodeTitle: 'Start code',
+  startCodeHint:
+    'Give this code to the driver only at your car. The drive cannot start without it.',
+  startCodeWrong: 'The driver entered a wrong start code. Tries left: {{left}}.',
+  startCodeLocked:
+    'The driver entered a wrong start code three times: this order takes no more codes and the drive cannot start. If you did not hand over your car, cancel the order.',
+  startCodeLockedShort: 'Three wrong codes: the drive cannot start.',
+  driverNoteLabel: 'Note for the driver',
+  driverNotePlaceholder: 'Where the car and its keys are, its quirks, a preferred route',
+  driverNoteOnRide: 'Your note for the driver',
+  askStartCode: 'Ask for a start code',
+  askStartCodeHint:
+    'The driver types a code you give at the car before the drive can start. Applies to your next orders.',
+  driverNoteRead: 'Has read your note',
 };
 
 export type AppTextKey = keyof typeof en;

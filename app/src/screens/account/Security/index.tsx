@@ -17,6 +17,7 @@ import { REUSE } from '@/screens/account/shared/navigation';
 import { usePasswordEyes } from '@/screens/account/shared/usePasswordEyes';
 import { checkSecurity, editSecurity, EMPTY_SECURITY, type SecurityField } from './securityForm';
 import { styles } from './styles';
+import { StartCodeSettingRow } from './StartCodeSettingRow';
 import { TrustedContactSection } from './TrustedContactSection';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 
@@ -130,6 +131,7 @@ export function Security({ navigation }: Props) {
             />
           </View>
         </WebForm>
+        <StartCodeSettingRow />
         <TrustedContactSection />
       </ScrollView>
     </AccountLayout>
