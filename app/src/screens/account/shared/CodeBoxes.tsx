@@ -62,8 +62,7 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
           value={code[cell] ?? ''}
           onChangeText={(text) => change(cell, text)}
           onKeyPress={(e) => keyPress(cell, e)}
-          // Room for a whole code arriving at once; each box keeps one character.
-          maxLength={CODE_CELLS.length}
+          // No cap: a whole SMS text may be pasted; each box keeps one digit of it.
           keyboardType="number-pad"
           textContentType={i === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={i === 0 ? ONE_TIME_CODE : 'off'}
