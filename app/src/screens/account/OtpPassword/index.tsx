@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useConfirmCode, useSendCode } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
@@ -7,8 +7,9 @@ import DsHeader from '@/components/DsHeader';
 import { WebForm } from '@/components/WebForm';
 import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
-import { useT } from '@/locales';
-import { codeRefusalText, isThrottled } from '@/utils/errorHandler';
+import { useAppT, useT } from '@/locales';
+import { openSignedOutOn } from '@/navigation/signedOutStart';
+import { codeRefusal, codeRefusalText, isThrottled } from '@/utils/errorHandler';
 import { useCountdown } from '@/utils/useCountdown';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
@@ -23,6 +24,7 @@ export const RESEND_WAIT = 480;
 /** Confirms a new registration with the code sent by SMS; the gate shows it while one is pending. */
 export function OtpPassword() {
   const t = useT();
+  const appT = useAppT();
   const notice = useFormNotice();
   const { user } = useUser();
   const session = useSession();
@@ -51,6 +53,9 @@ export function OtpPassword() {
           // A code of the right form that the service refused says why; anything else keeps
           // the format text.
           const body = codeRefusalText(failure) ?? t('auth.warrnings.otpFormat');
+          // Told to ask for a new code: the customer may do so at once.
+          const refusal = codeRefusal(failure);
+          if (refusal === 'locked' || refusal === 'expired') countdown.restart(0);
           notice.show({ kind: 'error', body });
         },
       },
@@ -69,6 +74,12 @@ export function OtpPassword() {
         onError: notice.claim,
       },
     );
+  };
+
+  // The pending registration is dropped; the number may be registered again.
+  const leave = (to: 'Register' | 'Login') => {
+    openSignedOutOn(to);
+    session.signOut();
   };
 
   return (
@@ -105,6 +116,22 @@ export function OtpPassword() {
             testID="otp-submit"
           />
         </WebForm>
+        <Pressable
+          onPress={() => leave('Register')}
+          style={styles.link}
+          accessibilityRole="link"
+          testID="otp-register"
+        >
+          <AppText style={styles.linkText}>{appT('otpWrongNumber')}</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => leave('Login')}
+          style={styles.link}
+          accessibilityRole="link"
+          testID="otp-login"
+        >
+          <AppText style={styles.linkText}>{appT('otpToSignIn')}</AppText>
+        </Pressable>
       </View>
     </AccountLayout>
   );
