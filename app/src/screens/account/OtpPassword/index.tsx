@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useConfirmCode, useSendCode } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
@@ -12,7 +12,7 @@ import { openSignedOutOn } from '@/navigation/signedOutStart';
 import { codeRefusal, codeRefusalText, isThrottled } from '@/utils/errorHandler';
 import { useCountdown } from '@/utils/useCountdown';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
-import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
+import { CodeBoxes, type CodeBoxesHandle } from '@/screens/account/shared/CodeBoxes';
 import { EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
 import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
 import { styles } from './styles';
@@ -29,6 +29,7 @@ export function OtpPassword() {
   const { user } = useUser();
   const session = useSession();
   const [code, setCode] = useState(EMPTY_CODE);
+  const boxes = useRef<CodeBoxesHandle>(null);
   const countdown = useCountdown(FIRST_WAIT);
 
   const approve = useConfirmCode();
@@ -38,6 +39,7 @@ export function OtpPassword() {
     const missing = firstMissing(code);
     if (missing) {
       setCode((c) => ({ ...c, error: missing }));
+      boxes.current?.focus(missing);
       return;
     }
     approve.mutate(
@@ -46,6 +48,7 @@ export function OtpPassword() {
         // The gate leaves this screen at once and shows its placeholder until the profile is in.
         onSuccess: () => session.confirm(),
         onError: (failure) => {
+          boxes.current?.focus('first');
           if (isThrottled(failure)) {
             notice.claim();
             return;
@@ -94,7 +97,7 @@ export function OtpPassword() {
         </View>
 
         <WebForm onSubmit={onApprove} testID="otp-form">
-          <CodeBoxes code={code} onChange={setCode} testID="otp" />
+          <CodeBoxes ref={boxes} code={code} onChange={setCode} testID="otp" />
 
           <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
           <DsButton
