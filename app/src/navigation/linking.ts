@@ -20,6 +20,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   RecoveryPassword: 'recovery/password',
   OtpPassword: 'confirm',
   Empty: 'account',
+  Permissions: 'permissions',
   MyCars: 'cars',
   Addresses: 'addresses',
   AddAddress: 'addresses/new',
