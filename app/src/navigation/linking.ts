@@ -52,6 +52,27 @@ const stackOf = (...names: Route[]): RestoredState => ({
   routes: names.map((name) => ({ name })),
 });
 
+// The car list opened over home is the drawer's, with its way back home; the address cannot say
+// so, as it carries no parameters.
+function withOrigin(state: RestoredState): RestoredState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === 'MyCars' ? { ...route, params: { from: 'dashboard' } } : route,
+    ),
+  };
+}
+
+// A customer's address opened while signed out, to be shown once signed in.
+let remembered: Route | undefined;
+
+/** The customer's screen the page was opened on before sign-in; handed out once. */
+export function takeRememberedRoute(): Route | undefined {
+  const route = remembered;
+  remembered = undefined;
+  return route;
+}
+
 /**
  * What an address opens when the page is loaded on it; nothing given means the first screen of
  * whichever stack the session gate shows (home or, for a customer without cars, the car list;
@@ -63,7 +84,7 @@ const stackOf = (...names: Route[]): RestoredState => ({
  */
 export function restoredRoute(route: string | undefined): RestoredState | undefined {
   const name = route as Route | undefined;
-  if (name && SIGNED_IN_RESTORED.has(name)) return stackOf('UserPanel', name);
+  if (name && SIGNED_IN_RESTORED.has(name)) return withOrigin(stackOf('UserPanel', name));
   if (name && SIGNED_OUT_RESTORED.has(name)) return stackOf('Login', name);
   return undefined;
 }
@@ -109,6 +130,8 @@ export const linking: LinkingOptions<RootParamList> = {
     const route = routeOfPath(path);
     if (pageLoaded) return revisitedRoute(route);
     pageLoaded = true;
+    // Kept in case the signed-out stack takes the page first; a stored session uses it at once.
+    if (route && SIGNED_IN_RESTORED.has(route as Route)) remembered = route as Route;
     return restoredRoute(route);
   },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
