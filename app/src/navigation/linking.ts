@@ -63,11 +63,18 @@ function withOrigin(state: RestoredState): RestoredState {
   };
 }
 
-// A customer's address opened while signed out, to be shown once signed in.
-let remembered: Route | undefined;
+/** A screen to open, with the parameters it is opened with. */
+export interface RememberedRoute {
+  name: Route;
+  params?: object;
+}
 
-/** The customer's screen the page was opened on before sign-in; handed out once. */
-export function takeRememberedRoute(): Route | undefined {
+// The customer's screen the page was loaded on. The first stack drawn takes the page's state:
+// when that is sign-in or the permission page, the customer's stack opens the screen later.
+let remembered: RememberedRoute | undefined;
+
+/** The customer's screen the page was loaded on, if not yet shown; handed out once. */
+export function takeRememberedRoute(): RememberedRoute | undefined {
   const route = remembered;
   remembered = undefined;
   return route;
@@ -130,9 +137,12 @@ export const linking: LinkingOptions<RootParamList> = {
     const route = routeOfPath(path);
     if (pageLoaded) return revisitedRoute(route);
     pageLoaded = true;
-    // Kept in case the signed-out stack takes the page first; a stored session uses it at once.
-    if (route && SIGNED_IN_RESTORED.has(route as Route)) remembered = route as Route;
-    return restoredRoute(route);
+    const state = restoredRoute(route);
+    const top = state?.routes[state.routes.length - 1];
+    if (top && SIGNED_IN_RESTORED.has(top.name as Route)) {
+      remembered = { name: top.name as Route, params: top.params };
+    }
+    return state;
   },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };

@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { useAuth } from '@/context/AuthContext';
@@ -62,8 +62,8 @@ export function UserStack() {
   useEffect(() => {
     const route = takeRememberedRoute();
     if (!route || !container) return;
-    if (container.getRootState()?.routeNames.includes(route)) {
-      container.navigate(route as keyof UserParamList);
+    if (container.getRootState()?.routeNames.includes(route.name)) {
+      container.dispatch(CommonActions.navigate(route));
     }
   }, [container]);
   return (
