@@ -162,6 +162,35 @@ test.describe('addresses kept through sign-in', () => {
   });
 });
 
+test.describe('Back after a password reset', () => {
+  test.use({ ...granted, viewport: { width: 390, height: 844 } });
+
+  test('Back from home after a reset and sign-in never names a reset step', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    await page.goto('/');
+    await page.getByText('Forgot password', { exact: false }).first().click();
+    const since = new Date();
+    await typeInto(page, 'recovery-phone', digits(customer.phone));
+    await page.getByTestId('recovery-submit').click();
+    await typeInto(page, 'recovery-code-first', await service.lastCode(customer.phone, { since }));
+    await page.getByTestId('recovery-code-submit').click();
+    await typeInto(page, 'new-password', 'fresh123');
+    await typeInto(page, 'new-password_repeat', 'fresh123');
+    await page.getByTestId('new-password-submit').click();
+    await typeInto(page, 'login-password', 'fresh123');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('user-panel')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('user-panel')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle(/^Home – /);
+  });
+});
+
 test.describe('focus after a failed submit', () => {
   test.use({ ...granted, viewport: { width: 390, height: 844 } });
 

@@ -13,6 +13,7 @@ import {
   type OtpParamList,
   type UserParamList,
 } from './routes';
+import { keepCustomerAddress } from './customerAddress';
 import { takeRememberedRoute } from './linking';
 import { signedInView } from './signedInView';
 import { tidied } from './stackRouter';
@@ -66,6 +67,7 @@ export function UserStack() {
       container.dispatch(CommonActions.navigate(route));
     }
   }, [container]);
+  useEffect(() => (container ? keepCustomerAddress(container) : undefined), [container]);
   return (
     <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={customerRouter}>
       {userStackRoutes(user.cars).map(customerScreen)}
