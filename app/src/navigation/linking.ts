@@ -105,12 +105,6 @@ export function revisitedRoute(route: string | undefined): RestoredState {
   return restoredRoute(route) ?? stackOf(name && SIGNED_OUT.has(name) ? 'Login' : 'UserPanel');
 }
 
-/** Whether an address is one of the signed-out screens'. */
-export function isSignedOutAddress(path: string): boolean {
-  const route = routeOfPath(path) as Route | undefined;
-  return route !== undefined && SIGNED_OUT.has(route);
-}
-
 /** The route an address names; none for an address of no screen. */
 export function routeOfPath(path: string): string | undefined {
   const state = getStateFromPath(path, config);
