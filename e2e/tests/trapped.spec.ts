@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_CUSTOMER } from '../support/service';
+import { DEMO_CUSTOMER, type DevService } from '../support/service';
 import { expect, test } from '../support/test';
 import { openAs, typeInto } from '../support/ui';
 
@@ -227,5 +227,63 @@ test.describe('two tabs', () => {
 
     await expect(other.getByTestId('login-submit')).toBeVisible();
     await expect(other.getByTestId('security-submit')).toHaveCount(0);
+  });
+});
+
+test.describe('a double press sends once', () => {
+  test.use({ ...granted, viewport: { width: 390, height: 844 } });
+
+  const PHONE = DEMO_CUSTOMER.phone;
+
+  async function reachOffers(page: Page, service: DevService): Promise<number> {
+    await page.goto('/');
+    await signIn(page, PHONE, DEMO_CUSTOMER.password);
+    await page.getByTestId('home-order').click();
+    await expect(page.getByTestId('order-from')).not.toHaveText('Current location');
+    await page.getByText('Home', { exact: true }).click();
+    await expect(page.getByTestId('order-km')).not.toHaveText('0.00 km');
+    const created = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/order',
+    );
+    await page.getByTestId('order-create').click();
+    const order = ((await (await created).json()) as { data: { id: number } }).data.id;
+    await expect
+      .poll(async () => (await service.push(PHONE, { order: 'probe' })) > 0, { timeout: 10_000 })
+      .toBe(true);
+    await service.simStep(PHONE);
+    await service.simStep(PHONE);
+    await expect(page.getByTestId('search-offers')).toBeVisible();
+    return order;
+  }
+
+  /** Requests of `method` to paths matching `path`, from now on. */
+  function counted(page: Page, method: string, path: RegExp): string[] {
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.push(r.url());
+    });
+    return seen;
+  }
+
+  test('Confirm on an offer', async ({ page, service }) => {
+    await reachOffers(page, service);
+    await page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first().click();
+    const approvals = counted(page, 'PUT', /^\/order\/\d+\/user\/status$/);
+    await page.getByTestId('offers-confirm').dblclick();
+    await expect(page.getByTestId('order-screen')).toBeVisible();
+    expect(approvals).toHaveLength(1);
+  });
+
+  test("Approve in the ride's cancel dialog", async ({ page, service }) => {
+    await reachOffers(page, service);
+    await page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first().click();
+    await page.getByTestId('offers-confirm').click();
+    await expect(page.getByTestId('order-screen')).toBeVisible();
+    await page.getByTestId('order-cancel').click();
+    await page.locator('[data-testid^="cancel-reason-"]').first().click();
+    const cancels = counted(page, 'PUT', /^\/order\/\d+\/cancel$/);
+    await page.getByTestId('cancel-approve').dblclick();
+    await expect(page.getByTestId('order-screen')).toHaveCount(0);
+    expect(cancels).toHaveLength(1);
   });
 });
