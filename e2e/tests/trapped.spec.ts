@@ -48,6 +48,14 @@ test.describe('the code screen', () => {
     await expect(page.getByTestId('register-submit')).toBeVisible();
     await expect(page).toHaveURL(/\/register$/);
 
+    // The browser's Back leads there too, instead of off the site (after a moment on the
+    // screen, as a person takes to read it).
+    await register(page, freshNumber());
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await expect(page.getByTestId('register-submit')).toBeVisible();
+    await expect(page.getByTestId('otp-submit')).toHaveCount(0);
+
     // Registered again under the right number; this time the customer signs in instead.
     const phone = freshNumber();
     await register(page, phone);

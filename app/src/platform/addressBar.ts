@@ -9,3 +9,7 @@ export function currentAddress(): string | undefined {
 }
 
 export function replaceAddress(_path: string): void {}
+
+export function guardBack(_listener: () => void): () => void {
+  return () => undefined;
+}

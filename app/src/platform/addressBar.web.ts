@@ -20,3 +20,31 @@ export function currentAddress(): string {
 export function replaceAddress(path: string): void {
   window.history.replaceState(window.history.state, '', path);
 }
+
+const GUARD = 'back-guard';
+// The navigator moves through the history on its own while a new stack settles; the extra entry
+// goes in after that.
+const SETTLE_MS = 400;
+
+/**
+ * One more entry of the same address, so that Back stays on the page and `listener` answers it
+ * instead of the browser leaving the site. Only Back from that entry is heard.
+ */
+export function guardBack(listener: () => void): () => void {
+  let guarded = false;
+  const timer = setTimeout(() => {
+    window.history.pushState({ ...window.history.state, [GUARD]: true }, '', currentAddress());
+    guarded = true;
+  }, SETTLE_MS);
+  const onPop = () => {
+    const onGuard = (window.history.state as Record<string, unknown> | null)?.[GUARD] === true;
+    if (!guarded || onGuard) return;
+    guarded = false;
+    listener();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => {
+    clearTimeout(timer);
+    window.removeEventListener('popstate', onPop);
+  };
+}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useConfirmCode, useSendCode } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
@@ -9,6 +9,7 @@ import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
 import { useAppT, useT } from '@/locales';
 import { openSignedOutOn } from '@/navigation/signedOutStart';
+import { guardBack } from '@/platform/addressBar';
 import { codeRefusal, codeRefusalText, isThrottled } from '@/utils/errorHandler';
 import { useCountdown } from '@/utils/useCountdown';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
@@ -84,6 +85,10 @@ export function OtpPassword() {
     openSignedOutOn(to);
     session.signOut();
   };
+
+  // The browser's Back leads from here to the registration form, not off the site.
+  const backToRegistration = useEffectEvent(() => leave('Register'));
+  useEffect(() => guardBack(() => backToRegistration()), []);
 
   return (
     <AccountLayout>
