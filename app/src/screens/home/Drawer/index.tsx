@@ -1,6 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { onHistoryPop } from '@/platform/addressBar';
 import { CustomDrawer } from './CustomDrawer';
 import { DrawerContent, type HomeNavigation } from './DrawerContent';
 import { drawerWidth } from './geometry';
@@ -15,15 +14,6 @@ export interface DrawerMenuProps {
 export default function DrawerMenu({ isOpen, setIsOpen, navigation }: DrawerMenuProps) {
   const close = useCallback(() => setIsOpen(false), [setIsOpen]);
   const { width } = useWindowDimensions();
-  // The browser's Back to home shows home itself: the drawer a screen was opened from does not
-  // come back over it (the screens' own back buttons return to the open drawer).
-  useEffect(
-    () =>
-      onHistoryPop(() => {
-        if (navigation.isFocused()) close();
-      }),
-    [navigation, close],
-  );
   return (
     <CustomDrawer isOpen={isOpen} onClose={close} side="left" width={drawerWidth(width)}>
       <DrawerContent navigation={navigation} />
