@@ -170,6 +170,25 @@ test.describe('addresses kept through sign-in', () => {
   });
 });
 
+test.describe('Back from Ride history', () => {
+  test.use({ ...granted, viewport: { width: 390, height: 844 } });
+
+  test('the browser\'s Back shows home with "Order a driver." free of the drawer', async ({
+    page,
+    customer,
+  }) => {
+    await openAs(page, customer);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-history').click();
+    await expect(page).toHaveURL(/\/history$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('drawer-panel')).toBeHidden();
+    await page.getByTestId('home-order').click();
+    await expect(page.getByTestId('order-driver')).toBeVisible();
+  });
+});
+
 test.describe('Back after a password reset', () => {
   test.use({ ...granted, viewport: { width: 390, height: 844 } });
 
