@@ -12,6 +12,7 @@ const TITLES: Record<Route, AppTextKey> = {
   RecoveryPassword: 'titleRecoveryPassword',
   OtpPassword: 'titleOtpPassword',
   Empty: 'titleEmpty',
+  Permissions: 'titlePermissions',
   MyCars: 'titleMyCars',
   Addresses: 'titleAddresses',
   AddAddress: 'titleAddAddress',

@@ -155,4 +155,18 @@ export const az: AppTextCatalogue = {
   askStartCodeHint:
     'Gediş başlamazdan əvvəl sürücü avtomobilin yanında sizin verdiyiniz kodu daxil edir. Növbəti sifarişlərinizə aiddir.',
   driverNoteRead: 'Qeydinizi oxuyub',
+
+  // Hesab və naviqasiya: heç vaxt çıxılmaz vəziyyət, heç nə itmir.
+  signedOutElsewhere: 'Başqa vərəqdə hesabdan çıxdınız.',
+  otpWrongNumber: 'Nömrə səhvdir? Yenidən qeydiyyatdan keçin',
+  otpToSignIn: 'Artıq hesabım var',
+  titlePermissions: 'İcazə verin',
+  permissionsLocationBlocked:
+    'Bu tətbiq üçün məkan söndürülüb. Onu tənzimləmələrdə aktiv edin və geri qayıdın: səhifə özü yenidən yoxlayacaq.',
+  permissionsLocationBlockedSite:
+    'Bu sayt üçün məkan bloklanıb. Səhifə ünvanının solundakı nişana (qıfıl və ya tənzimləmələr) klikləyin, «Məkan» üçün «İcazə ver» seçin və bu vərəqə qayıdın: səhifə özü yenidən yoxlayacaq.',
+  permissionsNotificationsBlocked:
+    'Bu tətbiq üçün bildirişlər söndürülüb. Onları tənzimləmələrdə aktiv edin və geri qayıdın: səhifə özü yenidən yoxlayacaq.',
+  permissionsNotificationsBlockedSite:
+    'Bu sayt üçün bildirişlər bloklanıb. Səhifə ünvanının solundakı nişana klikləyin, «Bildirişlər» üçün «İcazə ver» seçin və bu vərəqə qayıdın: səhifə özü yenidən yoxlayacaq.',
 };

@@ -151,6 +151,20 @@ export const en = {
   askStartCodeHint:
     'The driver types a code you give at the car before the drive can start. Applies to your next orders.',
   driverNoteRead: 'Has read your note',
+
+  // Account and navigation: never trapped, nothing lost.
+  signedOutElsewhere: 'You signed out in another tab.',
+  otpWrongNumber: 'Wrong number? Register again',
+  otpToSignIn: 'I already have an account',
+  titlePermissions: 'Allow access',
+  permissionsLocationBlocked:
+    'Location is turned off for this app. Allow it in the settings, then come back: this page checks again by itself.',
+  permissionsLocationBlockedSite:
+    "Location is blocked for this site. Click the icon left of the page's address (a lock or sliders), set Location to Allow, then come back to this tab: it checks again by itself.",
+  permissionsNotificationsBlocked:
+    'Notifications are turned off for this app. Allow them in the settings, then come back: this page checks again by itself.',
+  permissionsNotificationsBlockedSite:
+    "Notifications are blocked for this site. Click the icon left of the page's address, set Notifications to Allow, then come back to this tab: it checks again by itself.",
 };
 
 export type AppTextKey = keyof typeof en;

@@ -17,5 +17,13 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
+  link: { marginTop: 16, paddingVertical: 6, paddingHorizontal: 8 },
+  linkText: {
+    fontFamily: theme.fonts.semiBold,
+    fontSize: 14,
+    color: theme.colors.textSecondary,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
   pillText: { fontFamily: theme.fonts.semiBold, fontSize: 15, color: theme.colors.textSecondary },
 });
