@@ -129,12 +129,12 @@ describe('OtpPassword confirmation', () => {
   });
 
   it.each([
-    ['too many wrong tries', 'Too many wrong tries. Please request a new code.'],
-    ['an expired code', 'The code has expired. Please request a new one.'],
-  ])('after %s a new code may be asked for at once', async (_name, message) => {
+    ['too many wrong tries', 'Too many wrong tries. Please request a new code.', 'locked'],
+    ['an expired code', 'The code has expired. Please request a new one.', 'expired'],
+  ])('after %s a new code may be asked for at once', async (_name, message, reason) => {
     service.on('POST', '/otp', {
       status: 422,
-      body: { type: 'invalid_otp_code', error: { message, code: 422, messageKey: 'k' } },
+      body: { type: 'invalid_otp_code', error: { message, code: 422, messageKey: 'k', reason } },
     });
     await open();
     expect(resend()).toBeDisabled();
