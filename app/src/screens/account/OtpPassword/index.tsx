@@ -101,29 +101,32 @@ export function OtpPassword() {
           </AppText>
         </View>
 
-        <WebForm onSubmit={onApprove} testID="otp-form">
-          <CodeBoxes ref={boxes} code={code} onChange={setCode} testID="otp" />
+        {/* As wide as the screen allows, so the code boxes shrink with a narrow or zoomed page. */}
+        <View style={styles.form}>
+          <WebForm onSubmit={onApprove} testID="otp-form">
+            <CodeBoxes ref={boxes} code={code} onChange={setCode} testID="otp" />
 
-          <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
-          <DsButton
-            label={t('auth.resend')}
-            type="secondary"
-            size="medium"
-            mb={16}
-            disabled={countdown.seconds > 0}
-            loading={resend.isPending}
-            onPress={onResend}
-            testID="otp-resend"
-          />
-          <DsButton
-            label={t('general.approve')}
-            type="primary"
-            size="medium"
-            loading={approve.isPending}
-            onPress={onApprove}
-            testID="otp-submit"
-          />
-        </WebForm>
+            <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
+            <DsButton
+              label={t('auth.resend')}
+              type="secondary"
+              size="medium"
+              mb={16}
+              disabled={countdown.seconds > 0}
+              loading={resend.isPending}
+              onPress={onResend}
+              testID="otp-resend"
+            />
+            <DsButton
+              label={t('general.approve')}
+              type="primary"
+              size="medium"
+              loading={approve.isPending}
+              onPress={onApprove}
+              testID="otp-submit"
+            />
+          </WebForm>
+        </View>
         <Pressable
           onPress={() => leave('Register')}
           style={styles.link}

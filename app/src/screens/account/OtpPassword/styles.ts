@@ -3,6 +3,7 @@ import { theme } from '@/components/theme';
 
 export const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 40 },
+  form: { alignSelf: 'stretch' },
   sent: {
     fontFamily: theme.fonts.medium,
     fontSize: 14,
