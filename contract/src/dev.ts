@@ -66,3 +66,4 @@ export const stepAnswer = z.object({
 export type StepAnswer = z.infer<typeof stepAnswer>;
 export const orderIdAnswer = z.object({ order_id: z.number() });
 export const notifiedAnswer = z.object({ notified: z.number() });
+export const startedAnswer = z.object({ started: z.number() });

@@ -181,6 +181,11 @@ const migrations: string[] = [
   CREATE INDEX cars_user_position ON cars(user_id, position, id);
   DROP INDEX cars_user;
   `,
+  // Bookings can be cancelled and moved, and the simulator assigns and starts them.
+  `
+  ALTER TABLE schedules ADD COLUMN state TEXT NOT NULL DEFAULT 'waiting';
+  ALTER TABLE schedules ADD COLUMN driver_id INTEGER;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */
