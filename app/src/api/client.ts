@@ -33,6 +33,8 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
   uri?: string;
   /** Accepted and ignored. */
   filters?: unknown;
+  /** Answer statuses the caller reads itself: no notice for them (a feature probe's 404). */
+  quietOn?: readonly number[];
 }
 
 /** The operation as the debug log names it: no query (it may carry a token), no code segment. */
@@ -102,6 +104,7 @@ export async function client(
     uri,
     filters: _filters,
     answer,
+    quietOn,
     ...rest
   } = options;
   const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
@@ -144,6 +147,8 @@ export async function client(
     return payload;
   } catch (err) {
     const failure = err instanceof RequestFailure ? err : new RequestFailure(undefined, err);
+    const status = failure.response?.status;
+    if (status !== undefined && quietOn?.includes(status)) throw failure;
     const record = useErrorHandler(failure);
     if (record?.errorMessage === ACCESS_TOKEN_WRONG) session.onTokenRefused();
     throw failure;

@@ -33,7 +33,8 @@ jest.mock('@/platform/Animation', () => ({
   },
 }));
 
-const OPENED = new Date(2031, 2, 7, 9, 5, 30);
+// 09:05:30 in Baku, the service's zone, whatever zone the tests run in.
+const OPENED = new Date(Date.UTC(2031, 2, 7, 5, 5, 30));
 const STEP_MS = 15;
 
 let service: FakeService;
