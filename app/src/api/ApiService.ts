@@ -55,14 +55,14 @@ export const ApiService = {
     client(`/order/schedule/${seg(id)}/cancel`, {
       method: 'PUT',
       answer: 'unreadAnswer',
-      quietOn: [404],
+      quietOn: [404, 409],
     }),
   moveSchedule: ({ id, date }: { id: number; date: string }) =>
     client(`/order/schedule/${seg(id)}`, {
       method: 'PUT',
       data: { date },
       answer: 'unreadAnswer',
-      quietOn: [404],
+      quietOn: [404, 409],
     }),
   getMyAddresses: () => client('/profile/addresses', { answer: 'addressesAnswer' }),
   addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'unreadAnswer' }),

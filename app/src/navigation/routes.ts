@@ -53,6 +53,8 @@ export type UserParamList = {
   Order: { car?: Car } | undefined;
   OrderHistory: undefined;
   Rating: { order_id: number };
+  Bookings: undefined;
+  BookingDetails: { id: number };
 };
 
 export type RootParamList = UnAuthorizedParamList & OtpParamList & EmptyParamList & UserParamList;

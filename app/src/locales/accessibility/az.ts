@@ -36,4 +36,5 @@ export const az: A11yCatalogue = {
   scheduleDrive: 'Gedişi planlaşdır',
   map: 'Xəritə',
   languages: 'Dil',
+  openBooking: 'Planlaşdırılmış gedişi aç',
 };

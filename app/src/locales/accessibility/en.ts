@@ -36,6 +36,7 @@ export const en = {
   scheduleDrive: 'Book for later',
   map: 'Map',
   languages: 'Language',
+  openBooking: 'Open the booked drive',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -36,4 +36,5 @@ export const ru: A11yCatalogue = {
   scheduleDrive: 'Запланировать поездку',
   map: 'Карта',
   languages: 'Язык',
+  openBooking: 'Открыть запланированную поездку',
 };
