@@ -171,6 +171,26 @@ describe('ScheduleDrive booking', () => {
   });
 });
 
+describe("ScheduleDrive on the service's clock", () => {
+  it("starts the pickers at the service's time and labels it for a device in another zone", () => {
+    renderLayer();
+    // The tests run in UTC; the service keeps Baku time.
+    expect(mockPickers.get('time')!.value).toEqual(new Date(2031, 2, 7, 9, 5, 30));
+    expect(screen.getByTestId('schedule-zone').props.children).toBe(
+      'Vaxt Bakı vaxtı ilə göstərilir (GMT+4).',
+    );
+  });
+
+  it('says the reminder comes at once for a drive within half an hour, and not otherwise', () => {
+    renderLayer();
+    const notice = () => screen.getByTestId('schedule-notice').props.children;
+    pick('time', new Date(2031, 2, 7, 9, 25, 0));
+    expect(notice()).toMatch(/30 dəqiqədən az qalıb/);
+    pick('time', new Date(2031, 2, 7, 9, 40, 0));
+    expect(notice()).toMatch(/30 dəqiqə öncə/);
+  });
+});
+
 describe('ScheduleDrive after the booking is taken', () => {
   it('shows the success in place of the pickers, disables the button, and goes home at 5000 ms', async () => {
     const layer = renderLayer();
