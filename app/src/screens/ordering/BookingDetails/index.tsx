@@ -19,7 +19,6 @@ import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
 import { BookingCard } from '../Bookings/BookingCard';
 import { bookingState, bookingWhen, isChangeable } from '../Bookings/bookingList';
-import { useBookingUpdates } from '../Bookings/useBookingUpdates';
 import { zoneText } from '../Bookings/zoneText';
 import {
   momentOf,
@@ -50,7 +49,7 @@ export function BookingDetails({ navigation, route }: Props) {
   const a11y = useA11y();
   const list = useBookings();
   const one = useBooking(id);
-  useBookingUpdates();
+  // The list beneath follows the service's changes for both screens (one key family).
   // The service's own read when it has one; the list's entry when it has none.
   const entry: ScheduleEntry | undefined =
     one.data ?? list.data?.find((b) => b.id === id) ?? undefined;
