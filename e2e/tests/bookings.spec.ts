@@ -48,7 +48,7 @@ async function openBookings(page: Page, customer: Customer): Promise<void> {
   await openAs(page, customer);
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-bookings').click();
-  await expect(page.getByText('Booked drives', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('bookings-back')).toBeVisible();
 }
 
 for (const size of SIZES) {
@@ -75,9 +75,10 @@ for (const size of SIZES) {
       );
       const { day, month, year } = tomorrowInBaku();
       await layer.getByLabel('Tarixi seçin').click();
-      await page.keyboard.type(`${month}${day}`);
+      // At a person's pace: the field takes each segment as it is typed.
+      await page.keyboard.type(`${month}${day}`, { delay: 150 });
       await layer.getByLabel('Saatı seçin').click();
-      await page.keyboard.type('1030AM');
+      await page.keyboard.type('1030AM', { delay: 150 });
       const sent = page.waitForRequest((r) => isWrite(r, /^\/order\/schedule$/));
       await layer.getByRole('button', { name: 'Təsdiqlə' }).hover();
       await page.mouse.down();
@@ -105,7 +106,7 @@ for (const size of SIZES) {
       await card.click();
       await page.getByTestId('booking-change-time').click();
       await page.getByLabel('Time', { exact: true }).click();
-      await page.keyboard.type('0645PM');
+      await page.keyboard.type('0645PM', { delay: 150 });
       const moved = page.waitForRequest((r) => isWrite(r, /^\/order\/schedule\/\d+$/));
       await page.getByTestId('booking-save-time').click();
       expect((await moved).postDataJSON()).toEqual({ date: `${day}-${month}-${year} 18:45:00` });
@@ -171,7 +172,8 @@ test.describe('booked drives the service has moved on', () => {
     await expect(page.getByTestId('booking-details')).toContainText('Nizami küçəsi 72');
     await expect(page.getByTestId('booking-change-time')).toHaveCount(0);
     await expect(page.getByTestId('booking-cancel')).toHaveCount(0);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The probe's 404 is read, not reported.
+    await expect(page.getByText(/error|not found|session/i)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });
