@@ -21,8 +21,8 @@ export function useBookings() {
   });
 }
 
-/** Whether the service can cancel and move bookings: false once it answered 404 for it. */
-export function useBookingChangesKnownMissing(): boolean {
+/** True once the service answered 404 for booking changes: it has none. */
+export function useBookingChangesMissing(): boolean {
   return useSyncExternalStore(onMissingChange, () => isMissing('bookingChanges'));
 }
 
@@ -32,7 +32,7 @@ export function useBookingChangesKnownMissing(): boolean {
  * no change.
  */
 export function useBooking(id: number) {
-  const missing = useBookingChangesKnownMissing();
+  const missing = useBookingChangesMissing();
   return useQuery({
     queryKey: queryKeys.bookings.one(id),
     queryFn: async (): Promise<ScheduleEntry | null> => {
