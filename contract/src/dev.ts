@@ -80,3 +80,5 @@ export const devStartCodeAnswer = z.object({
   history_action: z.nullable(z.number()),
 });
 export type DevStartCodeAnswer = z.infer<typeof devStartCodeAnswer>;
+
+export const startedAnswer = z.object({ started: z.number() });

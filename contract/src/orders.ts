@@ -252,6 +252,9 @@ export const scheduleEntry = z.looseObject({
   km: wireNumber,
   carId: z.number(),
   notified: z.optional(z.boolean()),
+  /** Absent from services that keep no state of their bookings: read as waiting. */
+  state: z.optional(z.string()),
+  car: z.optional(z.nullable(z.looseObject({ model: textOrNull, numberPlate: textOrNull }))),
 });
 export type ScheduleEntry = z.infer<typeof scheduleEntry>;
 export const schedulesAnswer = z.array(scheduleEntry);
@@ -266,3 +269,22 @@ export const startCodeAnswer = z.looseObject({
   locked: z.boolean(),
 });
 export type StartCodeAnswer = z.infer<typeof startCodeAnswer>;
+
+/** Where a booked drive stands. */
+export const BookingState = {
+  waiting: 'waiting',
+  assigned: 'assigned',
+  started: 'started',
+  cancelled: 'cancelled',
+} as const;
+export type BookingState = (typeof BookingState)[keyof typeof BookingState];
+
+export const bookingParams = z.object({ id });
+export type BookingParams = z.input<typeof bookingParams>;
+
+/** A new moment for a booking, in the same form as booking it. */
+export const bookingTimeBody = z.object({ date: scheduleBody.shape.date });
+export type BookingTimeBody = z.input<typeof bookingTimeBody>;
+
+export const bookingAnswer = scheduleEntry;
+export type BookingAnswer = z.infer<typeof bookingAnswer>;

@@ -48,6 +48,22 @@ export const ApiService = {
   getSchedules: () => client('/order/schedule', { answer: 'schedulesAnswer' }),
   setSchedule: (data: ScheduleRequest) =>
     client('/order/schedule', { data, answer: 'unreadAnswer' }),
+  /** Also the probe of booking changes: a service without them answers 404, quietly. */
+  getSchedule: (id: number) =>
+    client(`/order/schedule/${seg(id)}`, { answer: 'bookingAnswer', quietOn: [404] }),
+  cancelSchedule: (id: number) =>
+    client(`/order/schedule/${seg(id)}/cancel`, {
+      method: 'PUT',
+      answer: 'unreadAnswer',
+      quietOn: [404, 409],
+    }),
+  moveSchedule: ({ id, date }: { id: number; date: string }) =>
+    client(`/order/schedule/${seg(id)}`, {
+      method: 'PUT',
+      data: { date },
+      answer: 'unreadAnswer',
+      quietOn: [404, 409],
+    }),
   getMyAddresses: () => client('/profile/addresses', { answer: 'addressesAnswer' }),
   addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'unreadAnswer' }),
   deleteAddress: (id: number) =>

@@ -38,6 +38,8 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
    * "not there" is an answer, not a failure.
    */
   absentAsNull?: boolean;
+  /** Answer statuses the caller reads itself: no notice for them (a feature probe's 404). */
+  quietOn?: readonly number[];
 }
 
 /** The operation as the debug log names it: no query (it may carry a token), no code segment. */
@@ -112,6 +114,7 @@ export async function client(
     filters: _filters,
     answer,
     absentAsNull,
+    quietOn,
     ...rest
   } = options;
   const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
@@ -155,6 +158,8 @@ export async function client(
     return payload;
   } catch (err) {
     const failure = err instanceof RequestFailure ? err : new RequestFailure(undefined, err);
+    const status = failure.response?.status;
+    if (status !== undefined && quietOn?.includes(status)) throw failure;
     const record = useErrorHandler(failure);
     if (record?.errorMessage === ACCESS_TOKEN_WRONG) session.onTokenRefused();
     throw failure;

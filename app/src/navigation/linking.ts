@@ -30,12 +30,20 @@ export const SCREEN_PATHS: Record<Route, string> = {
   Order: 'order',
   OrderHistory: 'history',
   Rating: 'rating',
+  Bookings: 'bookings',
+  BookingDetails: 'bookings/drive',
 };
 
 const config = { screens: SCREEN_PATHS };
 
 // Screens a reload rebuilds from the service alone, each over the first screen of its stack.
-const SIGNED_IN_RESTORED = new Set<Route>(['MyCars', 'Addresses', 'Security', 'OrderHistory']);
+const SIGNED_IN_RESTORED = new Set<Route>([
+  'MyCars',
+  'Addresses',
+  'Security',
+  'OrderHistory',
+  'Bookings',
+]);
 const SIGNED_OUT_RESTORED = new Set<Route>(['Register', 'Recovery']);
 const SIGNED_OUT = new Set<Route>([
   'Login',

@@ -54,6 +54,8 @@ export type UserParamList = {
   Order: { car?: Car } | undefined;
   OrderHistory: undefined;
   Rating: { order_id: number };
+  Bookings: undefined;
+  BookingDetails: { id: number };
 };
 
 export type RootParamList = UnAuthorizedParamList &

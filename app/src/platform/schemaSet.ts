@@ -12,6 +12,7 @@ export {
   geocodeAnswer,
 } from '@driver/contract/geo';
 export {
+  bookingAnswer,
   historyAnswer,
   myOrderAnswer,
   newOrderAnswer,

@@ -195,6 +195,11 @@ const migrations: string[] = [
   );
   ALTER TABLE orders ADD COLUMN driver_note TEXT;
   `,
+  // Bookings can be cancelled and moved, and the simulator assigns and starts them.
+  `
+  ALTER TABLE schedules ADD COLUMN state TEXT NOT NULL DEFAULT 'waiting';
+  ALTER TABLE schedules ADD COLUMN driver_id INTEGER;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -11,6 +11,7 @@ import {
   emitBody,
   envelope,
   notifiedAnswer,
+  startedAnswer,
   orderIdAnswer,
   smsAnswer,
   smsQuery,
@@ -169,6 +170,15 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
     async (request) => {
       const userId = customer(request.body.phoneNumber).id;
       return ok({ notified: sim.notifyDueBookings({ userId }) });
+    },
+  );
+
+  app.post(
+    '/dev/sim/schedule-start',
+    { ...dev, schema: { body: byPhone, response: { 200: envelope(startedAnswer) } } },
+    async (request) => {
+      const userId = customer(request.body.phoneNumber).id;
+      return ok({ started: sim.startDueBookings({ userId }) });
     },
   );
 

@@ -15,6 +15,7 @@ import { findUser } from '../db/users';
 import { freeBots, moveDriver, releaseDriverOf } from '../db/drivers';
 import { closeOpenOffers, insertOpenOffer } from '../db/offers';
 import { dueReminders, markReminded, nextReminderOf } from '../db/schedules';
+import { assignDriver, startDueBookings } from './bookings';
 import { inTransaction } from '../db/transaction';
 import { recordAcceptedCode, recordWrongCode, startCodeOf } from '../db/startCodes';
 import { OrderPush, START_CODE_TRIES } from '@driver/contract';
@@ -94,10 +95,10 @@ export class Simulator implements OrderEvents {
   }
 
   start(): void {
-    this.bookingTimer = setInterval(
-      () => this.notifyDueBookings(),
-      this.scaled(DELAY.bookingsCheck),
-    );
+    this.bookingTimer = setInterval(() => {
+      this.notifyDueBookings();
+      this.startDueBookings();
+    }, this.scaled(DELAY.bookingsCheck));
     this.bookingTimer.unref();
     // After a restart, rides that were under way go on moving.
     for (const o of liveOrders(this.deps.db)) {
@@ -314,8 +315,14 @@ export class Simulator implements OrderEvents {
         car: String(s.car_id),
         person: user?.full_name ?? '',
       });
+      assignDriver(this.deps, s);
     }
     return rows.length;
+  }
+
+  /** Starts the assigned bookings whose moment has come; the dev endpoint can force one. */
+  startDueBookings(force?: { userId: number }): number {
+    return startDueBookings(this.deps, force);
   }
 
   private expireOffers(o: OrderRow): void {

@@ -5,6 +5,11 @@ export const queryKeys = {
   cars: ['cars'] as const,
   addresses: ['addresses'] as const,
   history: ['history'] as const,
+  bookings: {
+    all: ['bookings'] as const,
+    list: ['bookings', 'list'] as const,
+    one: (id: number) => ['bookings', 'one', id] as const,
+  },
   order: {
     all: ['order'] as const,
     /** The customer's running orders, as the home panel resumes them. */

@@ -40,4 +40,5 @@ export const az: A11yCatalogue = {
   startCode: 'Başlama kodu',
   driverNote: 'Sürücü üçün qeyd',
   askStartCode: 'Başlama kodu istənilsin',
+  openBooking: 'Planlaşdırılmış gedişi aç',
 };

@@ -40,6 +40,7 @@ export const en = {
   startCode: 'Start code',
   driverNote: 'Note for the driver',
   askStartCode: 'Ask for a start code',
+  openBooking: 'Open the booked drive',
 } as const;
 
 export type A11yKey = keyof typeof en;

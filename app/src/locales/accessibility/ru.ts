@@ -40,4 +40,5 @@ export const ru: A11yCatalogue = {
   startCode: 'Код начала поездки',
   driverNote: 'Заметка для водителя',
   askStartCode: 'Запрашивать код начала поездки',
+  openBooking: 'Открыть запланированную поездку',
 };

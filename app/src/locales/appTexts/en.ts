@@ -165,6 +165,38 @@ export const en = {
     'Notifications are turned off for this app. Allow them in the settings, then come back: this page checks again by itself.',
   permissionsNotificationsBlockedSite:
     "Notifications are blocked for this site. Click the icon left of the page's address, set Notifications to Allow, then come back to this tab: it checks again by itself.",
+  // Booked drives: the list, one booking, its changes.
+  drawerBookings: 'Booked drives',
+  titleBookings: 'Booked drives',
+  titleBookingDetails: 'Booked drive',
+  bookingsHint: 'Drives you booked for later, newest first.',
+  bookingsEmpty: 'No booked drives yet',
+  bookingsEmptyHint: 'Choose a route and book the drive for the time you need.',
+  bookingsBook: 'Book a drive',
+  bookingStateWaiting: 'Waiting for a driver',
+  bookingStateAssigned: 'Driver assigned',
+  bookingStateStarted: 'Started',
+  bookingStateCancelled: 'Cancelled',
+  bookingFrom: 'From',
+  bookingTo: 'To',
+  bookingCar: 'Car',
+  bookingZoneLabel: '{{city}} time ({{offset}})',
+  serviceZoneCity: 'Baku',
+  bookingCancel: 'Cancel booking',
+  bookingCancelTitle: 'Cancel this booking?',
+  bookingCancelBody: 'The drive of {{when}} will not take place and no driver will come.',
+  bookingCancelKeep: 'Keep it',
+  bookingCancelled: 'The booking has been cancelled.',
+  bookingChangeTime: 'Change time',
+  bookingNewTimeHint: 'Choose the new date and time',
+  bookingDate: 'Date',
+  bookingTime: 'Time',
+  bookingSaveTime: 'Save the new time',
+  bookingMoved: 'The drive has been moved to {{when}}.',
+  bookingStartedNoChange:
+    'This drive has already started and can no longer be changed or cancelled.',
+  bookingCancelledNote: 'This booking is cancelled.',
+  bookingChangesUnavailable: 'Bookings cannot be changed with this service.',
 };
 
 export type AppTextKey = keyof typeof en;
