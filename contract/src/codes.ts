@@ -99,3 +99,9 @@ export const OtpRefusal = {
   /** Too many wrong tries: a new code is needed. */
   locked: 'locked',
 } as const satisfies Record<OtpRefusal, OtpRefusal>;
+
+/** Wrong start codes a driver may enter before the order takes no more. */
+export const START_CODE_TRIES = 3;
+
+/** The longest note a customer may leave the driver with an order. */
+export const DRIVER_NOTE_MAX = 300;

@@ -66,3 +66,19 @@ export const stepAnswer = z.object({
 export type StepAnswer = z.infer<typeof stepAnswer>;
 export const orderIdAnswer = z.object({ order_id: z.number() });
 export const notifiedAnswer = z.object({ notified: z.number() });
+
+/** The driver of the customer's ride types a start code at the car. */
+export const devStartCodeBody = z.object({
+  phoneNumber,
+  code: z.string().check(z.regex(/^\d{4}$/, 'Expected four digits.')),
+});
+export type DevStartCodeBody = z.input<typeof devStartCodeBody>;
+export const devStartCodeAnswer = z.object({
+  accepted: z.boolean(),
+  wrong_tries: z.number(),
+  locked: z.boolean(),
+  history_action: z.nullable(z.number()),
+});
+export type DevStartCodeAnswer = z.infer<typeof devStartCodeAnswer>;
+
+export const startedAnswer = z.object({ started: z.number() });

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { CANCEL_REASONS } from './codes';
+import { CANCEL_REASONS, DRIVER_NOTE_MAX } from './codes';
 import {
   digit,
   id,
@@ -47,6 +47,8 @@ export const orderBody = z.object({
   toAddress: optionalText(300),
   toRegion: optionalText(500),
   isLast: z.optional(z.union([z.literal(0), z.literal(1)])),
+  /** Where the car and its keys are, its quirks, a preferred route. */
+  driver_note: optionalText(DRIVER_NOTE_MAX),
 });
 export type OrderBody = z.input<typeof orderBody>;
 
@@ -89,6 +91,8 @@ export const driverOffer = z.looseObject({
   profile_image: z.string(),
   rating: wireNumberOrNull,
   price: wireNumberOrNull,
+  /** The driver has read the customer's note; absent where the service keeps no notes. */
+  note_read: z.optional(z.boolean()),
 });
 export type DriverOffer = z.infer<typeof driverOffer>;
 
@@ -127,6 +131,8 @@ export const acceptedOffer = z.looseObject({
   rating: wireNumberOrNull,
   status: z.optional(z.number()),
   history_action: z.optional(z.nullable(z.number())),
+  /** The customer's note to the driver; absent where the service keeps no notes. */
+  driver_note: z.optional(textOrNull),
 });
 export type AcceptedOffer = z.infer<typeof acceptedOffer>;
 
@@ -246,7 +252,39 @@ export const scheduleEntry = z.looseObject({
   km: wireNumber,
   carId: z.number(),
   notified: z.optional(z.boolean()),
+  /** Absent from services that keep no state of their bookings: read as waiting. */
+  state: z.optional(z.string()),
+  car: z.optional(z.nullable(z.looseObject({ model: textOrNull, numberPlate: textOrNull }))),
 });
 export type ScheduleEntry = z.infer<typeof scheduleEntry>;
 export const schedulesAnswer = z.array(scheduleEntry);
 export type SchedulesAnswer = z.infer<typeof schedulesAnswer>;
+
+/** Four digits the customer gives the driver at the car; the drive starts only with them. */
+export const startCodeAnswer = z.looseObject({
+  /** null when this order needs no code, or once the drive has started */
+  code: z.nullable(z.string()),
+  wrong_tries: z.number(),
+  /** Too many wrong codes: this order takes no more. */
+  locked: z.boolean(),
+});
+export type StartCodeAnswer = z.infer<typeof startCodeAnswer>;
+
+/** Where a booked drive stands. */
+export const BookingState = {
+  waiting: 'waiting',
+  assigned: 'assigned',
+  started: 'started',
+  cancelled: 'cancelled',
+} as const;
+export type BookingState = (typeof BookingState)[keyof typeof BookingState];
+
+export const bookingParams = z.object({ id });
+export type BookingParams = z.input<typeof bookingParams>;
+
+/** A new moment for a booking, in the same form as booking it. */
+export const bookingTimeBody = z.object({ date: scheduleBody.shape.date });
+export type BookingTimeBody = z.input<typeof bookingTimeBody>;
+
+export const bookingAnswer = scheduleEntry;
+export type BookingAnswer = z.infer<typeof bookingAnswer>;

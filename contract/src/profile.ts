@@ -89,3 +89,7 @@ export type UploadAnswer = z.infer<typeof uploadAnswer>;
 /** A stored image's name, as the service hands them out. */
 export const imageParams = z.object({ file: z.string() });
 export type ImageParams = z.input<typeof imageParams>;
+
+/** Whether the customer's next orders ask the driver for a start code. */
+export const startCodeSetting = z.object({ askStartCode: z.boolean() });
+export type StartCodeSetting = z.infer<typeof startCodeSetting>;

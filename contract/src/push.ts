@@ -18,6 +18,10 @@ export const OrderPush = {
   noDriverFound: 'no_driver_found',
   canceled: 'canceled',
   driverCanceled: 'driver_canceled',
+  /** The driver typed a wrong start code; the code itself is never sent. */
+  startCodeWrong: 'start_code_wrong',
+  /** Too many wrong start codes: the order takes no more. */
+  startCodeLocked: 'start_code_locked',
 } as const;
 export type OrderPush = (typeof OrderPush)[keyof typeof OrderPush];
 

@@ -175,6 +175,14 @@ export class DevService {
     return notified;
   }
 
+  /** Starts the customer's soonest booked drive that has a driver; how many were started. */
+  async scheduleStart(phoneNumber: string): Promise<number> {
+    const { started } = await this.call<{ started: number }>('POST', '/dev/sim/schedule-start', {
+      phoneNumber,
+    });
+    return started;
+  }
+
   /** Wipes every order, account and message and seeds the demo data again. */
   async reset(): Promise<void> {
     await this.call('POST', '/dev/reset');

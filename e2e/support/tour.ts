@@ -214,6 +214,11 @@ const home: Leg = async ({ page, service, visit }) => {
   await visit({ name: 'history-empty' });
   await page.getByTestId('history-back').click();
 
+  await page.getByTestId('drawer-bookings').click();
+  await expect(page.getByTestId('bookings-empty')).toBeVisible();
+  await visit({ name: 'bookings-empty' });
+  await page.getByTestId('bookings-back').click();
+
   // A password changed on another phone ends this session: sign-in and its notice.
   const other = await signInToken(customer.baseUrl, customer.phone, customer.password);
   await api(customer.baseUrl, 'PUT', '/settings/changePassword', {

@@ -349,10 +349,11 @@ test.describe('gates', () => {
     await expect(page.getByTestId('ds-permissions')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('ds-permissions')).toBeVisible();
+    await expect(page.getByTestId('ds-permissions-held')).toBeVisible();
     await expect(page.getByTestId('user-panel')).toHaveCount(0);
 
+    // Granted in the site's settings: the page sees it by itself.
     await context.grantPermissions(['geolocation', 'notifications']);
-    await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('ds-permissions')).toHaveCount(0);
     await expect(page.getByTestId('home-map')).toBeVisible();
   });

@@ -254,7 +254,7 @@ test.describe('the session’s gates', () => {
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
   });
 
-  test('a wrong current password and a wrong code are named so; a malformed code keeps the format text', async ({
+  test('a wrong current password and a wrong code are named so; a letter never reaches a code box', async ({
     page,
     service,
   }) => {
@@ -266,14 +266,19 @@ test.describe('the session’s gates', () => {
     await page.getByTestId('otp-submit').click();
     await expect(page.getByTestId('notice-error')).toHaveText('The code is wrong.');
 
-    // A letter typed into a box: the service asks for four digits, and the format text stays.
+    // A letter typed into a box is refused: Approve then marks the empty box and puts the focus
+    // there, and nothing is sent.
     await page.getByTestId('otp-third').click();
     await page.keyboard.press('Backspace');
     await page.keyboard.type('a');
+    await expect(page.getByTestId('otp-third')).toHaveValue('');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/otp')) sent.push(r.url());
+    });
     await page.getByTestId('otp-submit').click();
-    await expect(page.getByTestId('notice-error')).toHaveText(
-      'The code is not in the correct format.',
-    );
+    await expect(page.getByTestId('otp-third')).toBeFocused();
+    expect(sent).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('code-format.png') });
 
     await page.getByTestId('otp-first').click();

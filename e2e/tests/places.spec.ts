@@ -136,8 +136,10 @@ test.describe('names of places, by hand', () => {
     geolocation: BAKU,
   });
 
+  // Fresh data: a ride another journey left on the demo customer would take home to the ride.
   test('the position is named by street and number; a house is found by its number; × keeps the field', async ({
     page,
+    service: _fresh,
   }) => {
     await openAddAddress(page);
     const selector = page.getByTestId('add-address-selector');

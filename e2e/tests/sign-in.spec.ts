@@ -100,9 +100,9 @@ test.describe('permissions', () => {
     await expect(page.getByTestId('ds-permissions')).toBeVisible();
     await expect(page.getByText('Location access required.')).toBeVisible();
 
+    // Allowed in the site's settings: the page sees it by itself, no Continue needed.
     await context.grantPermissions(['geolocation', 'notifications']);
     await context.setGeolocation({ latitude: 40.4093, longitude: 49.8671 });
-    await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('ds-permissions')).toHaveCount(0);
     await expect(page.getByTestId('user-panel')).toBeVisible();
   });

@@ -238,8 +238,8 @@ test.describe('a browser without notifications', () => {
     await expect(page.getByText(/open the site's permissions/)).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
 
+    // Allowed in the site's settings: the page sees it by itself, no Continue needed.
     await context.grantPermissions(['geolocation']);
-    await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('user-panel')).toBeVisible();
     await expect(page.getByTestId('ds-permissions')).toHaveCount(0);
   });

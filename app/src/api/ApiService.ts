@@ -48,8 +48,36 @@ export const ApiService = {
   getSchedules: () => client('/order/schedule', { answer: 'schedulesAnswer' }),
   setSchedule: (data: ScheduleRequest) =>
     client('/order/schedule', { data, answer: 'unreadAnswer' }),
+  /** Also the probe of booking changes: a service without them answers 404, quietly. */
+  getSchedule: (id: number) =>
+    client(`/order/schedule/${seg(id)}`, { answer: 'bookingAnswer', quietOn: [404] }),
+  cancelSchedule: (id: number) =>
+    client(`/order/schedule/${seg(id)}/cancel`, {
+      method: 'PUT',
+      answer: 'unreadAnswer',
+      quietOn: [404, 409],
+    }),
+  moveSchedule: ({ id, date }: { id: number; date: string }) =>
+    client(`/order/schedule/${seg(id)}`, {
+      method: 'PUT',
+      data: { date },
+      answer: 'unreadAnswer',
+      quietOn: [404, 409],
+    }),
   getMyAddresses: () => client('/profile/addresses', { answer: 'addressesAnswer' }),
   addAddress: (data: NewAddress) => client('/profile/addresses', { data, answer: 'unreadAnswer' }),
   deleteAddress: (id: number) =>
     client(`/profile/addresses/${seg(id)}`, { method: 'PUT', answer: 'unreadAnswer' }),
+  /** null when the service keeps no start codes, or the order is not this customer's. */
+  startCode: (order: number) =>
+    client(`/order/${seg(order)}/start-code`, { answer: 'startCodeAnswer', absentAsNull: true }),
+  /** null when the service has no such setting. */
+  startCodeSetting: () =>
+    client('/profile/start-code', { answer: 'startCodeSetting', absentAsNull: true }),
+  setStartCodeSetting: (askStartCode: boolean) =>
+    client('/profile/start-code', {
+      method: 'PUT',
+      data: { askStartCode },
+      answer: 'startCodeSetting',
+    }),
 };

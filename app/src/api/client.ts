@@ -33,6 +33,13 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
   uri?: string;
   /** Accepted and ignored. */
   filters?: unknown;
+  /**
+   * A 404 answers null without the error path: for reads of features a service may lack, where
+   * "not there" is an answer, not a failure.
+   */
+  absentAsNull?: boolean;
+  /** Answer statuses the caller reads itself: no notice for them (a feature probe's 404). */
+  quietOn?: readonly number[];
 }
 
 /** The operation as the debug log names it: no query (it may carry a token), no code segment. */
@@ -88,6 +95,10 @@ async function readBody(res: Response): Promise<unknown> {
  */
 export async function client<K extends SchemaName>(
   path: string,
+  options: ClientOptions & { answer: K; absentAsNull: true },
+): Promise<Parsed<K> | null>;
+export async function client<K extends SchemaName>(
+  path: string,
   options: ClientOptions & { answer: K },
 ): Promise<Parsed<K>>;
 export async function client(path: string, options?: ClientOptions): Promise<unknown>;
@@ -102,6 +113,8 @@ export async function client(
     uri,
     filters: _filters,
     answer,
+    absentAsNull,
+    quietOn,
     ...rest
   } = options;
   const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
@@ -127,6 +140,7 @@ export async function client(
       throw new RequestFailure(undefined, err);
     }
     const body = await readBody(res);
+    if (res.status === 404 && absentAsNull) return null;
     if (res.status < 200 || res.status > 299) {
       const retryAfter = retryAfterSeconds(res.headers?.get('retry-after'));
       throw new RequestFailure({
@@ -144,6 +158,8 @@ export async function client(
     return payload;
   } catch (err) {
     const failure = err instanceof RequestFailure ? err : new RequestFailure(undefined, err);
+    const status = failure.response?.status;
+    if (status !== undefined && quietOn?.includes(status)) throw failure;
     const record = useErrorHandler(failure);
     if (record?.errorMessage === ACCESS_TOKEN_WRONG) session.onTokenRefused();
     throw failure;

@@ -3,7 +3,7 @@ import type { AddressBody } from '@driver/contract/profile';
 
 // Wire shapes of the service, by the names the app reads them under: the contract describes them.
 
-export type { Car, UserRecord, SavedAddress } from '@driver/contract/profile';
+export type { Car, UserRecord, SavedAddress, StartCodeSetting } from '@driver/contract/profile';
 export type { LoginAnswer, RegisterAnswer } from '@driver/contract/auth';
 export type { StatusAnswer } from '@driver/contract/wire';
 export type {
@@ -14,6 +14,7 @@ export type {
   OrderInfoAnswer as OrderInfo,
   OrderStatusEntry,
   ScheduleEntry,
+  StartCodeAnswer,
 } from '@driver/contract/orders';
 
 /** Numbers the app sends as it holds them (null when none): the service refuses what it must. */

@@ -15,6 +15,8 @@ export interface Settings {
   profilesSampleRate: number;
   appName: string;
   version: string;
+  /** The zone whose wall clock the service reads booked times in. */
+  serviceTimeZone: string;
 }
 
 export interface SettingsInput {
@@ -26,6 +28,19 @@ export interface SettingsInput {
 // One source for the app and its phone builds.
 export const APP_VERSION: string = version;
 const DEV_SERVICE = 'http://127.0.0.1:8080';
+
+const SERVICE_TIME_ZONE = 'Asia/Baku';
+
+/** The zone when the platform knows it, or none. */
+function knownZone(zone: string | undefined): string | undefined {
+  if (!zone) return undefined;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return zone;
+  } catch {
+    return undefined;
+  }
+}
 
 const trim = (url: string) => url.replace(/\/+$/, '');
 
@@ -45,5 +60,6 @@ export function resolveSettings({ env, webOrigin }: SettingsInput): Settings {
     profilesSampleRate: 1.0,
     appName: env.EXPO_PUBLIC_APP_NAME || 'main',
     version: APP_VERSION,
+    serviceTimeZone: knownZone(env.EXPO_PUBLIC_SERVICE_TIME_ZONE) ?? SERVICE_TIME_ZONE,
   };
 }

@@ -149,3 +149,17 @@ export function rememberDestination(place: RecentDestination): void {
     }),
   );
 }
+
+// The note for the driver of the last order sent, offered again on the next one: the car and its
+// keys are usually where they were.
+
+export const LAST_DRIVER_NOTE_KEY = 'personal.last-driver-note';
+
+export function getLastDriverNote(): string {
+  const note = read(LAST_DRIVER_NOTE_KEY);
+  return isText(note) ? note : '';
+}
+
+export function keepDriverNote(note: string): void {
+  write(LAST_DRIVER_NOTE_KEY, note.trim());
+}

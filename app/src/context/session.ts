@@ -1,9 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { configureClient } from '@/api/client';
 import { useProfile } from '@/api/queries/profile';
 import type { UserRecord } from '@/api/types';
 import { settings } from '@/config';
 import { appT } from '@/locales';
+import { announceSignOut, onSignOutElsewhere } from '@/platform/crossTab';
+import { cancelReminders } from '@/platform/localReminders';
 import { STORAGE_KEYS, storage } from '@/storage';
 import { showNotice } from '@/utils/notice';
 import { resolvedOf } from '@/utils/requestFailure';
@@ -61,9 +63,12 @@ export function isRefusal(failure: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-/** Run by the session gate: a refused token ends the session with a short notice. */
+/**
+ * Run by the session gate: a refused token ends the session with a short notice, and so does a
+ * sign-out in another tab of the browser (the store they share is already wiped by then).
+ */
 export function useSessionEndOnRefusal(): void {
-  const { update } = useAuth();
+  const { status, update } = useAuth();
   useEffect(() => {
     const end = () => {
       update({ isLogged: false, isLoading: false });
@@ -74,6 +79,14 @@ export function useSessionEndOnRefusal(): void {
       refusedListeners.delete(end);
     };
   }, [update]);
+
+  const endElsewhere = useEffectEvent(() => {
+    if (!status.isLogged) return;
+    cancelReminders().catch(() => undefined);
+    update({ isLogged: false, isLoading: false });
+    showNotice({ kind: 'success', body: appT('signedOutElsewhere') });
+  });
+  useEffect(() => onSignOutElsewhere(() => endElsewhere()), []);
 }
 
 configureClient({ getToken: currentToken, onTokenRefused: tokenExpired });
@@ -128,6 +141,7 @@ export function useSession(): Session {
             headers: { 'X-AUTH-TOKEN': token },
           }).catch(() => undefined);
         wipeStore();
+        announceSignOut();
         update({ isLogged: false, isLoading: false });
       },
       tokenExpired,

@@ -12,6 +12,7 @@ const TITLES: Record<Route, AppTextKey> = {
   RecoveryPassword: 'titleRecoveryPassword',
   OtpPassword: 'titleOtpPassword',
   Empty: 'titleEmpty',
+  Permissions: 'titlePermissions',
   MyCars: 'titleMyCars',
   Addresses: 'titleAddresses',
   AddAddress: 'titleAddAddress',
@@ -21,6 +22,8 @@ const TITLES: Record<Route, AppTextKey> = {
   Order: 'titleOrder',
   OrderHistory: 'titleOrderHistory',
   Rating: 'titleRating',
+  Bookings: 'titleBookings',
+  BookingDetails: 'titleBookingDetails',
 };
 
 /** The page title for the screen on top: its name, then the app's; the app's alone before any. */

@@ -33,8 +33,10 @@ describe('addresses of the screens', () => {
     if (!routes) return expect(state).toBeUndefined();
     expect(state?.routes.map((route) => route.name)).toEqual(routes);
     expect(state?.index).toBe(routes.length - 1);
-    // A reload never takes values from the address.
-    expect(state?.routes.every((route) => route.params === undefined)).toBe(true);
+    // A reload never takes values from the address; the car list over home keeps its way back.
+    expect(state?.routes.map((route) => route.params)).toEqual(
+      routes.map((name: string) => (name === 'MyCars' ? { from: 'dashboard' } : undefined)),
+    );
   });
 
   it.each`

@@ -20,6 +20,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   RecoveryPassword: 'recovery/password',
   OtpPassword: 'confirm',
   Empty: 'account',
+  Permissions: 'permissions',
   MyCars: 'cars',
   Addresses: 'addresses',
   AddAddress: 'addresses/new',
@@ -29,12 +30,20 @@ export const SCREEN_PATHS: Record<Route, string> = {
   Order: 'order',
   OrderHistory: 'history',
   Rating: 'rating',
+  Bookings: 'bookings',
+  BookingDetails: 'bookings/drive',
 };
 
 const config = { screens: SCREEN_PATHS };
 
 // Screens a reload rebuilds from the service alone, each over the first screen of its stack.
-const SIGNED_IN_RESTORED = new Set<Route>(['MyCars', 'Addresses', 'Security', 'OrderHistory']);
+const SIGNED_IN_RESTORED = new Set<Route>([
+  'MyCars',
+  'Addresses',
+  'Security',
+  'OrderHistory',
+  'Bookings',
+]);
 const SIGNED_OUT_RESTORED = new Set<Route>(['Register', 'Recovery']);
 const SIGNED_OUT = new Set<Route>([
   'Login',
@@ -51,6 +60,34 @@ const stackOf = (...names: Route[]): RestoredState => ({
   routes: names.map((name) => ({ name })),
 });
 
+// The car list opened over home is the drawer's, with its way back home; the address cannot say
+// so, as it carries no parameters.
+function withOrigin(state: RestoredState): RestoredState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === 'MyCars' ? { ...route, params: { from: 'dashboard' } } : route,
+    ),
+  };
+}
+
+/** A screen to open, with the parameters it is opened with. */
+export interface RememberedRoute {
+  name: Route;
+  params?: object;
+}
+
+// The customer's screen the page was loaded on. The first stack drawn takes the page's state:
+// when that is sign-in or the permission page, the customer's stack opens the screen later.
+let remembered: RememberedRoute | undefined;
+
+/** The customer's screen the page was loaded on, if not yet shown; handed out once. */
+export function takeRememberedRoute(): RememberedRoute | undefined {
+  const route = remembered;
+  remembered = undefined;
+  return route;
+}
+
 /**
  * What an address opens when the page is loaded on it; nothing given means the first screen of
  * whichever stack the session gate shows (home or, for a customer without cars, the car list;
@@ -62,7 +99,7 @@ const stackOf = (...names: Route[]): RestoredState => ({
  */
 export function restoredRoute(route: string | undefined): RestoredState | undefined {
   const name = route as Route | undefined;
-  if (name && SIGNED_IN_RESTORED.has(name)) return stackOf('UserPanel', name);
+  if (name && SIGNED_IN_RESTORED.has(name)) return withOrigin(stackOf('UserPanel', name));
   if (name && SIGNED_OUT_RESTORED.has(name)) return stackOf('Login', name);
   return undefined;
 }
@@ -108,7 +145,12 @@ export const linking: LinkingOptions<RootParamList> = {
     const route = routeOfPath(path);
     if (pageLoaded) return revisitedRoute(route);
     pageLoaded = true;
-    return restoredRoute(route);
+    const state = restoredRoute(route);
+    const top = state?.routes[state.routes.length - 1];
+    if (top && SIGNED_IN_RESTORED.has(top.name as Route)) {
+      remembered = { name: top.name as Route, params: top.params };
+    }
+    return state;
   },
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };

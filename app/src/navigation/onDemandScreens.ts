@@ -16,6 +16,8 @@ import { Order } from '@/screens/ordering/Order';
 import { OrderDriver } from '@/screens/ordering/OrderDriver';
 import { OrderHistory } from '@/screens/ordering/OrderHistory';
 import { Rating } from '@/screens/ordering/Rating';
+import { Bookings } from '@/screens/ordering/Bookings';
+import { BookingDetails } from '@/screens/ordering/BookingDetails';
 import { Empty } from './Empty';
 import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
@@ -43,4 +45,6 @@ export const USER_SCREENS: ScreensOf<UserParamList> = {
   Order,
   OrderHistory,
   Rating,
+  Bookings,
+  BookingDetails,
 };

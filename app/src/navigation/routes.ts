@@ -41,6 +41,7 @@ export type UnAuthorizedParamList = {
 
 export type OtpParamList = { OtpPassword: undefined };
 export type EmptyParamList = { Empty: undefined };
+export type PermissionsParamList = { Permissions: undefined };
 
 export type UserParamList = {
   UserPanel: undefined;
@@ -53,9 +54,15 @@ export type UserParamList = {
   Order: { car?: Car } | undefined;
   OrderHistory: undefined;
   Rating: { order_id: number };
+  Bookings: undefined;
+  BookingDetails: { id: number };
 };
 
-export type RootParamList = UnAuthorizedParamList & OtpParamList & EmptyParamList & UserParamList;
+export type RootParamList = UnAuthorizedParamList &
+  OtpParamList &
+  EmptyParamList &
+  PermissionsParamList &
+  UserParamList;
 
 /** Shown without a header, fading in, with the push animation when one screen replaces another. */
 export const DEFAULT_ROUTE_OPTIONS: NativeStackNavigationOptions = {
@@ -75,6 +82,11 @@ declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     interface RootParamList
-      extends UnAuthorizedParamList, OtpParamList, EmptyParamList, UserParamList {}
+      extends
+        UnAuthorizedParamList,
+        OtpParamList,
+        EmptyParamList,
+        PermissionsParamList,
+        UserParamList {}
   }
 }

@@ -1,5 +1,6 @@
+import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { useAuth } from '@/context/AuthContext';
 import { SocketContextProvider } from '@/context/SocketContext';
 import { useUser } from '@/context/UserContext';
@@ -12,6 +13,8 @@ import {
   type OtpParamList,
   type UserParamList,
 } from './routes';
+import { keepCustomerAddress } from './customerAddress';
+import { takeRememberedRoute } from './linking';
 import { signedInView } from './signedInView';
 import { tidied } from './stackRouter';
 import { userStackRoutes } from './userStackRoutes';
@@ -55,6 +58,16 @@ function PlaceholderStack() {
 
 export function UserStack() {
   const { user } = useUser();
+  const container = useContext(NavigationContainerRefContext);
+  // An address opened before sign-in is where the customer wanted to go.
+  useEffect(() => {
+    const route = takeRememberedRoute();
+    if (!route || !container) return;
+    if (container.getRootState()?.routeNames.includes(route.name)) {
+      container.dispatch(CommonActions.navigate(route));
+    }
+  }, [container]);
+  useEffect(() => (container ? keepCustomerAddress(container) : undefined), [container]);
   return (
     <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={customerRouter}>
       {userStackRoutes(user.cars).map(customerScreen)}

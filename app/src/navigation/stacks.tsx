@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { DEFAULT_ROUTE_OPTIONS, ROUTE_OPTIONS, type UnAuthorizedParamList } from './routes';
 import { UNAUTHORIZED_SCREENS } from './screens';
+import { takeSignedOutStart } from './signedOutStart';
 import { tidied } from './stackRouter';
 
 // The signed-out stack only: the signed-in ones live in signedIn.tsx, which the browser loads
@@ -27,8 +29,13 @@ const signedOutScreen = <R extends keyof UnAuthorizedParamList>(name: R) => (
 );
 
 export function UnAuthorizedStack() {
+  const [initial] = useState(takeSignedOutStart);
   return (
-    <SignedOut.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={signedOutRouter}>
+    <SignedOut.Navigator
+      initialRouteName={initial}
+      screenOptions={DEFAULT_ROUTE_OPTIONS}
+      UNSTABLE_router={signedOutRouter}
+    >
       {UNAUTHORIZED.map(signedOutScreen)}
     </SignedOut.Navigator>
   );

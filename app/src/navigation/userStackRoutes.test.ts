@@ -9,6 +9,8 @@ const AFTER = [
   'Order',
   'OrderHistory',
   'Rating',
+  'Bookings',
+  'BookingDetails',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

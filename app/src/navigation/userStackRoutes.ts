@@ -12,6 +12,8 @@ const AFTER: UserRoute[] = [
   'Order',
   'OrderHistory',
   'Rating',
+  'Bookings',
+  'BookingDetails',
 ];
 
 /**

@@ -87,4 +87,27 @@ describe('browser date-time input', () => {
     fireEvent(input, 'change', { currentTarget: { value: '' } });
     expect(onChange.mock.calls).toEqual([[chosen], [undefined]]);
   });
+
+  it('keeps what is being typed while focused, and shows the held moment again on leaving', () => {
+    const onChange = jest.fn();
+    render(
+      <web.DateTimePicker
+        value={HELD}
+        mode="date"
+        minimumDate={EARLIEST}
+        onChange={onChange}
+        accessibilityLabel="When"
+      />,
+    );
+    const input = () => screen.getByLabelText('When');
+    // A half-typed segment leaves the input empty: putting the held day back would undo the key.
+    fireEvent(input(), 'change', { currentTarget: { value: '' } });
+    expect(input().props.value).toBe('');
+    // A day before the earliest is chosen as the earliest, and shown so once the field is left.
+    fireEvent(input(), 'change', { currentTarget: { value: '2027-03-01' } });
+    expect(input().props.value).toBe('2027-03-01');
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2027, 2, 8, 14, 25, 40));
+    fireEvent(input(), 'blur');
+    expect(input().props.value).toBe('2027-03-10');
+  });
 });

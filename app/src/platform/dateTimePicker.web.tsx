@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker';
 
 export type { DateTimePickerMode, DateTimePickerProps, PickerInputText } from './dateTimePicker';
@@ -75,14 +75,20 @@ export function DateTimePicker({
   inputText,
   testID,
 }: DateTimePickerProps) {
+  // While the field has focus it shows what is being typed: putting the held moment back after
+  // each key would reset the segment being typed (a leading zero, a day still half typed).
+  const [typing, setTyping] = useState<string | null>(null);
   return (
     <input
       type={mode}
-      value={toInputValue(mode, value)}
+      value={typing ?? toInputValue(mode, value)}
       min={mode === 'date' && minimumDate ? formatIsoDate(minimumDate) : undefined}
-      onChange={(event) =>
-        onChange(fromInputValue(mode, event.currentTarget.value, value, minimumDate))
-      }
+      onChange={(event) => {
+        const text = event.currentTarget.value;
+        setTyping(text);
+        onChange(fromInputValue(mode, text, value, minimumDate));
+      }}
+      onBlur={() => setTyping(null)}
       aria-label={accessibilityLabel}
       data-testid={testID}
       style={{ ...INPUT, ...inputText }}

@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 import {
   PERMISSIONS,
   check,
+  checkNotifications as checkNotificationsNative,
   request,
   requestNotifications as requestNotificationsNative,
 } from 'react-native-permissions';
@@ -29,6 +30,12 @@ export async function requestNotifications(
 ): Promise<NotificationAnswer> {
   const { status } = await requestNotificationsNative(options);
   return { status };
+}
+
+/** The notification permission as it stands, without asking the user. */
+export async function checkNotifications(): Promise<PermissionState> {
+  const { status } = await checkNotificationsNative();
+  return status;
 }
 
 /** Opens this app's page in the system settings; a failure to open it is not the caller's problem. */

@@ -68,6 +68,11 @@ export async function requestNotifications(
   }
 }
 
+/** The notification permission as it stands, without asking the user. */
+export async function checkNotifications(): Promise<PermissionState> {
+  return notificationsAvailable() ? toState(Notification.permission) : 'unavailable';
+}
+
 /**
  * A web page cannot open the browser's site settings. Doing nothing keeps the page where it is;
  * the browser's own address-bar control is where the user changes a refusal, and the pages that

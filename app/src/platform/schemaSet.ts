@@ -12,6 +12,7 @@ export {
   geocodeAnswer,
 } from '@driver/contract/geo';
 export {
+  bookingAnswer,
   historyAnswer,
   myOrderAnswer,
   newOrderAnswer,
@@ -21,11 +22,13 @@ export {
   orderInfoAnswer,
   orderStatusAnswer,
   schedulesAnswer,
+  startCodeAnswer,
 } from '@driver/contract/orders';
 export {
   addressesAnswer,
   carsAnswer,
   savedAddress,
+  startCodeSetting,
   uploadAnswer,
   userRecord,
 } from '@driver/contract/profile';

@@ -3,6 +3,7 @@
 import { HistoryAction, OrderOutcome, OrderStatus, SEARCHING_STATES } from '@driver/contract';
 import type { Db } from './schema';
 import { prepared } from './statements';
+import { issueStartCode } from './startCodes';
 
 export const SEARCHING = SEARCHING_STATES;
 export type SearchState = (typeof SEARCHING)[number];
@@ -36,6 +37,7 @@ export interface OrderRow {
   price: number | null;
   cancel_reason: number | null;
   schedule_id: number | null;
+  driver_note: string | null;
   created_at: number;
   updated_at: number;
 }
@@ -196,6 +198,7 @@ export interface NewOrder {
     latitude: number;
     longitude: number;
   }[];
+  driver_note?: string | null;
   now: number;
 }
 
@@ -205,8 +208,8 @@ export function createOrder(db: Db, o: NewOrder): number {
     const r = prepared(
       db,
       `INSERT INTO orders (user_id, car_id, car_model, car_plate, car_gear, location_name, latitude, longitude,
-          from_address, from_region, to_address, to_region, km, status, request_status, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 'pending', ?, ?)`,
+          from_address, from_region, to_address, to_region, km, driver_note, status, request_status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 'pending', ?, ?)`,
     ).run(
       o.userId,
       o.car.id,
@@ -221,6 +224,7 @@ export function createOrder(db: Db, o: NewOrder): number {
       o.to_address,
       o.to_region,
       o.km,
+      o.driver_note ?? null,
       o.now,
       o.now,
     );
@@ -247,8 +251,15 @@ export function closeSearch(db: Db, orderId: number, fields: Partial<OrderRow>, 
 }
 
 /** The customer takes an offer: the order is served, the other offers lose, the driver is busy. */
-export function acceptOffer(db: Db, order: OrderRow, offer: OfferRow, now: number): void {
+export function acceptOffer(
+  db: Db,
+  order: OrderRow,
+  offer: OfferRow,
+  now: number,
+  startCode?: string,
+): void {
   db.transaction(() => {
+    if (startCode !== undefined) issueStartCode(db, order.id, startCode);
     updateOrder(
       db,
       order.id,

@@ -1,3 +1,4 @@
+import type { BookingState } from '@driver/contract';
 import type { Db } from './schema';
 import { prepared } from './statements';
 
@@ -14,19 +15,57 @@ export interface ScheduleRow {
   km: number;
   notified_at: number | null;
   created_at: number;
+  state: BookingState;
+  driver_id: number | null;
 }
 
-/** The customer's booked drives from an hour ago on, soonest first. */
+/** The customer's booked drives that drive after `from`, newest first. */
 export function schedulesOf(db: Db, userId: number, from: number): ScheduleRow[] {
   return prepared(
     db,
-    'SELECT * FROM schedules WHERE user_id = ? AND drive_at > ? ORDER BY drive_at',
+    'SELECT * FROM schedules WHERE user_id = ? AND drive_at > ? ORDER BY drive_at DESC, id DESC',
   ).all(userId, from) as ScheduleRow[];
+}
+
+/** One booking of the customer; another customer's is none. */
+export function scheduleOf(db: Db, userId: number, id: number): ScheduleRow | undefined {
+  return prepared(db, 'SELECT * FROM schedules WHERE id = ? AND user_id = ?').get(id, userId) as
+    ScheduleRow | undefined;
+}
+
+export function setScheduleState(
+  db: Db,
+  id: number,
+  state: BookingState,
+  driverId: number | null,
+): void {
+  prepared(db, 'UPDATE schedules SET state = ?, driver_id = ? WHERE id = ?').run(
+    state,
+    driverId,
+    id,
+  );
+}
+
+/** A new moment: the booking waits again, and its reminder is due anew. */
+export function moveSchedule(db: Db, id: number, driveAt: number): void {
+  prepared(
+    db,
+    "UPDATE schedules SET drive_at = ?, notified_at = NULL, state = 'waiting', driver_id = NULL WHERE id = ?",
+  ).run(driveAt, id);
+}
+
+/** Assigned bookings whose moment has come, by `until`. */
+export function dueStarts(db: Db, until: number): ScheduleRow[] {
+  return prepared(db, "SELECT * FROM schedules WHERE state = 'assigned' AND drive_at <= ?").all(
+    until,
+  ) as ScheduleRow[];
 }
 
 export function createSchedule(
   db: Db,
-  s: Omit<ScheduleRow, 'id' | 'notified_at' | 'destinations_json'> & { destinations: unknown },
+  s: Omit<ScheduleRow, 'id' | 'notified_at' | 'destinations_json' | 'state' | 'driver_id'> & {
+    destinations: unknown;
+  },
 ): number {
   const r = prepared(
     db,
@@ -49,7 +88,7 @@ export function createSchedule(
 export function dueReminders(db: Db, until: number, since: number): ScheduleRow[] {
   return prepared(
     db,
-    'SELECT * FROM schedules WHERE notified_at IS NULL AND drive_at <= ? AND drive_at > ?',
+    "SELECT * FROM schedules WHERE notified_at IS NULL AND state = 'waiting' AND drive_at <= ? AND drive_at > ?",
   ).all(until, since) as ScheduleRow[];
 }
 
@@ -57,10 +96,18 @@ export function dueReminders(db: Db, until: number, since: number): ScheduleRow[
 export function nextReminderOf(db: Db, userId: number): ScheduleRow[] {
   return prepared(
     db,
-    'SELECT * FROM schedules WHERE user_id = ? AND notified_at IS NULL ORDER BY drive_at LIMIT 1',
+    "SELECT * FROM schedules WHERE user_id = ? AND notified_at IS NULL AND state = 'waiting' ORDER BY drive_at LIMIT 1",
   ).all(userId) as ScheduleRow[];
 }
 
 export function markReminded(db: Db, scheduleId: number, now: number): void {
   prepared(db, 'UPDATE schedules SET notified_at = ? WHERE id = ?').run(now, scheduleId);
+}
+
+/** The customer's soonest assigned booking, whenever it drives (at most one). */
+export function nextStartOf(db: Db, userId: number): ScheduleRow[] {
+  return prepared(
+    db,
+    "SELECT * FROM schedules WHERE user_id = ? AND state = 'assigned' ORDER BY drive_at LIMIT 1",
+  ).all(userId) as ScheduleRow[];
 }

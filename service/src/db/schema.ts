@@ -181,6 +181,25 @@ const migrations: string[] = [
   CREATE INDEX cars_user_position ON cars(user_id, position, id);
   DROP INDEX cars_user;
   `,
+  // The code the driver types at the car, the customer's choice to be asked for one, their note.
+  `
+  CREATE TABLE start_codes (
+    order_id INTEGER PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
+    code TEXT NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    accepted_at INTEGER
+  );
+  CREATE TABLE start_code_settings (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    ask INTEGER NOT NULL
+  );
+  ALTER TABLE orders ADD COLUMN driver_note TEXT;
+  `,
+  // Bookings can be cancelled and moved, and the simulator assigns and starts them.
+  `
+  ALTER TABLE schedules ADD COLUMN state TEXT NOT NULL DEFAULT 'waiting';
+  ALTER TABLE schedules ADD COLUMN driver_id INTEGER;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

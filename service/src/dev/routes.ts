@@ -3,12 +3,15 @@ import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import {
   byPhone,
   connectionsAnswer,
+  devStartCodeAnswer,
+  devStartCodeBody,
   devPushAnswer,
   devPushBody,
   emitAnswer,
   emitBody,
   envelope,
   notifiedAnswer,
+  startedAnswer,
   orderIdAnswer,
   smsAnswer,
   smsQuery,
@@ -171,6 +174,15 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
   );
 
   app.post(
+    '/dev/sim/schedule-start',
+    { ...dev, schema: { body: byPhone, response: { 200: envelope(startedAnswer) } } },
+    async (request) => {
+      const userId = customer(request.body.phoneNumber).id;
+      return ok({ started: sim.startDueBookings({ userId }) });
+    },
+  );
+
+  app.post(
     '/dev/reset',
     { ...dev, schema: { response: { 200: envelope(statusAnswer) } } },
     async () => {
@@ -179,6 +191,20 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
       await seedDemo(ctx);
       sim.start();
       return ok({ status: 'success' });
+    },
+  );
+
+  app.post(
+    '/dev/sim/start-code',
+    { ...dev, schema: { body: devStartCodeBody, response: { 200: envelope(devStartCodeAnswer) } } },
+    async (request) => {
+      const order = activeOf(request.body.phoneNumber);
+      if (!order || !isServed(order)) throw errors.orderNotFound();
+      const { accepted, wrong_tries, locked, history_action } = sim.enterStartCode(
+        order.id,
+        request.body.code,
+      );
+      return ok({ accepted, wrong_tries, locked, history_action });
     },
   );
 };

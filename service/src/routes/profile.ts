@@ -7,6 +7,7 @@ import {
   envelope,
   pathId,
   savedAddress,
+  startCodeSetting,
   statusAnswer,
   userRecord,
   type CarsAnswer,
@@ -22,6 +23,7 @@ import {
   deleteAddress,
   type AddressRow,
 } from '../db/addresses';
+import { asksStartCode, setAsksStartCode } from '../db/startCodes';
 import { ok } from '../http/envelope';
 import { currentUser } from '../http/authenticate';
 import { errors } from '../util/apiError';
@@ -128,6 +130,23 @@ export const profileRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { 
         throw errors.notFound('Address');
       }
       return ok({ status: 'success' });
+    },
+  );
+
+  app.get(
+    '/profile/start-code',
+    { schema: { response: { 200: envelope(startCodeSetting) } } },
+    async (request) => ok({ askStartCode: asksStartCode(db, currentUser(request).id) }),
+  );
+
+  // Applies to orders whose driver is chosen from now on.
+  app.put(
+    '/profile/start-code',
+    { schema: { body: startCodeSetting, response: { 200: envelope(startCodeSetting) } } },
+    async (request) => {
+      const user = currentUser(request);
+      setAsksStartCode(db, user.id, request.body.askStartCode);
+      return ok({ askStartCode: asksStartCode(db, user.id) });
     },
   );
 };

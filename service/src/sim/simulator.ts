@@ -15,7 +15,11 @@ import { findUser } from '../db/users';
 import { freeBots, moveDriver, releaseDriverOf } from '../db/drivers';
 import { closeOpenOffers, insertOpenOffer } from '../db/offers';
 import { dueReminders, markReminded, nextReminderOf } from '../db/schedules';
+import { assignDriver, startDueBookings } from './bookings';
 import { inTransaction } from '../db/transaction';
+import { recordAcceptedCode, recordWrongCode, startCodeOf } from '../db/startCodes';
+import { OrderPush, START_CODE_TRIES } from '@driver/contract';
+import { isLocked, judgeStartCode } from '../util/startCode';
 import type { PushData } from '../push/types';
 import { planRoute, type LatLng } from '../geo';
 import { along, fare, metres, offset } from './movement';
@@ -53,6 +57,12 @@ export interface StepResult {
   history_action: number | null;
 }
 
+export interface CodeEntryResult {
+  accepted: boolean;
+  wrong_tries: number;
+  locked: boolean;
+}
+
 interface Mover {
   timer: NodeJS.Timeout;
   path: LatLng[];
@@ -85,10 +95,10 @@ export class Simulator implements OrderEvents {
   }
 
   start(): void {
-    this.bookingTimer = setInterval(
-      () => this.notifyDueBookings(),
-      this.scaled(DELAY.bookingsCheck),
-    );
+    this.bookingTimer = setInterval(() => {
+      this.notifyDueBookings();
+      this.startDueBookings();
+    }, this.scaled(DELAY.bookingsCheck));
     this.bookingTimer.unref();
     // After a restart, rides that were under way go on moving.
     for (const o of liveOrders(this.deps.db)) {
@@ -182,11 +192,13 @@ export class Simulator implements OrderEvents {
           if (this.autopilot) this.later(o.id, DELAY.waitingAtPickup);
           break;
         }
-        case 3:
-          this.update(o, { history_action: 4 });
-          this.push(o, { order: 'ride_started' });
-          this.startMoving({ ...o, history_action: 4 });
+        case 3: {
+          // The driver types the code the customer gave at the car: the right one, here.
+          const code = startCodeOf(this.deps.db, o.id);
+          if (code && code.accepted_at == null) this.enterStartCode(o.id, code.code);
+          else this.startDrive(o);
           break;
+        }
         case 4: {
           this.stopMoving(o.id);
           const last = destinationsOf(this.deps.db, o.id).at(-1);
@@ -212,6 +224,48 @@ export class Simulator implements OrderEvents {
       request_status: now.request_status,
       history_action: now.history_action,
     };
+  }
+
+  /** The driver at the car types a start code; only the right one starts the drive. */
+  enterStartCode(orderId: number, entered: string): StepResult & CodeEntryResult {
+    const o = getOrder(this.deps.db, orderId);
+    if (!o || !isServed(o)) throw errors.orderDone();
+    const code = startCodeOf(this.deps.db, o.id);
+    if (!code || code.accepted_at != null) {
+      throw errors.conflict('This order needs no start code.');
+    }
+    if (o.history_action !== 3) throw errors.conflict('The driver is not at the car yet.');
+    const { verdict, wrong_tries } = judgeStartCode(code, entered);
+    if (verdict === 'accepted') {
+      this.startDrive(o, () => recordAcceptedCode(this.deps.db, o.id, this.deps.clock.now()));
+    } else if (verdict !== 'refused') {
+      recordWrongCode(this.deps.db, o.id);
+      this.push(
+        o,
+        verdict === 'locked'
+          ? { order: OrderPush.startCodeLocked }
+          : { order: OrderPush.startCodeWrong, tries_left: String(START_CODE_TRIES - wrong_tries) },
+      );
+    }
+    const now = getOrder(this.deps.db, orderId)!;
+    return {
+      order_id: now.id,
+      status: now.status,
+      request_status: now.request_status,
+      history_action: now.history_action,
+      accepted: verdict === 'accepted',
+      wrong_tries,
+      locked: isLocked({ wrong_tries }),
+    };
+  }
+
+  private startDrive(o: OrderRow, alsoWrite?: () => void): void {
+    this.atomically(() => {
+      alsoWrite?.();
+      this.update(o, { history_action: 4 });
+    });
+    this.push(o, { order: 'ride_started' });
+    this.startMoving({ ...o, history_action: 4 });
   }
 
   noDrivers(orderId: number): void {
@@ -261,8 +315,14 @@ export class Simulator implements OrderEvents {
         car: String(s.car_id),
         person: user?.full_name ?? '',
       });
+      assignDriver(this.deps, s);
     }
     return rows.length;
+  }
+
+  /** Starts the assigned bookings whose moment has come; the dev endpoint can force one. */
+  startDueBookings(force?: { userId: number }): number {
+    return startDueBookings(this.deps, force);
   }
 
   private expireOffers(o: OrderRow): void {

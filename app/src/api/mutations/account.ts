@@ -1,5 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { ApiService } from '@/api/ApiService';
 import { AuthService } from '@/api/AuthService';
+import { queryKeys } from '@/api/queries/keys';
 
 // The account's writes read nothing the app keeps: what follows them (a session begun, a code
 // screen, sign-in again) is the session owner's and the screens' to do.
@@ -35,4 +37,13 @@ export function useSetRecoveredPassword() {
 /** Changes the password of the signed-in customer, who stays signed in. */
 export function useChangePassword() {
   return useMutation({ mutationFn: AuthService.changePassword });
+}
+
+/** Turns the start code on or off for the customer's next orders; the answer is the setting now. */
+export function useSetStartCodeSetting() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ApiService.setStartCodeSetting,
+    onSuccess: (setting) => client.setQueryData(queryKeys.startCodeSetting, setting),
+  });
 }

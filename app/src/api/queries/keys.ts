@@ -5,6 +5,11 @@ export const queryKeys = {
   cars: ['cars'] as const,
   addresses: ['addresses'] as const,
   history: ['history'] as const,
+  bookings: {
+    all: ['bookings'] as const,
+    list: ['bookings', 'list'] as const,
+    one: (id: number) => ['bookings', 'one', id] as const,
+  },
   order: {
     all: ['order'] as const,
     /** The customer's running orders, as the home panel resumes them. */
@@ -14,7 +19,10 @@ export const queryKeys = {
     offers: ['order', 'offers'] as const,
     status: (id: number | string) => ['order', 'status', String(id)] as const,
     info: (id: number | string) => ['order', 'info', String(id)] as const,
+    startCodes: ['order', 'startCode'] as const,
+    startCode: (id: number) => ['order', 'startCode', id] as const,
   },
+  startCodeSetting: ['startCodeSetting'] as const,
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>

@@ -1,6 +1,12 @@
-import { replaceEqualDeep, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  replaceEqualDeep,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { ApiService } from '@/api/ApiService';
 import type { AcceptedOffer } from '@/api/types';
+import { isFeatureAbsent, readFeature } from './features';
 import { queryKeys } from './keys';
 
 // Order reads follow the ride as it changes: nothing is kept once no screen shows it, and a
@@ -88,7 +94,7 @@ export function useOrderStatus(id: number | string = RIDE_STATUS_ID) {
  * marked stale.
  */
 export async function rereadRide(client: QueryClient, id: number | string = RIDE_STATUS_ID) {
-  const keys = [queryKeys.order.offers, queryKeys.order.status(id)];
+  const keys = [queryKeys.order.offers, queryKeys.order.status(id), queryKeys.order.startCodes];
   await Promise.all(keys.map((queryKey) => client.cancelQueries({ queryKey })));
   await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
@@ -102,4 +108,15 @@ export function orderChanged(client: QueryClient): Promise<void> {
     client.invalidateQueries({ queryKey: queryKeys.order.all, refetchType: 'none' }),
     client.invalidateQueries({ queryKey: queryKeys.history, refetchType: 'none' }),
   ]).then(() => undefined);
+}
+
+/** The ride's start code; null where the service keeps none. Read again with the ride. */
+export function useStartCode(orderId: number | undefined) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: queryKeys.order.startCode(orderId ?? 0),
+    queryFn: () => readFeature(client, 'startCode', () => ApiService.startCode(orderId as number)),
+    ...live,
+    enabled: orderId !== undefined && !isFeatureAbsent(client, 'startCode'),
+  });
 }

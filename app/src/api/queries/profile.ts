@@ -1,7 +1,8 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import type { UserRecord } from '@/api/types';
+import { readFeature } from './features';
 import { queryKeys } from './keys';
 
 // The profile is read at a step of a flow (the start, a confirmed code, saved cars) and its
@@ -30,4 +31,13 @@ export function useProfile(): ProfileReads {
     [client],
   );
   return useMemo(() => ({ read }), [read]);
+}
+
+/** Whether new orders ask for a start code; null where the service has no such setting. */
+export function useStartCodeSetting() {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: queryKeys.startCodeSetting,
+    queryFn: () => readFeature(client, 'startCodeSetting', ApiService.startCodeSetting),
+  });
 }

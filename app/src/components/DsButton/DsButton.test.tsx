@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, View } from 'react-native';
 import { theme } from '@/components/theme';
 import type { DsButtonProps } from '.';
@@ -109,6 +109,30 @@ describe('DsButton presses', () => {
       expect(onClick).toHaveBeenCalledTimes(clicked);
     },
   );
+
+  it('runs a second press of a sending button within the same frame once, a later one again', () => {
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      renderButton({ onPress, loading: false });
+      const button = screen.getByRole('button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+      // A button that sends nothing takes every press.
+      const onAdd = jest.fn();
+      screen.unmount();
+      renderButton({ onPress: onAdd });
+      fireEvent.press(screen.getByRole('button'));
+      fireEvent.press(screen.getByRole('button'));
+      expect(onAdd).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it.each`
     props                 | disabled | busy

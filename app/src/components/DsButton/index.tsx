@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { GestureResponderEvent, TouchableOpacityProps } from 'react-native';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/AppText';
@@ -22,7 +22,10 @@ export interface DsButtonProps
   onClick?: PressHandler;
   /** Wins over `onClick` when both are given. */
   onPress?: PressHandler;
-  /** Spinner instead of the label; the button takes no presses. */
+  /**
+   * Spinner instead of the label; the button takes no presses. A button that has it sends
+   * something: a second press before the spinner is drawn is dropped.
+   */
   loading?: boolean;
   disabled?: boolean;
 }
@@ -35,7 +38,7 @@ export default function DsButton({
   icon,
   onClick,
   onPress,
-  loading = false,
+  loading,
   disabled = false,
   mt,
   mr,
@@ -46,8 +49,32 @@ export default function DsButton({
   accessibilityState,
   ...touchable
 }: DsButtonProps) {
-  const blocked = disabled || loading;
-  const handler = blocked ? undefined : (onPress ?? onClick);
+  const busy = loading === true;
+  const blocked = disabled || busy;
+  const action = onPress ?? onClick;
+  // A second press before the first one's spinner is drawn would send twice; the request
+  // state arrives a tick later, so the guard holds until the button is drawn again, or for two
+  // frames when nothing changes.
+  const pressed = useRef(false);
+  // Drawn again since the press (its spinner or its result): the next press is a new one.
+  useEffect(() => {
+    pressed.current = false;
+  });
+  const handler: PressHandler | undefined =
+    blocked || !action
+      ? undefined
+      : loading === undefined
+        ? action
+        : (event) => {
+            if (pressed.current) return;
+            pressed.current = true;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                pressed.current = false;
+              }),
+            );
+            action(event);
+          };
   const look = { type, size, disabled };
 
   return (
@@ -55,15 +82,13 @@ export default function DsButton({
       accessibilityRole="button"
       {...touchable}
       accessibilityLabel={accessibilityLabel ?? (label || undefined)}
-      accessibilityState={{ ...accessibilityState, disabled: blocked, busy: loading }}
+      accessibilityState={{ ...accessibilityState, disabled: blocked, busy }}
       disabled={blocked}
       onPress={handler}
       style={[container({ ...look, mt, mr, mb, ml }), style]}
     >
-      {icon != null ? (
-        <View style={iconContainer({ spaced: loading || !!label })}>{icon}</View>
-      ) : null}
-      {loading ? (
+      {icon != null ? <View style={iconContainer({ spaced: busy || !!label })}>{icon}</View> : null}
+      {busy ? (
         <ActivityIndicator color={spinnerColor(type)} />
       ) : label ? (
         <AppText style={labelText(look)}>{label}</AppText>

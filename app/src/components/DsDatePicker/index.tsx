@@ -20,6 +20,10 @@ export interface DsDatePickerProps {
   type?: DsDatePickerType;
   /** The whole chosen moment; the caller takes the part it needs. */
   onChange?: (value: Date) => void;
+  /** The moment shown first; now when absent. */
+  initialValue?: Date;
+  /** The earliest day that can be chosen; today when absent. */
+  minimumDate?: Date;
 }
 
 const LOCALE = 'az-AZ';
@@ -39,9 +43,11 @@ export default function DsDatePicker({
   placeholder = 'Tarixi daxil edin',
   type = 'date',
   onChange,
+  initialValue,
+  minimumDate,
 }: DsDatePickerProps) {
   const dialog = Platform.OS === 'android';
-  const [value, setValue] = useState(() => new Date());
+  const [value, setValue] = useState(() => initialValue ?? new Date());
   const [open, setOpen] = useState(!dialog);
 
   const choose = (picked: Date | undefined) => {
@@ -61,7 +67,7 @@ export default function DsDatePicker({
       display="default"
       locale={LOCALE}
       // Only the day has an earliest value: a later day may still take an early hour.
-      minimumDate={type === 'date' ? new Date() : undefined}
+      minimumDate={type === 'date' ? (minimumDate ?? new Date()) : undefined}
       onChange={choose}
       accessibilityLabel={label ?? placeholder}
       inputText={PICKER_TEXT}

@@ -88,6 +88,25 @@ describe('DsInput masked', () => {
     expect(last()).toBe(reported);
   });
 
+  it.each`
+    pasted                  | reported
+    ${'+994 55 765 43 21'}  | ${'55 765-43-21'}
+    ${'994557654321'}       | ${'55 765-43-21'}
+    ${'00994 55 765 43 21'} | ${'55 765-43-21'}
+    ${'050 123 45 67'}      | ${'50 123-45-67'}
+    ${'99 455-76-54'}       | ${'99 455-76-54'}
+  `('a phone field takes pasted "$pasted" as "$reported"', ({ pasted, reported }) => {
+    const { input, last } = renderField({ mask: PHONE, kind: 'phone' });
+    fireEvent.changeText(input, pasted);
+    expect(last()).toBe(reported);
+  });
+
+  it('types a number starting with 994 or 0 digit by digit as it is', async () => {
+    const { input, last } = renderField({ mask: PHONE, kind: 'phone' });
+    await userEvent.setup().type(input, '994557654');
+    expect(last()).toBe('99 455-76-54');
+  });
+
   it('shows a given value in the mask', () => {
     const { input } = renderField({ mask: PHONE, value: '501234567' });
     expect(input).toHaveDisplayValue('50 123-45-67');

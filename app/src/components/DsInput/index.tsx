@@ -9,6 +9,7 @@ import { container, maskedContainer, styles } from './styles';
 import { LabelRow } from './LabelRow';
 import { FIELD_KINDS, type FieldKind } from './fieldKinds';
 import { toMaskArray } from './toMaskArray';
+import { withoutCountryCode } from './nationalNumber';
 
 export { toMaskArray } from './toMaskArray';
 export { FIELD_KINDS, type FieldKind } from './fieldKinds';
@@ -45,16 +46,24 @@ interface MaskedEntryProps extends EntryProps {
   value: string;
   onChange?: (text: string) => void;
   placeholder?: string;
+  /** Applied to the raw text before the mask sees it. */
+  prepare?: (text: string) => string;
 }
 
-function MaskedEntry({ mask, value, onChange, ...entry }: MaskedEntryProps) {
+function MaskedEntry({ mask, value, onChange, prepare, ...entry }: MaskedEntryProps) {
   const maskArray = useMemo(() => toMaskArray(mask), [mask]);
   const masked = useMaskedInputProps({
     value,
     mask: maskArray,
     onChangeText: (shown) => onChange?.(shown),
   });
-  return <AppTextInput {...entry} value={masked.value} onChangeText={masked.onChangeText} />;
+  return (
+    <AppTextInput
+      {...entry}
+      value={masked.value}
+      onChangeText={(text) => masked.onChangeText(prepare ? prepare(text) : text)}
+    />
+  );
 }
 
 /** Text field, plain or masked. Further settings go to the text entry in both modes. */
@@ -95,7 +104,13 @@ export default function ProInput({
           </>
         ) : null}
         {mask ? (
-          <MaskedEntry {...entryProps} mask={mask} value={value} onChange={onChange} />
+          <MaskedEntry
+            {...entryProps}
+            mask={mask}
+            value={value}
+            onChange={onChange}
+            prepare={kind === 'phone' ? withoutCountryCode : undefined}
+          />
         ) : (
           <AppTextInput
             {...entryProps}

@@ -4,7 +4,14 @@ import { changeLanguage } from '@/locales';
 import { appTexts } from '@/locales/appTexts';
 import { az, en } from '@/locales/catalogues';
 import * as permissions from '@/platform/permissions';
-import { openAppSettings, requestFineLocation, requestNotifications } from '@/platform/permissions';
+import {
+  checkFineLocation,
+  checkNotifications,
+  openAppSettings,
+  requestFineLocation,
+  requestNotifications,
+} from '@/platform/permissions';
+import { onPermissionsMayChange } from '@/platform/permissionWatch';
 import type { PermissionState } from '@/platform/permissionTypes';
 import { Settings } from '@/components/icons';
 import { theme } from '@/components/theme';
@@ -14,9 +21,22 @@ jest.mock('@/platform/permissions', () => ({
   openAppSettings: jest.fn(async () => {}),
   requestFineLocation: jest.fn(),
   requestNotifications: jest.fn(),
+  checkFineLocation: jest.fn(),
+  checkNotifications: jest.fn(),
   notificationsAvailable: jest.fn(() => true),
   opensAppSettings: jest.fn(() => true),
 }));
+
+jest.mock('@/platform/permissionWatch', () => ({
+  onPermissionsMayChange: jest.fn(() => () => {}),
+}));
+
+/** What the page does when the customer comes back from the settings. */
+async function comeBack() {
+  const listener = jest.mocked(onPermissionsMayChange).mock.lastCall?.[0];
+  if (!listener) throw new Error('the page watches nothing');
+  await act(async () => listener());
+}
 
 const location = jest.mocked(requestFineLocation);
 const notifications = jest.mocked(requestNotifications);
@@ -158,6 +178,54 @@ describe('DsPermissions page', () => {
   it('shows no such line where notifications exist', () => {
     render(<DsPermissions permissions={jest.fn()} />);
     expect(screen.queryByTestId('ds-permissions-no-notifications')).toBeNull();
+  });
+
+  it.each`
+    settings | fine         | notify       | text
+    ${true}  | ${'blocked'} | ${'granted'} | ${appTexts.en.permissionsLocationBlocked}
+    ${false} | ${'blocked'} | ${'granted'} | ${appTexts.en.permissionsLocationBlockedSite}
+    ${false} | ${'denied'}  | ${'granted'} | ${appTexts.en.permissionsLocationBlockedSite}
+    ${true}  | ${'granted'} | ${'blocked'} | ${appTexts.en.permissionsNotificationsBlocked}
+    ${false} | ${'granted'} | ${'denied'}  | ${appTexts.en.permissionsNotificationsBlockedSite}
+  `(
+    'a refusal (location $fine, notifications $notify) says what to do',
+    async ({ settings, fine, notify, text }) => {
+      jest.mocked(permissions.opensAppSettings).mockReturnValue(settings);
+      answers(fine, notify);
+      render(<DsPermissions permissions={jest.fn()} />);
+      expect(screen.queryByTestId('ds-permissions-held')).toBeNull();
+      await userEvent.setup().press(continueButton());
+      expect(await screen.findByTestId('ds-permissions-held')).toHaveTextContent(text);
+    },
+  );
+
+  it('lets the customer through on return once the settings grant both, asking nothing', async () => {
+    answers('blocked');
+    const update = jest.fn();
+    render(<DsPermissions permissions={update} />);
+    await userEvent.setup().press(continueButton());
+    await screen.findByTestId('ds-permissions-held');
+
+    jest.mocked(checkFineLocation).mockResolvedValue('granted');
+    jest.mocked(checkNotifications).mockResolvedValue('blocked');
+    await comeBack();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ds-permissions-held')).toHaveTextContent(
+      appTexts.en.permissionsNotificationsBlocked,
+    );
+
+    jest.mocked(checkNotifications).mockResolvedValue('granted');
+    await comeBack();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(notifications).not.toHaveBeenCalled();
+  });
+
+  it('offers a sign-out when it is given one', async () => {
+    const signOut = jest.fn();
+    render(<DsPermissions permissions={jest.fn()} onSignOut={signOut} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: en.drawer.logout }));
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('explains the site permissions where no settings page can be opened', async () => {

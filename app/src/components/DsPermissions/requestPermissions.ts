@@ -1,5 +1,10 @@
 import type { SessionStatus } from '@/context/sessionStatus';
-import { requestFineLocation, requestNotifications } from '@/platform/permissions';
+import {
+  checkFineLocation,
+  checkNotifications,
+  requestFineLocation,
+  requestNotifications,
+} from '@/platform/permissions';
 import type { PermissionState } from '@/platform/permissionTypes';
 
 /** The session status's update function, handed a function of the current status. */
@@ -22,15 +27,38 @@ export function permissionsLetThrough(
   return location === 'granted' && (notifications === 'granted' || notifications === 'unavailable');
 }
 
+/** What an attempt came to: let through, or held back by the permission named. */
+export type PermissionsOutcome = 'through' | 'location' | 'notifications';
+
 /**
- * Location first, then notifications. Any answer the rule refuses ends the attempt quietly and
- * the page stays for another try. True when the customer was let through.
+ * Location first, then notifications. Any answer the rule refuses ends the attempt and names the
+ * permission that held it back, so the page can say what to do.
  */
-export async function requestPermissions(permissions: PermissionsUpdate): Promise<boolean> {
+export async function askPermissions(permissions: PermissionsUpdate): Promise<PermissionsOutcome> {
   const location = await requestFineLocation();
-  if (location !== 'granted') return false;
+  if (location !== 'granted') return 'location';
   const notifications = await requestNotifications(['alert', 'sound']);
-  if (!permissionsLetThrough(location, notifications.status)) return false;
+  if (!permissionsLetThrough(location, notifications.status)) return 'notifications';
   permissions(grantPermissions);
-  return true;
+  return 'through';
+}
+
+/** `askPermissions` answering only whether the customer was let through. */
+export async function requestPermissions(permissions: PermissionsUpdate): Promise<boolean> {
+  return (await askPermissions(permissions)) === 'through';
+}
+
+/**
+ * The permissions as they stand, asking nothing: a grant made in the settings lets the customer
+ * through without another press.
+ */
+export async function recheckPermissions(
+  permissions: PermissionsUpdate,
+): Promise<PermissionsOutcome> {
+  const location = await checkFineLocation();
+  if (location !== 'granted') return 'location';
+  const notifications = await checkNotifications();
+  if (!permissionsLetThrough(location, notifications)) return 'notifications';
+  permissions(grantPermissions);
+  return 'through';
 }

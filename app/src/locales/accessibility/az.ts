@@ -36,4 +36,9 @@ export const az: A11yCatalogue = {
   scheduleDrive: 'Gedişi planlaşdır',
   map: 'Xəritə',
   languages: 'Dil',
+  // The handover.
+  startCode: 'Başlama kodu',
+  driverNote: 'Sürücü üçün qeyd',
+  askStartCode: 'Başlama kodu istənilsin',
+  openBooking: 'Planlaşdırılmış gedişi aç',
 };

@@ -36,6 +36,11 @@ export const en = {
   scheduleDrive: 'Book for later',
   map: 'Map',
   languages: 'Language',
+  // The handover.
+  startCode: 'Start code',
+  driverNote: 'Note for the driver',
+  askStartCode: 'Ask for a start code',
+  openBooking: 'Open the booked drive',
 } as const;
 
 export type A11yKey = keyof typeof en;

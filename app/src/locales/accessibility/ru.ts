@@ -36,4 +36,9 @@ export const ru: A11yCatalogue = {
   scheduleDrive: 'Запланировать поездку',
   map: 'Карта',
   languages: 'Язык',
+  // The handover.
+  startCode: 'Код начала поездки',
+  driverNote: 'Заметка для водителя',
+  askStartCode: 'Запрашивать код начала поездки',
+  openBooking: 'Открыть запланированную поездку',
 };

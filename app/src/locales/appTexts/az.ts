@@ -146,4 +146,65 @@ export const az: AppTextCatalogue = {
   liveSearch: 'Sürücü axtarışı davam edir',
   liveRide: 'Gedişiniz davam edir',
   liveReturn: 'Qayıtmaq üçün toxunun',
+  // The handover: the start code and the note for the driver.
+  startCodeTitle: 'Başlama kodu',
+  startCodeHint:
+    'Bu kodu sürücüyə yalnız avtomobilinizin yanında deyin. Kod olmadan gediş başlaya bilməz.',
+  startCodeWrong: 'Sürücü səhv başlama kodu daxil etdi. Qalan cəhdlər: {{left}}.',
+  startCodeLocked:
+    'Sürücü başlama kodunu üç dəfə səhv daxil etdi: bu sifariş üçün daha kod qəbul edilmir və gediş başlaya bilməz. Avtomobilinizi təhvil verməmisinizsə, sifarişi ləğv edin.',
+  startCodeLockedShort: 'Üç səhv kod: gediş başlaya bilməz.',
+  driverNoteLabel: 'Sürücü üçün qeyd',
+  driverNotePlaceholder:
+    'Avtomobil və açarları haradadır, onun xüsusiyyətləri, istədiyiniz marşrut',
+  driverNoteOnRide: 'Sürücü üçün qeydiniz',
+  askStartCode: 'Başlama kodu istənilsin',
+  askStartCodeHint:
+    'Gediş başlamazdan əvvəl sürücü avtomobilin yanında sizin verdiyiniz kodu daxil edir. Növbəti sifarişlərinizə aiddir.',
+  driverNoteRead: 'Qeydinizi oxuyub',
+
+  // Hesab və naviqasiya: heç vaxt çıxılmaz vəziyyət, heç nə itmir.
+  signedOutElsewhere: 'Başqa vərəqdə hesabdan çıxdınız.',
+  otpWrongNumber: 'Nömrə səhvdir? Yenidən qeydiyyatdan keçin',
+  otpToSignIn: 'Artıq hesabım var',
+  titlePermissions: 'İcazə verin',
+  permissionsLocationBlocked:
+    'Bu tətbiq üçün məkan söndürülüb. Onu tənzimləmələrdə aktiv edin və geri qayıdın: səhifə özü yenidən yoxlayacaq.',
+  permissionsLocationBlockedSite:
+    'Bu sayt üçün məkan bloklanıb. Səhifə ünvanının solundakı nişana (qıfıl və ya tənzimləmələr) klikləyin, «Məkan» üçün «İcazə ver» seçin və bu vərəqə qayıdın: səhifə özü yenidən yoxlayacaq.',
+  permissionsNotificationsBlocked:
+    'Bu tətbiq üçün bildirişlər söndürülüb. Onları tənzimləmələrdə aktiv edin və geri qayıdın: səhifə özü yenidən yoxlayacaq.',
+  permissionsNotificationsBlockedSite:
+    'Bu sayt üçün bildirişlər bloklanıb. Səhifə ünvanının solundakı nişana klikləyin, «Bildirişlər» üçün «İcazə ver» seçin və bu vərəqə qayıdın: səhifə özü yenidən yoxlayacaq.',
+  // Planlaşdırılmış gedişlər: siyahı, bir gediş, dəyişikliklər.
+  drawerBookings: 'Planlaşdırılmış gedişlər',
+  titleBookings: 'Planlaşdırılmış gedişlər',
+  titleBookingDetails: 'Planlaşdırılmış gediş',
+  bookingsHint: 'Sonraya planlaşdırdığınız gedişlər, ən yenisi əvvəldə.',
+  bookingsEmpty: 'Hələ planlaşdırılmış gediş yoxdur',
+  bookingsEmptyHint: 'Marşrutu seçin və gedişi lazım olan vaxta planlaşdırın.',
+  bookingsBook: 'Gediş planlaşdırın',
+  bookingStateWaiting: 'Sürücü gözlənilir',
+  bookingStateAssigned: 'Sürücü təyin edildi',
+  bookingStateStarted: 'Başladı',
+  bookingStateCancelled: 'Ləğv edildi',
+  bookingFrom: 'Haradan',
+  bookingTo: 'Haraya',
+  bookingCar: 'Avtomobil',
+  bookingZoneLabel: '{{city}} vaxtı ({{offset}})',
+  serviceZoneCity: 'Bakı',
+  bookingCancel: 'Planlaşdırmanı ləğv et',
+  bookingCancelTitle: 'Bu planlaşdırılmış gediş ləğv edilsin?',
+  bookingCancelBody: '{{when}} tarixli gediş baş tutmayacaq və sürücü gəlməyəcək.',
+  bookingCancelKeep: 'Saxla',
+  bookingCancelled: 'Planlaşdırılmış gediş ləğv edildi.',
+  bookingChangeTime: 'Vaxtı dəyiş',
+  bookingNewTimeHint: 'Yeni tarixi və vaxtı seçin',
+  bookingDate: 'Tarix',
+  bookingTime: 'Vaxt',
+  bookingSaveTime: 'Yeni vaxtı saxla',
+  bookingMoved: 'Gediş {{when}} vaxtına keçirildi.',
+  bookingStartedNoChange: 'Bu gediş artıq başlayıb: onu dəyişmək və ya ləğv etmək olmaz.',
+  bookingCancelledNote: 'Bu planlaşdırılmış gediş ləğv edilib.',
+  bookingChangesUnavailable: 'Bu xidmətdə planlaşdırılmış gedişləri dəyişmək mümkün deyil.',
 };

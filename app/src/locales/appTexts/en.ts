@@ -143,6 +143,67 @@ export const en = {
   liveSearch: 'Your driver search is running',
   liveRide: 'Your ride is under way',
   liveReturn: 'Tap to return',
+  // The handover: the start code and the note for the driver.
+  startCodeTitle: 'Start code',
+  startCodeHint:
+    'Give this code to the driver only at your car. The drive cannot start without it.',
+  startCodeWrong: 'The driver entered a wrong start code. Tries left: {{left}}.',
+  startCodeLocked:
+    'The driver entered a wrong start code three times: this order takes no more codes and the drive cannot start. If you did not hand over your car, cancel the order.',
+  startCodeLockedShort: 'Three wrong codes: the drive cannot start.',
+  driverNoteLabel: 'Note for the driver',
+  driverNotePlaceholder: 'Where the car and its keys are, its quirks, a preferred route',
+  driverNoteOnRide: 'Your note for the driver',
+  askStartCode: 'Ask for a start code',
+  askStartCodeHint:
+    'The driver types a code you give at the car before the drive can start. Applies to your next orders.',
+  driverNoteRead: 'Has read your note',
+
+  // Account and navigation: never trapped, nothing lost.
+  signedOutElsewhere: 'You signed out in another tab.',
+  otpWrongNumber: 'Wrong number? Register again',
+  otpToSignIn: 'I already have an account',
+  titlePermissions: 'Allow access',
+  permissionsLocationBlocked:
+    'Location is turned off for this app. Allow it in the settings, then come back: this page checks again by itself.',
+  permissionsLocationBlockedSite:
+    "Location is blocked for this site. Click the icon left of the page's address (a lock or sliders), set Location to Allow, then come back to this tab: it checks again by itself.",
+  permissionsNotificationsBlocked:
+    'Notifications are turned off for this app. Allow them in the settings, then come back: this page checks again by itself.',
+  permissionsNotificationsBlockedSite:
+    "Notifications are blocked for this site. Click the icon left of the page's address, set Notifications to Allow, then come back to this tab: it checks again by itself.",
+  // Booked drives: the list, one booking, its changes.
+  drawerBookings: 'Booked drives',
+  titleBookings: 'Booked drives',
+  titleBookingDetails: 'Booked drive',
+  bookingsHint: 'Drives you booked for later, newest first.',
+  bookingsEmpty: 'No booked drives yet',
+  bookingsEmptyHint: 'Choose a route and book the drive for the time you need.',
+  bookingsBook: 'Book a drive',
+  bookingStateWaiting: 'Waiting for a driver',
+  bookingStateAssigned: 'Driver assigned',
+  bookingStateStarted: 'Started',
+  bookingStateCancelled: 'Cancelled',
+  bookingFrom: 'From',
+  bookingTo: 'To',
+  bookingCar: 'Car',
+  bookingZoneLabel: '{{city}} time ({{offset}})',
+  serviceZoneCity: 'Baku',
+  bookingCancel: 'Cancel booking',
+  bookingCancelTitle: 'Cancel this booking?',
+  bookingCancelBody: 'The drive of {{when}} will not take place and no driver will come.',
+  bookingCancelKeep: 'Keep it',
+  bookingCancelled: 'The booking has been cancelled.',
+  bookingChangeTime: 'Change time',
+  bookingNewTimeHint: 'Choose the new date and time',
+  bookingDate: 'Date',
+  bookingTime: 'Time',
+  bookingSaveTime: 'Save the new time',
+  bookingMoved: 'The drive has been moved to {{when}}.',
+  bookingStartedNoChange:
+    'This drive has already started and can no longer be changed or cancelled.',
+  bookingCancelledNote: 'This booking is cancelled.',
+  bookingChangesUnavailable: 'Bookings cannot be changed with this service.',
 };
 
 export type AppTextKey = keyof typeof en;

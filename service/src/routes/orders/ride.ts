@@ -12,8 +12,11 @@ import {
   orderStatusAnswer,
   orderStatusParams,
   pathId,
+  startCodeAnswer,
   statusAnswer,
 } from '@driver/contract';
+import { startCodeOf } from '../../db/startCodes';
+import { isLocked } from '../../util/startCode';
 import {
   destinationsOf,
   driverRating,
@@ -58,7 +61,16 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number) {
     rating: driverRating(db, driver),
     status: order.status,
     history_action: order.history_action,
+    driver_note: order.driver_note,
   };
+}
+
+/** The code is shown from the choice of driver until the drive starts, never after. */
+function startCode(db: Db, order: OrderRow) {
+  const row = startCodeOf(db, order.id);
+  if (!row) return { code: null, wrong_tries: 0, locked: false };
+  const open = isServed(order) && row.accepted_at == null && !isLocked(row);
+  return { code: open ? row.code : null, wrong_tries: row.wrong_tries, locked: isLocked(row) };
 }
 
 function orderInfo(db: Db, order: OrderRow) {
@@ -129,6 +141,16 @@ export const rideRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx
       const order = getOwnOrder(db, currentUser(request).id, request.params.id);
       if (!order) throw errors.orderNotFound();
       return ok(orderInfo(db, order));
+    },
+  );
+
+  app.get(
+    '/order/:id/start-code',
+    { schema: { params: pathId, response: { 200: envelope(startCodeAnswer) } } },
+    async (request) => {
+      const order = getOwnOrder(db, currentUser(request).id, request.params.id);
+      if (!order) throw errors.orderNotFound();
+      return ok(startCode(db, order));
     },
   );
 

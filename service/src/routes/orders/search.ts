@@ -28,6 +28,8 @@ import {
   type OrderRow,
 } from '../../db/orders';
 import { ownCar } from '../../db/cars';
+import { asksStartCode } from '../../db/startCodes';
+import { newStartCode } from '../../util/startCode';
 import type { Db } from '../../db/schema';
 import { ok } from '../../http/envelope';
 import { currentUser } from '../../http/authenticate';
@@ -65,6 +67,8 @@ function offersOf(db: Db, order: OrderRow): DriverOffer[] {
       profile_image: driver.profile_image,
       rating: driverRating(db, driver),
       price: money(offer.price),
+      // The bots read every note before they price the drive.
+      ...(order.driver_note != null ? { note_read: true } : {}),
     };
   });
 }
@@ -102,6 +106,7 @@ export const searchRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
           name: d.name ?? null,
           address: d.address ?? null,
         })),
+        driver_note: body.driver_note?.trim() || null,
         now: clock.now(),
       });
       ctx.events.created(orderId);
@@ -146,7 +151,8 @@ export const searchRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
       if (driver.busy_order_id != null && driver.busy_order_id !== order.id) {
         throw errors.offerDone();
       }
-      acceptOffer(db, order, offer, clock.now());
+      const startCode = asksStartCode(db, order.user_id) ? newStartCode() : undefined;
+      acceptOffer(db, order, offer, clock.now(), startCode);
       ctx.events.driverChosen(order.id);
       return ok({ status: 'success' });
     },

@@ -20,6 +20,7 @@ import { checkLogin, editLogin, type LoginForm } from './loginForm';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
 import { styles } from './styles';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
+import { useFieldFocus } from '@/screens/account/shared/useFieldFocus';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Login'>;
 
@@ -49,6 +50,7 @@ export function Login({ navigation, route }: Props) {
   }, []);
 
   const signIn = useLogin();
+  const fields = useFieldFocus<'phoneNumber' | 'password'>();
 
   const goTo = (name: 'Login' | 'Register' | 'Recovery') => {
     if (navigation.getState().routeNames.includes(name)) navigation.navigate(name);
@@ -58,6 +60,7 @@ export function Login({ navigation, route }: Props) {
     const problem = checkLogin(form);
     if (problem) {
       setForm((f) => ({ ...f, error: problem.field }));
+      fields.focus(problem.field);
       notice.show({ kind: 'error', body: t(problem.message) });
       return;
     }
@@ -72,11 +75,13 @@ export function Login({ navigation, route }: Props) {
         onSuccess: (answer) => {
           if (answer?.app_model === 'no_user') {
             notice.show({ kind: 'error', body: t('auth.warrnings.alreadyregisteredAs') });
+            fields.focus('phoneNumber');
             return;
           }
           session.signIn(answer ?? {}, answer?.profile ?? {});
         },
         onError: (failure) => {
+          fields.focus('password');
           // Told to wait: the error path's notice says for how long, and stays.
           if (isThrottled(failure)) notice.claim();
           else notice.show({ kind: 'error', body: t('auth.warrnings.wrongCredentials') });
@@ -96,6 +101,7 @@ export function Login({ navigation, route }: Props) {
           kind="phone"
           placeholder="00 000-00-00"
           icon={<Phone fill={theme.colors.primary} />}
+          ref={fields.ref('phoneNumber')}
           value={form.phoneNumber ?? ''}
           onChange={(v: string) => setForm((f) => editLogin(f, 'phoneNumber', v))}
           error={form.error === 'phoneNumber'}
@@ -107,6 +113,7 @@ export function Login({ navigation, route }: Props) {
           icon={<Password fill={theme.colors.primary} />}
           secure={hidden.password}
           kind="currentPassword"
+          ref={fields.ref('password')}
           value={form.password ?? ''}
           onChange={(v: string) => setForm((f) => editLogin(f, 'password', v))}
           error={form.error === 'password'}

@@ -128,6 +128,22 @@ describe('OtpPassword confirmation', () => {
     await waitFor(() => expect(shared().user).toEqual({ otpToken: null }));
   });
 
+  it.each([
+    ['too many wrong tries', 'Too many wrong tries. Please request a new code.', 'locked'],
+    ['an expired code', 'The code has expired. Please request a new one.', 'expired'],
+  ])('after %s a new code may be asked for at once', async (_name, message, reason) => {
+    service.on('POST', '/otp', {
+      status: 422,
+      body: { type: 'invalid_otp_code', error: { message, code: 422, messageKey: 'k', reason } },
+    });
+    await open();
+    expect(resend()).toBeDisabled();
+    typeCode('9999');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await waitFor(() => expect(resend()).toBeEnabled());
+    expect(seconds()).toBe('00');
+  });
+
   it('a rejected code: the error path, then its own notice; the digits stay', async () => {
     service.on('POST', '/otp', {
       status: 422,

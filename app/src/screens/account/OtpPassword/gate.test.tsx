@@ -101,6 +101,18 @@ describe('the gate around a pending registration code', () => {
     expect(screen.queryByTestId('login-submit')).toBeNull();
   });
 
+  it.each([
+    ['otp-register', 'register-submit'],
+    ['otp-login', 'login-submit'],
+  ])('%s leaves the pending code for a fresh form, the session dropped', async (link, form) => {
+    profileAnswers({ body: { data: customer } });
+    await register();
+    fireEvent.press(screen.getByTestId(link));
+    expect(await screen.findByTestId(form)).toBeTruthy();
+    expect(screen.queryByTestId('otp-submit')).toBeNull();
+    expect(storage.getData(STORAGE_KEYS.token)).toBeUndefined();
+  });
+
   it('a start with a stored token whose profile still waits for its code opens the code screen', async () => {
     storage.setData(STORAGE_KEYS.token, 'acc');
     service.on('GET', '/profile', { body: { data: { ...customer, otpToken: true } } });

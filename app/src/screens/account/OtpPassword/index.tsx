@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { useConfirmCode, useSendCode } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
@@ -7,11 +7,13 @@ import DsHeader from '@/components/DsHeader';
 import { WebForm } from '@/components/WebForm';
 import { useSession } from '@/context/session';
 import { useUser } from '@/context/UserContext';
-import { useT } from '@/locales';
-import { codeRefusalText, isThrottled } from '@/utils/errorHandler';
+import { useAppT, useT } from '@/locales';
+import { openSignedOutOn } from '@/navigation/signedOutStart';
+import { guardBack } from '@/platform/addressBar';
+import { codeRefusal, codeRefusalText, isThrottled } from '@/utils/errorHandler';
 import { useCountdown } from '@/utils/useCountdown';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
-import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
+import { CodeBoxes, type CodeBoxesHandle } from '@/screens/account/shared/CodeBoxes';
 import { EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
 import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
 import { styles } from './styles';
@@ -23,10 +25,12 @@ export const RESEND_WAIT = 480;
 /** Confirms a new registration with the code sent by SMS; the gate shows it while one is pending. */
 export function OtpPassword() {
   const t = useT();
+  const appT = useAppT();
   const notice = useFormNotice();
   const { user } = useUser();
   const session = useSession();
   const [code, setCode] = useState(EMPTY_CODE);
+  const boxes = useRef<CodeBoxesHandle>(null);
   const countdown = useCountdown(FIRST_WAIT);
 
   const approve = useConfirmCode();
@@ -36,6 +40,7 @@ export function OtpPassword() {
     const missing = firstMissing(code);
     if (missing) {
       setCode((c) => ({ ...c, error: missing }));
+      boxes.current?.focus(missing);
       return;
     }
     approve.mutate(
@@ -44,6 +49,7 @@ export function OtpPassword() {
         // The gate leaves this screen at once and shows its placeholder until the profile is in.
         onSuccess: () => session.confirm(),
         onError: (failure) => {
+          boxes.current?.focus('first');
           if (isThrottled(failure)) {
             notice.claim();
             return;
@@ -51,6 +57,9 @@ export function OtpPassword() {
           // A code of the right form that the service refused says why; anything else keeps
           // the format text.
           const body = codeRefusalText(failure) ?? t('auth.warrnings.otpFormat');
+          // Told to ask for a new code: the customer may do so at once.
+          const refusal = codeRefusal(failure);
+          if (refusal === 'locked' || refusal === 'expired') countdown.restart(0);
           notice.show({ kind: 'error', body });
         },
       },
@@ -71,6 +80,16 @@ export function OtpPassword() {
     );
   };
 
+  // The pending registration is dropped; the number may be registered again.
+  const leave = (to: 'Register' | 'Login') => {
+    openSignedOutOn(to);
+    session.signOut();
+  };
+
+  // The browser's Back leads from here to the registration form, not off the site.
+  const backToRegistration = useEffectEvent(() => leave('Register'));
+  useEffect(() => guardBack(() => backToRegistration()), []);
+
   return (
     <AccountLayout>
       <View style={styles.content}>
@@ -82,29 +101,48 @@ export function OtpPassword() {
           </AppText>
         </View>
 
-        <WebForm onSubmit={onApprove} testID="otp-form">
-          <CodeBoxes code={code} onChange={setCode} testID="otp" />
+        {/* As wide as the screen allows, so the code boxes shrink with a narrow or zoomed page. */}
+        <View style={styles.form}>
+          <WebForm onSubmit={onApprove} testID="otp-form">
+            <CodeBoxes ref={boxes} code={code} onChange={setCode} testID="otp" />
 
-          <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
-          <DsButton
-            label={t('auth.resend')}
-            type="secondary"
-            size="medium"
-            mb={16}
-            disabled={countdown.seconds > 0}
-            loading={resend.isPending}
-            onPress={onResend}
-            testID="otp-resend"
-          />
-          <DsButton
-            label={t('general.approve')}
-            type="primary"
-            size="medium"
-            loading={approve.isPending}
-            onPress={onApprove}
-            testID="otp-submit"
-          />
-        </WebForm>
+            <ResendCountdown label={t('auth.otpResendAttempt')} seconds={countdown.seconds} />
+            <DsButton
+              label={t('auth.resend')}
+              type="secondary"
+              size="medium"
+              mb={16}
+              disabled={countdown.seconds > 0}
+              loading={resend.isPending}
+              onPress={onResend}
+              testID="otp-resend"
+            />
+            <DsButton
+              label={t('general.approve')}
+              type="primary"
+              size="medium"
+              loading={approve.isPending}
+              onPress={onApprove}
+              testID="otp-submit"
+            />
+          </WebForm>
+        </View>
+        <Pressable
+          onPress={() => leave('Register')}
+          style={styles.link}
+          accessibilityRole="link"
+          testID="otp-register"
+        >
+          <AppText style={styles.linkText}>{appT('otpWrongNumber')}</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => leave('Login')}
+          style={styles.link}
+          accessibilityRole="link"
+          testID="otp-login"
+        >
+          <AppText style={styles.linkText}>{appT('otpToSignIn')}</AppText>
+        </Pressable>
       </View>
     </AccountLayout>
   );

@@ -17,6 +17,7 @@ import { REUSE } from '@/screens/account/shared/navigation';
 import { editRecovery, EMPTY_RECOVERY, isNumberComplete } from './recoveryForm';
 import { styles } from './styles';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
+import { useFieldFocus } from '@/screens/account/shared/useFieldFocus';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'Recovery'>;
 
@@ -26,11 +27,13 @@ export function Recovery({ navigation }: Props) {
   const notice = useFormNotice();
   const [form, setForm] = useState(EMPTY_RECOVERY);
   const send = useSendCode();
+  const fields = useFieldFocus<'phoneNumber'>();
 
   const onSend = () => {
     const { phoneNumber } = form;
     if (!isNumberComplete(phoneNumber)) {
       setForm((f) => ({ ...f, error: true }));
+      fields.focus('phoneNumber');
       return;
     }
     send.mutate(
@@ -39,9 +42,15 @@ export function Recovery({ navigation }: Props) {
         onSuccess: (answer) => {
           if (answer?.status === 'success')
             navigation.navigate('RecoveryApprove', { phoneNumber }, REUSE);
-          else notice.show({ kind: 'error', body: t('auth.warrnings.notRegisteredNumber') });
+          else {
+            notice.show({ kind: 'error', body: t('auth.warrnings.notRegisteredNumber') });
+            fields.focus('phoneNumber');
+          }
         },
-        onError: notice.claim,
+        onError: () => {
+          notice.claim();
+          fields.focus('phoneNumber');
+        },
       },
     );
   };
@@ -60,6 +69,7 @@ export function Recovery({ navigation }: Props) {
           kind="phone"
           placeholder="00 000-00-00"
           icon={<Phone fill={theme.colors.primary} />}
+          ref={fields.ref('phoneNumber')}
           value={form.phoneNumber}
           onChange={(v: string) => setForm((f) => editRecovery(f, v))}
           error={form.error}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useCheckRecoveryCode, useSendCode } from '@/api/mutations/account';
 import { AppText } from '@/components/AppText';
@@ -10,10 +10,11 @@ import { CheckSMSIllustration } from '@/components/icons/CheckSMSIllustration';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { useCountdown } from '@/utils/useCountdown';
+import { codeRefusal } from '@/utils/errorHandler';
 import { styles } from '@/screens/account/Recovery/styles';
 import { AccountLayout } from '@/screens/account/shared/AccountLayout';
 import { REUSE } from '@/screens/account/shared/navigation';
-import { CodeBoxes } from '@/screens/account/shared/CodeBoxes';
+import { CodeBoxes, type CodeBoxesHandle } from '@/screens/account/shared/CodeBoxes';
 import { EMPTY_CODE, firstMissing, joinCode } from '@/screens/account/shared/codeForm';
 import { ResendCountdown } from '@/screens/account/shared/ResendCountdown';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
@@ -29,6 +30,7 @@ export function RecoveryApprove({ navigation, route }: Props) {
   const notice = useFormNotice();
   const { phoneNumber } = route.params;
   const [code, setCode] = useState(EMPTY_CODE);
+  const boxes = useRef<CodeBoxesHandle>(null);
   const countdown = useCountdown(FIRST_WAIT);
   const check = useCheckRecoveryCode();
   const resend = useSendCode();
@@ -38,6 +40,7 @@ export function RecoveryApprove({ navigation, route }: Props) {
     const missing = firstMissing(code);
     if (missing) {
       setCode((c) => ({ ...c, error: missing }));
+      boxes.current?.focus(missing);
       return;
     }
     const otpToken = joinCode(code);
@@ -47,10 +50,18 @@ export function RecoveryApprove({ navigation, route }: Props) {
         onSuccess: (answer) => {
           if (answer?.status === 'success')
             navigation.navigate('RecoveryPassword', { phoneNumber, otpToken }, REUSE);
-          else if (answer?.status === 'invalid')
+          else if (answer?.status === 'invalid') {
             notice.show({ kind: 'error', body: t('auth.warrnings.wrongOtp') });
+            boxes.current?.focus('first');
+          }
         },
-        onError: notice.claim,
+        onError: (failure) => {
+          notice.claim();
+          boxes.current?.focus('first');
+          // Told to ask for a new code: the customer may do so at once.
+          const refusal = codeRefusal(failure);
+          if (refusal === 'locked' || refusal === 'expired') countdown.restart(0);
+        },
       },
     );
   };
@@ -81,7 +92,7 @@ export function RecoveryApprove({ navigation, route }: Props) {
       <AppText style={styles.lead}>{t('auth.forgotPasswordStepTwoText')}</AppText>
 
       <WebForm onSubmit={onApprove} testID="recovery-code-form">
-        <CodeBoxes code={code} onChange={setCode} testID="recovery-code" />
+        <CodeBoxes ref={boxes} code={code} onChange={setCode} testID="recovery-code" />
 
         <ResendCountdown label={t('auth.repeatAllowance')} seconds={countdown.seconds} />
         <View style={styles.submit}>

@@ -22,6 +22,7 @@ import {
   type NewPasswordField,
 } from './recoveryPasswordForm';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
+import { useFieldFocus } from '@/screens/account/shared/useFieldFocus';
 
 type Props = NativeStackScreenProps<UnAuthorizedParamList, 'RecoveryPassword'>;
 
@@ -41,6 +42,8 @@ export function RecoveryPassword({ navigation, route }: Props) {
 
   useEffect(() => () => clearTimeout(restart.current), []);
 
+  const fields = useFieldFocus<NewPasswordField>();
+
   const edit = (field: NewPasswordField) => (value: string) =>
     setForm((f) => editNewPassword(f, field, value));
 
@@ -56,6 +59,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
         );
       } else {
         setForm((f) => ({ ...f, error: problem.field }));
+        fields.focus(problem.field);
       }
       return;
     }
@@ -71,7 +75,10 @@ export function RecoveryPassword({ navigation, route }: Props) {
         // A fresh sign-in screen, so that it takes the number; the recovery steps are done with.
         onSuccess: () =>
           navigation.reset({ index: 0, routes: [{ name: 'Login', params: { phoneNumber } }] }),
-        onError: notice.claim,
+        onError: () => {
+          notice.claim();
+          fields.focus('password');
+        },
       },
     );
   };
@@ -90,6 +97,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
           icon={<Password fill={theme.colors.primary} />}
           secure={hidden.password}
           kind="newPassword"
+          ref={fields.ref('password')}
           value={form.password}
           onChange={edit('password')}
           error={form.error === 'password'}
@@ -102,6 +110,7 @@ export function RecoveryPassword({ navigation, route }: Props) {
           icon={<Password fill={theme.colors.primary} />}
           secure={hidden.password_repeat}
           kind="newPassword"
+          ref={fields.ref('password_repeat')}
           value={form.password_repeat}
           onChange={edit('password_repeat')}
           error={form.error === 'password_repeat'}

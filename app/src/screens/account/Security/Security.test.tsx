@@ -42,7 +42,8 @@ describe('Security', () => {
     expect(isMarked('security-password')).toBe(true);
     fireEvent.changeText(screen.getByTestId('security-password'), 'x');
     expect(isMarked('security-password')).toBe(false);
-    expect(service.requests).toHaveLength(0);
+    // The setting of the start code is read on opening; nothing else is sent.
+    expect(service.requests.filter((r) => r.path !== '/profile/start-code')).toHaveLength(0);
   });
 
   it('changes the password, empties the form and stays signed in', async () => {

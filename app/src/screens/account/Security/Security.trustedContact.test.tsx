@@ -57,7 +57,8 @@ describe('Security: the trusted contact section', () => {
     expect(noticeTexts()).toEqual(['success: The trusted contact has been saved.']);
     expect(screen.getByTestId('security-trusted-saved')).toHaveTextContent('Aynur50 123-45-67');
     expect(screen.queryByTestId('security-trusted-name')).toBeNull();
-    expect(service.requests).toHaveLength(0);
+    // The setting of the start code is read on opening; nothing else is sent.
+    expect(service.requests.filter((r) => r.path !== '/profile/start-code')).toHaveLength(0);
   });
 
   it('marks the first field at fault and stores nothing', async () => {

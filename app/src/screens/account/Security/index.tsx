@@ -17,8 +17,10 @@ import { REUSE } from '@/screens/account/shared/navigation';
 import { usePasswordEyes } from '@/screens/account/shared/usePasswordEyes';
 import { checkSecurity, editSecurity, EMPTY_SECURITY, type SecurityField } from './securityForm';
 import { styles } from './styles';
+import { StartCodeSettingRow } from './StartCodeSettingRow';
 import { TrustedContactSection } from './TrustedContactSection';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
+import { useFieldFocus } from '@/screens/account/shared/useFieldFocus';
 
 type Props = NativeStackScreenProps<UserParamList, 'Security'>;
 
@@ -31,6 +33,7 @@ export function Security({ navigation }: Props) {
   const [form, setForm] = useState(EMPTY_SECURITY);
   const { hidden, eye } = usePasswordEyes(['new_password', 'password_repeat'] as const, 'security');
   const change = useChangePassword();
+  const fields = useFieldFocus<SecurityField>();
 
   const edit = (field: SecurityField) => (value: string) =>
     setForm((f) => editSecurity(f, field, value));
@@ -45,6 +48,7 @@ export function Security({ navigation }: Props) {
     const problem = checkSecurity(form);
     if (problem) {
       setForm((f) => ({ ...f, error: problem.field }));
+      fields.focus(problem.field);
       notice.show({ kind: 'error', body: t(problem.message) });
       return;
     }
@@ -58,8 +62,9 @@ export function Security({ navigation }: Props) {
         },
         onError: (failure) => {
           notice.claim();
-          if (failureType(failure) === 'invalid_old_password')
-            setForm((f) => ({ ...f, error: 'password' }));
+          const marked = failureType(failure) === 'invalid_old_password';
+          if (marked) setForm((f) => ({ ...f, error: 'password' }));
+          fields.focus(marked ? 'password' : 'new_password');
         },
       },
     );
@@ -90,6 +95,7 @@ export function Security({ navigation }: Props) {
             placeholder={t('security.enterCurrentPassword')}
             icon={<Password fill={theme.colors.primary} />}
             secure
+            ref={fields.ref('password')}
             value={form.password}
             onChange={edit('password')}
             error={form.error === 'password'}
@@ -101,6 +107,7 @@ export function Security({ navigation }: Props) {
             icon={<Password fill={theme.colors.primary} />}
             secure={hidden.new_password}
             kind="newPassword"
+            ref={fields.ref('new_password')}
             value={form.new_password}
             onChange={edit('new_password')}
             error={form.error === 'new_password'}
@@ -113,6 +120,7 @@ export function Security({ navigation }: Props) {
             icon={<Password fill={theme.colors.primary} />}
             secure={hidden.password_repeat}
             kind="newPassword"
+            ref={fields.ref('password_repeat')}
             value={form.password_repeat}
             onChange={edit('password_repeat')}
             error={form.error === 'password_repeat'}
@@ -130,6 +138,7 @@ export function Security({ navigation }: Props) {
             />
           </View>
         </WebForm>
+        <StartCodeSettingRow />
         <TrustedContactSection />
       </ScrollView>
     </AccountLayout>

@@ -23,8 +23,8 @@ describe('CodeBoxes', () => {
     );
     expect(boxes.map((b) => b.props.autoFocus)).toEqual([true, false, false, false]);
     for (const box of boxes) {
+      expect(box.props.maxLength).toBeUndefined();
       expect(box.props).toMatchObject({
-        maxLength: 4,
         keyboardType: 'number-pad',
         placeholder: '0',
       });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Platform,
   View,
@@ -21,13 +21,19 @@ export interface CodeBoxesProps {
   onChange: (next: CodeForm) => void;
   /** Boxes get `${testID}-first` … `${testID}-fourth`. */
   testID?: string;
+  ref?: Ref<CodeBoxesHandle>;
+}
+
+export interface CodeBoxesHandle {
+  /** Puts the input focus on a box, the first when none is named. */
+  focus: (cell?: CodeCell | null) => void;
 }
 
 /**
  * Four one-digit boxes; a digit typed into one of the first three moves on to the next, a pasted
  * or autofilled code fills them all, and Backspace in an empty box goes back one.
  */
-export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
+export function CodeBoxes({ code, onChange, testID = 'code', ref }: CodeBoxesProps) {
   const a11y = useA11y();
   const entries = useRef<Record<CodeCell, Entry>>({
     first: null,
@@ -35,6 +41,12 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
     third: null,
     fourth: null,
   });
+
+  useImperativeHandle(
+    ref,
+    () => ({ focus: (cell) => entries.current[cell ?? 'first']?.focus() }),
+    [],
+  );
 
   const change = (cell: CodeCell, text: string) => {
     const { form, focus } = enterCode(code, cell, text);
@@ -62,8 +74,7 @@ export function CodeBoxes({ code, onChange, testID = 'code' }: CodeBoxesProps) {
           value={code[cell] ?? ''}
           onChangeText={(text) => change(cell, text)}
           onKeyPress={(e) => keyPress(cell, e)}
-          // Room for a whole code arriving at once; each box keeps one character.
-          maxLength={CODE_CELLS.length}
+          // No cap: a whole SMS text may be pasted; each box keeps one digit of it.
           keyboardType="number-pad"
           textContentType={i === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={i === 0 ? ONE_TIME_CODE : 'off'}

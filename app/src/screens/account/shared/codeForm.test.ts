@@ -90,10 +90,30 @@ describe('a code arriving at once, and Backspace', () => {
       'fourth',
     ],
     ['one digit as before', EMPTY_CODE, 'first', '5', ['5', null, null, null], 'second'],
+    ['a pasted message', EMPTY_CODE, 'first', 'Your code: 5678', ['5', '6', '7', '8'], 'fourth'],
+    ['a code with a dash', EMPTY_CODE, 'second', '56-78', ['5', '6', '7', '8'], 'fourth'],
+    [
+      'a code pasted after the digit a box holds',
+      code('9', null, null, null),
+      'first',
+      '95678',
+      ['5', '6', '7', '8'],
+      'fourth',
+    ],
   ] as const)('%s', (_name, form, cell, text, expected, focus) => {
     const entry = enterCode(form, cell, text);
     expect(boxes(entry.form)).toEqual(expected);
     expect(entry.focus).toBe(focus);
+  });
+
+  it.each([
+    ['a letter in an empty box', EMPTY_CODE, 'a'],
+    ['a letter after a digit', code('1', '2', null, null), '2x'],
+    ['a minus sign', EMPTY_CODE, '-'],
+  ] as const)('refuses %s: the boxes stay as they were', (_name, form, text) => {
+    const entry = enterCode(form, 'second', text);
+    expect(boxes(entry.form)).toEqual(boxes(form));
+    expect(entry.focus).toBeNull();
   });
 
   it('clears the mark of a box it fills', () => {

@@ -47,32 +47,35 @@ export interface CodeEntry {
 }
 
 /**
- * What a change of a box's text does. One character is typed as before. More arrive at once when
- * a code is pasted or autofilled, or a digit is typed into a full box: a whole code (as many
- * digits as boxes) fills every box from the first; otherwise the new characters go into this box
- * and the ones after it.
+ * What a change of a box's text does. Only digits count: a letter typed changes nothing, and a
+ * pasted "Your code: 5678" or "56-78" is its four digits. One digit is typed as before. More
+ * arrive at once when a code is pasted or autofilled, or a digit is typed into a full box: a
+ * whole code (as many digits as boxes) fills every box from the first; otherwise the new digits
+ * go into this box and the ones after it.
  */
 export function enterCode(form: CodeForm, cell: CodeCell, text: string): CodeEntry {
-  if (text.length <= 1) return { form: editCode(form, cell, text), focus: focusAfter(cell, text) };
   const digits = text.replace(/\D/g, '');
-  const whole = digits.length >= CODE_CELLS.length;
-  const start = whole ? 0 : CODE_CELLS.indexOf(cell);
+  // A new object, so the box is drawn again and drops the refused character.
+  if (!digits) return { form: text ? { ...form } : editCode(form, cell, ''), focus: null };
   const old = form[cell] ?? '';
-  const added = whole
-    ? digits
-    : text.startsWith(old)
-      ? text.slice(old.length)
-      : text.endsWith(old)
-        ? text.slice(0, text.length - old.length)
-        : text;
+  const added =
+    digits.length === CODE_CELLS.length || !old
+      ? digits
+      : digits.startsWith(old)
+        ? digits.slice(old.length)
+        : digits.endsWith(old)
+          ? digits.slice(0, digits.length - old.length)
+          : digits;
+  if (!added) return { form: { ...form }, focus: null };
+  const whole = added.length >= CODE_CELLS.length;
+  const start = whole ? 0 : CODE_CELLS.indexOf(cell);
   const chars = [...added].slice(0, CODE_CELLS.length - start);
   let next = form;
   chars.forEach((char, i) => {
     next = editCode(next, CODE_CELLS[start + i]!, char);
   });
-  const last = start + chars.length - 1;
-  const lastCell = CODE_CELLS[Math.max(last, start)]!;
-  return { form: next, focus: focusAfter(lastCell, chars[chars.length - 1] ?? '') ?? lastCell };
+  const lastCell = CODE_CELLS[start + chars.length - 1]!;
+  return { form: next, focus: focusAfter(lastCell, chars[chars.length - 1]!) ?? lastCell };
 }
 
 /** The box Backspace moves to from an empty box: the one before it, if any. */

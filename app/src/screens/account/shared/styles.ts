@@ -37,8 +37,10 @@ const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** A code box; the one marked in error has a danger-coloured border. */
 export const codeBox = ({ error }: { error: boolean }): TextStyle => ({
+  // Square, and narrower than a quarter of the row where the row is short (a zoomed page).
   width: 60,
-  height: 60,
+  maxWidth: '23%',
+  aspectRatio: 1,
   borderRadius: 20,
   borderWidth: 2,
   borderColor: error ? colors.danger : colors.surfaceMuted,

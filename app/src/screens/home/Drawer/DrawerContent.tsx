@@ -8,7 +8,7 @@ import { useSession } from '@/context/session';
 import { useA11y, useT } from '@/locales';
 import { cancelReminders } from '@/platform/localReminders';
 import { styles } from './contentStyles';
-import { ENTRIES, type HomeNavigation } from './entries';
+import { ENTRIES, entryText, type HomeNavigation } from './entries';
 import { LanguageFlags } from './LanguageFlags';
 import { MenuEntry } from './MenuEntry';
 
@@ -59,9 +59,9 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
         <View>
           {ENTRIES.map((entry, i) => (
             <MenuEntry
-              key={entry.label}
+              key={entry.testID}
               Icon={entry.Icon}
-              text={t(entry.label)}
+              text={entryText(entry)}
               last={i === ENTRIES.length - 1}
               onPress={() => entry.go(navigation)}
               testID={entry.testID}

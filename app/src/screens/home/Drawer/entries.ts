@@ -8,7 +8,7 @@ import {
   Security,
   type TwoToneIconProps,
 } from '@/components/icons';
-import type { MessageKey } from '@/locales';
+import { appT, t, type AppTextKey, type MessageKey } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { REUSE, hasRoute } from '@/utils/route';
 
@@ -16,7 +16,8 @@ export type HomeNavigation = NativeStackNavigationProp<UserParamList, 'UserPanel
 
 export interface Entry {
   Icon: ComponentType<TwoToneIconProps>;
-  label: MessageKey;
+  /** A catalogue key, or one of the app's own texts. */
+  label: MessageKey | { own: AppTextKey };
   testID: string;
   go: (navigation: HomeNavigation) => void;
 }
@@ -49,9 +50,19 @@ export const ENTRIES: Entry[] = [
     go: (n) => hasRoute(n, 'OrderHistory') && n.navigate('OrderHistory', undefined, REUSE),
   },
   {
+    Icon: Bookings,
+    label: { own: 'drawerBookings' },
+    testID: 'drawer-bookings',
+    go: (n) => hasRoute(n, 'Bookings') && n.navigate('Bookings', undefined, REUSE),
+  },
+  {
     Icon: Security,
     label: 'drawer.security',
     testID: 'drawer-security',
     go: (n) => hasRoute(n, 'Security') && n.navigate('Security', undefined, REUSE),
   },
 ];
+
+/** The entry's text in the current language. */
+export const entryText = ({ label }: Entry) =>
+  typeof label === 'string' ? t(label) : appT(label.own);

@@ -454,7 +454,8 @@ describe('Order: the location gate', () => {
 
     location.getCurrentPosition.mockRejectedValueOnce(new LocationError(3));
     fireEvent.press(screen.getByText('Yenilə'));
-    await act(async () => {});
+    // A person's second press comes frames later; one within a frame is dropped as a double.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(location.getCurrentPosition).toHaveBeenLastCalledWith();
     expect(screen.getByText('Location access required.')).toBeOnTheScreen();
 

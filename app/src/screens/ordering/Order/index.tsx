@@ -8,6 +8,7 @@ import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
 import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';
 import { rideLayout } from './layout';
+import { HandoverCards } from './handover/HandoverCards';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
 import { RideMap } from './rideMap/RideMap';
@@ -96,6 +97,13 @@ export function Order({ navigation, route }: Props) {
         bottom={layout.controlsBottom}
         left={layout.mapLeft}
         priceMaxWidth={layout.priceMaxWidth}
+      />
+
+      <HandoverCards
+        offer={acceptedOffer}
+        historyAction={statusRecord?.[0]?.history_action}
+        controlsBottom={layout.controlsBottom}
+        left={layout.mapLeft}
       />
 
       {/* Calling the driver needs no internet: the panel stays usable above the offline cover. */}

@@ -103,6 +103,8 @@ export function acceptedOfferOf(answer: unknown): AcceptedOffer | null {
     driver_number: textOf(first.driver_number),
     driver_image: textOf(first.driver_image),
     rating: textOrNumber(first.rating),
+    // Only where the service keeps notes: its absence hides the note.
+    ...(typeof first.driver_note === 'string' ? { driver_note: first.driver_note } : {}),
   };
 }
 

@@ -93,6 +93,14 @@ export function OffersView({
                 <AppText style={offerRating({ selected })}>
                   {`${t('general.rating')}: ${ratingText(offer.rating)}`}
                 </AppText>
+                {offer.note_read ? (
+                  <AppText
+                    style={offerRating({ selected })}
+                    testID={`offer-${offer.offer}-note-read`}
+                  >
+                    {tx('driverNoteRead')}
+                  </AppText>
+                ) : null}
               </View>
               <AppText style={offerPrice({ selected })}>{`${offer.price} ${currency}`}</AppText>
             </Pressable>

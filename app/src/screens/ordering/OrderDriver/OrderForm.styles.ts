@@ -85,6 +85,14 @@ export const styles = StyleSheet.create({
 
   /** The recent destinations follow the saved addresses. */
   recentHeader: { marginTop: 20 },
+  noteField: { marginTop: 20 },
+  noteCount: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.textMuted,
+    textAlign: 'right',
+    marginTop: 4,
+  },
 });
 
 export const form = ({ top }: { top: number }): ViewStyle => ({

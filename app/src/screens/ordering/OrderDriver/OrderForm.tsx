@@ -6,7 +6,9 @@ import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
 import { ArrowRight, Circle16x, Location16x, Map as MapIcon } from '@/components/icons';
 import type { RecentDestination } from '@/context/personal';
-import { useA11y, useT } from '@/locales';
+import { DRIVER_NOTE_MAX } from '@driver/contract/codes';
+import DsInput from '@/components/DsInput';
+import { useA11y, useAppT, useT } from '@/locales';
 import type { OrderDraft } from './orderDraft';
 import { carCard, carModel, carPlate, form, selectorText, styles } from './OrderForm.styles';
 import { RecentDestinations } from './RecentDestinations';
@@ -16,6 +18,7 @@ export interface OrderFormProps {
   draft: OrderDraft;
   cars: readonly Car[];
   onChooseCar: (carId: number) => void;
+  onNoteChange: (note: string) => void;
   onOriginSearch: () => void;
   onDestinationSearch: () => void;
   /** Pick the pickup ("location") or the destination on a map. */
@@ -33,6 +36,7 @@ export interface OrderFormProps {
 export function OrderForm(props: OrderFormProps) {
   const t = useT();
   const a11y = useA11y();
+  const appText = useAppT();
   const insets = useSafeAreaInsets();
   const { draft } = props;
   const origin = draft.currentLocation;
@@ -87,6 +91,19 @@ export function OrderForm(props: OrderFormProps) {
         onPick={props.onSavedAddress}
       />
       <RecentDestinations places={props.recentDestinations} onPick={props.onRecentDestination} />
+
+      <View style={styles.noteField}>
+        <DsInput
+          label={appText('driverNoteLabel')}
+          placeholder={appText('driverNotePlaceholder')}
+          value={draft.note}
+          onChange={props.onNoteChange}
+          maxLength={DRIVER_NOTE_MAX}
+          accessibilityLabel={a11y('driverNote')}
+          testID="order-note"
+        />
+      </View>
+      <AppText style={styles.noteCount}>{`${draft.note.length}/${DRIVER_NOTE_MAX}`}</AppText>
     </ScrollView>
   );
 }

@@ -15,6 +15,7 @@ import { useA11y, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { ScheduleDrive } from '@/screens/ordering/ScheduleDrive';
 import { hasRoute } from '@/utils/route';
+import { keepDriverNote } from '@/context/personal';
 import { isScheduled, orderPayload } from './orderDraft';
 import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';
@@ -109,7 +110,10 @@ export function OrderDriver({ navigation, route }: Props) {
           onDestinationDragged={order.releaseMarker}
           markersKey={order.markersKey}
           onEdit={order.toggleRoute}
-          onCreate={() => search.start(orderPayload(draft))}
+          onCreate={() => {
+            keepDriverNote(draft.note);
+            search.start(orderPayload(draft));
+          }}
           sending={search.sending}
           onSchedule={() => setSchedule(true)}
           scheduleDisabled={isScheduled(route.params)}
@@ -119,6 +123,7 @@ export function OrderDriver({ navigation, route }: Props) {
           draft={draft}
           cars={user.cars ?? []}
           onChooseCar={order.chooseCar}
+          onNoteChange={order.setNote}
           onOriginSearch={() => setOpenSearch('origin')}
           onDestinationSearch={() => setOpenSearch('destination')}
           onPickOnMap={(point) => navigation.push('SelectFromMap', { for: point })}

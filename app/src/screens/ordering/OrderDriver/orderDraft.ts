@@ -29,6 +29,8 @@ export interface OrderDraft {
   /** The drawn route's points, once a route was reported. */
   cords: LatLng[] | null;
   carId: number | null;
+  /** The customer's note for the driver, as typed. */
+  note: string;
 }
 
 export const EMPTY_POINT: DraftPoint = { name: '', address: '' };
@@ -40,6 +42,7 @@ export const initialDraft: OrderDraft = {
   min: 0,
   cords: null,
   carId: null,
+  note: '',
 };
 
 /** A decimal text or number as a number; undefined for anything else. */
@@ -228,5 +231,7 @@ export function orderPayload(draft: OrderDraft): OrderRequest {
     toAddress: orNull(first?.name),
     toRegion: orNull(first?.address),
     isLast: 0,
+    // Sent only when there is one: a service that keeps no notes is not asked about them.
+    ...(draft.note.trim() ? { driver_note: draft.note.trim() } : {}),
   };
 }

@@ -120,6 +120,7 @@ function decodeOffer(entry: Record<string, unknown>): Offer {
     profile_image: text(entry.profile_image),
     rating: typeof rating === 'number' || typeof rating === 'string' ? rating : null,
     price: text(entry.price),
+    ...(entry.note_read === true ? { note_read: true } : {}),
   };
 }
 

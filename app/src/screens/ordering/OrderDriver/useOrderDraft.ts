@@ -8,6 +8,7 @@ import { currentLanguage } from '@/locales';
 import { getCurrentPosition, isLocationError, type PositionOptions } from '@/platform/location';
 import type { LatLng } from '@/platform/MapView';
 import { debugLog } from '@/utils/debugLog';
+import { getLastDriverNote } from '@/context/personal';
 import {
   initialDraft,
   paramsEffect,
@@ -48,6 +49,7 @@ export interface OrderDraftState {
   /** Bumped when a marker drag was refused, so the marker goes back to its destination. */
   markersKey: number;
   chooseCar: (carId: number) => void;
+  setNote: (note: string) => void;
   pickOrigin: (pick: PlacePick) => void;
   pickDestination: (pick: PlacePick) => void;
   chooseSavedAddress: (row: SavedAddress) => void;
@@ -68,7 +70,10 @@ export function useOrderDraft(
   params: OrderDriverParams,
   user: { cars?: readonly Car[] },
 ): OrderDraftState {
-  const [draft, setDraft] = useState<OrderDraft>(initialDraft);
+  const [draft, setDraft] = useState<OrderDraft>(() => ({
+    ...initialDraft,
+    note: getLastDriverNote(),
+  }));
   const [routeShown, setRouteShown] = useState(false);
   const [gpsAvailable, setGpsAvailable] = useState(true);
   const [retrying, setRetrying] = useState(false);
@@ -171,6 +176,7 @@ export function useOrderDraft(
     retryPosition,
     markersKey,
     chooseCar: (carId) => update({ carId }),
+    setNote: (note) => update({ note }),
     pickOrigin: (pick) => {
       originChosen.current = true;
       update({ currentLocation: pickPoint(pick) });

@@ -69,7 +69,8 @@ describe('ScheduleDrive: the reminder on the phone', () => {
     expect(scheduleReminder).toHaveBeenCalledTimes(1);
     expect(scheduleReminder.mock.calls[0]![0]).toEqual({
       id: 'booking-12',
-      at: new Date(2031, 2, 7, 18, 0, 0),
+      // 18:30 on the pickers is the service's 18:30, 14:30 UTC.
+      at: new Date(Date.UTC(2031, 2, 7, 14, 0, 0)),
       title: 'Your booked drive starts in 30 minutes',
       body: 'Tap to order the drive to Port Baku.',
       data: {

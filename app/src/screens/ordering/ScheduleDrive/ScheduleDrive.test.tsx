@@ -33,7 +33,8 @@ jest.mock('@/platform/Animation', () => ({
   },
 }));
 
-const OPENED = new Date(2031, 2, 7, 9, 5, 30);
+// 09:05:30 in Baku, the service's zone, whatever zone the tests run in.
+const OPENED = new Date(Date.UTC(2031, 2, 7, 5, 5, 30));
 const STEP_MS = 15;
 
 let service: FakeService;
@@ -167,6 +168,26 @@ describe('ScheduleDrive booking', () => {
     await holdToFill();
     expect(bookings()).toHaveLength(1);
     expect(bookings()[0]!.body).not.toHaveProperty('location_name');
+  });
+});
+
+describe("ScheduleDrive on the service's clock", () => {
+  it("starts the pickers at the service's time and labels it for a device in another zone", () => {
+    renderLayer();
+    // The tests run in UTC; the service keeps Baku time.
+    expect(mockPickers.get('time')!.value).toEqual(new Date(2031, 2, 7, 9, 5, 30));
+    expect(screen.getByTestId('schedule-zone').props.children).toBe(
+      'Vaxt Bakı vaxtı ilə göstərilir (GMT+4).',
+    );
+  });
+
+  it('says the reminder comes at once for a drive within half an hour, and not otherwise', () => {
+    renderLayer();
+    const notice = () => screen.getByTestId('schedule-notice').props.children;
+    pick('time', new Date(2031, 2, 7, 9, 25, 0));
+    expect(notice()).toMatch(/30 dəqiqədən az qalıb/);
+    pick('time', new Date(2031, 2, 7, 9, 40, 0));
+    expect(notice()).toMatch(/30 dəqiqə öncə/);
   });
 });
 

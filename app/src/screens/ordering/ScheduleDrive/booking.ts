@@ -48,22 +48,13 @@ const DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2}):(\d{2})$/;
 
 /**
- * The moment as the service reads it, "DD-MM-YYYY HH:mm:ss". The two parts are read together as
- * one local date-time, so a time that does not exist that day comes out as the clock shows it.
+ * The moment as the service reads it, "DD-MM-YYYY HH:mm:ss". The texts already hold the
+ * service's wall clock, so they are only reordered: no zone of the device comes in.
  */
 export function wireDate({ date, time }: ScheduleMoment): string {
   const d = DATE.exec(date);
-  const t = TIME.exec(time);
-  if (!d || !t) throw new Error(`unreadable moment "${date} ${time}"`);
-  const at = new Date(
-    Number(d[1]),
-    Number(d[2]) - 1,
-    Number(d[3]),
-    Number(t[1]),
-    Number(t[2]),
-    Number(t[3]),
-  );
-  return `${pad(at.getDate())}-${pad(at.getMonth() + 1)}-${pad(at.getFullYear(), 4)} ${clock(at)}`;
+  if (!d || !TIME.test(time)) throw new Error(`unreadable moment "${date} ${time}"`);
+  return `${d[3]}-${d[2]}-${pad(Number(d[1]), 4)} ${time}`;
 }
 
 const wirePoint = (p: SchedulePoint): ScheduleWirePoint => ({

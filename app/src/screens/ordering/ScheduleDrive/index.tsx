@@ -8,7 +8,7 @@
  * - `navigation`  the ordering screen's navigation (`popTo` is used): 5000 ms after the booking
  *                 is taken it goes back to `UserPanel`, whether or not the layer was closed
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import DsAnimatedButton from '@/components/DsAnimatedButton';
@@ -16,9 +16,12 @@ import DsDatePicker from '@/components/DsDatePicker';
 import { theme } from '@/components/theme';
 import { Close } from '@/components/icons';
 import { useA11y } from '@/locales';
+import { settings } from '@/config';
 import { Animation } from '@/platform/Animation';
 import { momentOf, withDate, withTime, type ScheduleDraft, type ScheduleMoment } from './booking';
+import { remindsAtOnce } from './reminder';
 import { RouteSummary } from './route/RouteSummary';
+import { deviceTimeZone, instantOfMoment, shownInZone, zoneLabel } from './serviceClock';
 import { body, container, styles, SUCCESS_SIZE } from './styles';
 import { useBooking, type BookingNavigation } from './useBooking';
 
@@ -33,7 +36,14 @@ export const SCHEDULE_TEXTS = {
   saved: 'İstəyiniz uğurla qeydə alındı.',
   notice: 'Təyyin etdiyiniz vaxtdan 30 dəqiqə öncə sizə təsdiq etməyiniz üçün bildiriş gələcək.',
   confirm: 'Təsdiqlə',
+  /** In place of the notice when the half hour before the chosen moment has begun. */
+  noticeNear: 'Seçdiyiniz vaxta 30 dəqiqədən az qalıb: təsdiq üçün bildiriş dərhal gələcək.',
+  /** Under the pickers when the device keeps another zone's time. */
+  zone: (city: string, offset: string) => `Vaxt ${city} vaxtı ilə göstərilir (${offset}).`,
 } as const;
+
+/** The service's city in the overlay's language, where it is known. */
+const ZONE_CITY: Record<string, string> = { 'Asia/Baku': 'Bakı' };
 
 export { RETURN_DELAY_MS } from './useBooking';
 
@@ -46,6 +56,16 @@ export interface ScheduleDriveProps {
 
 const successAnimation = require('@/assets/animations/schedule-success.json') as object;
 
+/** Whether the chosen moment is within the reminder's half hour; looked at again each minute. */
+function useNear(chosenAt: number | null): boolean {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return chosenAt != null && chosenAt > now && remindsAtOnce(chosenAt, now);
+}
+
 export function ScheduleDrive({
   schedule = false,
   setSchedule,
@@ -53,8 +73,16 @@ export function ScheduleDrive({
   navigation,
 }: ScheduleDriveProps) {
   const a11y = useA11y();
-  // Untouched pickers book the moment the ordering screen was opened.
-  const [scheduleMoment, setScheduleMoment] = useState<ScheduleMoment>(() => momentOf(new Date()));
+  const zone = settings.serviceTimeZone;
+  // The pickers show the service's clock; untouched, they book the moment the ordering screen
+  // was opened.
+  const [opened] = useState(() => ({ at: Date.now(), shown: shownInZone(Date.now(), zone) }));
+  const [scheduleMoment, setScheduleMoment] = useState<ScheduleMoment>(() =>
+    momentOf(opened.shown),
+  );
+  const label = zoneLabel(opened.at, zone, deviceTimeZone());
+  const chosenAt = instantOfMoment(scheduleMoment, zone);
+  const near = useNear(chosenAt);
   const { book, saved: scheduleSaved, pending: booking } = useBooking(state, navigation);
 
   const dateTimeChanged = (part: 'date' | 'time', picked: Date) =>
@@ -115,16 +143,26 @@ export function ScheduleDrive({
               <DsDatePicker
                 label={SCHEDULE_TEXTS.date}
                 type="date"
+                initialValue={opened.shown}
+                minimumDate={opened.shown}
                 onChange={(picked) => dateTimeChanged('date', picked)}
               />
               <DsDatePicker
                 label={SCHEDULE_TEXTS.time}
                 type="time"
+                initialValue={opened.shown}
                 onChange={(picked) => dateTimeChanged('time', picked)}
               />
+              {label ? (
+                <AppText style={styles.notice} testID="schedule-zone">
+                  {SCHEDULE_TEXTS.zone(ZONE_CITY[zone] ?? label.city, label.offset)}
+                </AppText>
+              ) : null}
             </View>
           )}
-          <AppText style={styles.notice}>{SCHEDULE_TEXTS.notice}</AppText>
+          <AppText style={styles.notice} testID="schedule-notice">
+            {near && !scheduleSaved ? SCHEDULE_TEXTS.noticeNear : SCHEDULE_TEXTS.notice}
+          </AppText>
           <View style={styles.buttonRow}>
             <DsAnimatedButton
               buttonText={SCHEDULE_TEXTS.confirm}

@@ -1,5 +1,5 @@
 import type { ScheduleDraft } from './booking';
-import { bookedAt, bookingReminder, REMINDER_LEAD_MS } from './reminder';
+import { AT_ONCE_MS, bookedAt, bookingReminder, REMINDER_LEAD_MS } from './reminder';
 
 const DRAFT: ScheduleDraft = {
   currentLocation: {
@@ -13,7 +13,9 @@ const DRAFT: ScheduleDraft = {
   carId: 3,
 };
 const MOMENT = { date: '2026-03-08', time: '10:30:00' };
-const BOOKED = new Date(2026, 2, 8, 10, 30).getTime();
+const ZONE = 'Asia/Baku';
+// 10:30 in Baku, whatever zone the tests run in.
+const BOOKED = Date.UTC(2026, 2, 8, 6, 30);
 
 const remind = (over: Partial<Parameters<typeof bookingReminder>[0]> = {}) =>
   bookingReminder({
@@ -21,14 +23,16 @@ const remind = (over: Partial<Parameters<typeof bookingReminder>[0]> = {}) =>
     draft: DRAFT,
     bookingId: 12,
     now: BOOKED - 3 * 3_600_000,
+    timeZone: ZONE,
     title: 'title',
     body: (place) => `body ${place}`,
     ...over,
   });
 
 describe('booking reminder', () => {
-  it('falls due half an hour before the booked moment, on the phone clock', () => {
-    expect(bookedAt(MOMENT)?.getTime()).toBe(BOOKED);
+  it("falls due half an hour before the booked moment, on the service's clock", () => {
+    expect(bookedAt(MOMENT, ZONE)?.getTime()).toBe(BOOKED);
+    expect(bookedAt(MOMENT, 'Europe/Moscow')?.getTime()).toBe(BOOKED + 3_600_000);
     expect(remind()?.at.getTime()).toBe(BOOKED - REMINDER_LEAD_MS);
     expect(REMINDER_LEAD_MS).toBe(30 * 60_000);
   });
@@ -65,9 +69,14 @@ describe('booking reminder', () => {
     case                             | now
     ${'the half hour has begun'}     | ${BOOKED - REMINDER_LEAD_MS + 1}
     ${'exactly half an hour before'} | ${BOOKED - REMINDER_LEAD_MS}
-    ${'the moment has passed'}       | ${BOOKED + 60_000}
-  `('none when $case', ({ now }) => {
-    expect(remind({ now })).toBeNull();
+    ${'a minute before the drive'}   | ${BOOKED - 60_000}
+  `('due at once when $case', ({ now }: { now: number }) => {
+    expect(remind({ now })?.at.getTime()).toBe(now + AT_ONCE_MS);
+  });
+
+  it('none once the moment has passed', () => {
+    expect(remind({ now: BOOKED })).toBeNull();
+    expect(remind({ now: BOOKED + 60_000 })).toBeNull();
   });
 
   it('none for a moment that does not read', () => {

@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSetSchedule } from '@/api/mutations/order';
 import { RequestFailure } from '@/api/failure';
+import { settings } from '@/config';
 import { appT, t } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { scheduleReminder } from '@/platform/localReminders';
@@ -27,6 +28,7 @@ function remind(moment: ScheduleMoment, draft: ScheduleDraft, answer: unknown) {
     draft,
     bookingId: answer && typeof answer === 'object' ? (answer as { id?: unknown }).id : undefined,
     now: Date.now(),
+    timeZone: settings.serviceTimeZone,
     title: appT('reminderTitle'),
     body: (place) => (place ? appT('reminderBody', { place }) : appT('reminderBodyNoPlace')),
   });

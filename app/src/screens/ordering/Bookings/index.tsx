@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useBookings } from '@/api/queries/bookings';
+import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
+import { AppText } from '@/components/AppText';
+import DsButton from '@/components/DsButton';
+import DsHeader from '@/components/DsHeader';
+import DsLayout from '@/components/DsLayout';
+import DsReadFailed from '@/components/DsReadFailed';
+import { theme } from '@/components/theme';
+import { BackIcon } from '@/components/icons';
+import { settings } from '@/config';
+import { useA11y, useAppT } from '@/locales';
+import type { UserParamList } from '@/navigation/routes';
+import { REUSE, hasRoute } from '@/utils/route';
+import { BookingCard } from './BookingCard';
+import { newestFirst } from './bookingList';
+import { styles } from './styles';
+import { useBookingUpdates } from './useBookingUpdates';
+import { zoneText } from './zoneText';
+
+type Props = NativeStackScreenProps<UserParamList, 'Bookings'>;
+
+/** The customer's booked drives, latest first, following the service's changes as they come. */
+export function Bookings({ navigation }: Props) {
+  const tx = useAppT();
+  const a11y = useA11y();
+  const bookings = useBookings();
+  useReadAgainOnReconnect(bookings);
+  useBookingUpdates();
+  const entries = newestFirst(bookings.data ?? [], settings.serviceTimeZone);
+  const failed = bookings.isError && entries.length === 0;
+  const [openedAt] = useState(() => Date.now());
+  const zone = zoneText(openedAt, tx);
+
+  return (
+    <DsLayout>
+      <View style={styles.backRow}>
+        <Pressable
+          style={styles.backButton}
+          onPress={() => navigation.popTo('UserPanel')}
+          accessibilityRole="button"
+          accessibilityLabel={a11y('back')}
+          testID="bookings-back"
+        >
+          <BackIcon />
+        </Pressable>
+      </View>
+      <DsHeader label={tx('titleBookings')} text={tx('bookingsHint')} pt={30} />
+      {zone && entries.length > 0 ? (
+        <AppText style={styles.zone} testID="bookings-zone">
+          {zone}
+        </AppText>
+      ) : null}
+      {failed ? (
+        <DsReadFailed
+          onRetry={() => void bookings.refetch()}
+          retrying={bookings.isFetching}
+          testID="bookings-read-failed"
+        />
+      ) : null}
+      {bookings.isPending ? (
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.text}
+          style={styles.spinner}
+          accessibilityLabel={a11y('loading')}
+          testID="bookings-loading"
+        />
+      ) : null}
+      <View style={styles.list}>
+        {entries.map((entry) => (
+          <BookingCard
+            key={entry.id}
+            entry={entry}
+            label={a11y('openBooking')}
+            onPress={() => navigation.navigate('BookingDetails', { id: entry.id })}
+            testID={`booking-${entry.id}`}
+          />
+        ))}
+      </View>
+      {bookings.isSuccess && entries.length === 0 ? (
+        <View style={styles.empty} testID="bookings-empty">
+          <AppText style={styles.emptyTitle} role="heading">
+            {tx('bookingsEmpty')}
+          </AppText>
+          <AppText style={styles.emptyHint}>{tx('bookingsEmptyHint')}</AppText>
+          <DsButton
+            label={tx('bookingsBook')}
+            type="primary"
+            onPress={() =>
+              hasRoute(navigation, 'OrderDriver') &&
+              navigation.navigate('OrderDriver', undefined, REUSE)
+            }
+            testID="bookings-book"
+          />
+        </View>
+      ) : null}
+    </DsLayout>
+  );
+}

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { theme } from '@/components/theme';
+import { floating, MAP_BUTTON } from '../layout';
+
+const { colors, fonts } = theme;
+
+/** How far the cards stand above the price box's lower edge: its height and a gap. */
+export const PRICE_BOX_REACH = 5 + 44 + 10;
+
+export const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    right: 20 + MAP_BUTTON + 12,
+    maxWidth: 420,
+    rowGap: 8,
+  },
+  card: {
+    ...floating,
+    position: 'relative',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },
+  code: {
+    fontFamily: fonts.semiBold,
+    fontSize: 34,
+    letterSpacing: 8,
+    color: colors.text,
+    marginVertical: 2,
+  },
+  hint: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  locked: { fontFamily: fonts.medium, fontSize: 13, color: colors.danger, marginTop: 4 },
+  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+});
