@@ -93,3 +93,19 @@ export type ImageParams = z.input<typeof imageParams>;
 /** Whether the customer's next orders ask the driver for a start code. */
 export const startCodeSetting = z.object({ askStartCode: z.boolean() });
 export type StartCodeSetting = z.infer<typeof startCodeSetting>;
+
+/** A driver the customer blocked: never offered to them again. */
+export const blockedDriver = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  profile_image: z.optional(textOrNull),
+  blocked_at: z.number(),
+});
+export type BlockedDriver = z.infer<typeof blockedDriver>;
+
+export const blockedDriversAnswer = z.array(blockedDriver);
+export type BlockedDriversAnswer = z.infer<typeof blockedDriversAnswer>;
+
+/** Only a driver of one of the customer's own orders can be blocked. */
+export const blockDriverBody = z.object({ driver: id });
+export type BlockDriverBody = z.input<typeof blockDriverBody>;

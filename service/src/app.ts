@@ -31,6 +31,7 @@ import { healthRoutes } from './routes/health';
 import { docsRoutes } from './routes/docs';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { blockedRoutes } from './routes/blocked';
 import { orderRoutes } from './routes/orders';
 import { uploadRoutes } from './routes/uploads';
 import { geoRoutes } from './routes/geo';
@@ -78,6 +79,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(docsRoutes);
   await app.register(authRoutes, { ctx });
   await app.register(profileRoutes, { ctx });
+  await app.register(blockedRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
   await app.register(uploadRoutes, { ctx });
   await app.register(geoRoutes, { config, clock: ctx.clock });

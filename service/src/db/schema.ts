@@ -200,6 +200,15 @@ const migrations: string[] = [
   ALTER TABLE schedules ADD COLUMN state TEXT NOT NULL DEFAULT 'waiting';
   ALTER TABLE schedules ADD COLUMN driver_id INTEGER;
   `,
+  // Drivers a customer blocked: the simulator never offers them to that customer.
+  `
+  CREATE TABLE driver_blocks (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, driver_id)
+  );
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -14,6 +14,7 @@ import {
 import { findUser } from '../db/users';
 import { freeBots, moveDriver, releaseDriverOf } from '../db/drivers';
 import { closeOpenOffers, insertOpenOffer } from '../db/offers';
+import { blockedDriverIds } from '../db/blocks';
 import { dueReminders, markReminded, nextReminderOf } from '../db/schedules';
 import { assignDriver, startDueBookings } from './bookings';
 import { inTransaction } from '../db/transaction';
@@ -342,7 +343,9 @@ export class Simulator implements OrderEvents {
   private makeOffers(o: OrderRow): number {
     const { db, clock } = this.deps;
     const pickup = point(o.latitude, o.longitude);
+    const blocked = blockedDriverIds(db, o.user_id);
     const free = freeBots(db)
+      .filter((d) => !blocked.has(d.id))
       .map((d) => ({ d, dist: metres(pickup, point(d.latitude, d.longitude)) }))
       .sort((a, b) => a.dist - b.dist);
     const count = Math.min(free.length, 1 + (o.id % 3));
