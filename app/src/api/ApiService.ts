@@ -80,4 +80,14 @@ export const ApiService = {
       data: { askStartCode },
       answer: 'startCodeSetting',
     }),
+  /** null when the service keeps no blocked drivers. */
+  blockedDrivers: () =>
+    client('/profile/blocked-drivers', { answer: 'blockedDriversAnswer', absentAsNull: true }),
+  blockDriver: (driver: number) =>
+    client('/profile/blocked-drivers', { data: { driver }, answer: 'blockedDriversAnswer' }),
+  unblockDriver: (driver: number) =>
+    client(`/profile/blocked-drivers/${seg(driver)}/unblock`, {
+      method: 'PUT',
+      answer: 'unreadAnswer',
+    }),
 };

@@ -3,7 +3,13 @@ import type { AddressBody } from '@driver/contract/profile';
 
 // Wire shapes of the service, by the names the app reads them under: the contract describes them.
 
-export type { Car, UserRecord, SavedAddress, StartCodeSetting } from '@driver/contract/profile';
+export type {
+  BlockedDriver,
+  Car,
+  UserRecord,
+  SavedAddress,
+  StartCodeSetting,
+} from '@driver/contract/profile';
 export type { LoginAnswer, RegisterAnswer } from '@driver/contract/auth';
 export type { StatusAnswer } from '@driver/contract/wire';
 export type {

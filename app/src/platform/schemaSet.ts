@@ -26,6 +26,7 @@ export {
 } from '@driver/contract/orders';
 export {
   addressesAnswer,
+  blockedDriversAnswer,
   carsAnswer,
   savedAddress,
   startCodeSetting,

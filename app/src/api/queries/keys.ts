@@ -23,6 +23,7 @@ export const queryKeys = {
     startCode: (id: number) => ['order', 'startCode', id] as const,
   },
   startCodeSetting: ['startCodeSetting'] as const,
+  blockedDrivers: ['blockedDrivers'] as const,
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>

@@ -41,4 +41,5 @@ export const az: A11yCatalogue = {
   driverNote: 'Sürücü üçün qeyd',
   askStartCode: 'Başlama kodu istənilsin',
   openBooking: 'Planlaşdırılmış gedişi aç',
+  blockedDriver: 'Bloklanmış sürücü',
 };

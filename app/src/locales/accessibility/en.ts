@@ -41,6 +41,7 @@ export const en = {
   driverNote: 'Note for the driver',
   askStartCode: 'Ask for a start code',
   openBooking: 'Open the booked drive',
+  blockedDriver: 'Blocked driver',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -41,4 +41,5 @@ export const ru: A11yCatalogue = {
   driverNote: 'Заметка для водителя',
   askStartCode: 'Запрашивать код начала поездки',
   openBooking: 'Открыть запланированную поездку',
+  blockedDriver: 'Заблокированный водитель',
 };

@@ -207,4 +207,18 @@ export const az: AppTextCatalogue = {
   bookingStartedNoChange: 'Bu gediş artıq başlayıb: onu dəyişmək və ya ləğv etmək olmaz.',
   bookingCancelledNote: 'Bu planlaşdırılmış gediş ləğv edilib.',
   bookingChangesUnavailable: 'Bu xidmətdə planlaşdırılmış gedişləri dəyişmək mümkün deyil.',
+  blockDriver: 'Bu sürücünü blokla',
+  blockDriverTitle: '{{name}} bloklansın? Bu sürücü sizə bir daha təklif edilməyəcək.',
+  blockDriverConfirm: 'Blokla',
+  blockDriverKeep: 'Bloklama',
+  driverBlocked: '{{name}} bloklandı və sizə bir daha təklif edilməyəcək.',
+  driverBlockedNote: 'Bu sürücünü blokladınız.',
+  drawerBlockedDrivers: 'Bloklanmış sürücülər',
+  titleBlockedDrivers: 'Bloklanmış sürücülər',
+  blockedDriversHint:
+    'Bu sürücülər sizə təklif edilmir. Yenidən görmək istədiyiniz sürücünü blokdan çıxarın.',
+  blockedDriversEmpty: 'Heç bir sürücünü bloklamamısınız.',
+  blockedSince: '{{when}} tarixində bloklanıb',
+  unblockDriver: 'Blokdan çıxar',
+  driverUnblocked: '{{name}} sizə yenidən təklif edilə bilər.',
 };

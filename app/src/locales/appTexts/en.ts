@@ -204,6 +204,19 @@ export const en = {
     'This drive has already started and can no longer be changed or cancelled.',
   bookingCancelledNote: 'This booking is cancelled.',
   bookingChangesUnavailable: 'Bookings cannot be changed with this service.',
+  blockDriver: 'Block this driver',
+  blockDriverTitle: 'Block {{name}}? This driver will never be offered to you again.',
+  blockDriverConfirm: 'Block',
+  blockDriverKeep: 'Do not block',
+  driverBlocked: '{{name}} is blocked and will not be offered to you again.',
+  driverBlockedNote: 'You blocked this driver.',
+  drawerBlockedDrivers: 'Blocked drivers',
+  titleBlockedDrivers: 'Blocked drivers',
+  blockedDriversHint: 'These drivers are never offered to you. Unblock one to meet them again.',
+  blockedDriversEmpty: 'You have not blocked any driver.',
+  blockedSince: 'Blocked on {{when}}',
+  unblockDriver: 'Unblock',
+  driverUnblocked: '{{name}} can be offered to you again.',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -204,4 +204,18 @@ export const ru: AppTextCatalogue = {
   bookingStartedNoChange: 'Эта поездка уже началась: её нельзя изменить или отменить.',
   bookingCancelledNote: 'Эта запланированная поездка отменена.',
   bookingChangesUnavailable: 'В этом сервисе запланированные поездки нельзя изменить.',
+  blockDriver: 'Заблокировать водителя',
+  blockDriverTitle: 'Заблокировать водителя {{name}}? Его больше никогда не предложат вам.',
+  blockDriverConfirm: 'Заблокировать',
+  blockDriverKeep: 'Не блокировать',
+  driverBlocked: 'Водитель {{name}} заблокирован, и его больше не предложат вам.',
+  driverBlockedNote: 'Вы заблокировали этого водителя.',
+  drawerBlockedDrivers: 'Заблокированные водители',
+  titleBlockedDrivers: 'Заблокированные водители',
+  blockedDriversHint:
+    'Этих водителей вам не предлагают. Разблокируйте водителя, чтобы снова с ним ездить.',
+  blockedDriversEmpty: 'Вы не заблокировали ни одного водителя.',
+  blockedSince: 'Заблокирован {{when}}',
+  unblockDriver: 'Разблокировать',
+  driverUnblocked: 'Водителя {{name}} снова могут предложить вам.',
 };

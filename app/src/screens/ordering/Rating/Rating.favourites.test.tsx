@@ -57,7 +57,10 @@ describe('Rating: keeping the driver as a favourite', () => {
     expect(offer()).toHaveTextContent(/^Tural Hüseynov is one of your favourite drivers./);
     fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
     expect(getFavouriteDrivers()).toEqual([]);
-    expect(service.requests.map((r) => r.path)).toEqual(['/order/7/info']);
+    expect(service.requests.map((r) => r.path)).toEqual([
+      '/order/7/info',
+      '/profile/blocked-drivers',
+    ]);
   });
 
   it('a driver already kept shows as kept, and the rating goes out as before', async () => {

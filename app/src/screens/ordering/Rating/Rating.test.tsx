@@ -46,7 +46,10 @@ describe('Rating: the order record', () => {
       uri: expect.stringMatching(/\/uploads\/scans\/driver-3\.png$/),
     });
     expect(screen.queryByTestId('rating-driver-loading')).toBeNull();
-    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /order/7/info']);
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /order/7/info',
+      'GET /profile/blocked-drivers',
+    ]);
   });
 
   it('no photo without a file name, and 0.0 without an average', async () => {

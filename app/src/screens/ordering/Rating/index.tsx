@@ -22,6 +22,11 @@ import { Star } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
+import {
+  BlockDriverButton,
+  BlockDriverConfirm,
+} from '@/screens/ordering/favourites/BlockDriverButton';
+import { useDriverBlocking } from '@/screens/ordering/favourites/useDriverBlocking';
 import { FAVOURITE_STARS, FavouriteOffer } from './FavouriteOffer';
 import { tappedTextField } from './keyboardTap';
 import { acceptOrderInfo, averageText, MAX_STARS, ratePayload } from './ratingForm';
@@ -50,6 +55,10 @@ export function Rating({ navigation, route }: Props) {
   const [comment, setComment] = useState<string | null>(null);
   const [commentFocused, setCommentFocused] = useState(false);
   const rate = useRateDriver();
+  const blocking = useDriverBlocking(
+    typeof orderInfo?.driver_id === 'number' ? orderInfo.driver_id : undefined,
+    orderInfo?.driver_name ?? '',
+  );
 
   const handleRateDriver = () => {
     const payload = ratePayload(orderInfo, rating, comment);
@@ -101,7 +110,10 @@ export function Rating({ navigation, route }: Props) {
               {`${preview ?? rating} / ${MAX_STARS}`}
             </AppText>
             <StarRow value={rating} onChange={setRating} onPreview={setPreview} />
-            {orderInfo && typeof orderInfo.driver_id === 'number' && rating === FAVOURITE_STARS ? (
+            {orderInfo &&
+            typeof orderInfo.driver_id === 'number' &&
+            rating === FAVOURITE_STARS &&
+            !blocking.blocked ? (
               <FavouriteOffer
                 driverId={orderInfo.driver_id}
                 driverName={orderInfo.driver_name ?? ''}
@@ -128,9 +140,11 @@ export function Rating({ navigation, route }: Props) {
                 testID="rating-submit"
               />
             </View>
+            <BlockDriverButton blocking={blocking} testID="rating-block-driver" />
           </View>
         </DsLayout>
       </Pressable>
+      <BlockDriverConfirm blocking={blocking} />
     </KeyboardAvoidingView>
   );
 }
