@@ -32,6 +32,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   Rating: 'rating',
   Bookings: 'bookings',
   BookingDetails: 'bookings/drive',
+  BlockedDrivers: 'blocked-drivers',
 };
 
 const config = { screens: SCREEN_PATHS };
@@ -43,6 +44,7 @@ const SIGNED_IN_RESTORED = new Set<Route>([
   'Security',
   'OrderHistory',
   'Bookings',
+  'BlockedDrivers',
 ]);
 const SIGNED_OUT_RESTORED = new Set<Route>(['Register', 'Recovery']);
 const SIGNED_OUT = new Set<Route>([

@@ -11,6 +11,7 @@ const AFTER = [
   'Rating',
   'Bookings',
   'BookingDetails',
+  'BlockedDrivers',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

@@ -218,7 +218,6 @@ export const az: AppTextCatalogue = {
   blockedDriversHint:
     'Bu sürücülər sizə təklif edilmir. Yenidən görmək istədiyiniz sürücünü blokdan çıxarın.',
   blockedDriversEmpty: 'Heç bir sürücünü bloklamamısınız.',
-  blockedSince: '{{when}} tarixində bloklanıb',
   unblockDriver: 'Blokdan çıxar',
   driverUnblocked: '{{name}} sizə yenidən təklif edilə bilər.',
 };

@@ -214,7 +214,6 @@ export const en = {
   titleBlockedDrivers: 'Blocked drivers',
   blockedDriversHint: 'These drivers are never offered to you. Unblock one to meet them again.',
   blockedDriversEmpty: 'You have not blocked any driver.',
-  blockedSince: 'Blocked on {{when}}',
   unblockDriver: 'Unblock',
   driverUnblocked: '{{name}} can be offered to you again.',
 };

@@ -215,7 +215,6 @@ export const ru: AppTextCatalogue = {
   blockedDriversHint:
     'Этих водителей вам не предлагают. Разблокируйте водителя, чтобы снова с ним ездить.',
   blockedDriversEmpty: 'Вы не заблокировали ни одного водителя.',
-  blockedSince: 'Заблокирован {{when}}',
   unblockDriver: 'Разблокировать',
   driverUnblocked: 'Водителя {{name}} снова могут предложить вам.',
 };

@@ -8,6 +8,7 @@ import { useSession } from '@/context/session';
 import { useA11y, useT } from '@/locales';
 import { cancelReminders } from '@/platform/localReminders';
 import { styles } from './contentStyles';
+import { useBlockedDrivers } from '@/api/queries/blocked';
 import { ENTRIES, entryText, type HomeNavigation } from './entries';
 import { LanguageFlags } from './LanguageFlags';
 import { MenuEntry } from './MenuEntry';
@@ -24,6 +25,9 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   const a11y = useA11y();
   const session = useSession();
   const insets = useSafeAreaInsets();
+  const blocked = useBlockedDrivers();
+  // An entry of a feature the service lacks is left out, not shown broken.
+  const entries = ENTRIES.filter((entry) => !entry.feature || Boolean(blocked.data));
 
   // No request: signing out is local. The language stays for this run; its stored choice goes.
   // A reminder of this customer's booking must not open on the next customer's phone session.
@@ -57,12 +61,12 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
         <LanguageFlags />
 
         <View>
-          {ENTRIES.map((entry, i) => (
+          {entries.map((entry, i) => (
             <MenuEntry
               key={entry.testID}
               Icon={entry.Icon}
               text={entryText(entry)}
-              last={i === ENTRIES.length - 1}
+              last={i === entries.length - 1}
               onPress={() => entry.go(navigation)}
               testID={entry.testID}
             />

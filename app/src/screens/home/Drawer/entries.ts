@@ -6,6 +6,7 @@ import {
   Car,
   Dashboard,
   Security,
+  Users,
   type TwoToneIconProps,
 } from '@/components/icons';
 import { appT, t, type AppTextKey, type MessageKey } from '@/locales';
@@ -20,6 +21,8 @@ export interface Entry {
   label: MessageKey | { own: AppTextKey };
   testID: string;
   go: (navigation: HomeNavigation) => void;
+  /** Shown only where the service offers this feature. */
+  feature?: 'blockedDrivers';
 }
 
 /** The customer's screens, in menu order; a screen the stack does not hold is not opened. */
@@ -54,6 +57,13 @@ export const ENTRIES: Entry[] = [
     label: { own: 'drawerBookings' },
     testID: 'drawer-bookings',
     go: (n) => hasRoute(n, 'Bookings') && n.navigate('Bookings', undefined, REUSE),
+  },
+  {
+    Icon: Users,
+    label: { own: 'drawerBlockedDrivers' },
+    testID: 'drawer-blocked-drivers',
+    go: (n) => hasRoute(n, 'BlockedDrivers') && n.navigate('BlockedDrivers', undefined, REUSE),
+    feature: 'blockedDrivers',
   },
   {
     Icon: Security,
