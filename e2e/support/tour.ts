@@ -219,6 +219,11 @@ const home: Leg = async ({ page, service, visit }) => {
   await visit({ name: 'bookings-empty' });
   await page.getByTestId('bookings-back').click();
 
+  await page.getByTestId('drawer-blocked-drivers').click();
+  await expect(page.getByTestId('blocked-empty')).toBeVisible();
+  await visit({ name: 'blocked-drivers-empty' });
+  await page.getByTestId('blocked-back').click();
+
   // A password changed on another phone ends this session: sign-in and its notice.
   const other = await signInToken(customer.baseUrl, customer.phone, customer.password);
   await api(customer.baseUrl, 'PUT', '/settings/changePassword', {
@@ -351,6 +356,7 @@ const ride: Leg = async ({ page, service, visit }) => {
   await page.reload();
   await expect(page.getByTestId('rating-screen')).toBeVisible();
   await expect(page.getByTestId('rating-driver-loading')).toHaveCount(0);
+  await expect(page.getByTestId('rating-block-driver')).toBeVisible();
   await page.getByTestId('star-row-4').click();
   await visit({ name: 'rating' });
   await page.getByTestId('rating-submit').click();
