@@ -270,7 +270,9 @@ test.describe('a phone turned sideways', () => {
     const panel = page.getByTestId('drawer-panel');
     await expect.poll(async () => Math.round((await boxOf(panel)).x)).toBe(0);
     await expect(page.getByTestId('drawer-logout')).not.toBeInViewport();
+    // The menu runs longer than one finger's swipe of this window.
     await swipeUp(page, panel, 300);
+    await swipeUp(page, panel, 200);
     await expect(page.getByTestId('drawer-logout')).toBeInViewport();
     await expect(page.getByTestId('drawer-security')).toBeInViewport();
 

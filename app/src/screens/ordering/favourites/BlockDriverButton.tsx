@@ -36,6 +36,8 @@ export function BlockDriverButton({ blocking, testID = 'block-driver' }: Props) 
 /** The question before blocking; placed at the screen's root, since it covers the screen. */
 export function BlockDriverConfirm({ blocking }: Props) {
   const tx = useAppT();
+  // Drawn only while asked: a hidden question would still be text of the page.
+  if (!blocking.asking) return null;
   return (
     <DsConfirm
       show={blocking.asking}
