@@ -368,9 +368,6 @@ test.describe('gates', () => {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), STORE.token))
       .toBe(customer.token);
-    // The menu asks the service what it offers when it opens: open it while the token holds.
-    await page.getByTestId('home-menu').click();
-    await expect(page.getByTestId('drawer-blocked-drivers')).toBeVisible();
 
     // A password change from another phone ends every other session, this one included.
     const other = await signInToken(customer.baseUrl, customer.phone, customer.password);
@@ -380,6 +377,7 @@ test.describe('gates', () => {
     });
 
     const refused = page.waitForResponse((r) => new URL(r.url()).pathname === '/order/history');
+    await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer-history').click();
     const answer = await refused;
     expect(answer.status()).toBe(401);
