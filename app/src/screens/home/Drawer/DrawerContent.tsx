@@ -8,7 +8,7 @@ import { useSession } from '@/context/session';
 import { useA11y, useT } from '@/locales';
 import { cancelReminders } from '@/platform/localReminders';
 import { styles } from './contentStyles';
-import { useBlockedDrivers } from '@/api/queries/blocked';
+import { useBlockedDriversOffered } from '@/api/queries/blocked';
 import { ENTRIES, entryText, type HomeNavigation } from './entries';
 import { LanguageFlags } from './LanguageFlags';
 import { MenuEntry } from './MenuEntry';
@@ -25,9 +25,9 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   const a11y = useA11y();
   const session = useSession();
   const insets = useSafeAreaInsets();
-  const blocked = useBlockedDrivers();
+  const blockedOffered = useBlockedDriversOffered();
   // An entry of a feature the service lacks is left out, not shown broken.
-  const entries = ENTRIES.filter((entry) => !entry.feature || Boolean(blocked.data));
+  const entries = ENTRIES.filter((entry) => !entry.feature || blockedOffered);
 
   // No request: signing out is local. The language stays for this run; its stored choice goes.
   // A reminder of this customer's booking must not open on the next customer's phone session.

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useBlockedDriversOffered } from '@/api/queries/blocked';
 import { CustomDrawer } from './CustomDrawer';
 import { DrawerContent, type HomeNavigation } from './DrawerContent';
 import { drawerWidth } from './geometry';
@@ -14,6 +15,8 @@ export interface DrawerMenuProps {
 export default function DrawerMenu({ isOpen, setIsOpen, navigation }: DrawerMenuProps) {
   const close = useCallback(() => setIsOpen(false), [setIsOpen]);
   const { width } = useWindowDimensions();
+  // Asked while the menu is closed, so that opening it waits for nothing.
+  useBlockedDriversOffered();
   return (
     <CustomDrawer isOpen={isOpen} onClose={close} side="left" width={drawerWidth(width)}>
       <DrawerContent navigation={navigation} />
