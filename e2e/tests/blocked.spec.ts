@@ -87,3 +87,38 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('a service without blocked drivers', () => {
+  test.use({ viewport: SIZES[0] });
+
+  test('offers no blocking on the rating and no list in the menu', async ({
+    page,
+    service,
+    customer,
+  }) => {
+    await page.route(/\/profile\/blocked-drivers/, (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          type: 'not_found',
+          error: { message: 'Route not found.', code: 404, messageKey: 'general.notFound' },
+          errors: {},
+        }),
+      }),
+    );
+    const ride = await finishedRide(service, customer);
+    await openAs(page, customer);
+    await expect(page.getByTestId('rating-driver')).toContainText(ride.driverName);
+    await expect(page.getByTestId('rating-submit')).toBeVisible();
+    await expect(page.getByTestId('rating-block-driver')).toHaveCount(0);
+    // The 404 is read as "not offered", with no notice.
+    await expect(page.getByTestId('notice-error')).toHaveCount(0);
+
+    await page.getByRole('radio', { name: '4 stars' }).click();
+    await page.getByTestId('rating-submit').click();
+    await page.getByTestId('home-menu').click();
+    await expect(page.getByTestId('drawer-bookings')).toBeVisible();
+    await expect(page.getByTestId('drawer-blocked-drivers')).toHaveCount(0);
+  });
+});
