@@ -2,12 +2,13 @@
 import type { Db } from './schema';
 import { prepared } from './statements';
 
-export interface BlockedDriverRow {
+// A type, not an interface: it goes out as a loose answer, which takes only indexable types.
+export type BlockedDriverRow = {
   id: number;
   name: string;
   profile_image: string;
   blocked_at: number;
-}
+};
 
 /** Newest block first. */
 export function blockedDriversOf(db: Db, userId: number): BlockedDriverRow[] {
