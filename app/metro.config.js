@@ -3,6 +3,7 @@
 // key leaves them out: a build with other values (the release build leaves the gallery out) would
 // reuse transforms made with the old ones. So each set of values gets a cache of its own.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,6 +28,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// See metro.transformer.js.
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 // See src/platform/reanimatedForGestures.ts.
 const gestureWrapper = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
 const reanimatedForGestures = path.join(__dirname, 'src', 'platform', 'reanimatedForGestures.ts');
@@ -41,9 +45,27 @@ config.resolver.resolveRequest = (context, name, platform) =>
 // tree-shaken) would carry them on the first route.
 const unusedSchemaParts =
   /[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema))\.c?js$/;
+// Its ES module build rather than the CommonJS one the resolver picks (its files sit side by side):
+// only that build's unused exports can be shaken out of the phone bundle.
+const schemaLibraryCommonJs = /[\\/]node_modules[\\/]zod[\\/].*\.cjs$/;
+const schemaMiniIndex = /[\\/]node_modules[\\/]zod[\\/](v4[\\/])?mini[\\/]index\.js$/;
+const schemaMiniExports = path.join(
+  path.dirname(require.resolve('zod/package.json')),
+  'v4',
+  'mini',
+  'external.js',
+);
 const schemaUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
-  const resolved = (schemaUpstream ?? context.resolveRequest)(context, name, platform);
+  let resolved = (schemaUpstream ?? context.resolveRequest)(context, name, platform);
+  if (resolved.type === 'sourceFile' && schemaLibraryCommonJs.test(resolved.filePath)) {
+    const esm = resolved.filePath.replace(/\.cjs$/, '.js');
+    if (fs.existsSync(esm)) resolved = { type: 'sourceFile', filePath: esm };
+  }
+  // The mini index adds only a namespace object of every export, which keeps them all.
+  if (resolved.type === 'sourceFile' && schemaMiniIndex.test(resolved.filePath)) {
+    resolved = { type: 'sourceFile', filePath: schemaMiniExports };
+  }
   return resolved.type === 'sourceFile' && unusedSchemaParts.test(resolved.filePath)
     ? { type: 'empty' }
     : resolved;
