@@ -21,11 +21,28 @@ const inlined = Object.keys(process.env)
 const variant = crypto.createHash('sha256').update(inlined).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${variant}`) })];
 
+// The schema library and the contract are left out: they run at once when the schemas are first
+// needed anyway, and a require at each of their many uses of the library costs bytecode.
+function schemaModules() {
+  const files = (dir) =>
+    fs.readdirSync(dir, { recursive: true }).map((file) => path.join(dir, String(file)));
+  const zod = path.dirname(require.resolve('zod/package.json'));
+  const contract = fs.realpathSync(path.join(__dirname, '..', 'contract'));
+  return Object.fromEntries(
+    [...files(path.join(zod, 'v4')), ...files(path.join(contract, 'src'))]
+      .filter((file) => /\.(js|ts)$/.test(file) && !file.endsWith('.d.ts'))
+      .map((file) => [file, true]),
+  );
+}
+
 // Modules run when first used rather than all at start: the first route runs less before it draws.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: { blockList: schemaModules() } },
+  };
 };
 
 // See metro.transformer.js.

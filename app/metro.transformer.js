@@ -3,6 +3,8 @@
 // other as namespaces (`import * as core`), and a namespace import keeps every export of the
 // module it names, so tree shaking could drop none of the library's unused schema kinds. Where a
 // namespace is only read member by member, it becomes the named imports of those members.
+const fs = require('node:fs');
+const path = require('node:path');
 const upstream = require('@expo/metro-config/babel-transformer');
 
 const schemaLibrary = /[\\/]node_modules[\\/]zod[\\/]/;
@@ -43,11 +45,82 @@ function namespaceToNamedImports({ types: t }) {
   };
 }
 
+const coreIndex = path.join(
+  path.dirname(require.resolve('zod/package.json')),
+  'v4',
+  'core',
+  'index.js',
+);
+let coreHomes;
+/** Where each name the core index re-exports with `export *` is declared. */
+function coreExportHomes() {
+  if (coreHomes) return coreHomes;
+  coreHomes = new Map();
+  const index = fs.readFileSync(coreIndex, 'utf8');
+  for (const [, file] of index.matchAll(/^export \* from "(\.\/[\w-]+\.js)";$/gm)) {
+    const home = path.join(path.dirname(coreIndex), file);
+    const source = fs.readFileSync(home, 'utf8');
+    for (const [, name] of source.matchAll(
+      /^export (?:const|let|var|function\*?|class) ([\w$]+)/gm,
+    ))
+      coreHomes.set(name, file);
+    for (const [, list] of source.matchAll(/^export \{([^}]*)\}(?! from)/gm))
+      for (const item of list.split(',')) {
+        const name = item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop();
+        if (name) coreHomes.set(name, file);
+      }
+  }
+  return coreHomes;
+}
+
+/**
+ * Named imports from the core index, taken from the modules that declare them: the shaker drops a
+ * re-export the index no longer needs, but then never looks at the module it came from again.
+ */
+function coreImportsFromTheirHomes({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(decl, state) {
+        const from = path.resolve(path.dirname(state.filename), decl.node.source.value);
+        if (from !== coreIndex) return;
+        const specifiers = decl.node.specifiers;
+        if (!specifiers.length || !specifiers.every((s) => t.isImportSpecifier(s))) return;
+        const homes = coreExportHomes();
+        const byHome = new Map();
+        for (const specifier of specifiers) {
+          // A name not found stays with the index.
+          const home = homes.get(specifier.imported.name) ?? './index.js';
+          byHome.set(home, [...(byHome.get(home) ?? []), specifier]);
+        }
+        if (byHome.size === 1 && byHome.has('./index.js')) return;
+        const relative = (file) => {
+          const to = path.relative(
+            path.dirname(state.filename),
+            path.join(path.dirname(coreIndex), file),
+          );
+          return to.startsWith('.') ? to : `./${to}`;
+        };
+        decl.replaceWithMultiple(
+          [...byHome].map(([home, list]) =>
+            t.importDeclaration(list, t.stringLiteral(relative(home))),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = {
   ...upstream,
   transform(args) {
     return schemaLibrary.test(args.filename)
-      ? upstream.transform({ ...args, plugins: [...(args.plugins ?? []), namespaceToNamedImports] })
+      ? upstream.transform({
+          ...args,
+          plugins: [...(args.plugins ?? []), namespaceToNamedImports, coreImportsFromTheirHomes],
+        })
       : upstream.transform(args);
   },
 };
