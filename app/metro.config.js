@@ -66,22 +66,23 @@ const unusedSchemaParts =
 // only that build's unused exports can be shaken out of the phone bundle.
 const schemaLibraryCommonJs = /[\\/]node_modules[\\/]zod[\\/].*\.cjs$/;
 const schemaMiniIndex = /[\\/]node_modules[\\/]zod[\\/](v4[\\/])?mini[\\/]index\.js$/;
-const schemaMiniExports = path.join(
-  path.dirname(require.resolve('zod/package.json')),
-  'v4',
-  'mini',
-  'external.js',
-);
+const schemaKinds = path.join(__dirname, 'metro.schemaKinds.js');
+const schemaLibraryDir = path.dirname(require.resolve('zod/package.json'));
+// The two modules metro.schemaKinds.js reads, which the library's export map does not name.
+const schemaKindModules = /^zod\/(v4\/mini\/(schemas|checks)\.js)$/;
 const schemaUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
+  const kindModule = schemaKindModules.exec(name);
+  if (kindModule)
+    return { type: 'sourceFile', filePath: path.join(schemaLibraryDir, kindModule[1]) };
   let resolved = (schemaUpstream ?? context.resolveRequest)(context, name, platform);
   if (resolved.type === 'sourceFile' && schemaLibraryCommonJs.test(resolved.filePath)) {
     const esm = resolved.filePath.replace(/\.cjs$/, '.js');
     if (fs.existsSync(esm)) resolved = { type: 'sourceFile', filePath: esm };
   }
-  // The mini index adds only a namespace object of every export, which keeps them all.
+  // See metro.schemaKinds.js.
   if (resolved.type === 'sourceFile' && schemaMiniIndex.test(resolved.filePath)) {
-    resolved = { type: 'sourceFile', filePath: schemaMiniExports };
+    resolved = { type: 'sourceFile', filePath: schemaKinds };
   }
   return resolved.type === 'sourceFile' && unusedSchemaParts.test(resolved.filePath)
     ? { type: 'empty' }

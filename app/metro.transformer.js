@@ -16,6 +16,9 @@ function namespaceToNamedImports({ types: t }) {
       ImportDeclaration(path) {
         const specifiers = path.node.specifiers;
         if (specifiers.length !== 1 || !t.isImportNamespaceSpecifier(specifiers[0])) return;
+        // Other plugins of the same pass may have added this import (`export * as` becomes one
+        // plus an export of it): the scope must know every use first.
+        path.scope.crawl();
         const binding = path.scope.getBinding(specifiers[0].local.name);
         if (!binding) return;
         const reads = binding.referencePaths.map((ref) => {
@@ -61,7 +64,7 @@ function coreExportHomes() {
     const home = path.join(path.dirname(coreIndex), file);
     const source = fs.readFileSync(home, 'utf8');
     for (const [, name] of source.matchAll(
-      /^export (?:const|let|var|function\*?|class) ([\w$]+)/gm,
+      /^export (?:\/\*@__\w+__\*\/ )?(?:const|let|var|function\*?|class) ([\w$]+)/gm,
     ))
       coreHomes.set(name, file);
     for (const [, list] of source.matchAll(/^export \{([^}]*)\}(?! from)/gm))
@@ -73,6 +76,9 @@ function coreExportHomes() {
         if (name) coreHomes.set(name, file);
       }
   }
+  // `export * as util from "./util.js"`: such a name is that whole module.
+  for (const [, name, file] of index.matchAll(/^export \* as (\w+) from "(\.\/[\w-]+\.js)";$/gm))
+    coreHomes.set(name, { namespace: file });
   return coreHomes;
 }
 
@@ -90,12 +96,14 @@ function coreImportsFromTheirHomes({ types: t }) {
         if (!specifiers.length || !specifiers.every((s) => t.isImportSpecifier(s))) return;
         const homes = coreExportHomes();
         const byHome = new Map();
+        const namespaces = [];
         for (const specifier of specifiers) {
           // A name not found stays with the index.
           const home = homes.get(specifier.imported.name) ?? './index.js';
-          byHome.set(home, [...(byHome.get(home) ?? []), specifier]);
+          if (typeof home === 'object') namespaces.push([home.namespace, specifier.local]);
+          else byHome.set(home, [...(byHome.get(home) ?? []), specifier]);
         }
-        if (byHome.size === 1 && byHome.has('./index.js')) return;
+        if (!namespaces.length && byHome.size === 1 && byHome.has('./index.js')) return;
         const relative = (file) => {
           const to = path.relative(
             path.dirname(state.filename),
@@ -103,11 +111,18 @@ function coreImportsFromTheirHomes({ types: t }) {
           );
           return to.startsWith('.') ? to : `./${to}`;
         };
-        decl.replaceWithMultiple(
-          [...byHome].map(([home, list]) =>
+        // A namespace taken from its own module is then read member by member as well.
+        decl.replaceWithMultiple([
+          ...[...byHome].map(([home, list]) =>
             t.importDeclaration(list, t.stringLiteral(relative(home))),
           ),
-        );
+          ...namespaces.map(([home, local]) =>
+            t.importDeclaration(
+              [t.importNamespaceSpecifier(local)],
+              t.stringLiteral(relative(home)),
+            ),
+          ),
+        ]);
       },
     },
   };
@@ -115,11 +130,12 @@ function coreImportsFromTheirHomes({ types: t }) {
 
 module.exports = {
   ...upstream,
+  schemaLibraryPlugins: [namespaceToNamedImports, coreImportsFromTheirHomes],
   transform(args) {
     return schemaLibrary.test(args.filename)
       ? upstream.transform({
           ...args,
-          plugins: [...(args.plugins ?? []), namespaceToNamedImports, coreImportsFromTheirHomes],
+          plugins: [...(args.plugins ?? []), ...module.exports.schemaLibraryPlugins],
         })
       : upstream.transform(args);
   },
