@@ -8,7 +8,7 @@ import { searchPanel, SUGGESTIONS_HEIGHT } from './styles';
 const COUNTRY = 'country:az';
 
 /** Which point's place search is open over the form. */
-export type OpenSearch = 'origin' | 'destination' | null;
+export type OpenSearch = 'origin' | 'destination' | 'stop' | null;
 
 /** The open place search, covering the form below the top bar; the pickup's offers the position. */
 export function PointSearchPanel({
@@ -16,7 +16,7 @@ export function PointSearchPanel({
   onPick,
 }: {
   open: OpenSearch;
-  onPick: (point: 'origin' | 'destination', pick: PlacePick) => void;
+  onPick: (point: NonNullable<OpenSearch>, pick: PlacePick) => void;
 }) {
   const t = useT();
   const insets = useSafeAreaInsets();
@@ -30,7 +30,7 @@ export function PointSearchPanel({
         listHeight={SUGGESTIONS_HEIGHT}
         onPick={(pick) => onPick(open, pick)}
         autoFocus
-        testID={open === 'origin' ? 'order-origin-search' : 'order-destination-search'}
+        testID={`order-${open}-search`}
       />
     </View>
   );

@@ -135,6 +135,13 @@ export function OrderDriver({ navigation, route }: Props) {
           onSavedAddress={order.chooseSavedAddress}
           recentDestinations={recentDestinations}
           onRecentDestination={order.chooseRecent}
+          stops={{
+            moved: order.stopMoved,
+            onAdd: () => setOpenSearch('stop'),
+            onAddOnMap: () => navigation.push('SelectFromMap', { for: 'stop' }),
+            onRemove: order.removeStop,
+            onMove: order.moveStop,
+          }}
         />
       )}
 
@@ -142,6 +149,7 @@ export function OrderDriver({ navigation, route }: Props) {
         open={openSearch}
         onPick={(point, pick) => {
           if (point === 'origin') order.pickOrigin(pick);
+          else if (point === 'stop') order.addStop(pick);
           else order.pickDestination(pick);
           setOpenSearch(null);
         }}
