@@ -209,9 +209,9 @@ export const az: AppTextCatalogue = {
   bookingChangesUnavailable: 'Bu xidmətdə planlaşdırılmış gedişləri dəyişmək mümkün deyil.',
   addStop: 'Dayanacaq əlavə et',
   stopsLabel: 'Yol üstündəki dayanacaqlar',
-  stopNumber: '{{position}}. dayanacaq',
-  stopMovedTo: '{{name}}: indi {{position}} nömrəli dayanacaqdır ({{count}} dayanacaqdan)',
-  stopsFull: 'Təyinat ünvanından əvvəl ən çox dörd dayanacaq.',
+  stopNumber: '{{number}}. dayanacaq',
+  stopMovedTo: '{{name}}: indi {{number}} nömrəli dayanacaqdır ({{count}} dayanacaqdan)',
+  stopsFull: 'Təyinat nöqtəsindən əvvəl ən çox dörd dayanacaq.',
   rideNextStop: 'Növbəti dayanacaq: {{name}}',
   historyStops: 'Dayanacaqlar: {{names}}',
 };

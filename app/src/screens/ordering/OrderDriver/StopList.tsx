@@ -27,9 +27,7 @@ export function StopList({ stops, moved, onAdd, onAddOnMap, onRemove, onMove }: 
         <View key={stop.key} style={styles.row} testID={`order-stop-row-${index + 1}`}>
           <Location16x fill={theme.colors.textSubtle} />
           <View style={styles.texts}>
-            <AppText style={styles.number}>
-              {appText('stopNumber', { position: index + 1 })}
-            </AppText>
+            <AppText style={styles.number}>{appText('stopNumber', { number: index + 1 })}</AppText>
             <AppText style={styles.name} numberOfLines={1}>
               {stop.name || stop.address}
             </AppText>
@@ -65,7 +63,7 @@ export function StopList({ stops, moved, onAdd, onAddOnMap, onRemove, onMove }: 
           <AppText style={styles.announcement}>
             {appText('stopMovedTo', {
               name: movedStop.name || movedStop.address,
-              position: moved.position,
+              number: moved.position,
               count: stops.length,
             })}
           </AppText>
