@@ -133,6 +133,8 @@ export const acceptedOffer = z.looseObject({
   history_action: z.optional(z.nullable(z.number())),
   /** The customer's note to the driver; absent where the service keeps no notes. */
   driver_note: z.optional(textOrNull),
+  /** The first stop still ahead, before the destination; null without stops, absent where the service has none. */
+  next_stop: z.optional(textOrNull),
 });
 export type AcceptedOffer = z.infer<typeof acceptedOffer>;
 
@@ -211,6 +213,8 @@ export const historyEntry = z.looseObject({
   to_address: textOrNull,
   to_region: textOrNull,
   rating: z.optional(wireNumberOrNull),
+  /** The names of the stops before the destination, in order; absent where the service has none. */
+  stops: z.optional(z.array(z.string())),
 });
 export type HistoryEntry = z.infer<typeof historyEntry>;
 export const historyAnswer = z.array(historyEntry);
