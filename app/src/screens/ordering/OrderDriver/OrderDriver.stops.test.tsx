@@ -151,6 +151,16 @@ describe('OrderDriver: stops on the way', () => {
     expect(screen.getByTestId('order-add-stop')).toBeOnTheScreen();
   });
 
+  it('takes a saved address as a stop from under the stop search', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('order-add-stop'));
+    fireEvent.press(await screen.findByTestId(`order-stop-address-${HOME.id}`));
+    expect(screen.queryByTestId('order-stop-search')).toBeNull();
+    expect(stopNames().map((t) => t.props.children)).toEqual([HOME.name]);
+    // The destination is still to be chosen: the form stays.
+    expect(screen.getByTestId('order-form')).toBeOnTheScreen();
+  });
+
   it('sends one destination alone while no stop is added', async () => {
     await open();
     expect(screen.queryByTestId(/^order-stop-row-/)).toBeNull();

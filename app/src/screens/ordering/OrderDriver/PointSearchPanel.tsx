@@ -1,7 +1,11 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import type { SavedAddress } from '@/api/types';
+import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
 import { useT } from '@/locales';
+import { styles as formStyles } from './OrderForm.styles';
+import { SavedAddresses } from './SavedAddresses';
 import { searchPanel, SUGGESTIONS_HEIGHT } from './styles';
 
 /** Place search: only places in the country. */
@@ -14,9 +18,14 @@ export type OpenSearch = 'origin' | 'destination' | 'stop' | null;
 export function PointSearchPanel({
   open,
   onPick,
+  savedAddresses,
+  onSavedStop,
 }: {
   open: OpenSearch;
   onPick: (point: NonNullable<OpenSearch>, pick: PlacePick) => void;
+  /** A stop may also be one of the saved addresses, offered under the search. */
+  savedAddresses: readonly SavedAddress[];
+  onSavedStop: (row: SavedAddress) => void;
 }) {
   const t = useT();
   const insets = useSafeAreaInsets();
@@ -32,6 +41,17 @@ export function PointSearchPanel({
         autoFocus
         testID={`order-${open}-search`}
       />
+      {open === 'stop' && savedAddresses.length > 0 ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <AppText style={formStyles.sectionLabel}>{t('orderDriver.myAddresses')}</AppText>
+          <SavedAddresses
+            rows={savedAddresses}
+            loading={false}
+            onPick={onSavedStop}
+            testIDPrefix="order-stop-address"
+          />
+        </ScrollView>
+      ) : null}
     </View>
   );
 }

@@ -153,6 +153,11 @@ export function OrderDriver({ navigation, route }: Props) {
           else order.pickDestination(pick);
           setOpenSearch(null);
         }}
+        savedAddresses={addresses.data ?? []}
+        onSavedStop={(row) => {
+          order.addSavedStop(row);
+          setOpenSearch(null);
+        }}
       />
 
       <ScheduleDrive
