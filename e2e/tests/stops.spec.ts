@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { PLACES, saveAddress, type Customer } from '../support/accounts';
+import { expect, test } from '../support/test';
+import { openAs, relayListening } from '../support/ui';
+
+// Stops on the way: two added from the saved places, put in another order with the keyboard,
+// sent in that order, and the ride naming the stop ahead. At both sizes.
+
+const SIZES = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+] as const;
+
+const FLAME = { name: 'Flame Towers', latitude: 40.3594, longitude: 49.8266 };
+
+async function savePlaces(customer: Customer) {
+  for (const [addressName, place] of [
+    ['Towers', FLAME],
+    ['Port', PLACES.portBaku],
+    ['Centre', PLACES.heydarCentre],
+  ] as const)
+    await saveAddress(customer, { addressName, address: 'Bakı', ...place });
+}
+
+async function addSavedStop(page: Page, addressName: string) {
+  await page.getByTestId('order-add-stop').click();
+  await expect(page.getByTestId('order-stop-search')).toBeVisible();
+  await page.locator('[data-testid^="order-stop-address-"]', { hasText: addressName }).click();
+  await expect(page.getByTestId('order-stop-search')).toHaveCount(0);
+}
+
+const stopNames = (page: Page) =>
+  page
+    .locator('[data-testid^="order-stop-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+
+for (const { name, viewport } of SIZES) {
+  test.describe(`stops on the way (${name})`, () => {
+    test.use({ viewport });
+
+    test('two stops reordered by keyboard, sent in that order; the ride names the next stop', async ({
+      page,
+      service,
+      customer,
+    }) => {
+      test.slow();
+      await savePlaces(customer);
+      await openAs(page, customer);
+      await page.getByTestId('home-order').click();
+      await expect(page.getByTestId('order-form')).toBeVisible();
+
+      await addSavedStop(page, 'Port');
+      await addSavedStop(page, 'Towers');
+      expect(await stopNames(page)).toEqual([
+        expect.stringContaining(PLACES.portBaku.name),
+        expect.stringContaining(FLAME.name),
+      ]);
+
+      // The second stop goes up with the keyboard alone, and the new place is announced.
+      const up = page.getByRole('button', { name: 'Move up' }).nth(1);
+      await up.focus();
+      await page.keyboard.press('Enter');
+      expect(await stopNames(page)).toEqual([
+        expect.stringContaining(FLAME.name),
+        expect.stringContaining(PLACES.portBaku.name),
+      ]);
+      await expect(page.getByTestId('order-stop-announcement')).toHaveText(
+        `${FLAME.name}: now stop 1 of 2`,
+      );
+      await page.screenshot({ path: test.info().outputPath(`stops-form-${viewport.width}.png`) });
+
+      await page.getByTestId('order-form').getByText('Centre', { exact: true }).click();
+      await expect(page.getByTestId('order-stop-1-name')).toHaveText(FLAME.name);
+      await expect(page.getByTestId('order-stop-2-name')).toHaveText(PLACES.portBaku.name);
+      await expect(page.getByTestId('order-km')).not.toHaveText('0.00 km');
+      await page.screenshot({ path: test.info().outputPath(`stops-route-${viewport.width}.png`) });
+
+      const sent = page.waitForRequest(
+        (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order',
+      );
+      await page.getByTestId('order-create').click();
+      const body = (await sent).postDataJSON() as { destinations_ul: { name: string }[] };
+      expect(body.destinations_ul.map((d) => d.name)).toEqual([
+        FLAME.name,
+        PLACES.portBaku.name,
+        PLACES.heydarCentre.name,
+      ]);
+
+      await relayListening(service, customer.phone);
+      await service.simStep(customer.phone);
+      await service.simStep(customer.phone);
+      await expect(page.getByTestId('search-offers')).toBeVisible();
+      await page.locator('[data-testid^="offer-"][role="button"]').first().click();
+      await page.getByTestId('offers-confirm').click();
+      await expect(page.getByTestId('order-screen')).toBeVisible();
+      await expect(page.getByTestId('order-next-stop')).toHaveText(`Next stop: ${FLAME.name}`);
+      await page.screenshot({ path: test.info().outputPath(`stops-ride-${viewport.width}.png`) });
+    });
+  });
+}
