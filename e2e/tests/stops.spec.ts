@@ -15,7 +15,7 @@ const FLAME = { name: 'Flame Towers', latitude: 40.3594, longitude: 49.8266 };
 
 async function savePlaces(customer: Customer) {
   for (const [addressName, place] of [
-    ['Towers', FLAME],
+    ['Flame', FLAME],
     ['Port', PLACES.portBaku],
     ['Centre', PLACES.heydarCentre],
   ] as const)
@@ -50,7 +50,7 @@ for (const { name, viewport } of SIZES) {
       await expect(page.getByTestId('order-form')).toBeVisible();
 
       await addSavedStop(page, 'Port');
-      await addSavedStop(page, 'Towers');
+      await addSavedStop(page, 'Flame');
       expect(await stopNames(page)).toEqual([
         expect.stringContaining(PLACES.portBaku.name),
         expect.stringContaining(FLAME.name),
