@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { PLACES, saveAddress, type Customer } from '../support/accounts';
 import { expect, test } from '../support/test';
-import { openAs, relayListening } from '../support/ui';
+import { drag, openAs, relayListening } from '../support/ui';
 
-// Stops on the way: two added from the saved places, put in another order with the keyboard,
+// Stops on the way: two added from the saved places, put in another order by drag and keyboard,
 // sent in that order, and the ride naming the stop ahead. At both sizes.
 
 const SIZES = [
@@ -30,9 +30,7 @@ async function addSavedStop(page: Page, addressName: string) {
 }
 
 const stopNames = (page: Page) =>
-  page
-    .locator('[data-testid^="order-stop-row-"]')
-    .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+  page.locator('[data-testid^="order-stop-name-"]').allTextContents();
 
 for (const { name, viewport } of SIZES) {
   test.describe(`stops on the way (${name})`, () => {
@@ -51,19 +49,20 @@ for (const { name, viewport } of SIZES) {
 
       await addSavedStop(page, 'Port');
       await addSavedStop(page, 'Flame');
-      expect(await stopNames(page)).toEqual([
-        expect.stringContaining(PLACES.portBaku.name),
-        expect.stringContaining(FLAME.name),
-      ]);
+      expect(await stopNames(page)).toEqual([PLACES.portBaku.name, FLAME.name]);
+
+      // Dragged by its grip past the row above, the second stop goes first.
+      await drag(page, page.getByTestId('order-stop-row-2-grip'), 0, -66);
+      expect(await stopNames(page)).toEqual([FLAME.name, PLACES.portBaku.name]);
+      await page.getByRole('button', { name: 'Move down' }).first().focus();
+      await page.keyboard.press('Enter');
+      expect(await stopNames(page)).toEqual([PLACES.portBaku.name, FLAME.name]);
 
       // The second stop goes up with the keyboard alone, and the new place is announced.
       const up = page.getByRole('button', { name: 'Move up' }).nth(1);
       await up.focus();
       await page.keyboard.press('Enter');
-      expect(await stopNames(page)).toEqual([
-        expect.stringContaining(FLAME.name),
-        expect.stringContaining(PLACES.portBaku.name),
-      ]);
+      expect(await stopNames(page)).toEqual([FLAME.name, PLACES.portBaku.name]);
       await expect(page.getByTestId('order-stop-announcement')).toHaveText(
         `${FLAME.name}: now stop 1 of 2`,
       );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
@@ -85,8 +85,7 @@ async function open() {
   await act(async () => {});
 }
 const sentOrders = () => service.requests.filter((r) => r.method === 'POST' && r.path === '/order');
-const stopNames = () =>
-  screen.queryAllByTestId(/^order-stop-row-/).map((row) => within(row).getAllByText(/./)[1]!);
+const stopNames = () => screen.queryAllByTestId(/^order-stop-name-/);
 
 async function addStop(name: string, lat: number) {
   geo.autocomplete!.mockResolvedValue([
@@ -109,10 +108,16 @@ describe('OrderDriver: stops on the way', () => {
     await open();
     await addStop('Nizami Street', 40.37);
     await addStop('Flame Towers', 40.36);
-    expect(stopNames().map((t) => t.props.children)).toEqual(['Nizami Street', 'Flame Towers']);
+    expect(stopNames().map((t) => t.props.children as string)).toEqual([
+      'Nizami Street',
+      'Flame Towers',
+    ]);
 
     fireEvent.press(screen.getByTestId('order-stop-up-2'));
-    expect(stopNames().map((t) => t.props.children)).toEqual(['Flame Towers', 'Nizami Street']);
+    expect(stopNames().map((t) => t.props.children as string)).toEqual([
+      'Flame Towers',
+      'Nizami Street',
+    ]);
     expect(screen.getByTestId('order-stop-announcement')).toHaveTextContent(
       'Flame Towers: now stop 1 of 2',
     );
@@ -143,7 +148,7 @@ describe('OrderDriver: stops on the way', () => {
     expect(screen.getByText('Up to four stops before the destination.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('order-stop-remove-2'));
-    expect(stopNames().map((t) => t.props.children)).toEqual([
+    expect(stopNames().map((t) => t.props.children as string)).toEqual([
       'A1 Street',
       'C3 Street',
       'D4 Street',
@@ -156,7 +161,7 @@ describe('OrderDriver: stops on the way', () => {
     fireEvent.press(screen.getByTestId('order-add-stop'));
     fireEvent.press(await screen.findByTestId(`order-stop-address-${HOME.id}`));
     expect(screen.queryByTestId('order-stop-search')).toBeNull();
-    expect(stopNames().map((t) => t.props.children)).toEqual([HOME.name]);
+    expect(stopNames().map((t) => t.props.children as string)).toEqual([HOME.name]);
     // The destination is still to be chosen: the form stays.
     expect(screen.getByTestId('order-form')).toBeOnTheScreen();
   });

@@ -3,6 +3,11 @@ import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
 
+const ROW_HEIGHT = 56;
+const ROW_GAP = 10;
+/** From one stop's row to the next: how far a drag goes to pass one. */
+export const STOP_ROW_PITCH = ROW_HEIGHT + ROW_GAP;
+
 export const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.semiBold,
@@ -15,15 +20,24 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 56,
-    paddingLeft: 16,
+    height: ROW_HEIGHT,
     paddingRight: 4,
-    marginBottom: 10,
+    marginBottom: ROW_GAP,
     borderRadius: 14,
     backgroundColor: colors.surfaceMuted,
   },
 
-  texts: { flex: 1, marginLeft: 6 },
+  texts: { flex: 1 },
+
+  // Wide enough to catch a thumb.
+  grip: {
+    width: 44,
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+
+  dragging: { zIndex: 2, opacity: 0.9, shadowColor: colors.shadow, shadowRadius: 8, elevation: 4 },
 
   number: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
 

@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
 import { Close24x, Location16x, Map as MapIcon } from '@/components/icons';
 import { useA11y, useAppT } from '@/locales';
 import { MAX_STOPS, type Stop, type StopsState } from './stops';
-import { styles } from './StopList.styles';
+import { STOP_ROW_PITCH, styles } from './StopList.styles';
 
 export interface StopListProps {
   stops: readonly Stop[];
@@ -12,7 +13,8 @@ export interface StopListProps {
   onAdd: () => void;
   onAddOnMap: () => void;
   onRemove: (key: number) => void;
-  onMove: (key: number, by: -1 | 1) => void;
+  /** Moves the stop by this many places (a drag may pass several). */
+  onMove: (key: number, by: number) => void;
 }
 
 /** The stops before the destination, each movable and removable, and the way to add one. */
@@ -24,11 +26,14 @@ export function StopList({ stops, moved, onAdd, onAddOnMap, onRemove, onMove }: 
     <View testID="order-stops">
       {stops.length > 0 ? <AppText style={styles.label}>{appText('stopsLabel')}</AppText> : null}
       {stops.map((stop, index) => (
-        <View key={stop.key} style={styles.row} testID={`order-stop-row-${index + 1}`}>
-          <Location16x fill={theme.colors.textSubtle} />
+        <DraggableRow
+          key={stop.key}
+          onDrop={(places) => onMove(stop.key, places)}
+          testID={`order-stop-row-${index + 1}`}
+        >
           <View style={styles.texts}>
             <AppText style={styles.number}>{appText('stopNumber', { number: index + 1 })}</AppText>
-            <AppText style={styles.name} numberOfLines={1}>
+            <AppText style={styles.name} numberOfLines={1} testID={`order-stop-name-${index + 1}`}>
               {stop.name || stop.address}
             </AppText>
           </View>
@@ -55,7 +60,7 @@ export function StopList({ stops, moved, onAdd, onAddOnMap, onRemove, onMove }: 
           >
             <Close24x fill={theme.colors.textMuted} />
           </Pressable>
-        </View>
+        </DraggableRow>
       ))}
       {/* Read out after a move: the list itself gives no sign that the row went elsewhere. */}
       <View accessibilityLiveRegion="polite" testID="order-stop-announcement">
@@ -115,5 +120,50 @@ function MoveButton(props: {
     >
       <AppText style={styles.glyph}>{props.glyph}</AppText>
     </Pressable>
+  );
+}
+
+/** Places moved by a drag of this many pixels: a row's pitch each, rounded. */
+export const placesDragged = (dy: number) => Math.round(dy / STOP_ROW_PITCH);
+
+/** A stop's row that follows a drag of its grip and, let go, is moved by the rows it passed. */
+function DraggableRow(props: {
+  onDrop: (places: number) => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [offset, setOffset] = useState(0);
+  const { onDrop } = props;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_e, g) => setOffset(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          setOffset(0);
+          const places = placesDragged(g.dy);
+          if (places !== 0) onDrop(places);
+        },
+        onPanResponderTerminate: () => setOffset(0),
+      }),
+    [onDrop],
+  );
+  const dragging = offset !== 0;
+  return (
+    <View
+      style={[
+        styles.row,
+        dragging ? styles.dragging : null,
+        { transform: [{ translateY: offset }] },
+      ]}
+      testID={props.testID}
+    >
+      <View style={styles.grip} {...responder.panHandlers} testID={`${props.testID}-grip`}>
+        <Location16x fill={theme.colors.textSubtle} />
+      </View>
+      {props.children}
+    </View>
   );
 }

@@ -22,6 +22,8 @@ describe('stopsReducer', () => {
     ${'B'} | ${-1} | ${['B', 'A', 'C']} | ${1}
     ${'B'} | ${1}  | ${['A', 'C', 'B']} | ${3}
     ${'A'} | ${1}  | ${['B', 'A', 'C']} | ${2}
+    ${'A'} | ${2}  | ${['B', 'C', 'A']} | ${3}
+    ${'C'} | ${-5} | ${['C', 'A', 'B']} | ${1}
   `('moves $name by $by to $order, at position $position', ({ name, by, order, position }) => {
     const next = stopsReducer(withABC, { type: 'move', key: keyOf(name), by });
     expect(names(next)).toEqual(order);
@@ -32,6 +34,7 @@ describe('stopsReducer', () => {
     name   | by
     ${'A'} | ${-1}
     ${'C'} | ${1}
+    ${'B'} | ${0}
   `('leaves the list as it is when $name cannot move by $by', ({ name, by }) => {
     expect(stopsReducer(withABC, { type: 'move', key: keyOf(name), by })).toBe(withABC);
   });

@@ -18,12 +18,12 @@ export interface StopsState {
 export type StopsAction =
   | { type: 'add'; point: DraftPoint }
   | { type: 'remove'; key: number }
-  | { type: 'move'; key: number; by: -1 | 1 }
+  | { type: 'move'; key: number; by: number }
   | { type: 'set'; points: readonly DraftPoint[] };
 
 export const initialStops: StopsState = { stops: [], nextKey: 1, moved: null };
 
-/** The stop list's rules: added at the end up to the cap, removed, moved one place at a time. */
+/** The stop list's rules: added at the end up to the cap, removed, moved within the list. */
 export function stopsReducer(state: StopsState, action: StopsAction): StopsState {
   switch (action.type) {
     case 'add':
@@ -39,8 +39,9 @@ export function stopsReducer(state: StopsState, action: StopsAction): StopsState
     }
     case 'move': {
       const from = state.stops.findIndex((s) => s.key === action.key);
-      const to = from + action.by;
-      if (from < 0 || to < 0 || to >= state.stops.length) return state;
+      // A drag past either end puts the stop at that end.
+      const to = Math.min(state.stops.length - 1, Math.max(0, from + Math.trunc(action.by)));
+      if (from < 0 || to === from) return state;
       const stops = [...state.stops];
       const [stop] = stops.splice(from, 1);
       stops.splice(to, 0, stop!);

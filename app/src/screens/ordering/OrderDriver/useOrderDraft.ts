@@ -66,7 +66,8 @@ export interface OrderDraftState {
   addStop: (pick: PlacePick) => void;
   addSavedStop: (row: SavedAddress) => void;
   removeStop: (key: number) => void;
-  moveStop: (key: number, by: -1 | 1) => void;
+  /** Moves a stop by this many places, clamped to the list. */
+  moveStop: (key: number, by: number) => void;
 }
 
 /**
