@@ -50,6 +50,20 @@ describe('route parameters', () => {
       { draft: { coordinates: [{ name: '', address: '' }] }, routeShown: true },
     ],
     [
+      'a stop from the map picker is handed on to be added, the destination and view untouched',
+      {
+        for: 'stop',
+        name: 'Nizami 10',
+        address: 'Səbail, Bakı',
+        latitude: 40.37,
+        longitude: 49.84,
+      },
+      {
+        draft: {},
+        stop: { name: 'Nizami 10', address: 'Səbail, Bakı', latitude: 40.37, longitude: 49.84 },
+      },
+    ],
+    [
       'a pickup from the map picker changes only the pickup, not the view',
       {
         for: 'location',
