@@ -97,3 +97,28 @@ for (const { name, viewport } of SIZES) {
     });
   });
 }
+
+const IN_LANGUAGE = [
+  { language: 'az', add: 'Dayanacaq əlavə et', stop: '1. dayanacaq', down: 'Aşağı apar' },
+  { language: 'ru', add: 'Добавить остановку', stop: 'Остановка 1', down: 'Переместить ниже' },
+] as const;
+
+for (const { language, add, stop, down } of IN_LANGUAGE) {
+  test(`the stop rows in ${language} at the phone's width`, async ({ page, customer }) => {
+    await page.setViewportSize(SIZES[0].viewport);
+    await savePlaces(customer);
+    await openAs(page, customer, { language });
+    await page.getByTestId('home-order').click();
+    await expect(page.getByTestId('order-add-stop')).toHaveText(`+ ${add}`);
+    await addSavedStop(page, 'Port');
+    await addSavedStop(page, 'Flame');
+    await expect(page.getByText(stop, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: down }).first().focus();
+    await page.keyboard.press('Enter');
+    expect(await stopNames(page)).toEqual([FLAME.name, PLACES.portBaku.name]);
+    // The row's buttons stay inside the window, beside the longest name.
+    const box = await page.getByTestId('order-stop-remove-2').boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(SIZES[0].viewport.width);
+    await page.screenshot({ path: test.info().outputPath(`stops-form-${language}.png`) });
+  });
+}
