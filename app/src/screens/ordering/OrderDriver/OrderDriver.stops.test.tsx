@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
@@ -164,6 +164,28 @@ describe('OrderDriver: stops on the way', () => {
     expect(stopNames().map((t) => t.props.children as string)).toEqual([HOME.name]);
     // The destination is still to be chosen: the form stays.
     expect(screen.getByTestId('order-form')).toBeOnTheScreen();
+  });
+
+  it('books a later drive through the stops as well', async () => {
+    service.on('POST', '/order/schedule', { body: { data: { status: 'success' } } });
+    await open();
+    await addStop('Nizami Street', 40.37);
+    fireEvent.press(await screen.findByTestId('order-address-4'));
+    fireEvent.press(screen.getByTestId('order-schedule'));
+    jest.useFakeTimers();
+    try {
+      fireEvent(within(screen.getByTestId('schedule-confirm')).getByRole('button'), 'pressIn');
+      for (let i = 0; i < 60; i += 1) await act(() => jest.advanceTimersByTimeAsync(15));
+    } finally {
+      jest.useRealTimers();
+    }
+    const booked = service.requests.filter((r) => r.path === '/order/schedule');
+    expect(booked).toHaveLength(1);
+    expect(
+      (booked[0]!.body as { destinations_ul: { name: string }[] }).destinations_ul.map(
+        (d) => d.name,
+      ),
+    ).toEqual(['Nizami Street', HOME.name]);
   });
 
   it('sends one destination alone while no stop is added', async () => {

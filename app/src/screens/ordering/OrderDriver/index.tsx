@@ -16,7 +16,7 @@ import type { UserParamList } from '@/navigation/routes';
 import { ScheduleDrive } from '@/screens/ordering/ScheduleDrive';
 import { hasRoute } from '@/utils/route';
 import { keepDriverNote } from '@/context/personal';
-import { isScheduled, orderPayload } from './orderDraft';
+import { isScheduled, orderPayload, routePoints } from './orderDraft';
 import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';
 import { RouteView } from './RouteView';
@@ -163,7 +163,8 @@ export function OrderDriver({ navigation, route }: Props) {
       <ScheduleDrive
         schedule={schedule}
         setSchedule={setSchedule}
-        state={draft}
+        // A booking goes through the stops as an order does.
+        state={{ ...draft, coordinates: routePoints(draft) }}
         navigation={navigation}
       />
 
