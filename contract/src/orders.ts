@@ -152,6 +152,8 @@ export const acceptedOffer = looseObject({
   history_action: optional(nullable(number())),
   /** The customer's note to the driver; absent where the service keeps no notes. */
   driver_note: optional(textOrNull),
+  /** The first stop still ahead, before the destination; null without stops, absent where the service has none. */
+  next_stop: optional(textOrNull),
 });
 export type AcceptedOffer = z.infer<typeof acceptedOffer>;
 
@@ -230,6 +232,8 @@ export const historyEntry = looseObject({
   to_address: textOrNull,
   to_region: textOrNull,
   rating: optional(wireNumberOrNull),
+  /** The names of the stops before the destination, in order; absent where the service has none. */
+  stops: optional(array(string())),
 });
 export type HistoryEntry = z.infer<typeof historyEntry>;
 export const historyAnswer = array(historyEntry);

@@ -41,4 +41,8 @@ export const az: A11yCatalogue = {
   driverNote: 'Sürücü üçün qeyd',
   askStartCode: 'Başlama kodu istənilsin',
   openBooking: 'Planlaşdırılmış gedişi aç',
+  moveStopUp: 'Yuxarı apar',
+  moveStopDown: 'Aşağı apar',
+  removeStop: 'Dayanacağı sil',
+  pickStopOnMap: 'Dayanacağı xəritədə seç',
 };

@@ -41,6 +41,10 @@ export const en = {
   driverNote: 'Note for the driver',
   askStartCode: 'Ask for a start code',
   openBooking: 'Open the booked drive',
+  moveStopUp: 'Move up',
+  moveStopDown: 'Move down',
+  removeStop: 'Remove the stop',
+  pickStopOnMap: 'Pick a stop on the map',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -41,4 +41,8 @@ export const ru: A11yCatalogue = {
   driverNote: 'Заметка для водителя',
   askStartCode: 'Запрашивать код начала поездки',
   openBooking: 'Открыть запланированную поездку',
+  moveStopUp: 'Переместить выше',
+  moveStopDown: 'Переместить ниже',
+  removeStop: 'Удалить остановку',
+  pickStopOnMap: 'Выбрать остановку на карте',
 };

@@ -207,4 +207,11 @@ export const az: AppTextCatalogue = {
   bookingStartedNoChange: 'Bu gediş artıq başlayıb: onu dəyişmək və ya ləğv etmək olmaz.',
   bookingCancelledNote: 'Bu planlaşdırılmış gediş ləğv edilib.',
   bookingChangesUnavailable: 'Bu xidmətdə planlaşdırılmış gedişləri dəyişmək mümkün deyil.',
+  addStop: 'Dayanacaq əlavə et',
+  stopsLabel: 'Yol üstündəki dayanacaqlar',
+  stopNumber: '{{number}}. dayanacaq',
+  stopMovedTo: '{{name}}: indi {{number}} nömrəli dayanacaqdır ({{count}} dayanacaqdan)',
+  stopsFull: 'Təyinat nöqtəsindən əvvəl ən çox dörd dayanacaq.',
+  rideNextStop: 'Növbəti dayanacaq: {{name}}',
+  historyStops: 'Dayanacaqlar: {{names}}',
 };

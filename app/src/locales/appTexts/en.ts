@@ -204,6 +204,13 @@ export const en = {
     'This drive has already started and can no longer be changed or cancelled.',
   bookingCancelledNote: 'This booking is cancelled.',
   bookingChangesUnavailable: 'Bookings cannot be changed with this service.',
+  addStop: 'Add a stop',
+  stopsLabel: 'Stops on the way',
+  stopNumber: 'Stop {{number}}',
+  stopMovedTo: '{{name}}: now stop {{number}} of {{count}}',
+  stopsFull: 'Up to four stops before the destination.',
+  rideNextStop: 'Next stop: {{name}}',
+  historyStops: 'Stops: {{names}}',
 };
 
 export type AppTextKey = keyof typeof en;

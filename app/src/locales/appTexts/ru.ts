@@ -204,4 +204,11 @@ export const ru: AppTextCatalogue = {
   bookingStartedNoChange: 'Эта поездка уже началась: её нельзя изменить или отменить.',
   bookingCancelledNote: 'Эта запланированная поездка отменена.',
   bookingChangesUnavailable: 'В этом сервисе запланированные поездки нельзя изменить.',
+  addStop: 'Добавить остановку',
+  stopsLabel: 'Остановки по пути',
+  stopNumber: 'Остановка {{number}}',
+  stopMovedTo: '{{name}}: теперь остановка {{number}} из {{count}}',
+  stopsFull: 'Не больше четырёх остановок до пункта назначения.',
+  rideNextStop: 'Следующая остановка: {{name}}',
+  historyStops: 'Остановки: {{names}}',
 };

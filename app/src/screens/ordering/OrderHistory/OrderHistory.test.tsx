@@ -73,6 +73,19 @@ describe('OrderHistory', () => {
     expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /order/history']);
   });
 
+  it('lists the stops of a ride in order; rides without them, or without the field, show no line', async () => {
+    const withStops = { ...ride, stops: ['Flame Towers', 'Nizami küçəsi'] };
+    service.on('GET', '/order/history', {
+      body: { data: [withStops, { ...ride, stops: [] }, earlier] },
+    });
+    await open();
+    expect(card(0).getByTestId('history-entry-0-stops')).toHaveTextContent(
+      'Stops: Flame Towers, Nizami küçəsi',
+    );
+    expect(screen.queryByTestId('history-entry-1-stops')).toBeNull();
+    expect(screen.queryByTestId('history-entry-2-stops')).toBeNull();
+  });
+
   it('shows the spinner and the empty state together while the list is on its way', async () => {
     let answer: (value: Response) => void = () => {};
     globalThis.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));

@@ -8,7 +8,7 @@ import DsLayout from '@/components/DsLayout';
 import DsReadFailed from '@/components/DsReadFailed';
 import { theme } from '@/components/theme';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
-import { useA11y, useT } from '@/locales';
+import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { Animation } from '@/platform/Animation';
 import { cardTexts, type CardTexts } from './historyCard';
@@ -65,6 +65,7 @@ export function OrderHistory({ navigation }: Props) {
           <HistoryCard
             key={index}
             texts={cardTexts(entry, units)}
+            stops={entry.stops ?? []}
             dateLabel={t('orderHistory.datetime')}
             testID={`history-entry-${index}`}
           />
@@ -86,14 +87,17 @@ export function OrderHistory({ navigation }: Props) {
 
 function HistoryCard({
   texts,
+  stops,
   dateLabel,
   testID,
 }: {
   texts: CardTexts;
+  stops: readonly string[];
   dateLabel: string;
   testID: string;
 }) {
   const { colors } = theme;
+  const appText = useAppT();
   return (
     <View style={styles.card} testID={testID}>
       <AppText style={styles.driverName}>{texts.driver}</AppText>
@@ -132,6 +136,14 @@ function HistoryCard({
         </View>
       </View>
       <View style={styles.pointGap} />
+      {stops.length > 0 ? (
+        <>
+          <AppText style={styles.pointAddress} testID={`${testID}-stops`}>
+            {appText('historyStops', { names: stops.join(', ') })}
+          </AppText>
+          <View style={styles.pointGap} />
+        </>
+      ) : null}
       <View style={styles.pointRow}>
         <View style={styles.pointIcon}>
           <Location16x fill={colors.primary} />
