@@ -288,3 +288,54 @@ export type BookingTimeBody = z.input<typeof bookingTimeBody>;
 
 export const bookingAnswer = scheduleEntry;
 export type BookingAnswer = z.infer<typeof bookingAnswer>;
+
+/** A finished ride's record, for its details page and receipt. Times are ISO texts. */
+export const ridePlace = z.looseObject({
+  name: textOrNull,
+  address: textOrNull,
+  latitude: wireNumber,
+  longitude: wireNumber,
+});
+export type RidePlace = z.infer<typeof ridePlace>;
+
+/** How the price was made; the parts add up to `total`. */
+export const ridePriceParts = z.looseObject({
+  base: z.number(),
+  distance: z.number(),
+  /** null when the driver was not paid for waiting */
+  waiting: z.nullable(z.number()),
+  total: z.number(),
+});
+export type RidePriceParts = z.infer<typeof ridePriceParts>;
+
+export const rideDetailsAnswer = z.looseObject({
+  id: z.number(),
+  ordered_at: z.string(),
+  accepted_at: textOrNull,
+  arrived_at: textOrNull,
+  started_at: textOrNull,
+  finished_at: textOrNull,
+  pickup: ridePlace,
+  /** Every stop in order; the last is the drop-off. */
+  stops: z.array(ridePlace),
+  km: wireNumber,
+  driver: z.nullable(
+    z.looseObject({
+      id: z.number(),
+      name: z.string(),
+      profile_image: z.string(),
+      rating: z.nullable(z.number()),
+    }),
+  ),
+  car: z.looseObject({ model: z.string(), number_plate: z.string() }),
+  price: z.nullable(ridePriceParts),
+  rating: z.nullable(z.number()),
+  comment: textOrNull,
+});
+export type RideDetailsAnswer = z.infer<typeof rideDetailsAnswer>;
+
+/** The positions the driver reported while driving the customer's car, oldest first. */
+export const rideTrackAnswer = z.array(
+  z.looseObject({ latitude: z.number(), longitude: z.number(), at: z.string() }),
+);
+export type RideTrackAnswer = z.infer<typeof rideTrackAnswer>;
