@@ -92,7 +92,7 @@ describe('a finished ride’s details and track', () => {
       d.stops.map((p: { name: string }) => p.name),
       stops.map((p) => p.name),
     );
-    assert.equal(d.pickup.name, 'Nizami küçəsi 10');
+    assert.deepEqual([d.pickup.name, d.pickup.address], ['Nizami küçəsi 10', 'Səbail']);
     assert.equal(d.driver.id, offer.driver_id);
     assert.ok(d.car.model && d.car.number_plate);
     assert.equal(d.rating, 4);
@@ -120,6 +120,10 @@ describe('a finished ride’s details and track', () => {
     for (const p of track) {
       assert.ok(p.at >= started_at && p.at <= finished_at, p.at);
     }
+    // The driver moved: the first position is the pickup's, the last is nearer the drop-off.
+    const first = track[0]!;
+    const last = track.at(-1)!;
+    assert.notDeepEqual([first.latitude, first.longitude], [last.latitude, last.longitude]);
     const ats = track.map((p) => p.at);
     assert.deepEqual([...ats].sort(), ats);
   });

@@ -54,8 +54,9 @@ export const detailsRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { 
         started_at: at(HistoryAction.rideStarted),
         finished_at: at(HistoryAction.rideEnded),
         pickup: {
-          name: o.location_name,
-          address: o.from_address,
+          // The same two lines as the history shows for the start.
+          name: o.from_address ?? o.location_name,
+          address: o.from_region,
           latitude: o.latitude,
           longitude: o.longitude,
         },
