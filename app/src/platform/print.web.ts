@@ -13,7 +13,8 @@ const PRINT_CSS = `@media print {
   @page { size: A4; margin: 12mm; }
   html, body, #root { height: auto !important; min-height: 0 !important; overflow: visible !important; }
   #root * { overflow: visible !important; }
-  [role="button"], button, [data-print="hide"] { display: none !important; }
+  #root .leaflet-container { overflow: hidden !important; }
+  [role="button"], button, [data-testid="notice-layer"] { display: none !important; }
   body { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 }`;
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import type { RideDetailsAnswer, RideTrackAnswer } from '@/api/types';
 import { theme } from '@/components/theme';
@@ -27,18 +27,28 @@ export function RideMap({
   const pickup = at(details.pickup);
   const stops = details.stops.map(at);
   const line = track.map(at);
-  const fit = () =>
-    map.current?.fitToCoordinates([pickup, ...stops, ...line], {
-      edgePadding: { top: 30, right: 30, bottom: 30, left: 30 },
-      animated: false,
-    });
+  const [ready, setReady] = useState(false);
+  const points = [pickup, ...stops, ...line];
+  const fitKey = points.map((p) => `${p.latitude},${p.longitude}`).join(';');
+  // Fitted once the map can move, and again when the track arrives after the places.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() =>
+      map.current?.fitToCoordinates(points, {
+        edgePadding: { top: 30, right: 30, bottom: 30, left: 30 },
+        animated: false,
+      }),
+    );
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the points are named by fitKey
+  }, [ready, fitKey]);
   return (
     <View style={styles.map} testID="ride-map">
       <MapView
         ref={map}
         style={styles.mapFrame}
         initialRegion={regionAround(pickup, BASE_SPAN, screen)}
-        onMapReady={fit}
+        onMapReady={() => setReady(true)}
         accessibilityLabel={a11y('map')}
       >
         {line.length > 1 ? (
