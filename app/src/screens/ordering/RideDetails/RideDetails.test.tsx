@@ -67,15 +67,17 @@ describe('RideDetails', () => {
     await screen.findByTestId('ride-timeline');
     expect(screen.getByTestId('ride-line').props.accessibilityValue).toEqual({ now: 3 });
     expect(screen.getByTestId('ride-stop-marker-1')).toBeTruthy();
-    const timeline = within(screen.getByTestId('ride-timeline'));
-    for (const [label, time] of [
-      ['Ordered', '07.03.2024 14:05'],
-      ['Driver accepted', '07.03.2024 14:07'],
-      ['Driver arrived', '07.03.2024 14:15'],
-      ['Ride started', '07.03.2024 14:18'],
-      ['Ride finished', '07.03.2024 14:40'],
-    ])
-      expect(timeline.getByText(label) && timeline.getByText(time)).toBeTruthy();
+    const stages: [string, string, string][] = [
+      ['ordered', 'Ordered', '07.03.2024 14:05'],
+      ['accepted', 'Driver accepted', '07.03.2024 14:07'],
+      ['arrived', 'Driver arrived', '07.03.2024 14:15'],
+      ['started', 'Ride started', '07.03.2024 14:18'],
+      ['finished', 'Ride finished', '07.03.2024 14:40'],
+    ];
+    for (const [stage, label, time] of stages) {
+      const row = within(screen.getByTestId(`ride-${stage}`));
+      expect([row.getByText(label), row.getByText(time)]).toHaveLength(2);
+    }
     expect(screen.getByTestId('ride-driver').props.children).toBe('Elvin Həsənov');
     expect(
       within(screen.getByTestId('ride-car')).getByText('Toyota Camry · 10-AB-123'),
