@@ -311,3 +311,54 @@ export type BookingTimeBody = z.input<typeof bookingTimeBody>;
 
 export const bookingAnswer = scheduleEntry;
 export type BookingAnswer = z.infer<typeof bookingAnswer>;
+
+/** A finished ride's record, for its details page and receipt. Times are ISO texts. */
+export const ridePlace = looseObject({
+  name: textOrNull,
+  address: textOrNull,
+  latitude: wireNumber,
+  longitude: wireNumber,
+});
+export type RidePlace = z.infer<typeof ridePlace>;
+
+/** How the price was made; the parts add up to `total`. */
+export const ridePriceParts = looseObject({
+  base: number(),
+  distance: number(),
+  /** null when the driver was not paid for waiting */
+  waiting: nullable(number()),
+  total: number(),
+});
+export type RidePriceParts = z.infer<typeof ridePriceParts>;
+
+export const rideDetailsAnswer = looseObject({
+  id: number(),
+  ordered_at: string(),
+  accepted_at: textOrNull,
+  arrived_at: textOrNull,
+  started_at: textOrNull,
+  finished_at: textOrNull,
+  pickup: ridePlace,
+  /** Every stop in order; the last is the drop-off. */
+  stops: array(ridePlace),
+  km: wireNumber,
+  driver: nullable(
+    looseObject({
+      id: number(),
+      name: string(),
+      profile_image: string(),
+      rating: nullable(number()),
+    }),
+  ),
+  car: looseObject({ model: string(), number_plate: string() }),
+  price: nullable(ridePriceParts),
+  rating: nullable(number()),
+  comment: textOrNull,
+});
+export type RideDetailsAnswer = z.infer<typeof rideDetailsAnswer>;
+
+/** The positions the driver reported while driving the customer's car, oldest first. */
+export const rideTrackAnswer = array(
+  looseObject({ latitude: number(), longitude: number(), at: string() }),
+);
+export type RideTrackAnswer = z.infer<typeof rideTrackAnswer>;

@@ -80,4 +80,9 @@ export const ApiService = {
       data: { askStartCode },
       answer: 'startCodeSetting',
     }),
+  /** null when the service keeps no record of finished rides. */
+  rideDetails: (order: number) =>
+    client(`/order/${seg(order)}/details`, { answer: 'rideDetailsAnswer', absentAsNull: true }),
+  rideTrack: (order: number) =>
+    client(`/order/${seg(order)}/track`, { answer: 'rideTrackAnswer', absentAsNull: true }),
 };

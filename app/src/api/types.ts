@@ -13,6 +13,9 @@ export type {
   OrderCheckEntry as OrderCheck,
   OrderInfoAnswer as OrderInfo,
   OrderStatusEntry,
+  RideDetailsAnswer,
+  RidePriceParts,
+  RideTrackAnswer,
   ScheduleEntry,
   StartCodeAnswer,
 } from '@driver/contract/orders';

@@ -24,6 +24,7 @@ const TITLES: Record<Route, AppTextKey> = {
   Rating: 'titleRating',
   Bookings: 'titleBookings',
   BookingDetails: 'titleBookingDetails',
+  RideDetails: 'titleRideDetails',
 };
 
 /** The page title for the screen on top: its name, then the app's; the app's alone before any. */

@@ -32,6 +32,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   Rating: 'rating',
   Bookings: 'bookings',
   BookingDetails: 'bookings/drive',
+  RideDetails: 'history/ride',
 };
 
 const config = { screens: SCREEN_PATHS };

@@ -18,6 +18,7 @@ import { OrderHistory } from '@/screens/ordering/OrderHistory';
 import { Rating } from '@/screens/ordering/Rating';
 import { Bookings } from '@/screens/ordering/Bookings';
 import { BookingDetails } from '@/screens/ordering/BookingDetails';
+import { RideDetails } from '@/screens/ordering/RideDetails';
 import { Empty } from './Empty';
 import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
@@ -47,4 +48,5 @@ export const USER_SCREENS: ScreensOf<UserParamList> = {
   Rating,
   Bookings,
   BookingDetails,
+  RideDetails,
 };

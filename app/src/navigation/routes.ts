@@ -56,6 +56,7 @@ export type UserParamList = {
   Rating: { order_id: number };
   Bookings: undefined;
   BookingDetails: { id: number };
+  RideDetails: { id: number };
 };
 
 export type RootParamList = UnAuthorizedParamList &

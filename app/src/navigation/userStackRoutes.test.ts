@@ -11,6 +11,7 @@ const AFTER = [
   'Rating',
   'Bookings',
   'BookingDetails',
+  'RideDetails',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

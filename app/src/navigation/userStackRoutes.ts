@@ -14,6 +14,7 @@ const AFTER: UserRoute[] = [
   'Rating',
   'Bookings',
   'BookingDetails',
+  'RideDetails',
 ];
 
 /**

@@ -23,6 +23,10 @@ export const queryKeys = {
     startCode: (id: number) => ['order', 'startCode', id] as const,
   },
   startCodeSetting: ['startCodeSetting'] as const,
+  ride: {
+    details: (id: number) => ['ride', 'details', id] as const,
+    track: (id: number) => ['ride', 'track', id] as const,
+  },
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>
