@@ -213,5 +213,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The phones' tree shaking keeps every export of a module imported as a namespace value: the
+    // schema kinds are imported by name, the namespace only for its types.
+    files: ['contract/src/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='zod/mini'][importKind='value'] > ImportNamespaceSpecifier",
+          message:
+            "Import schema kinds by name from 'zod/mini' ({ object, string }); `import type * as z` for types.",
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -26,6 +26,18 @@ const HOOKS = 'react-hooks/rules-of-hooks';
 const cases = [
   // [what, file, source, the rules it breaks]
   [
+    'the contract importing the schema library as a namespace value',
+    'contract/src/probe.ts',
+    "import * as z from 'zod/mini';\nexport const probe = z.string();\n",
+    [COLOUR],
+  ],
+  [
+    'the contract importing schema kinds by name and the namespace for types',
+    'contract/src/probe.ts',
+    "import type * as z from 'zod/mini';\nimport { string } from 'zod/mini';\nexport const probe = string();\nexport type Probe = z.infer<typeof probe>;\n",
+    [],
+  ],
+  [
     'a hook called under a condition',
     'app/src/screens/home/probe.tsx',
     "import { useState } from 'react';\nexport function Probe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}\n",

@@ -9,6 +9,7 @@ import type {
   MyOrder,
   OrderInfo,
   OrderStatusEntry,
+  RideDetailsAnswer,
   SavedAddress,
   UserRecord,
 } from '@/api/types';
@@ -161,3 +162,29 @@ export const HISTORY_ENTRY: HistoryEntry = {
 export const SUCCESS: Answer = { body: { data: { status: 'success' } } };
 /** A read answered with these data. */
 export const dataAnswer = (data: unknown): Answer => ({ body: { data } });
+
+/** A finished ride's record as the stand-in gives it. */
+export const RIDE_DETAILS: RideDetailsAnswer = {
+  id: 12,
+  ordered_at: new Date(2024, 2, 7, 14, 5).toISOString(),
+  accepted_at: new Date(2024, 2, 7, 14, 7).toISOString(),
+  arrived_at: new Date(2024, 2, 7, 14, 15).toISOString(),
+  started_at: new Date(2024, 2, 7, 14, 18).toISOString(),
+  finished_at: new Date(2024, 2, 7, 14, 40).toISOString(),
+  pickup: {
+    name: 'Nizami küçəsi 72',
+    address: 'Səbail, Bakı',
+    latitude: 40.3777,
+    longitude: 49.892,
+  },
+  stops: [
+    { name: 'Fəvvarələr meydanı', address: null, latitude: 40.3703, longitude: 49.8372 },
+    { name: 'Heydər Əliyev Mərkəzi', address: 'Bakı', latitude: 40.3959, longitude: 49.8678 },
+  ],
+  km: 7.4,
+  driver: { id: 3, name: 'Elvin Həsənov', profile_image: 'driver-3.jpg', rating: 4.83 },
+  car: { model: 'Toyota Camry', number_plate: '10-AB-123' },
+  price: { base: 3.3, distance: 9.2, waiting: null, total: 12.5 },
+  rating: 4,
+  comment: 'Careful driver',
+};

@@ -1,84 +1,100 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import {
+  _default,
+  array,
+  boolean,
+  discriminatedUnion,
+  literal,
+  maxLength,
+  nullable,
+  number,
+  object,
+  optional,
+  record,
+  regex,
+  string,
+  union,
+} from 'zod/mini';
 
 // Development endpoints: this machine only.
 
-const phoneNumber = z.string().check(z.maxLength(32));
-export const byPhone = z.object({ phoneNumber });
+const phoneNumber = string().check(maxLength(32));
+export const byPhone = object({ phoneNumber });
 export type ByPhone = z.input<typeof byPhone>;
 
-export const smsQuery = z.object({ phoneNumber: z.optional(phoneNumber) });
+export const smsQuery = object({ phoneNumber: optional(phoneNumber) });
 export type SmsQuery = z.input<typeof smsQuery>;
 
-export const smsEntry = z.object({
-  phoneNumber: z.string(),
-  code: z.string(),
-  purpose: z.string(),
-  sentAt: z.string(),
+export const smsEntry = object({
+  phoneNumber: string(),
+  code: string(),
+  purpose: string(),
+  sentAt: string(),
 });
 export type SmsEntry = z.infer<typeof smsEntry>;
-export const smsAnswer = z.array(smsEntry);
+export const smsAnswer = array(smsEntry);
 
-export const devPushBody = z.object({
+export const devPushBody = object({
   phoneNumber,
-  data: z.record(z.string().check(z.maxLength(100)), z.string().check(z.maxLength(2000))),
-  opened: z._default(z.boolean(), false),
+  data: record(string().check(maxLength(100)), string().check(maxLength(2000))),
+  opened: _default(boolean(), false),
   /** Not sent now: kept as the notification the app is then started from. */
-  launch: z._default(z.boolean(), false),
+  launch: _default(boolean(), false),
 });
 export type DevPushBody = z.input<typeof devPushBody>;
 
-export const launchNotification = z.object({ id: z.string(), path: z.string() });
-export const devPushAnswer = z.object({
-  delivered: z.number(),
-  launches: z.optional(z.array(launchNotification)),
+export const launchNotification = object({ id: string(), path: string() });
+export const devPushAnswer = object({
+  delivered: number(),
+  launches: optional(array(launchNotification)),
 });
 export type DevPushAnswer = z.infer<typeof devPushAnswer>;
 
-export const connectionsAnswer = z.array(
-  z.object({ userId: z.number(), userType: z.string(), phoneNumber: z.nullable(z.string()) }),
+export const connectionsAnswer = array(
+  object({ userId: number(), userType: string(), phoneNumber: nullable(string()) }),
 );
 export type ConnectionsAnswer = z.infer<typeof connectionsAnswer>;
 
-const coordinate = z.union([z.number(), z.string().check(z.maxLength(32))]);
-export const emitBody = z.discriminatedUnion('event', [
-  z.object({
+const coordinate = union([number(), string().check(maxLength(32))]);
+export const emitBody = discriminatedUnion('event', [
+  object({
     phoneNumber,
-    event: z.literal('message'),
-    response: z.string().check(z.maxLength(200)),
+    event: literal('message'),
+    response: string().check(maxLength(200)),
   }),
-  z.object({
+  object({
     phoneNumber,
-    event: z.literal('driverLocation'),
+    event: literal('driverLocation'),
     latitude: coordinate,
     longitude: coordinate,
   }),
 ]);
 export type EmitBody = z.input<typeof emitBody>;
-export const emitAnswer = z.object({ delivered: z.number() });
+export const emitAnswer = object({ delivered: number() });
 
 /** Where the order stands after a simulator step. */
-export const stepAnswer = z.object({
-  order_id: z.number(),
-  status: z.number(),
-  request_status: z.string(),
-  history_action: z.nullable(z.number()),
+export const stepAnswer = object({
+  order_id: number(),
+  status: number(),
+  request_status: string(),
+  history_action: nullable(number()),
 });
 export type StepAnswer = z.infer<typeof stepAnswer>;
-export const orderIdAnswer = z.object({ order_id: z.number() });
-export const notifiedAnswer = z.object({ notified: z.number() });
+export const orderIdAnswer = object({ order_id: number() });
+export const notifiedAnswer = object({ notified: number() });
 
 /** The driver of the customer's ride types a start code at the car. */
-export const devStartCodeBody = z.object({
+export const devStartCodeBody = object({
   phoneNumber,
-  code: z.string().check(z.regex(/^\d{4}$/, 'Expected four digits.')),
+  code: string().check(regex(/^\d{4}$/, 'Expected four digits.')),
 });
 export type DevStartCodeBody = z.input<typeof devStartCodeBody>;
-export const devStartCodeAnswer = z.object({
-  accepted: z.boolean(),
-  wrong_tries: z.number(),
-  locked: z.boolean(),
-  history_action: z.nullable(z.number()),
+export const devStartCodeAnswer = object({
+  accepted: boolean(),
+  wrong_tries: number(),
+  locked: boolean(),
+  history_action: nullable(number()),
 });
 export type DevStartCodeAnswer = z.infer<typeof devStartCodeAnswer>;
 
-export const startedAnswer = z.object({ started: z.number() });
+export const startedAnswer = object({ started: number() });

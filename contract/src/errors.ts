@@ -1,4 +1,15 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import {
+  array,
+  enum as zEnum,
+  nullable,
+  number,
+  object,
+  optional,
+  record,
+  string,
+  unknown,
+} from 'zod/mini';
 import { OTP_REFUSALS } from './codes';
 
 /** Failure types the customer app recognises, plus the service's own generic ones. */
@@ -31,11 +42,11 @@ export type ErrorType = (typeof ERROR_TYPES)[number];
 // In codes.ts, which needs no schema library: the app's error path reads them on its first route.
 export { OTP_REFUSALS, OtpRefusal } from './codes';
 
-export const errorDetail = z.object({
-  message: z.string(),
-  code: z.number(),
-  messageKey: z.string(),
-  reason: z.optional(z.enum(OTP_REFUSALS)),
+export const errorDetail = object({
+  message: string(),
+  code: number(),
+  messageKey: string(),
+  reason: optional(zEnum(OTP_REFUSALS)),
 });
 export type ErrorDetail = z.infer<typeof errorDetail>;
 
@@ -43,13 +54,13 @@ export type ErrorDetail = z.infer<typeof errorDetail>;
  * A failure's body. `type` is read as text: a service newer than the app may name types it does
  * not know yet. `errors` names the bad fields (field path to messages), or carries details.
  */
-export const errorEnvelope = z.object({
-  type: z.string(),
+export const errorEnvelope = object({
+  type: string(),
   error: errorDetail,
-  errors: z.nullable(z.unknown()),
+  errors: nullable(unknown()),
 });
 export type ErrorEnvelope = z.infer<typeof errorEnvelope>;
 
 /** `errors` of a `validation_error`: each bad field's path, dotted, with its messages. */
-export const fieldErrors = z.record(z.string(), z.array(z.string()));
+export const fieldErrors = record(string(), array(string()));
 export type FieldErrors = z.infer<typeof fieldErrors>;

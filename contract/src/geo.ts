@@ -1,4 +1,16 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import {
+  array,
+  literal,
+  looseObject,
+  number,
+  object,
+  optional,
+  string,
+  tuple,
+  union,
+  unknown,
+} from 'zod/mini';
 
 // Geocoding, place search, place details and routes, in the map web services' JSON formats
 // (always HTTP 200; `status` tells how it went), and the embedded basemap. Answers are loose:
@@ -18,16 +30,16 @@ export const GEO_STATUSES = [
 ] as const;
 export type GeoStatus = (typeof GEO_STATUSES)[number];
 /** Read as text: a status this list does not name is a failure like any other. */
-const status = z.string();
+const status = string();
 
 /**
  * A query member as it reaches the service: repeated members come as a list. Each endpoint
  * reads its members itself and answers INVALID_REQUEST for what it cannot use.
  */
-const member = z.optional(z.union([z.string(), z.array(z.string())]));
+const member = optional(union([string(), array(string())]));
 const common = { key: member, language: member };
 
-export const geocodeQuery = z.looseObject({
+export const geocodeQuery = looseObject({
   ...common,
   latlng: member,
   address: member,
@@ -39,7 +51,7 @@ export const geocodeQuery = z.looseObject({
 });
 export type GeocodeQuery = z.infer<typeof geocodeQuery>;
 
-export const autocompleteQuery = z.looseObject({
+export const autocompleteQuery = looseObject({
   ...common,
   input: member,
   offset: member,
@@ -52,7 +64,7 @@ export const autocompleteQuery = z.looseObject({
 });
 export type AutocompleteQuery = z.infer<typeof autocompleteQuery>;
 
-export const detailsQuery = z.looseObject({
+export const detailsQuery = looseObject({
   ...common,
   place_id: member,
   fields: member,
@@ -61,7 +73,7 @@ export const detailsQuery = z.looseObject({
 });
 export type DetailsQuery = z.infer<typeof detailsQuery>;
 
-export const directionsQuery = z.looseObject({
+export const directionsQuery = looseObject({
   ...common,
   origin: member,
   destination: member,
@@ -75,162 +87,160 @@ export const directionsQuery = z.looseObject({
 });
 export type DirectionsQuery = z.infer<typeof directionsQuery>;
 
-export const geoLatLng = z.looseObject({ lat: z.number(), lng: z.number() });
+export const geoLatLng = looseObject({ lat: number(), lng: number() });
 export type GeoLatLng = z.infer<typeof geoLatLng>;
 
-export const bounds = z.looseObject({ northeast: geoLatLng, southwest: geoLatLng });
+export const bounds = looseObject({ northeast: geoLatLng, southwest: geoLatLng });
 export type GeoBounds = z.infer<typeof bounds>;
 
-export const addressComponent = z.looseObject({
-  long_name: z.string(),
-  short_name: z.string(),
-  types: z.array(z.string()),
+export const addressComponent = looseObject({
+  long_name: string(),
+  short_name: string(),
+  types: array(string()),
 });
 export type AddressComponent = z.infer<typeof addressComponent>;
 
-export const geocodeResult = z.looseObject({
-  address_components: z.array(addressComponent),
-  formatted_address: z.string(),
-  geometry: z.looseObject({
+export const geocodeResult = looseObject({
+  address_components: array(addressComponent),
+  formatted_address: string(),
+  geometry: looseObject({
     location: geoLatLng,
-    location_type: z.optional(z.string()),
-    viewport: z.optional(bounds),
-    bounds: z.optional(bounds),
+    location_type: optional(string()),
+    viewport: optional(bounds),
+    bounds: optional(bounds),
   }),
-  place_id: z.string(),
-  types: z.array(z.string()),
+  place_id: string(),
+  types: array(string()),
 });
 export type GeocodeResult = z.infer<typeof geocodeResult>;
 
-export const geocodeAnswer = z.looseObject({
+export const geocodeAnswer = looseObject({
   status,
-  error_message: z.optional(z.string()),
-  results: z.array(geocodeResult),
+  error_message: optional(string()),
+  results: array(geocodeResult),
 });
 export type GeocodeAnswer = z.infer<typeof geocodeAnswer>;
 
-export const substring = z.looseObject({ offset: z.number(), length: z.number() });
+export const substring = looseObject({ offset: number(), length: number() });
 
-export const prediction = z.looseObject({
-  description: z.string(),
-  place_id: z.string(),
-  matched_substrings: z.optional(z.array(substring)),
-  reference: z.optional(z.string()),
-  structured_formatting: z.looseObject({
-    main_text: z.string(),
-    main_text_matched_substrings: z.optional(z.array(substring)),
-    secondary_text: z.optional(z.string()),
+export const prediction = looseObject({
+  description: string(),
+  place_id: string(),
+  matched_substrings: optional(array(substring)),
+  reference: optional(string()),
+  structured_formatting: looseObject({
+    main_text: string(),
+    main_text_matched_substrings: optional(array(substring)),
+    secondary_text: optional(string()),
   }),
-  terms: z.optional(z.array(z.looseObject({ offset: z.number(), value: z.string() }))),
-  types: z.array(z.string()),
+  terms: optional(array(looseObject({ offset: number(), value: string() }))),
+  types: array(string()),
 });
 export type Prediction = z.infer<typeof prediction>;
 
-export const autocompleteAnswer = z.looseObject({
+export const autocompleteAnswer = looseObject({
   status,
-  error_message: z.optional(z.string()),
-  predictions: z.array(prediction),
+  error_message: optional(string()),
+  predictions: array(prediction),
 });
 export type AutocompleteAnswer = z.infer<typeof autocompleteAnswer>;
 
 /** Only the members asked for with `fields` come, so every one may be missing. */
-export const placeDetails = z.looseObject({
-  place_id: z.optional(z.string()),
-  name: z.optional(z.string()),
-  formatted_address: z.optional(z.string()),
-  geometry: z.optional(
-    z.looseObject({ location: z.optional(geoLatLng), viewport: z.optional(bounds) }),
-  ),
-  address_components: z.optional(z.array(addressComponent)),
-  types: z.optional(z.array(z.string())),
+export const placeDetails = looseObject({
+  place_id: optional(string()),
+  name: optional(string()),
+  formatted_address: optional(string()),
+  geometry: optional(looseObject({ location: optional(geoLatLng), viewport: optional(bounds) })),
+  address_components: optional(array(addressComponent)),
+  types: optional(array(string())),
 });
 export type PlaceDetails = z.infer<typeof placeDetails>;
 
-export const detailsAnswer = z.looseObject({
+export const detailsAnswer = looseObject({
   status,
-  error_message: z.optional(z.string()),
-  html_attributions: z.optional(z.array(z.unknown())),
-  result: z.optional(placeDetails),
+  error_message: optional(string()),
+  html_attributions: optional(array(unknown())),
+  result: optional(placeDetails),
 });
 export type DetailsAnswer = z.infer<typeof detailsAnswer>;
 
-export const textValue = z.looseObject({ text: z.string(), value: z.number() });
-const polyline = z.looseObject({ points: z.string() });
+export const textValue = looseObject({ text: string(), value: number() });
+const polyline = looseObject({ points: string() });
 
-export const step = z.looseObject({
+export const step = looseObject({
   distance: textValue,
   duration: textValue,
   start_location: geoLatLng,
   end_location: geoLatLng,
-  polyline: z.optional(polyline),
-  html_instructions: z.optional(z.string()),
-  maneuver: z.optional(z.string()),
-  travel_mode: z.optional(z.string()),
+  polyline: optional(polyline),
+  html_instructions: optional(string()),
+  maneuver: optional(string()),
+  travel_mode: optional(string()),
 });
 export type Step = z.infer<typeof step>;
 
-export const leg = z.looseObject({
+export const leg = looseObject({
   distance: textValue,
   duration: textValue,
   start_location: geoLatLng,
   end_location: geoLatLng,
-  start_address: z.optional(z.string()),
-  end_address: z.optional(z.string()),
-  steps: z.optional(z.array(step)),
-  traffic_speed_entry: z.optional(z.array(z.unknown())),
-  via_waypoint: z.optional(z.array(z.unknown())),
+  start_address: optional(string()),
+  end_address: optional(string()),
+  steps: optional(array(step)),
+  traffic_speed_entry: optional(array(unknown())),
+  via_waypoint: optional(array(unknown())),
 });
 export type Leg = z.infer<typeof leg>;
 
-export const directionsRoute = z.looseObject({
-  bounds: z.optional(bounds),
-  copyrights: z.optional(z.string()),
-  legs: z.array(leg),
+export const directionsRoute = looseObject({
+  bounds: optional(bounds),
+  copyrights: optional(string()),
+  legs: array(leg),
   overview_polyline: polyline,
-  summary: z.optional(z.string()),
-  warnings: z.optional(z.array(z.string())),
-  waypoint_order: z.array(z.number()),
+  summary: optional(string()),
+  warnings: optional(array(string())),
+  waypoint_order: array(number()),
 });
 export type DirectionsRoute = z.infer<typeof directionsRoute>;
 
-export const geocodedWaypoint = z.looseObject({
-  geocoder_status: z.string(),
-  place_id: z.optional(z.string()),
-  types: z.optional(z.array(z.string())),
+export const geocodedWaypoint = looseObject({
+  geocoder_status: string(),
+  place_id: optional(string()),
+  types: optional(array(string())),
 });
 export type GeocodedWaypoint = z.infer<typeof geocodedWaypoint>;
 
-export const directionsAnswer = z.looseObject({
+export const directionsAnswer = looseObject({
   status,
-  error_message: z.optional(z.string()),
-  geocoded_waypoints: z.optional(z.array(geocodedWaypoint)),
-  routes: z.array(directionsRoute),
+  error_message: optional(string()),
+  geocoded_waypoints: optional(array(geocodedWaypoint)),
+  routes: array(directionsRoute),
 });
 export type DirectionsAnswer = z.infer<typeof directionsAnswer>;
 
 // The embedded basemap: GeoJSON of the stand-in's streets, roads and places.
 
-export const basemapQuery = z.looseObject({ language: member });
+export const basemapQuery = looseObject({ language: member });
 export type BasemapQuery = z.infer<typeof basemapQuery>;
 
-const position = z.tuple([z.number(), z.number()]);
-export const basemapFeature = z.looseObject({
-  type: z.literal('Feature'),
-  geometry: z.union([
-    z.object({ type: z.literal('LineString'), coordinates: z.array(position) }),
-    z.object({ type: z.literal('Point'), coordinates: position }),
+const position = tuple([number(), number()]);
+export const basemapFeature = looseObject({
+  type: literal('Feature'),
+  geometry: union([
+    object({ type: literal('LineString'), coordinates: array(position) }),
+    object({ type: literal('Point'), coordinates: position }),
   ]),
-  properties: z.looseObject({
-    id: z.string(),
-    kind: z.string(),
-    name: z.string(),
-    importance: z.number(),
+  properties: looseObject({
+    id: string(),
+    kind: string(),
+    name: string(),
+    importance: number(),
   }),
 });
 export type BasemapFeature = z.infer<typeof basemapFeature>;
 
-export const basemap = z.looseObject({
-  type: z.literal('FeatureCollection'),
-  features: z.array(basemapFeature),
+export const basemap = looseObject({
+  type: literal('FeatureCollection'),
+  features: array(basemapFeature),
 });
 export type Basemap = z.infer<typeof basemap>;

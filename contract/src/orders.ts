@@ -1,4 +1,26 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import {
+  array,
+  boolean,
+  gte,
+  int,
+  literal,
+  looseObject,
+  lte,
+  maxLength,
+  minLength,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  pipe,
+  regex,
+  string,
+  transform,
+  trim,
+  union,
+} from 'zod/mini';
 import { CANCEL_REASONS, DRIVER_NOTE_MAX } from './codes';
 import {
   digit,
@@ -16,7 +38,7 @@ import {
 // booked drives. Codes of `status`, `request_status`, `history_action` and `order_status` are in
 // codes.ts; answers read them as numbers or texts, as the service may send either.
 
-export const point = z.object({
+export const point = object({
   name: optionalText(300),
   address: optionalText(500),
   latitude,
@@ -25,17 +47,14 @@ export const point = z.object({
 export type Point = z.input<typeof point>;
 
 /** The route length the app measured; the service prices from its own route. */
-const km = z.pipe(
-  z.union([
-    z.number(),
-    z.pipe(z.string().check(z.trim(), z.regex(/^\d+(\.\d+)?$/)), z.transform(Number)),
-  ]),
-  z.number().check(z.gte(0), z.lte(5000)),
+const km = pipe(
+  union([number(), pipe(string().check(trim(), regex(/^\d+(\.\d+)?$/)), transform(Number))]),
+  number().check(gte(0), lte(5000)),
 );
 
-const destinations = z.array(point).check(z.minLength(1), z.maxLength(5));
+const destinations = array(point).check(minLength(1), maxLength(5));
 
-export const orderBody = z.object({
+export const orderBody = object({
   location_name: optionalText(300),
   latitude,
   longitude,
@@ -46,36 +65,36 @@ export const orderBody = z.object({
   fromRegion: optionalText(500),
   toAddress: optionalText(300),
   toRegion: optionalText(500),
-  isLast: z.optional(z.union([z.literal(0), z.literal(1)])),
+  isLast: optional(union([literal(0), literal(1)])),
   /** Where the car and its keys are, its quirks, a preferred route. */
   driver_note: optionalText(DRIVER_NOTE_MAX),
 });
 export type OrderBody = z.input<typeof orderBody>;
 
-export const newOrderAnswer = z.looseObject({
-  id: z.number(),
-  status: z.optional(z.number()),
-  request_status: z.optional(z.string()),
+export const newOrderAnswer = looseObject({
+  id: number(),
+  status: optional(number()),
+  request_status: optional(string()),
 });
 export type NewOrderAnswer = z.infer<typeof newOrderAnswer>;
 
-export const myOrderEntry = z.looseObject({
-  id: z.number(),
-  status: z.number(),
-  request_status: z.string(),
-  order_status: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  history_action: z.optional(z.nullable(z.number())),
-  location_name: z.nullish(z.string()),
+export const myOrderEntry = looseObject({
+  id: number(),
+  status: number(),
+  request_status: string(),
+  order_status: optional(nullable(union([string(), number()]))),
+  history_action: optional(nullable(number())),
+  location_name: nullish(string()),
   latitude: wireNumber,
   longitude: wireNumber,
-  from_address: z.nullish(z.string()),
-  from_region: z.nullish(z.string()),
-  to_address: z.nullish(z.string()),
-  to_region: z.nullish(z.string()),
+  from_address: nullish(string()),
+  from_region: nullish(string()),
+  to_address: nullish(string()),
+  to_region: nullish(string()),
 });
 export type MyOrderEntry = z.infer<typeof myOrderEntry>;
 
-export const destination = z.looseObject({
+export const destination = looseObject({
   name: textOrNull,
   address: textOrNull,
   latitude: wireNumber,
@@ -83,40 +102,40 @@ export const destination = z.looseObject({
 });
 export type Destination = z.infer<typeof destination>;
 
-export const driverOffer = z.looseObject({
-  offer: z.number(),
-  order: z.number(),
-  driver_id: z.number(),
-  driver_name: z.string(),
-  profile_image: z.string(),
+export const driverOffer = looseObject({
+  offer: number(),
+  order: number(),
+  driver_id: number(),
+  driver_name: string(),
+  profile_image: string(),
   rating: wireNumberOrNull,
   price: wireNumberOrNull,
   /** The driver has read the customer's note; absent where the service keeps no notes. */
-  note_read: z.optional(z.boolean()),
+  note_read: optional(boolean()),
 });
 export type DriverOffer = z.infer<typeof driverOffer>;
 
 /** The running order: empty lists when there is none. */
-export const myOrderAnswer = z.looseObject({
-  order: z.array(myOrderEntry),
-  destinations: z.array(destination),
-  offers: z.array(driverOffer),
+export const myOrderAnswer = looseObject({
+  order: array(myOrderEntry),
+  destinations: array(destination),
+  offers: array(driverOffer),
 });
 export type MyOrderAnswer = z.infer<typeof myOrderAnswer>;
 
-export const approveParams = z.object({ offer: id });
+export const approveParams = object({ offer: id });
 export type ApproveParams = z.input<typeof approveParams>;
 
-export const approveBody = z.object({
+export const approveBody = object({
   order: id,
-  status: z.union([z.literal(2), z.literal('2')]),
+  status: union([literal(2), literal('2')]),
   driver: id,
 });
 export type ApproveBody = z.input<typeof approveBody>;
 
-export const acceptedOffer = z.looseObject({
-  order: z.number(),
-  offer: z.nullable(z.number()),
+export const acceptedOffer = looseObject({
+  order: number(),
+  offer: nullable(number()),
   latitude: wireNumber,
   longitude: wireNumber,
   destination_latitude: wireNumberOrNull,
@@ -124,111 +143,115 @@ export const acceptedOffer = z.looseObject({
   location_name: textOrNull,
   destination: textOrNull,
   price: wireNumberOrNull,
-  driver_id: z.optional(z.number()),
-  driver_name: z.string(),
-  driver_number: z.string(),
-  driver_image: z.string(),
+  driver_id: optional(number()),
+  driver_name: string(),
+  driver_number: string(),
+  driver_image: string(),
   rating: wireNumberOrNull,
-  status: z.optional(z.number()),
-  history_action: z.optional(z.nullable(z.number())),
+  status: optional(number()),
+  history_action: optional(nullable(number())),
   /** The customer's note to the driver; absent where the service keeps no notes. */
-  driver_note: z.optional(textOrNull),
+  driver_note: optional(textOrNull),
+  /** The first stop still ahead, before the destination; null without stops, absent where the service has none. */
+  next_stop: optional(textOrNull),
 });
 export type AcceptedOffer = z.infer<typeof acceptedOffer>;
 
 /** The ride being followed, first; empty when there is none. */
-export const offerAnswer = z.array(acceptedOffer);
+export const offerAnswer = array(acceptedOffer);
 export type OfferAnswer = z.infer<typeof offerAnswer>;
 
 /** The id in the path is not read: the answer is always the customer's tracked ride. */
-export const orderStatusParams = z.object({ id: z.string().check(z.maxLength(20)) });
+export const orderStatusParams = object({ id: string().check(maxLength(20)) });
 export type OrderStatusParams = z.input<typeof orderStatusParams>;
 
-export const orderStatusEntry = z.looseObject({
-  order_id: z.number(),
-  status: z.optional(z.number()),
-  history_action: z.nullable(wireCode),
-  order_status: z.nullable(wireNumber),
+export const orderStatusEntry = looseObject({
+  order_id: number(),
+  status: optional(number()),
+  history_action: nullable(wireCode),
+  order_status: nullable(wireNumber),
 });
 export type OrderStatusEntry = z.infer<typeof orderStatusEntry>;
-export const orderStatusAnswer = z.array(orderStatusEntry);
+export const orderStatusAnswer = array(orderStatusEntry);
 export type OrderStatusAnswer = z.infer<typeof orderStatusAnswer>;
 
-export const orderCheckEntry = z.looseObject({
-  order_id: z.number(),
-  status: z.number(),
-  request_status: z.optional(z.string()),
-  order_status: z.nullable(wireNumber),
-  history_action: z.optional(z.nullable(z.number())),
+export const orderCheckEntry = looseObject({
+  order_id: number(),
+  status: number(),
+  request_status: optional(string()),
+  order_status: nullable(wireNumber),
+  history_action: optional(nullable(number())),
   /** null while the ride is not rated */
   rated: wireNumberOrNull,
-  created_at: z.optional(z.string()),
+  created_at: optional(string()),
 });
 export type OrderCheckEntry = z.infer<typeof orderCheckEntry>;
 /** The customer's latest order, first; empty when there is none. */
-export const orderCheckAnswer = z.array(orderCheckEntry);
+export const orderCheckAnswer = array(orderCheckEntry);
 export type OrderCheckAnswer = z.infer<typeof orderCheckAnswer>;
 
-export const orderInfoAnswer = z.looseObject({
-  order: z.number(),
-  status: z.number(),
-  history_action: z.optional(z.nullable(z.number())),
+export const orderInfoAnswer = looseObject({
+  order: number(),
+  status: number(),
+  history_action: optional(nullable(number())),
   /** This ride's own rating, null while not rated; the driver's average is `driver_rating`. */
   rating: wireNumberOrNull,
-  driver_rating: z.optional(wireNumberOrNull),
-  driver_id: z.nullable(z.number()),
+  driver_rating: optional(wireNumberOrNull),
+  driver_id: nullable(number()),
   driver_name: textOrNull,
   phone_number: textOrNull,
   profile_image: textOrNull,
-  price: z.optional(wireNumberOrNull),
-  km: z.optional(wireNumber),
-  created_at: z.optional(z.string()),
+  price: optional(wireNumberOrNull),
+  km: optional(wireNumber),
+  created_at: optional(string()),
 });
 export type OrderInfoAnswer = z.infer<typeof orderInfoAnswer>;
 
-export const cancelParams = z.object({ order: id });
+export const cancelParams = object({ order: id });
 export type CancelParams = z.input<typeof cancelParams>;
 
-export const cancelBody = z.object({
-  reason: z.pipe(digit, z.literal(CANCEL_REASONS, 'Unknown reason.')),
+export const cancelBody = object({
+  reason: pipe(digit, literal(CANCEL_REASONS, 'Unknown reason.')),
 });
 export type CancelBody = z.input<typeof cancelBody>;
 
 /** Without an order the customer's running search is meant. */
-export const cancelSearchBody = z.object({ order: z.nullish(id) });
+export const cancelSearchBody = object({ order: nullish(id) });
 export type CancelSearchBody = z.input<typeof cancelSearchBody>;
 
-export const historyEntry = z.looseObject({
-  id: z.optional(z.number()),
+export const historyEntry = looseObject({
+  id: optional(number()),
   driver_name: textOrNull,
-  model: z.string(),
-  number_plate: z.string(),
+  model: string(),
+  number_plate: string(),
   km: wireNumber,
   price: wireNumberOrNull,
-  created_at: z.string(),
+  created_at: string(),
   from_address: textOrNull,
   from_region: textOrNull,
   to_address: textOrNull,
   to_region: textOrNull,
-  rating: z.optional(wireNumberOrNull),
+  rating: optional(wireNumberOrNull),
+  /** The names of the stops before the destination, in order; absent where the service has none. */
+  stops: optional(array(string())),
 });
 export type HistoryEntry = z.infer<typeof historyEntry>;
-export const historyAnswer = z.array(historyEntry);
+export const historyAnswer = array(historyEntry);
 export type HistoryAnswer = z.infer<typeof historyAnswer>;
 
-export const rateBody = z.object({
+export const rateBody = object({
   order: id,
   driver: id,
-  rating: z.pipe(digit, z.int().check(z.gte(1), z.lte(5))),
-  comment: z.nullish(z.string().check(z.maxLength(1000))),
+  rating: pipe(digit, int().check(gte(1), lte(5))),
+  comment: nullish(string().check(maxLength(1000))),
 });
 export type RateBody = z.input<typeof rateBody>;
 
 /** Local wall-clock time of the service's zone. */
 export const SCHEDULE_DATE_RE = /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/;
 
-export const scheduleBody = z.object({
-  date: z.string().check(z.regex(SCHEDULE_DATE_RE, 'Expected DD-MM-YYYY HH:mm:ss.')),
+export const scheduleBody = object({
+  date: string().check(regex(SCHEDULE_DATE_RE, 'Expected DD-MM-YYYY HH:mm:ss.')),
   location_name: optionalText(300),
   latitude,
   longitude,
@@ -238,35 +261,35 @@ export const scheduleBody = z.object({
 });
 export type ScheduleBody = z.input<typeof scheduleBody>;
 
-export const newScheduleAnswer = z.looseObject({ id: z.number(), date: z.string() });
+export const newScheduleAnswer = looseObject({ id: number(), date: string() });
 export type NewScheduleAnswer = z.infer<typeof newScheduleAnswer>;
 
-export const scheduleEntry = z.looseObject({
-  id: z.number(),
-  date: z.string(),
+export const scheduleEntry = looseObject({
+  id: number(),
+  date: string(),
   location_name: textOrNull,
   latitude: wireNumber,
   longitude: wireNumber,
   /** The points as they were booked. */
-  destinations: z.array(z.looseObject({ latitude: wireNumber, longitude: wireNumber })),
+  destinations: array(looseObject({ latitude: wireNumber, longitude: wireNumber })),
   km: wireNumber,
-  carId: z.number(),
-  notified: z.optional(z.boolean()),
+  carId: number(),
+  notified: optional(boolean()),
   /** Absent from services that keep no state of their bookings: read as waiting. */
-  state: z.optional(z.string()),
-  car: z.optional(z.nullable(z.looseObject({ model: textOrNull, numberPlate: textOrNull }))),
+  state: optional(string()),
+  car: optional(nullable(looseObject({ model: textOrNull, numberPlate: textOrNull }))),
 });
 export type ScheduleEntry = z.infer<typeof scheduleEntry>;
-export const schedulesAnswer = z.array(scheduleEntry);
+export const schedulesAnswer = array(scheduleEntry);
 export type SchedulesAnswer = z.infer<typeof schedulesAnswer>;
 
 /** Four digits the customer gives the driver at the car; the drive starts only with them. */
-export const startCodeAnswer = z.looseObject({
+export const startCodeAnswer = looseObject({
   /** null when this order needs no code, or once the drive has started */
-  code: z.nullable(z.string()),
-  wrong_tries: z.number(),
+  code: nullable(string()),
+  wrong_tries: number(),
   /** Too many wrong codes: this order takes no more. */
-  locked: z.boolean(),
+  locked: boolean(),
 });
 export type StartCodeAnswer = z.infer<typeof startCodeAnswer>;
 
@@ -279,12 +302,63 @@ export const BookingState = {
 } as const;
 export type BookingState = (typeof BookingState)[keyof typeof BookingState];
 
-export const bookingParams = z.object({ id });
+export const bookingParams = object({ id });
 export type BookingParams = z.input<typeof bookingParams>;
 
 /** A new moment for a booking, in the same form as booking it. */
-export const bookingTimeBody = z.object({ date: scheduleBody.shape.date });
+export const bookingTimeBody = object({ date: scheduleBody.shape.date });
 export type BookingTimeBody = z.input<typeof bookingTimeBody>;
 
 export const bookingAnswer = scheduleEntry;
 export type BookingAnswer = z.infer<typeof bookingAnswer>;
+
+/** A finished ride's record, for its details page and receipt. Times are ISO texts. */
+export const ridePlace = looseObject({
+  name: textOrNull,
+  address: textOrNull,
+  latitude: wireNumber,
+  longitude: wireNumber,
+});
+export type RidePlace = z.infer<typeof ridePlace>;
+
+/** How the price was made; the parts add up to `total`. */
+export const ridePriceParts = looseObject({
+  base: number(),
+  distance: number(),
+  /** null when the driver was not paid for waiting */
+  waiting: nullable(number()),
+  total: number(),
+});
+export type RidePriceParts = z.infer<typeof ridePriceParts>;
+
+export const rideDetailsAnswer = looseObject({
+  id: number(),
+  ordered_at: string(),
+  accepted_at: textOrNull,
+  arrived_at: textOrNull,
+  started_at: textOrNull,
+  finished_at: textOrNull,
+  pickup: ridePlace,
+  /** Every stop in order; the last is the drop-off. */
+  stops: array(ridePlace),
+  km: wireNumber,
+  driver: nullable(
+    looseObject({
+      id: number(),
+      name: string(),
+      profile_image: string(),
+      rating: nullable(number()),
+    }),
+  ),
+  car: looseObject({ model: string(), number_plate: string() }),
+  price: nullable(ridePriceParts),
+  rating: nullable(number()),
+  comment: textOrNull,
+});
+export type RideDetailsAnswer = z.infer<typeof rideDetailsAnswer>;
+
+/** The positions the driver reported while driving the customer's car, oldest first. */
+export const rideTrackAnswer = array(
+  looseObject({ latitude: number(), longitude: number(), at: string() }),
+);
+export type RideTrackAnswer = z.infer<typeof rideTrackAnswer>;

@@ -1,8 +1,19 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import {
+  boolean,
+  literal,
+  looseObject,
+  maxLength,
+  minLength,
+  object,
+  record,
+  regex,
+  string,
+} from 'zod/mini';
 
 // Push messages: only their data part is read, a flat map of texts.
 
-export const pushData = z.record(z.string(), z.string());
+export const pushData = record(string(), string());
 export type PushData = z.infer<typeof pushData>;
 
 /** Values of the `order` member of a push about an order. */
@@ -29,39 +40,37 @@ export type OrderPush = (typeof OrderPush)[keyof typeof OrderPush];
 export const SCHEDULE_DUE = 'time';
 
 /** The booked-drive reminder; every member is text, passed on to the order screen. */
-export const scheduleDuePush = z.looseObject({
-  schedule: z.literal(SCHEDULE_DUE),
-  id: z.string(),
-  latitude: z.string(),
-  longitude: z.string(),
-  location_name: z.string(),
-  dest_latitude: z.string(),
-  dest_longitude: z.string(),
-  name: z.string(),
-  km: z.string(),
-  car: z.string(),
-  person: z.string(),
+export const scheduleDuePush = looseObject({
+  schedule: literal(SCHEDULE_DUE),
+  id: string(),
+  latitude: string(),
+  longitude: string(),
+  location_name: string(),
+  dest_latitude: string(),
+  dest_longitude: string(),
+  name: string(),
+  km: string(),
+  car: string(),
+  person: string(),
 });
 export type ScheduleDuePush = z.infer<typeof scheduleDuePush>;
 
 // The relay that browser devices listen to instead of the push service.
 
 /** A device token: what the push service hands out, in characters safe in a URL. */
-export const deviceToken = z
-  .string()
-  .check(z.minLength(8), z.maxLength(4096), z.regex(/^[\w:.-]+$/));
+export const deviceToken = string().check(minLength(8), maxLength(4096), regex(/^[\w:.-]+$/));
 
-export const relayQuery = z.object({ token: deviceToken });
+export const relayQuery = object({ token: deviceToken });
 export type RelayQuery = z.input<typeof relayQuery>;
 
 /** Each `push` event of the relay's stream carries one of these as JSON. */
-export const relayEvent = z.object({ data: pushData, opened: z.boolean() });
+export const relayEvent = object({ data: pushData, opened: boolean() });
 export type RelayEvent = z.infer<typeof relayEvent>;
 
 /** 16 random bytes in base64url. */
-export const launchParams = z.object({ id: z.string().check(z.regex(/^[A-Za-z0-9_-]{22}$/)) });
+export const launchParams = object({ id: string().check(regex(/^[A-Za-z0-9_-]{22}$/)) });
 export type LaunchParams = z.input<typeof launchParams>;
 
 /** The notification a page was started from (the payload of the answer's `data`). */
-export const launchAnswer = z.object({ data: pushData });
+export const launchAnswer = object({ data: pushData });
 export type LaunchAnswer = z.infer<typeof launchAnswer>;

@@ -366,6 +366,15 @@ const ride: Leg = async ({ page, service, visit }) => {
   await page.getByTestId('drawer-history').click();
   await expect(page.getByTestId('history-entry-0')).toBeVisible();
   await visit({ name: 'history' });
+
+  // The row opens the ride's record once the service shows it keeps them.
+  await expect(page.getByTestId('history-entry-0')).toHaveAttribute('role', 'button');
+  await page.getByTestId('history-entry-0').click();
+  await expect(page.getByTestId('ride-timeline')).toBeVisible();
+  // The rating's thanks, sliding away, would be looked at instead of the page.
+  await expect(page.getByTestId('notice-success')).toHaveCount(0, { timeout: 15_000 });
+  await settle(page);
+  await visit({ name: 'ride-details' });
 };
 
 /** The walk in independent legs, each from a fresh database, so they can run side by side. */

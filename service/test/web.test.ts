@@ -91,7 +91,7 @@ describe('browser app served by the service', () => {
   it('answers a browser opening an app page with index.html, and anyone else with the JSON 404', async () => {
     const cases: { path: string; accept: string; page: boolean }[] = [
       { path: '/orders/42', accept: PAGE, page: true },
-      { path: '/order/42/track?from=push', accept: PAGE, page: true },
+      { path: '/order/42/summary?from=push', accept: PAGE, page: true },
       { path: '/orders/42', accept: '*/*', page: false },
       { path: '/orders/42', accept: 'application/json', page: false },
       // A stale bundle or asset name must fail, not turn into a page the script loader chokes on.

@@ -90,4 +90,9 @@ export const ApiService = {
       method: 'PUT',
       answer: 'unreadAnswer',
     }),
+  /** null when the service keeps no record of finished rides. */
+  rideDetails: (order: number) =>
+    client(`/order/${seg(order)}/details`, { answer: 'rideDetailsAnswer', absentAsNull: true }),
+  rideTrack: (order: number) =>
+    client(`/order/${seg(order)}/track`, { answer: 'rideTrackAnswer', absentAsNull: true }),
 };

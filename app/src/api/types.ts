@@ -19,6 +19,9 @@ export type {
   OrderCheckEntry as OrderCheck,
   OrderInfoAnswer as OrderInfo,
   OrderStatusEntry,
+  RideDetailsAnswer,
+  RidePriceParts,
+  RideTrackAnswer,
   ScheduleEntry,
   StartCodeAnswer,
 } from '@driver/contract/orders';

@@ -25,6 +25,7 @@ const TITLES: Record<Route, AppTextKey> = {
   Bookings: 'titleBookings',
   BookingDetails: 'titleBookingDetails',
   BlockedDrivers: 'titleBlockedDrivers',
+  RideDetails: 'titleRideDetails',
 };
 
 /** The page title for the screen on top: its name, then the app's; the app's alone before any. */

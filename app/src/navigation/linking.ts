@@ -33,6 +33,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   Bookings: 'bookings',
   BookingDetails: 'bookings/drive',
   BlockedDrivers: 'blocked-drivers',
+  RideDetails: 'history/ride',
 };
 
 const config = { screens: SCREEN_PATHS };

@@ -19,6 +19,7 @@ import { Rating } from '@/screens/ordering/Rating';
 import { Bookings } from '@/screens/ordering/Bookings';
 import { BookingDetails } from '@/screens/ordering/BookingDetails';
 import { BlockedDrivers } from '@/screens/ordering/BlockedDrivers';
+import { RideDetails } from '@/screens/ordering/RideDetails';
 import { Empty } from './Empty';
 import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
@@ -49,4 +50,5 @@ export const USER_SCREENS: ScreensOf<UserParamList> = {
   Bookings,
   BookingDetails,
   BlockedDrivers,
+  RideDetails,
 };

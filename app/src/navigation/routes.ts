@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { Car } from '@/api/types';
 
 export interface PickedPoint {
-  for?: 'location' | 'destination' | 'addresses';
+  for?: 'location' | 'destination' | 'addresses' | 'stop';
   name?: string;
   address?: string;
   latitude?: number;
@@ -50,13 +50,14 @@ export type UserParamList = {
   AddAddress: PickedPoint | undefined;
   Security: undefined;
   OrderDriver: PickedPoint | ScheduledDriveParams | OrderAgainParams | undefined;
-  SelectFromMap: { for: 'location' | 'destination' | 'addresses' };
+  SelectFromMap: { for: 'location' | 'destination' | 'addresses' | 'stop' };
   Order: { car?: Car } | undefined;
   OrderHistory: undefined;
   Rating: { order_id: number };
   Bookings: undefined;
   BookingDetails: { id: number };
   BlockedDrivers: undefined;
+  RideDetails: { id: number };
 };
 
 export type RootParamList = UnAuthorizedParamList &

@@ -12,6 +12,7 @@ const AFTER = [
   'Bookings',
   'BookingDetails',
   'BlockedDrivers',
+  'RideDetails',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

@@ -15,6 +15,7 @@ const AFTER: UserRoute[] = [
   'Bookings',
   'BookingDetails',
   'BlockedDrivers',
+  'RideDetails',
 ];
 
 /**

@@ -21,6 +21,8 @@ export {
   orderCheckAnswer,
   orderInfoAnswer,
   orderStatusAnswer,
+  rideDetailsAnswer,
+  rideTrackAnswer,
   schedulesAnswer,
   startCodeAnswer,
 } from '@driver/contract/orders';

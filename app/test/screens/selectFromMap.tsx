@@ -45,7 +45,7 @@ function Caller({ route, navigation }: StandInProps) {
   return (
     <View>
       <AppText testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</AppText>
-      {(['location', 'destination', 'addresses'] as const).map((purpose) => (
+      {(['location', 'destination', 'addresses', 'stop'] as const).map((purpose) => (
         <Pressable
           key={purpose}
           testID={`pick-${purpose}`}

@@ -200,6 +200,29 @@ const migrations: string[] = [
   ALTER TABLE schedules ADD COLUMN state TEXT NOT NULL DEFAULT 'waiting';
   ALTER TABLE schedules ADD COLUMN driver_id INTEGER;
   `,
+  // A ride's record: where the driver went, and when each stage of the ride was reached.
+  `
+  CREATE TABLE order_track (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX order_track_order ON order_track(order_id, id);
+  CREATE TABLE order_stages (
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    stage INTEGER NOT NULL,
+    at INTEGER NOT NULL,
+    PRIMARY KEY (order_id, stage)
+  );
+  CREATE TRIGGER order_stage_reached AFTER UPDATE OF history_action ON orders
+    WHEN NEW.history_action IS NOT NULL AND NEW.history_action IS NOT OLD.history_action
+    BEGIN
+      INSERT OR IGNORE INTO order_stages (order_id, stage, at)
+        VALUES (NEW.id, NEW.history_action, NEW.updated_at);
+    END;
+  `,
   // Drivers a customer blocked: the simulator never offers them to that customer.
   `
   CREATE TABLE driver_blocks (

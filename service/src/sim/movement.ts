@@ -54,3 +54,17 @@ export function fare(distanceKm: number, driverFactor: number): number {
   const raw = (3 + 0.9 * Math.max(distanceKm, 1)) * driverFactor;
   return Math.max(4, Math.round(raw * 2) / 2);
 }
+
+/** Each simulated driver's own price factor, between 0.9 and 1.3. */
+export function driverFactor(driverId: number): number {
+  return 0.9 + ((driverId * 7) % 5) / 10;
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** A fare split as it was made: the driver's start fee, and the rest for the distance. */
+export function fareParts(total: number, factor: number) {
+  // The rest takes the rounding and the minimum fare, so the parts add up to what was paid.
+  const base = Math.min(total, cents(3 * factor));
+  return { base, distance: cents(total - base), waiting: null, total };
+}

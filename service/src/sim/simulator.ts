@@ -23,7 +23,8 @@ import { OrderPush, START_CODE_TRIES } from '@driver/contract';
 import { isLocked, judgeStartCode } from '../util/startCode';
 import type { PushData } from '../push/types';
 import { planRoute, type LatLng } from '../geo';
-import { along, fare, metres, offset } from './movement';
+import { along, driverFactor, fare, metres, offset } from './movement';
+import { recordPosition } from '../db/tracks';
 import type { OrderEvents } from './events';
 import type { SimDeps } from './deps';
 
@@ -361,7 +362,7 @@ export class Simulator implements OrderEvents {
           const near = offset(pickup, 900 + 600 * i, (o.id * 97 + i * 120) % 360);
           moveDriver(db, d.id, near);
         }
-        const factor = 0.9 + ((d.id * 7) % 5) / 10;
+        const factor = driverFactor(d.id);
         insertOpenOffer(db, {
           orderId: o.id,
           driverId: d.id,
@@ -406,6 +407,7 @@ export class Simulator implements OrderEvents {
     const share = (performance.now() - m.startedAt) / m.durationMs;
     const pos = along(m.path, share);
     moveDriver(this.deps.db, driverId, pos);
+    recordPosition(this.deps.db, orderId, this.deps.clock.now(), pos);
     this.deps.realtime.driverLocation(userId, pos);
     if (share >= 1 && !m.arrived) {
       m.arrived = true;

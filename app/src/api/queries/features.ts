@@ -4,7 +4,8 @@ import { resolvedOf } from '@/utils/requestFailure';
 // Features the stand-in offers beyond what every service does. A read of one that answers 404
 // means this service lacks it: the feature stays hidden, and unasked, for the session.
 
-export type Feature = 'startCode' | 'startCodeSetting' | 'bookingChanges' | 'blockedDrivers';
+export type Feature =
+  'startCode' | 'startCodeSetting' | 'bookingChanges' | 'blockedDrivers' | 'rideDetails';
 
 // Per query client: a new session (a new client) asks again.
 const absentBy = new WeakMap<QueryClient, Set<Feature>>();

@@ -24,6 +24,10 @@ export const queryKeys = {
   },
   startCodeSetting: ['startCodeSetting'] as const,
   blockedDrivers: ['blockedDrivers'] as const,
+  ride: {
+    details: (id: number) => ['ride', 'details', id] as const,
+    track: (id: number) => ['ride', 'track', id] as const,
+  },
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>

@@ -42,4 +42,8 @@ export const az: A11yCatalogue = {
   askStartCode: 'Başlama kodu istənilsin',
   openBooking: 'Planlaşdırılmış gedişi aç',
   blockedDriver: 'Bloklanmış sürücü',
+  moveStopUp: 'Yuxarı apar',
+  moveStopDown: 'Aşağı apar',
+  removeStop: 'Dayanacağı sil',
+  pickStopOnMap: 'Dayanacağı xəritədə seç',
 };

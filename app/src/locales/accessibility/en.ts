@@ -42,6 +42,10 @@ export const en = {
   askStartCode: 'Ask for a start code',
   openBooking: 'Open the booked drive',
   blockedDriver: 'Blocked driver',
+  moveStopUp: 'Move up',
+  moveStopDown: 'Move down',
+  removeStop: 'Remove the stop',
+  pickStopOnMap: 'Pick a stop on the map',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -42,4 +42,8 @@ export const ru: A11yCatalogue = {
   askStartCode: 'Запрашивать код начала поездки',
   openBooking: 'Открыть запланированную поездку',
   blockedDriver: 'Заблокированный водитель',
+  moveStopUp: 'Переместить выше',
+  moveStopDown: 'Переместить ниже',
+  removeStop: 'Удалить остановку',
+  pickStopOnMap: 'Выбрать остановку на карте',
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { OrderStatus, envelope, historyAnswer, rateBody, statusAnswer } from '@driver/contract';
 import {
+  destinationsOf,
   finishedOrdersOf,
   getDriver,
   getOwnOrder,
@@ -31,6 +32,9 @@ function historyEntry(db: Db, o: OrderRow) {
     to_address: o.to_address,
     to_region: o.to_region,
     rating: ratingOf(db, o.id),
+    stops: destinationsOf(db, o.id)
+      .slice(0, -1)
+      .map((d) => d.name ?? d.address ?? ''),
   };
 }
 

@@ -4,6 +4,7 @@ import { searchRoutes } from './search';
 import { rideRoutes } from './ride';
 import { historyRoutes } from './history';
 import { scheduleRoutes } from './schedule';
+import { detailsRoutes } from './details';
 
 /** Orders: the search for a driver, the ride, its history and rating, booked drives. */
 export const orderRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, opts) => {
@@ -11,4 +12,5 @@ export const orderRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, opts
   await app.register(rideRoutes, opts);
   await app.register(historyRoutes, opts);
   await app.register(scheduleRoutes, opts);
+  await app.register(detailsRoutes, opts);
 };

@@ -43,7 +43,10 @@ import { endSearch } from './search';
 /** The tracked ride with its driver, as the live order screen reads it. */
 function acceptedOffer(db: Db, order: OrderRow, driverId: number) {
   const driver = getDriver(db, driverId)!;
-  const last = destinationsOf(db, order.id).at(-1);
+  const points = destinationsOf(db, order.id);
+  const last = points.at(-1);
+  // The simulated driver keeps no record of stops passed: the first one is named as ahead.
+  const firstStop = points.length > 1 ? points[0]! : undefined;
   return {
     order: order.id,
     offer: order.offer_id,
@@ -62,6 +65,7 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number) {
     status: order.status,
     history_action: order.history_action,
     driver_note: order.driver_note,
+    next_stop: firstStop ? (firstStop.name ?? firstStop.address ?? '') : null,
   };
 }
 

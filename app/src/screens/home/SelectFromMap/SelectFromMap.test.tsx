@@ -107,6 +107,7 @@ describe('handing back', () => {
     ${'addresses'}   | ${'AddAddress'}
     ${'location'}    | ${'OrderDriver'}
     ${'destination'} | ${'OrderDriver'}
+    ${'stop'}        | ${'OrderDriver'}
   `('"$purpose" returns to $caller with the point and the purpose', async ({ purpose, caller }) => {
     await openFrom(caller, purpose);
     await restMapAt(40.38, 49.85);

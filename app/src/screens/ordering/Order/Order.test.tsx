@@ -256,6 +256,21 @@ describe('Order: opening', () => {
   });
 });
 
+describe('Order: the next stop', () => {
+  it.each`
+    case                                            | offer                                      | shown
+    ${'names the stop ahead'}                       | ${{ ...OFFER, next_stop: 'Flame Towers' }} | ${'Next stop: Flame Towers'}
+    ${'has no line for a ride without stops'}       | ${{ ...OFFER, next_stop: null }}           | ${null}
+    ${'has no line where the service says nothing'} | ${OFFER}                                   | ${null}
+  `('$case', async ({ offer, shown }) => {
+    service.on('GET', '/offer', { body: { data: [offer] } });
+    await open();
+    const line = screen.queryByTestId('order-next-stop');
+    if (shown) expect(line).toHaveTextContent(shown);
+    else expect(line).toBeNull();
+  });
+});
+
 describe('Order: status reads', () => {
   it.each`
     case                                               | list                     | next                         | dialog

@@ -105,6 +105,7 @@ export function acceptedOfferOf(answer: unknown): AcceptedOffer | null {
     rating: textOrNumber(first.rating),
     // Only where the service keeps notes: its absence hides the note.
     ...(typeof first.driver_note === 'string' ? { driver_note: first.driver_note } : {}),
+    ...(typeof first.next_stop === 'string' ? { next_stop: first.next_stop } : {}),
   };
 }
 

@@ -13,6 +13,7 @@ import type { OrderDraft } from './orderDraft';
 import { carCard, carModel, carPlate, form, selectorText, styles } from './OrderForm.styles';
 import { RecentDestinations } from './RecentDestinations';
 import { SavedAddresses } from './SavedAddresses';
+import { StopList, type StopListProps } from './StopList';
 
 export interface OrderFormProps {
   draft: OrderDraft;
@@ -30,6 +31,7 @@ export interface OrderFormProps {
   onSavedAddress: (row: SavedAddress) => void;
   recentDestinations: readonly RecentDestination[];
   onRecentDestination: (place: RecentDestination) => void;
+  stops: Omit<StopListProps, 'stops'>;
 }
 
 /** The address form: the car, the pickup and the destination, the saved and recent places. */
@@ -61,6 +63,8 @@ export function OrderForm(props: OrderFormProps) {
         mapLabel={a11y('pickOnMap')}
         testID="order-from"
       />
+
+      <StopList stops={draft.stops} {...props.stops} />
 
       <AppText style={styles.sectionLabel}>{t('orderDriver.toAddress')}</AppText>
       <PointSelector

@@ -42,6 +42,17 @@ export function RouteDetails({
         testID="order-origin"
       />
       <View style={styles.pointLine} />
+      {draft.stops.map((stop, index) => (
+        <View key={stop.key}>
+          <PointLines
+            icon={<Location16x fill={theme.colors.textSubtle} />}
+            point={stop}
+            placeholder=""
+            testID={`order-stop-${index + 1}`}
+          />
+          <View style={styles.pointLine} />
+        </View>
+      ))}
       <PointLines
         icon={<Location16x fill={theme.colors.primary} />}
         point={draft.coordinates[0]}

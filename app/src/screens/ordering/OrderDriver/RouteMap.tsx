@@ -7,7 +7,7 @@ import { useA11y } from '@/locales';
 import { MapRoute } from '@/platform/map/MapRoute';
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from '@/platform/MapView';
 import { BASE_SPAN, regionAround } from '@/utils/region';
-import { latLngOf, type OrderDraft } from './orderDraft';
+import { latLngOf, routePoints, type OrderDraft } from './orderDraft';
 import { mapArea, mapButtons, styles } from './RouteView.styles';
 
 export interface RouteMapProps {
@@ -45,6 +45,12 @@ export function RouteMap({
   const destinations = draft.coordinates
     .map((point, index) => ({ at: latLngOf(point), index }))
     .filter((d): d is { at: LatLng; index: number } => d.at !== undefined);
+  const stops = draft.stops
+    .map((stop) => ({ at: latLngOf(stop), key: stop.key }))
+    .filter((s): s is { at: LatLng; key: number } => s.at !== undefined);
+  const points = routePoints(draft)
+    .map(latLngOf)
+    .filter((at): at is LatLng => at !== undefined);
   const last = latLngOf(draft.coordinates[draft.coordinates.length - 1]);
   // The first region is fixed when the map is drawn; later origins only move the route.
   const [firstRegion] = useState(() =>
@@ -89,12 +95,25 @@ export function RouteMap({
                 </View>
               </MapMarker>
             ))}
+            {stops.map(({ at, key }) => (
+              <MapMarker
+                key={`stop-${key}`}
+                coordinate={at}
+                anchor={{ x: 0.5, y: 0.5 }}
+                testID="order-stop-marker"
+              >
+                <View style={styles.destinationMarker}>
+                  <Location16x fill={theme.colors.primary} multi={theme.colors.accent} />
+                </View>
+              </MapMarker>
+            ))}
             {last ? (
               <MapRoute
                 origin={origin}
                 destination={last}
-                waypoints={destinations.slice(0, -1).map((d) => d.at)}
-                optimizeWaypoints
+                waypoints={points.slice(0, -1)}
+                // The customer's order of stops is the route; only a lone destination is free.
+                optimizeWaypoints={stops.length === 0}
                 fetchRoute={geo.directions}
                 strokeWidth={4}
                 strokeColor={theme.colors.primary}

@@ -6,6 +6,8 @@ const { colors, fonts } = theme;
 
 /** The details panel of the route view, without the bottom inset. */
 export const DETAILS_HEIGHT = 290;
+/** What each stop's lines add to the details panel. */
+export const STOP_LINES_HEIGHT = 62;
 
 /** Control buttons laid over a map: purple at 60 %. */
 const OVER_MAP = `${colors.primary}99`;

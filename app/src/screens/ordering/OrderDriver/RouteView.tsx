@@ -7,7 +7,7 @@ import { CLOSE_SPAN, regionAround } from '@/utils/region';
 import { latLngOf, type OrderDraft } from './orderDraft';
 import { RouteDetails } from './RouteDetails';
 import { RouteMap } from './RouteMap';
-import { DETAILS_HEIGHT } from './RouteView.styles';
+import { DETAILS_HEIGHT, STOP_LINES_HEIGHT } from './RouteView.styles';
 
 export { figure } from './RouteDetails';
 
@@ -46,7 +46,7 @@ export function RouteView({ draft, onRouteReady, ...rest }: RouteViewProps) {
   useLayoutEffect(() => {
     latest.current = draft;
   });
-  const panelHeight = DETAILS_HEIGHT + insets.bottom;
+  const panelHeight = DETAILS_HEIGHT + insets.bottom + draft.stops.length * STOP_LINES_HEIGHT;
 
   const fit = (cords: OrderDraft['cords'] = latest.current.cords) => {
     if (!cords || cords.length === 0) return;

@@ -11,10 +11,12 @@ export function SavedAddresses({
   rows,
   loading,
   onPick,
+  testIDPrefix = 'order-address',
 }: {
   rows: readonly SavedAddress[];
   loading: boolean;
   onPick: (row: SavedAddress) => void;
+  testIDPrefix?: string;
 }) {
   const a11y = useA11y();
   if (loading)
@@ -33,7 +35,7 @@ export function SavedAddresses({
       style={styles.addressRow}
       onPress={() => onPick(row)}
       accessibilityRole="button"
-      testID={`order-address-${row.id}`}
+      testID={`${testIDPrefix}-${row.id}`}
     >
       <View style={styles.addressIcon}>
         <Location24x fill={theme.colors.primary} />

@@ -16,7 +16,7 @@ import type { UserParamList } from '@/navigation/routes';
 import { ScheduleDrive } from '@/screens/ordering/ScheduleDrive';
 import { hasRoute } from '@/utils/route';
 import { keepDriverNote } from '@/context/personal';
-import { isScheduled, orderPayload } from './orderDraft';
+import { isScheduled, orderPayload, routePoints } from './orderDraft';
 import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';
 import { RouteView } from './RouteView';
@@ -135,6 +135,13 @@ export function OrderDriver({ navigation, route }: Props) {
           onSavedAddress={order.chooseSavedAddress}
           recentDestinations={recentDestinations}
           onRecentDestination={order.chooseRecent}
+          stops={{
+            moved: order.stopMoved,
+            onAdd: () => setOpenSearch('stop'),
+            onAddOnMap: () => navigation.push('SelectFromMap', { for: 'stop' }),
+            onRemove: order.removeStop,
+            onMove: order.moveStop,
+          }}
         />
       )}
 
@@ -142,7 +149,13 @@ export function OrderDriver({ navigation, route }: Props) {
         open={openSearch}
         onPick={(point, pick) => {
           if (point === 'origin') order.pickOrigin(pick);
+          else if (point === 'stop') order.addStop(pick);
           else order.pickDestination(pick);
+          setOpenSearch(null);
+        }}
+        savedAddresses={addresses.data ?? []}
+        onSavedStop={(row) => {
+          order.addSavedStop(row);
           setOpenSearch(null);
         }}
       />
@@ -150,7 +163,8 @@ export function OrderDriver({ navigation, route }: Props) {
       <ScheduleDrive
         schedule={schedule}
         setSchedule={setSchedule}
-        state={draft}
+        // A booking goes through the stops as an order does.
+        state={{ ...draft, coordinates: routePoints(draft) }}
         navigation={navigation}
       />
 

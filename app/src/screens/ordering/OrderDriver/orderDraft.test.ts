@@ -50,6 +50,20 @@ describe('route parameters', () => {
       { draft: { coordinates: [{ name: '', address: '' }] }, routeShown: true },
     ],
     [
+      'a stop from the map picker is handed on to be added, the destination and view untouched',
+      {
+        for: 'stop',
+        name: 'Nizami 10',
+        address: 'Səbail, Bakı',
+        latitude: 40.37,
+        longitude: 49.84,
+      },
+      {
+        draft: {},
+        stop: { name: 'Nizami 10', address: 'Səbail, Bakı', latitude: 40.37, longitude: 49.84 },
+      },
+    ],
+    [
       'a pickup from the map picker changes only the pickup, not the view',
       {
         for: 'location',
@@ -235,6 +249,17 @@ describe('points from the service', () => {
       coordinates: [
         { name: 'Gənclik Mall', address: 'Nərimanov, Bakı', latitude: 40.4, longitude: 49.85 },
       ],
+      stops: [],
     });
+  });
+
+  it('a resumed search with several destinations takes the last as the destination, the others as stops', () => {
+    const data = searchingOrder('pending');
+    const stop = { ...data.destinations[0]!, name: 'Nizami Street', latitude: '40.37' };
+    const resumed = resumedDraft({ ...data, destinations: [stop, ...data.destinations] });
+    expect(resumed.coordinates.map((p) => p.name)).toEqual(['Gənclik Mall']);
+    expect(resumed.stops).toEqual([
+      expect.objectContaining({ name: 'Nizami Street', latitude: 40.37 }),
+    ]);
   });
 });

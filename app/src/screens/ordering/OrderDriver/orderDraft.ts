@@ -10,6 +10,7 @@ import type {
 import type { OrderAgainParams, PickedPoint, ScheduledDriveParams } from '@/navigation/routes';
 import type { LatLng } from '@/platform/map/types';
 import { placeLines } from '@/utils/placeName';
+import { stopPoints, type Stop } from './stops';
 
 /** A point of the draft; a point confirmed before the map reported one has no coordinates. */
 export interface DraftPoint {
@@ -24,6 +25,8 @@ export interface OrderDraft {
   currentLocation: DraftPoint;
   /** The destinations; every way of choosing one replaces the list with that one point. */
   coordinates: DraftPoint[];
+  /** The stops on the way to the destination, in the customer's order. */
+  stops: Stop[];
   km: number;
   min: number;
   /** The drawn route's points, once a route was reported. */
@@ -38,6 +41,7 @@ export const EMPTY_POINT: DraftPoint = { name: '', address: '' };
 export const initialDraft: OrderDraft = {
   currentLocation: EMPTY_POINT,
   coordinates: [],
+  stops: [],
   km: 0,
   min: 0,
   cords: null,
@@ -96,6 +100,8 @@ export function isScheduled(params: OrderDriverParams): params is ScheduledDrive
 export interface ParamsEffect {
   draft: Partial<OrderDraft>;
   routeShown?: boolean;
+  /** A stop picked on the map, to be added to the list. */
+  stop?: DraftPoint;
 }
 
 /**
@@ -110,6 +116,10 @@ export function paramsEffect(params: OrderDriverParams): ParamsEffect {
       draft: { coordinates: [draftPoint(p.name, p.address, p.latitude, p.longitude)] },
       routeShown: true,
     };
+  }
+  if ('for' in params && params.for === 'stop') {
+    const p = params as PickedPoint;
+    return { draft: {}, stop: draftPoint(p.name, p.address, p.latitude, p.longitude) };
   }
   if ('for' in params && params.for === 'location') {
     const p = params as PickedPoint;
@@ -150,13 +160,15 @@ export function paramsEffect(params: OrderDriverParams): ParamsEffect {
 }
 
 /**
- * The draft of a search that was running: the order's first destination and its pickup. The
- * pickup is named by the order's own pickup texts (`from_address` / `from_region`, or its
- * location name), not by the destination's.
+ * The draft of a search that was running: the order's last destination, the ones before it as
+ * stops, and its pickup. The pickup is named by the order's own pickup texts (`from_address` /
+ * `from_region`, or its location name), not by the destination's.
  */
-export function resumedDraft(data: MyOrder): Pick<OrderDraft, 'currentLocation' | 'coordinates'> {
+export function resumedDraft(
+  data: MyOrder,
+): Pick<OrderDraft, 'currentLocation' | 'coordinates'> & { stops: DraftPoint[] } {
   const order = data.order[0]!;
-  const destination = data.destinations[0]!;
+  const destination = data.destinations[data.destinations.length - 1]!;
   return {
     currentLocation: draftPoint(
       order.from_address ?? order.location_name ?? '',
@@ -172,8 +184,17 @@ export function resumedDraft(data: MyOrder): Pick<OrderDraft, 'currentLocation' 
         destination.longitude,
       ),
     ],
+    stops: data.destinations
+      .slice(0, -1)
+      .map((d) => draftPoint(d.name, d.address, d.latitude, d.longitude)),
   };
 }
+
+/** The points the route passes, in order: the stops, then the destination. */
+export const routePoints = (draft: Pick<OrderDraft, 'coordinates' | 'stops'>): DraftPoint[] => [
+  ...stopPoints(draft.stops),
+  ...draft.coordinates,
+];
 
 /** A ride that ended without its drive (the driver cancelled), as the order screen takes it back. */
 export function orderAgainParams(
@@ -223,7 +244,7 @@ export function orderPayload(draft: OrderDraft): OrderRequest {
     location_name: orNull(origin.name),
     latitude: origin.latitude ?? null,
     longitude: origin.longitude ?? null,
-    destinations_ul: draft.coordinates.map(wirePoint),
+    destinations_ul: routePoints(draft).map(wirePoint),
     km: draft.km,
     carId: draft.carId,
     fromAddress: orNull(origin.name),

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { reverseGeocodeQuery } from '@/api/queries/geo';
 import type { Car, MyOrder, SavedAddress } from '@/api/types';
 import type { PlacePick } from '@/components/PlaceSearch';
@@ -19,6 +19,7 @@ import {
   type OrderDraft,
   type OrderDriverParams,
 } from './orderDraft';
+import { initialStops, stopsReducer, type StopsState } from './stops';
 
 /** Position settings at opening: a recent fix will do. */
 export const OPENING_POSITION: PositionOptions = {
@@ -60,6 +61,13 @@ export interface OrderDraftState {
   routeReady: (figures: Pick<OrderDraft, 'km' | 'min' | 'cords'>) => void;
   /** A search that was running is shown again. */
   resume: (data: MyOrder) => void;
+  /** The last move of a stop, for the screen reader. */
+  stopMoved: StopsState['moved'];
+  addStop: (pick: PlacePick) => void;
+  addSavedStop: (row: SavedAddress) => void;
+  removeStop: (key: number) => void;
+  /** Moves a stop by this many places, clamped to the list. */
+  moveStop: (key: number, by: number) => void;
 }
 
 /**
@@ -70,10 +78,12 @@ export function useOrderDraft(
   params: OrderDriverParams,
   user: { cars?: readonly Car[] },
 ): OrderDraftState {
-  const [draft, setDraft] = useState<OrderDraft>(() => ({
+  const [stops, dispatchStops] = useReducer(stopsReducer, initialStops);
+  const [base, setDraft] = useState<OrderDraft>(() => ({
     ...initialDraft,
     note: getLastDriverNote(),
   }));
+  const draft: OrderDraft = { ...base, stops: stops.stops };
   const [routeShown, setRouteShown] = useState(false);
   const [gpsAvailable, setGpsAvailable] = useState(true);
   const [retrying, setRetrying] = useState(false);
@@ -97,6 +107,7 @@ export function useOrderDraft(
     if (effect.draft.currentLocation) originChosen.current = true;
     if (effect.draft.carId !== undefined) bookedCar.current = effect.draft.carId;
     update(effect.draft);
+    if (effect.stop) dispatchStops({ type: 'add', point: effect.stop });
     if (effect.routeShown !== undefined) setRouteShown(effect.routeShown);
   }, [params, update]);
 
@@ -160,7 +171,9 @@ export function useOrderDraft(
   const resume = useCallback(
     (data: MyOrder) => {
       originChosen.current = true;
-      update(resumedDraft(data));
+      const { stops: resumedStops, ...points } = resumedDraft(data);
+      update(points);
+      dispatchStops({ type: 'set', points: resumedStops });
       setRouteShown(true);
     },
     [update],
@@ -188,5 +201,10 @@ export function useOrderDraft(
     releaseMarker,
     routeReady: (figures) => update(figures),
     resume,
+    stopMoved: stops.moved,
+    addStop: (pick) => dispatchStops({ type: 'add', point: pickPoint(pick) }),
+    addSavedStop: (row) => dispatchStops({ type: 'add', point: savedAddressPoint(row) }),
+    removeStop: (key) => dispatchStops({ type: 'remove', key }),
+    moveStop: (key, by) => dispatchStops({ type: 'move', key, by }),
   };
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
-import { HISTORY_ENTRY } from '@test/fixtures';
+import { HISTORY_ENTRY, RIDE_DETAILS } from '@test/fixtures';
 import { storage } from '@/storage';
 import { noticeTexts } from '@test/screen';
-import { renderScreen } from '@test/stack';
+import { paramsAt, renderScreen } from '@test/stack';
 import { OrderHistory } from '.';
 import { queryAnswersAtOnce } from '@test/queryClient';
 
@@ -40,7 +40,11 @@ afterEach(() => {
 });
 
 const open = () =>
-  renderScreen({ screens: { OrderHistory }, initial: 'OrderHistory', targets: ['UserPanel'] });
+  renderScreen({
+    screens: { OrderHistory },
+    initial: 'OrderHistory',
+    targets: ['UserPanel', 'RideDetails'],
+  });
 
 const card = (i: number) => within(screen.getByTestId(`history-entry-${i}`));
 
@@ -70,7 +74,24 @@ describe('OrderHistory', () => {
 
     expect(screen.queryByTestId('history-empty')).toBeNull();
     expect(screen.queryByTestId('history-loading')).toBeNull();
-    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /order/history']);
+    // The list is read once; the one other read asks whether rides open their details.
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /order/history',
+      'GET /order/12/details',
+    ]);
+  });
+
+  it('lists the stops of a ride in order; rides without them, or without the field, show no line', async () => {
+    const withStops = { ...ride, stops: ['Flame Towers', 'Nizami küçəsi'] };
+    service.on('GET', '/order/history', {
+      body: { data: [withStops, { ...ride, stops: [] }, earlier] },
+    });
+    await open();
+    expect(card(0).getByTestId('history-entry-0-stops')).toHaveTextContent(
+      'Stops: Flame Towers, Nizami küçəsi',
+    );
+    expect(screen.queryByTestId('history-entry-1-stops')).toBeNull();
+    expect(screen.queryByTestId('history-entry-2-stops')).toBeNull();
   });
 
   it('shows the spinner and the empty state together while the list is on its way', async () => {
@@ -118,5 +139,31 @@ describe('OrderHistory', () => {
     await open();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByTestId('at-UserPanel')).toBeTruthy();
+  });
+});
+
+describe('opening a ride from the history', () => {
+  it('opens the ride whose row is pressed, once the service shows it keeps ride records', async () => {
+    service.on('GET', '/order/history', { body: { data: [ride, earlier] } });
+    service.on('GET', '/order/12/details', { body: { data: RIDE_DETAILS } });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('history-entry-1').props.accessibilityRole).toBe('button'),
+    );
+    fireEvent.press(screen.getByTestId('history-entry-1'));
+    expect(paramsAt('RideDetails')).toEqual({ id: 9 });
+  });
+
+  it('keeps rows as plain cards where the service has no ride records', async () => {
+    // The fake service answers 404 to what it was not told.
+    service.on('GET', '/order/history', { body: { data: [ride] } });
+    await open();
+    await waitFor(() =>
+      expect(service.requests.some((r) => r.path === '/order/12/details')).toBe(true),
+    );
+    fireEvent.press(screen.getByTestId('history-entry-0'));
+    expect(screen.queryByTestId('at-RideDetails')).toBeNull();
+    expect(screen.getByTestId('history-entry-0').props.accessibilityRole).toBeUndefined();
+    expect(noticeTexts()).toEqual([]);
   });
 });

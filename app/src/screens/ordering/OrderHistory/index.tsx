@@ -2,13 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useOrderHistory } from '@/api/queries/history';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
+import { useRideDetailsOffered } from '@/api/queries/rideDetails';
 import { AppText } from '@/components/AppText';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadFailed from '@/components/DsReadFailed';
 import { theme } from '@/components/theme';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
-import { useA11y, useT } from '@/locales';
+import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { Animation } from '@/platform/Animation';
 import { cardTexts, type CardTexts } from './historyCard';
@@ -26,6 +27,9 @@ export function OrderHistory({ navigation }: Props) {
   const historyEntries = history.data ?? [];
   // A failed read is not an empty history: it says so and offers to read again.
   const failed = history.isError && historyEntries.length === 0;
+  // Rows open a ride's record only where the service keeps them: one listed ride is asked.
+  const detailsOffered = useRideDetailsOffered(historyEntries.find((e) => e.id != null)?.id);
+  const tx = useAppT();
 
   const units = { km: t('general.distance'), azn: t('general.azn') };
 
@@ -65,8 +69,15 @@ export function OrderHistory({ navigation }: Props) {
           <HistoryCard
             key={index}
             texts={cardTexts(entry, units)}
+            stops={entry.stops ?? []}
             dateLabel={t('orderHistory.datetime')}
             testID={`history-entry-${index}`}
+            onPress={
+              detailsOffered && entry.id != null
+                ? () => navigation.navigate('RideDetails', { id: entry.id as number })
+                : undefined
+            }
+            openHint={tx('rideDetailsOpenHint')}
           />
         ))}
       </View>
@@ -86,16 +97,24 @@ export function OrderHistory({ navigation }: Props) {
 
 function HistoryCard({
   texts,
+  stops,
   dateLabel,
   testID,
+  onPress,
+  openHint,
 }: {
   texts: CardTexts;
+  stops: readonly string[];
   dateLabel: string;
   testID: string;
+  /** Absent where the ride has no record to open: the card is then no button. */
+  onPress?: () => void;
+  openHint: string;
 }) {
   const { colors } = theme;
-  return (
-    <View style={styles.card} testID={testID}>
+  const appText = useAppT();
+  const content = (
+    <>
       <AppText style={styles.driverName}>{texts.driver}</AppText>
       <View style={styles.carRow}>
         <AppText style={styles.carModel}>{texts.model}</AppText>
@@ -132,6 +151,14 @@ function HistoryCard({
         </View>
       </View>
       <View style={styles.pointGap} />
+      {stops.length > 0 ? (
+        <>
+          <AppText style={styles.pointAddress} testID={`${testID}-stops`}>
+            {appText('historyStops', { names: stops.join(', ') })}
+          </AppText>
+          <View style={styles.pointGap} />
+        </>
+      ) : null}
       <View style={styles.pointRow}>
         <View style={styles.pointIcon}>
           <Location16x fill={colors.primary} />
@@ -141,6 +168,21 @@ function HistoryCard({
           <AppText style={styles.pointAddress}>{texts.toAddress}</AppText>
         </View>
       </View>
+    </>
+  );
+  return onPress ? (
+    <Pressable
+      style={styles.card}
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityHint={openHint}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View style={styles.card} testID={testID}>
+      {content}
     </View>
   );
 }

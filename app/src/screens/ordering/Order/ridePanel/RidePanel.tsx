@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { useOfflineCover } from '@/components/DsNetInfo';
 import { theme } from '@/components/theme';
 import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/icons';
-import { useA11y, useT } from '@/locales';
+import { useA11y, useAppT, useT } from '@/locales';
 import { etaLeg, waitsAtPickup } from '../rideTools/eta';
 import type { EtaStore } from '../rideTools/etaStore';
 import { RideEta } from '../rideTools/RideEta';
@@ -73,6 +73,7 @@ export function RidePanel({
   const offline = useOfflineCover();
   const t = useT();
   const a11y = useA11y();
+  const appText = useAppT();
   const { colors } = theme;
   const first = status?.[0];
   const text = first ? statusText(first.history_action) : null;
@@ -160,6 +161,14 @@ export function RidePanel({
               {offer.location_name ?? ''}
             </AppText>
           </View>
+          {offer.next_stop ? (
+            <View style={styles.routeLine}>
+              <Location16x fill={colors.textSubtle} />
+              <AppText style={styles.routeText} numberOfLines={1} testID="order-next-stop">
+                {appText('rideNextStop', { name: offer.next_stop })}
+              </AppText>
+            </View>
+          ) : null}
           <View style={styles.routeLine}>
             <Location16x fill={colors.accent} />
             <AppText style={styles.routeText} numberOfLines={1}>

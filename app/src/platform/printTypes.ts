@@ -1,0 +1,5 @@
+/** A receipt as a printable page: a title over its lines. */
+export interface PrintablePage {
+  title: string;
+  lines: string[];
+}
