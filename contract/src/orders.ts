@@ -83,6 +83,16 @@ export const destination = z.looseObject({
 });
 export type Destination = z.infer<typeof destination>;
 
+/** The driver card; each member is absent where the service does not know it. */
+const driverCardFields = {
+  /** Full years since the driving licence was issued. */
+  licence_years: z.optional(z.number()),
+  drives_done: z.optional(z.number()),
+  /** Language codes such as "az", "ru", "en". */
+  languages: z.optional(z.array(z.string())),
+  drives_manual: z.optional(z.boolean()),
+};
+
 export const driverOffer = z.looseObject({
   offer: z.number(),
   order: z.number(),
@@ -93,6 +103,11 @@ export const driverOffer = z.looseObject({
   price: wireNumberOrNull,
   /** The driver has read the customer's note; absent where the service keeps no notes. */
   note_read: z.optional(z.boolean()),
+  ...driverCardFields,
+  /** The car has a manual gearbox, so only drivers who drive manual are offered. */
+  manual_gearbox: z.optional(z.boolean()),
+  /** The drive is insured once this driver is chosen. */
+  insured: z.optional(z.boolean()),
 });
 export type DriverOffer = z.infer<typeof driverOffer>;
 
@@ -133,6 +148,9 @@ export const acceptedOffer = z.looseObject({
   history_action: z.optional(z.nullable(z.number())),
   /** The customer's note to the driver; absent where the service keeps no notes. */
   driver_note: z.optional(textOrNull),
+  ...driverCardFields,
+  /** The insurance policy of this drive, issued when the driver was chosen. */
+  policy_number: z.optional(textOrNull),
 });
 export type AcceptedOffer = z.infer<typeof acceptedOffer>;
 

@@ -200,6 +200,14 @@ const migrations: string[] = [
   ALTER TABLE schedules ADD COLUMN state TEXT NOT NULL DEFAULT 'waiting';
   ALTER TABLE schedules ADD COLUMN driver_id INTEGER;
   `,
+  // What the customer is shown of a driver before handing over the keys, and the drive's policy.
+  `
+  ALTER TABLE drivers ADD COLUMN licence_since INTEGER;
+  ALTER TABLE drivers ADD COLUMN drives_done INTEGER;
+  ALTER TABLE drivers ADD COLUMN languages TEXT;
+  ALTER TABLE drivers ADD COLUMN drives_manual INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE orders ADD COLUMN policy_number TEXT;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -23,6 +23,7 @@ import { isLocked, judgeStartCode } from '../util/startCode';
 import type { PushData } from '../push/types';
 import { planRoute, type LatLng } from '../geo';
 import { along, fare, metres, offset } from './movement';
+import { fitsGearbox } from './gearbox';
 import type { OrderEvents } from './events';
 import type { SimDeps } from './deps';
 
@@ -343,6 +344,7 @@ export class Simulator implements OrderEvents {
     const { db, clock } = this.deps;
     const pickup = point(o.latitude, o.longitude);
     const free = freeBots(db)
+      .filter((d) => fitsGearbox(o, d))
       .map((d) => ({ d, dist: metres(pickup, point(d.latitude, d.longitude)) }))
       .sort((a, b) => a.dist - b.dist);
     const count = Math.min(free.length, 1 + (o.id % 3));
