@@ -41,4 +41,6 @@ export const az: A11yCatalogue = {
   driverNote: 'Sürücü üçün qeyd',
   askStartCode: 'Başlama kodu istənilsin',
   openBooking: 'Planlaşdırılmış gedişi aç',
+  // Sürücü kartı.
+  openDriverCard: 'Sürücü kartını aç',
 };

@@ -207,4 +207,22 @@ export const az: AppTextCatalogue = {
   bookingStartedNoChange: 'Bu gediş artıq başlayıb: onu dəyişmək və ya ləğv etmək olmaz.',
   bookingCancelledNote: 'Bu planlaşdırılmış gediş ləğv edilib.',
   bookingChangesUnavailable: 'Bu xidmətdə planlaşdırılmış gedişləri dəyişmək mümkün deyil.',
+  // Sürücü kartı.
+  driverCardTitle: 'Sürücü kartı',
+  driverCardOpen: 'Sürücü kartı',
+  driverCardLicence: 'Sürücülük stajı: {{years}} il',
+  driverCardLicenceNew: 'Sürücülük stajı bir ildən azdır',
+  driverCardDrives: 'Başa vurduğu gedişlər: {{count}}',
+  driverCardLanguages: 'Danışdığı dillər: {{languages}}',
+  driverCardManual: 'Mexaniki sürət qutusu ilə sürür',
+  driverCardAutomaticOnly: 'Yalnız avtomatik sürət qutusu',
+  driverCardInsured: 'Bu gediş sığortalanıb',
+  driverCardPolicy: 'Bu gediş sığortalanıb, polis nömrəsi {{number}}',
+  driverCardClose: 'Bağla',
+  offersManualOnly:
+    'Avtomobilinizin sürət qutusu mexanikidir: yalnız mexaniki qutu ilə sürə bilən sürücülər təklif olunur.',
+  spokenLanguageAz: 'azərbaycan dili',
+  spokenLanguageRu: 'rus dili',
+  spokenLanguageEn: 'ingilis dili',
+  spokenLanguageTr: 'türk dili',
 };

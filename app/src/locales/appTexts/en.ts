@@ -204,6 +204,23 @@ export const en = {
     'This drive has already started and can no longer be changed or cancelled.',
   bookingCancelledNote: 'This booking is cancelled.',
   bookingChangesUnavailable: 'Bookings cannot be changed with this service.',
+  // The driver card.
+  driverCardTitle: 'Driver card',
+  driverCardOpen: 'Driver card',
+  driverCardLicence: 'Years with a driving licence: {{years}}',
+  driverCardLicenceNew: 'Driving licence for less than a year',
+  driverCardDrives: 'Drives done: {{count}}',
+  driverCardLanguages: 'Speaks: {{languages}}',
+  driverCardManual: 'Handles a manual gearbox',
+  driverCardAutomaticOnly: 'Automatic gearbox only',
+  driverCardInsured: 'Insured for this drive',
+  driverCardPolicy: 'Insured for this drive, policy {{number}}',
+  driverCardClose: 'Close',
+  offersManualOnly: 'Your car has a manual gearbox: only drivers who handle one are offered.',
+  spokenLanguageAz: 'Azerbaijani',
+  spokenLanguageRu: 'Russian',
+  spokenLanguageEn: 'English',
+  spokenLanguageTr: 'Turkish',
 };
 
 export type AppTextKey = keyof typeof en;

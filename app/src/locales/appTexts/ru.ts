@@ -204,4 +204,22 @@ export const ru: AppTextCatalogue = {
   bookingStartedNoChange: 'Эта поездка уже началась: её нельзя изменить или отменить.',
   bookingCancelledNote: 'Эта запланированная поездка отменена.',
   bookingChangesUnavailable: 'В этом сервисе запланированные поездки нельзя изменить.',
+  // Карточка водителя.
+  driverCardTitle: 'Карточка водителя',
+  driverCardOpen: 'Карточка водителя',
+  driverCardLicence: 'Водительский стаж, лет: {{years}}',
+  driverCardLicenceNew: 'Водительский стаж меньше года',
+  driverCardDrives: 'Выполненные поездки: {{count}}',
+  driverCardLanguages: 'Языки: {{languages}}',
+  driverCardManual: 'Умеет водить с механической коробкой передач',
+  driverCardAutomaticOnly: 'Только автоматическая коробка передач',
+  driverCardInsured: 'Поездка застрахована',
+  driverCardPolicy: 'Поездка застрахована, полис {{number}}',
+  driverCardClose: 'Закрыть',
+  offersManualOnly:
+    'У вашего автомобиля механическая коробка передач: предлагаются только водители, которые умеют с ней ездить.',
+  spokenLanguageAz: 'азербайджанский',
+  spokenLanguageRu: 'русский',
+  spokenLanguageEn: 'английский',
+  spokenLanguageTr: 'турецкий',
 };

@@ -7,6 +7,8 @@ import { useOfflineCover } from '@/components/DsNetInfo';
 import { theme } from '@/components/theme';
 import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/icons';
 import { useA11y, useT } from '@/locales';
+import { DriverCardDialog, DriverCardOpener } from '@/screens/ordering/driverCard/DriverCardDialog';
+import { DriverCardSummary, hasDriverCard } from '@/screens/ordering/driverCard/DriverCardSummary';
 import { etaLeg, waitsAtPickup } from '../rideTools/eta';
 import type { EtaStore } from '../rideTools/etaStore';
 import { RideEta } from '../rideTools/RideEta';
@@ -77,6 +79,7 @@ export function RidePanel({
   const first = status?.[0];
   const text = first ? statusText(first.history_action) : null;
   const image = offer.driver_image ?? '';
+  const [cardOpen, setCardOpen] = useState(false);
 
   return (
     <View
@@ -129,6 +132,10 @@ export function RidePanel({
                 {ratingText(offer.rating)}
               </AppText>
             </View>
+            <DriverCardSummary facts={offer} testID="order-driver-facts" />
+            {hasDriverCard(offer) ? (
+              <DriverCardOpener onPress={() => setCardOpen(true)} testID="order-driver-card" />
+            ) : null}
           </View>
           <View style={[styles.actions, narrow ? styles.actionsNarrow : null]}>
             <Pressable
@@ -168,6 +175,14 @@ export function RidePanel({
           </View>
         </View>
       </ScrollView>
+      {cardOpen ? (
+        <DriverCardDialog
+          visible
+          person={{ name: offer.driver_name, photo: image, rating: ratingText(offer.rating) }}
+          facts={offer}
+          onClose={() => setCardOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
