@@ -33,12 +33,12 @@ function show(offers: Offer[]) {
 describe('driver card in the offers', () => {
   it('shows the facts under the name and opens the whole card without choosing the driver', () => {
     const onSelect = show([searchOffer(1, 7, '9.00', { ...card, manual_gearbox: true })]);
-    expect(screen.getByTestId('offer-1-facts')).toHaveTextContent(
+    expect(screen.getByTestId('driver-facts-1')).toHaveTextContent(
       /Years with a driving licence: 12 · Drives done: 940.*Speaks: Azerbaijani, Russian.*Handles a manual gearbox · Insured for this drive/,
     );
     expect(screen.getByTestId('offers-manual-only')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('offer-1-card'));
+    fireEvent.press(screen.getByTestId('driver-card-open-1'));
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.getByTestId('driver-card')).toHaveTextContent(/Driver 7/);
     expect(screen.getByTestId('driver-card-languages')).toHaveTextContent(
@@ -51,8 +51,8 @@ describe('driver card in the offers', () => {
   it('hides the card where the service sends none of it', () => {
     show([searchOffer(1, 7, '9.00')]);
     expect(screen.getByTestId('offer-1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('offer-1-facts')).toBeNull();
-    expect(screen.queryByTestId('offer-1-card')).toBeNull();
+    expect(screen.queryByTestId('driver-facts-1')).toBeNull();
+    expect(screen.queryByTestId('driver-card-open-1')).toBeNull();
     expect(screen.queryByTestId('offers-manual-only')).toBeNull();
   });
 });

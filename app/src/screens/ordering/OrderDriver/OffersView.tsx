@@ -120,7 +120,7 @@ export function OffersView({
                   <DriverCardSummary
                     facts={offer}
                     inverse={selected}
-                    testID={`offer-${offer.offer}-facts`}
+                    testID={`driver-facts-${offer.offer}`}
                   />
                 </View>
                 <AppText style={offerPrice({ selected })}>{`${offer.price} ${currency}`}</AppText>
@@ -129,7 +129,7 @@ export function OffersView({
                 <DriverCardOpener
                   inverse={selected}
                   onPress={() => setCardOf(offer)}
-                  testID={`offer-${offer.offer}-card`}
+                  testID={`driver-card-open-${offer.offer}`}
                 />
               ) : null}
             </View>
