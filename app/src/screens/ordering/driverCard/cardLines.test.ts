@@ -1,7 +1,7 @@
 import { en } from '@/locales/appTexts/en';
 import { ru } from '@/locales/appTexts/ru';
 import type { AppTextCatalogue, AppTextKey } from '@/locales/appTexts/en';
-import { cardLines, languageNames, type DriverCardFacts } from './cardLines';
+import { cardLines, languageNames, pickCardFacts, type DriverCardFacts } from './cardLines';
 
 const lookup =
   (catalogue: AppTextCatalogue) => (key: AppTextKey, values?: Record<string, string | number>) =>
@@ -61,5 +61,19 @@ describe('driver card lines', () => {
     expect(languageNames(['RU', 'az', 'ru ', 'ka', ''], lookup(ru))).toBe(
       'русский, азербайджанский, KA',
     );
+  });
+
+  it('keeps only the well-shaped members of an answer entry', () => {
+    expect(
+      pickCardFacts({
+        licence_years: '12',
+        drives_done: 40,
+        languages: ['az', 3, null, 'ru'],
+        drives_manual: 'yes',
+        insured: true,
+        policy_number: 7,
+        driver_name: 'A',
+      }),
+    ).toEqual({ drives_done: 40, languages: ['az', 'ru'], insured: true });
   });
 });

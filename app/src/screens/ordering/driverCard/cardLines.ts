@@ -16,6 +16,20 @@ export interface CardLine {
   text: string;
 }
 
+/** The card's members of an answer entry that have the right shape; the rest is left out. */
+export function pickCardFacts(entry: Record<string, unknown>): DriverCardFacts {
+  const facts: DriverCardFacts = {};
+  if (typeof entry.licence_years === 'number') facts.licence_years = entry.licence_years;
+  if (typeof entry.drives_done === 'number') facts.drives_done = entry.drives_done;
+  if (Array.isArray(entry.languages)) {
+    facts.languages = entry.languages.filter((l): l is string => typeof l === 'string');
+  }
+  if (typeof entry.drives_manual === 'boolean') facts.drives_manual = entry.drives_manual;
+  if (entry.insured === true) facts.insured = true;
+  if (typeof entry.policy_number === 'string') facts.policy_number = entry.policy_number;
+  return facts;
+}
+
 type Lookup = (key: AppTextKey, values?: Record<string, string | number>) => string;
 
 const SPOKEN: Record<string, AppTextKey> = {
