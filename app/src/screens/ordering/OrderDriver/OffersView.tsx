@@ -20,7 +20,7 @@ export function ratingText(rating: Offer['rating']): string {
   return (Number.isFinite(n) && rating !== null && rating !== '' ? n : 0).toFixed(1);
 }
 
-// The row's frame holds the choosing area and, under it, the card's opener.
+// The row's frame holds the choosing area and, under it, the card's facts and its opener.
 const offerCardBox = { flexDirection: 'column', alignItems: 'stretch' } as const;
 const offerRowPress = { flexDirection: 'row', alignItems: 'center' } as const;
 
@@ -117,14 +117,15 @@ export function OffersView({
                       {tx('driverNoteRead')}
                     </AppText>
                   ) : null}
-                  <DriverCardSummary
-                    facts={offer}
-                    inverse={selected}
-                    testID={`driver-facts-${offer.offer}`}
-                  />
                 </View>
                 <AppText style={offerPrice({ selected })}>{`${offer.price} ${currency}`}</AppText>
               </Pressable>
+              {/* The whole row's width: under the name the facts would wrap word by word. */}
+              <DriverCardSummary
+                facts={offer}
+                inverse={selected}
+                testID={`driver-facts-${offer.offer}`}
+              />
               {hasDriverCard(offer) ? (
                 <DriverCardOpener
                   inverse={selected}

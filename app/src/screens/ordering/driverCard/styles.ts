@@ -7,7 +7,9 @@ const { colors, fonts } = theme;
 export const CARD_PHOTO = 96;
 
 export const styles = StyleSheet.create({
-  summary: { marginTop: 2, rowGap: 1 },
+  summary: { marginTop: 6, rowGap: 1 },
+  /** The facts and the opener under a driver's row. */
+  underRow: { marginTop: 4 },
   cardHead: { alignItems: 'center', marginBottom: 14 },
   cardPhoto: {
     width: CARD_PHOTO,

@@ -9,6 +9,7 @@ import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/ic
 import { useA11y, useT } from '@/locales';
 import { DriverCardDialog, DriverCardOpener } from '@/screens/ordering/driverCard/DriverCardDialog';
 import { DriverCardSummary, hasDriverCard } from '@/screens/ordering/driverCard/DriverCardSummary';
+import { styles as cardStyles } from '@/screens/ordering/driverCard/styles';
 import { etaLeg, waitsAtPickup } from '../rideTools/eta';
 import type { EtaStore } from '../rideTools/etaStore';
 import { RideEta } from '../rideTools/RideEta';
@@ -132,10 +133,6 @@ export function RidePanel({
                 {ratingText(offer.rating)}
               </AppText>
             </View>
-            <DriverCardSummary facts={offer} testID="order-driver-facts" />
-            {hasDriverCard(offer) ? (
-              <DriverCardOpener onPress={() => setCardOpen(true)} testID="order-driver-card" />
-            ) : null}
           </View>
           <View style={[styles.actions, narrow ? styles.actionsNarrow : null]}>
             <Pressable
@@ -158,6 +155,13 @@ export function RidePanel({
               <Call24x fill={colors.primary} />
             </Pressable>
           </View>
+        </View>
+        {/* Under the whole row: beside the photo and buttons the facts would wrap word by word. */}
+        <View style={cardStyles.underRow}>
+          <DriverCardSummary facts={offer} testID="order-driver-facts" />
+          {hasDriverCard(offer) ? (
+            <DriverCardOpener onPress={() => setCardOpen(true)} testID="order-driver-card" />
+          ) : null}
         </View>
 
         <View style={styles.route}>
