@@ -32,8 +32,8 @@ for (const { name, viewport } of SIZES) {
       await expect(page.getByTestId('offers-manual-only')).toHaveCount(0);
 
       const facts = page.locator('[data-testid^="driver-facts-"]').first();
-      await expect(facts).toContainText(/Years with a driving licence: \d+/);
-      await expect(facts).toContainText(/Drives done: \d+/);
+      await expect(facts).toContainText(/Years with a driving licence:\s\d+/);
+      await expect(facts).toContainText(/Drives done:\s\d+/);
       await expect(facts).toContainText(/Speaks: Azerbaijani/);
       await expect(facts).toContainText('Insured for this drive');
 
@@ -55,13 +55,15 @@ for (const { name, viewport } of SIZES) {
       await expect(page.getByTestId('order-screen')).toBeVisible();
       await relayListening(service, customer.phone);
       const rideFacts = page.getByTestId('order-driver-facts');
-      await expect(rideFacts).toContainText(/Insured for this drive, policy DRV-\d{4}-\d{6}-\d{4}/);
-      await expect(rideFacts).toContainText(/Years with a driving licence: \d+/);
+      await expect(rideFacts).toContainText(
+        /Insured for this drive, policy\sDRV-\d{4}-\d{6}-\d{4}/,
+      );
+      await expect(rideFacts).toContainText(/Years with a driving licence:\s\d+/);
 
       await page.getByTestId('order-driver-card').click();
       const rideCard = page.getByRole('dialog', { name: /^Driver card: / });
       await expect(rideCard.getByTestId('driver-card-insured')).toHaveText(
-        /^Insured for this drive, policy DRV-/,
+        /^Insured for this drive, policy\sDRV-/,
       );
       await page.screenshot({ path: test.info().outputPath(`ride-card-${viewport.width}.png`) });
       await rideCard.getByTestId('driver-card-close').click();

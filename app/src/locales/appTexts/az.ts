@@ -210,14 +210,14 @@ export const az: AppTextCatalogue = {
   // Sürücü kartı.
   driverCardTitle: 'Sürücü kartı',
   driverCardOpen: 'Sürücü kartı',
-  driverCardLicence: 'Sürücülük stajı: {{years}} il',
+  driverCardLicence: 'Sürücülük stajı:\u00a0{{years}}\u00a0il',
   driverCardLicenceNew: 'Sürücülük stajı bir ildən azdır',
-  driverCardDrives: 'Başa vurduğu gedişlər: {{count}}',
+  driverCardDrives: 'Başa vurduğu gedişlər:\u00a0{{count}}',
   driverCardLanguages: 'Danışdığı dillər: {{languages}}',
   driverCardManual: 'Mexaniki sürət qutusu ilə sürür',
   driverCardAutomaticOnly: 'Yalnız avtomatik sürət qutusu',
   driverCardInsured: 'Bu gediş sığortalanıb',
-  driverCardPolicy: 'Bu gediş sığortalanıb, polis nömrəsi {{number}}',
+  driverCardPolicy: 'Bu gediş sığortalanıb, polis nömrəsi\u00a0{{number}}',
   driverCardClose: 'Bağla',
   offersManualOnly:
     'Avtomobilinizin sürət qutusu mexanikidir: yalnız mexaniki qutu ilə sürə bilən sürücülər təklif olunur.',

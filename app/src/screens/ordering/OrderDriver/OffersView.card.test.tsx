@@ -34,7 +34,7 @@ describe('driver card in the offers', () => {
   it('shows the facts under the name and opens the whole card without choosing the driver', () => {
     const onSelect = show([searchOffer(1, 7, '9.00', { ...card, manual_gearbox: true })]);
     expect(screen.getByTestId('driver-facts-1')).toHaveTextContent(
-      /Years with a driving licence: 12 · Drives done: 940.*Speaks: Azerbaijani, Russian.*Handles a manual gearbox · Insured for this drive/,
+      /Years with a driving licence:\s12 · Drives done:\s940.*Speaks: Azerbaijani, Russian.*Handles a manual gearbox · Insured for this drive/,
     );
     expect(screen.getByTestId('offers-manual-only')).toBeOnTheScreen();
 

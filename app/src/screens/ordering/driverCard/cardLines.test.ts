@@ -23,11 +23,11 @@ describe('driver card lines', () => {
       lookup(en),
     );
     expect(lines).toEqual([
-      { id: 'licence', text: 'Years with a driving licence: 17' },
-      { id: 'drives', text: 'Drives done: 1840' },
+      { id: 'licence', text: 'Years with a driving licence:\u00a017' },
+      { id: 'drives', text: 'Drives done:\u00a01840' },
       { id: 'languages', text: 'Speaks: Azerbaijani, Russian, English' },
       { id: 'gearbox', text: 'Handles a manual gearbox' },
-      { id: 'insured', text: 'Insured for this drive, policy DRV-2027-000042-0815' },
+      { id: 'insured', text: 'Insured for this drive, policy\u00a0DRV-2027-000042-0815' },
     ]);
   });
 
@@ -38,7 +38,7 @@ describe('driver card lines', () => {
       { licence_years: 0 },
       ['Driving licence for less than a year'],
     ],
-    ['a new driver has done no drives', { drives_done: 0 }, ['Drives done: 0']],
+    ['a new driver has done no drives', { drives_done: 0 }, ['Drives done:\u00a00']],
     ['nonsense counts give no line', { licence_years: -3, drives_done: Number.NaN }, []],
     ['automatic only is said, not hidden', { drives_manual: false }, ['Automatic gearbox only']],
     [
