@@ -99,3 +99,45 @@ for (const { name, viewport } of SIZES) {
     });
   });
 }
+
+test.describe('the driver card in the other languages', () => {
+  test.use({ viewport: SIZES[0].viewport });
+
+  const WANTED = {
+    az: {
+      open: 'Sürücü kartı',
+      insured: 'Bu gediş sığortalanıb',
+      speaks: /Danışdığı dillər: azərbaycan dili/,
+    },
+    ru: {
+      open: 'Карточка водителя',
+      insured: 'Поездка застрахована',
+      speaks: /Языки: азербайджанский/,
+    },
+  } as const;
+
+  for (const language of ['az', 'ru'] as const) {
+    test(`${language}: the lines and the whole card, opened from the keyboard`, async ({
+      page,
+      service,
+      customer,
+    }) => {
+      const wanted = WANTED[language];
+      await pricedSearch(service, customer);
+      await openAs(page, customer, { language });
+      const facts = page.locator('[data-testid^="driver-facts-"]').first();
+      await expect(facts).toContainText(wanted.speaks);
+      await expect(facts).toContainText(wanted.insured);
+
+      const opener = page.locator('[data-testid^="driver-card-open-"]').first();
+      await expect(opener).toHaveText(wanted.open);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const card = page.getByRole('dialog', { name: new RegExp(`^${wanted.open}: `) });
+      await expect(card.getByTestId('driver-card-insured')).toHaveText(wanted.insured);
+      await page.screenshot({ path: test.info().outputPath(`offer-card-${language}.png`) });
+      await page.keyboard.press('Escape');
+      await expect(card).toHaveCount(0);
+    });
+  }
+});
