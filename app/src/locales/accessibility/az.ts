@@ -41,6 +41,4 @@ export const az: A11yCatalogue = {
   driverNote: 'Sürücü üçün qeyd',
   askStartCode: 'Başlama kodu istənilsin',
   openBooking: 'Planlaşdırılmış gedişi aç',
-  // Sürücü kartı.
-  openDriverCard: 'Sürücü kartını aç',
 };

@@ -41,8 +41,6 @@ export const en = {
   driverNote: 'Note for the driver',
   askStartCode: 'Ask for a start code',
   openBooking: 'Open the booked drive',
-  // The driver card.
-  openDriverCard: 'Open the driver card',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -41,6 +41,4 @@ export const ru: A11yCatalogue = {
   driverNote: 'Заметка для водителя',
   askStartCode: 'Запрашивать код начала поездки',
   openBooking: 'Открыть запланированную поездку',
-  // Карточка водителя.
-  openDriverCard: 'Открыть карточку водителя',
 };

@@ -3,7 +3,7 @@ import { storedImageUrl } from '@/api/upload';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsModal from '@/components/DsModal';
-import { useA11y, useAppT, useT } from '@/locales';
+import { useAppT, useT } from '@/locales';
 import { cardLines, type DriverCardFacts } from './cardLines';
 import { styles } from './styles';
 
@@ -86,15 +86,8 @@ export function DriverCardOpener({
   testID?: string;
 }) {
   const tx = useAppT();
-  const a11y = useA11y();
   return (
-    <Pressable
-      style={styles.opener}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={a11y('openDriverCard')}
-      testID={testID}
-    >
+    <Pressable style={styles.opener} onPress={onPress} accessibilityRole="button" testID={testID}>
       <AppText style={[styles.openerText, inverse ? styles.openerInverse : null]}>
         {tx('driverCardOpen')}
       </AppText>
