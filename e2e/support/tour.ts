@@ -272,6 +272,11 @@ const ordering: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('search-offers')).toBeVisible();
   await page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first().click();
   await visit({ name: 'search-offers', dialog: dialog(page) });
+  await page.locator('[data-testid^="driver-card-open-"]').first().click();
+  await expect(page.getByTestId('driver-card')).toBeVisible();
+  await visit({ name: 'driver-card', dialog: dialog(page) });
+  await page.getByTestId('driver-card-close').click();
+  await expect(page.getByTestId('driver-card')).toHaveCount(0);
   await page.getByTestId('offers-cancel').click();
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toBeVisible();

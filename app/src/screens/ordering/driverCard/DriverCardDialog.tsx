@@ -34,7 +34,13 @@ export function DriverCardDialog({
   const tx = useAppT();
   const title = `${tx('driverCardTitle')}: ${person.name}`;
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <DsModal visible={visible} accessibilityLabel={title}>
         <View testID="driver-card">
           <View style={styles.cardHead}>
