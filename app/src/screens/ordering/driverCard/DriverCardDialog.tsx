@@ -1,8 +1,8 @@
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
 import { storedImageUrl } from '@/api/upload';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
-import DsModal from '@/components/DsModal';
+import { container, styles as frame } from '@/components/DsModal/styles';
 import { useAppT, useT } from '@/locales';
 import { cardLines, type DriverCardFacts } from './cardLines';
 import { styles } from './styles';
@@ -41,41 +41,46 @@ export function DriverCardDialog({
       onRequestClose={onClose}
       aria-label={title}
     >
-      <DsModal visible={visible} accessibilityLabel={title}>
-        <View testID="driver-card">
-          <View style={styles.cardHead}>
-            {person.photo ? (
-              <Image
-                source={{ uri: storedImageUrl(person.photo) }}
-                style={styles.cardPhoto}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-            <AppText style={styles.cardName} role="heading">
-              {person.name}
-            </AppText>
-            <AppText
-              style={styles.cardRating}
-            >{`${t('general.rating')}: ${person.rating}`}</AppText>
-          </View>
-          <View style={styles.cardLines}>
-            {cardLines(facts, tx).map((line) => (
-              <AppText key={line.id} style={styles.cardLine} testID={`driver-card-${line.id}`}>
-                {line.text}
-              </AppText>
-            ))}
-          </View>
-          <View style={styles.cardButtons}>
-            <DsButton
-              label={tx('driverCardClose')}
-              type="purple"
-              size="small"
-              onPress={onClose}
-              testID="driver-card-close"
-            />
-          </View>
+      {/* The dialog frame's look; the window itself is the dialog screen readers announce. */}
+      <View style={container({ backdrop: true })}>
+        <View style={frame.body}>
+          <ScrollView style={frame.scroll} contentContainerStyle={frame.content}>
+            <View testID="driver-card">
+              <View style={styles.cardHead}>
+                {person.photo ? (
+                  <Image
+                    source={{ uri: storedImageUrl(person.photo) }}
+                    style={styles.cardPhoto}
+                    accessibilityIgnoresInvertColors
+                  />
+                ) : null}
+                <AppText style={styles.cardName} role="heading">
+                  {person.name}
+                </AppText>
+                <AppText
+                  style={styles.cardRating}
+                >{`${t('general.rating')}: ${person.rating}`}</AppText>
+              </View>
+              <View style={styles.cardLines}>
+                {cardLines(facts, tx).map((line) => (
+                  <AppText key={line.id} style={styles.cardLine} testID={`driver-card-${line.id}`}>
+                    {line.text}
+                  </AppText>
+                ))}
+              </View>
+              <View style={styles.cardButtons}>
+                <DsButton
+                  label={tx('driverCardClose')}
+                  type="purple"
+                  size="small"
+                  onPress={onClose}
+                  testID="driver-card-close"
+                />
+              </View>
+            </View>
+          </ScrollView>
         </View>
-      </DsModal>
+      </View>
     </Modal>
   );
 }
