@@ -323,6 +323,11 @@ const ride: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('order-screen')).toBeVisible();
   await expect(page.getByTestId('order-price')).toContainText(/\d/);
   await visit({ name: 'ride' });
+  await page.getByTestId('order-driver-card').click();
+  await expect(page.getByTestId('driver-card')).toBeVisible();
+  await visit({ name: 'ride-driver-card', dialog: dialog(page) });
+  await page.getByTestId('driver-card-close').click();
+  await expect(page.getByTestId('driver-card')).toHaveCount(0);
   await page.getByTestId('order-share').click();
   await expect(page.getByTestId('order-share-by-hand')).toBeVisible();
   await visit({ name: 'ride-share-by-hand', dialog: dialog(page) });
