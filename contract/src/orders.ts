@@ -102,6 +102,16 @@ export const destination = looseObject({
 });
 export type Destination = z.infer<typeof destination>;
 
+/** The driver card; each member is absent where the service does not know it. */
+const driverCardFields = {
+  /** Full years since the driving licence was issued. */
+  licence_years: optional(number()),
+  drives_done: optional(number()),
+  /** Language codes such as "az", "ru", "en". */
+  languages: optional(array(string())),
+  drives_manual: optional(boolean()),
+};
+
 export const driverOffer = looseObject({
   offer: number(),
   order: number(),
@@ -112,6 +122,11 @@ export const driverOffer = looseObject({
   price: wireNumberOrNull,
   /** The driver has read the customer's note; absent where the service keeps no notes. */
   note_read: optional(boolean()),
+  ...driverCardFields,
+  /** The car has a manual gearbox, so only drivers who drive manual are offered. */
+  manual_gearbox: optional(boolean()),
+  /** The drive is insured once this driver is chosen. */
+  insured: optional(boolean()),
 });
 export type DriverOffer = z.infer<typeof driverOffer>;
 
@@ -152,6 +167,9 @@ export const acceptedOffer = looseObject({
   history_action: optional(nullable(number())),
   /** The customer's note to the driver; absent where the service keeps no notes. */
   driver_note: optional(textOrNull),
+  ...driverCardFields,
+  /** The insurance policy of this drive, issued when the driver was chosen. */
+  policy_number: optional(textOrNull),
   /** The first stop still ahead, before the destination; null without stops, absent where the service has none. */
   next_stop: optional(textOrNull),
 });

@@ -242,6 +242,8 @@ export async function focusWalk(page: Page, within?: Locator, limit = 40): Promi
       const stop = await root.evaluate((container) => {
         const el = document.activeElement as HTMLElement | null;
         if (!el || el === document.body || !container.contains(el)) return null;
+        // A modal window's focus trap wraps round to the walk's own start: the walk is done.
+        if (el.dataset.e2eStart) return null;
         if (!el.dataset.e2eFocus) el.dataset.e2eFocus = String(Math.random());
         const r = el.getBoundingClientRect();
         return {

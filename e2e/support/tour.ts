@@ -277,6 +277,11 @@ const ordering: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('search-offers')).toBeVisible();
   await page.locator('[data-testid^="offer-"]:not([data-testid$="-photo"])').first().click();
   await visit({ name: 'search-offers', dialog: dialog(page) });
+  await page.locator('[data-testid^="driver-card-open-"]').first().click();
+  await expect(page.getByTestId('driver-card')).toBeVisible();
+  await visit({ name: 'driver-card', dialog: dialog(page) });
+  await page.getByTestId('driver-card-close').click();
+  await expect(page.getByTestId('driver-card')).toHaveCount(0);
   await page.getByTestId('offers-cancel').click();
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toBeVisible();
@@ -323,6 +328,11 @@ const ride: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('order-screen')).toBeVisible();
   await expect(page.getByTestId('order-price')).toContainText(/\d/);
   await visit({ name: 'ride' });
+  await page.getByTestId('order-driver-card').click();
+  await expect(page.getByTestId('driver-card')).toBeVisible();
+  await visit({ name: 'ride-driver-card', dialog: dialog(page) });
+  await page.getByTestId('driver-card-close').click();
+  await expect(page.getByTestId('driver-card')).toHaveCount(0);
   await page.getByTestId('order-share').click();
   await expect(page.getByTestId('order-share-by-hand')).toBeVisible();
   await visit({ name: 'ride-share-by-hand', dialog: dialog(page) });

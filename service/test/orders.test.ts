@@ -80,6 +80,11 @@ describe('order lifecycle through the development steps', () => {
       assert.deepEqual(Object.keys(o).sort(), [
         'driver_id',
         'driver_name',
+        'drives_done',
+        'drives_manual',
+        'insured',
+        'languages',
+        'licence_years',
         'offer',
         'order',
         'price',

@@ -38,6 +38,7 @@ export interface OrderRow {
   cancel_reason: number | null;
   schedule_id: number | null;
   driver_note: string | null;
+  policy_number: string | null;
   created_at: number;
   updated_at: number;
 }
@@ -64,6 +65,12 @@ export interface DriverRow {
   longitude: number;
   is_bot: number;
   busy_order_id: number | null;
+  /** Year the driving licence was issued; null where the card is not known. */
+  licence_since: number | null;
+  drives_done: number | null;
+  /** Language codes, comma-separated. */
+  languages: string | null;
+  drives_manual: number;
 }
 
 export interface OfferRow {

@@ -232,6 +232,14 @@ const migrations: string[] = [
     PRIMARY KEY (user_id, driver_id)
   );
   `,
+  // What the customer is shown of a driver before handing over the keys, and the drive's policy.
+  `
+  ALTER TABLE drivers ADD COLUMN licence_since INTEGER;
+  ALTER TABLE drivers ADD COLUMN drives_done INTEGER;
+  ALTER TABLE drivers ADD COLUMN languages TEXT;
+  ALTER TABLE drivers ADD COLUMN drives_manual INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE orders ADD COLUMN policy_number TEXT;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -3,6 +3,7 @@ import { CUSTOMER, DRIVER, createUser, findUserByPhone } from '../db/users';
 import { botCount, insertAccountDriver, insertBots } from '../db/drivers';
 import { insertDemoAddress, insertDemoCar } from '../db/seed';
 import { inTransaction } from '../db/transaction';
+import { setDriverCard, type DriverCardFields } from '../db/driverCards';
 import { ensureStockImages } from './avatars';
 import type { SeedDeps } from './deps';
 
@@ -47,6 +48,32 @@ const customers = [
     addresses: [],
   },
 ];
+
+// Each bot's card: licence year, drives done, languages, drives a manual gearbox. Half of the
+// fleet drives manual, so a manual car still finds drivers.
+const cards: Record<string, DriverCardFields> = {
+  '70 501-11-01': card(2009, 1840, ['az', 'ru', 'en'], true),
+  '70 501-11-02': card(2014, 920, ['az', 'ru'], false),
+  '70 501-11-03': card(2006, 2610, ['az', 'ru', 'tr'], true),
+  '70 501-11-04': card(2018, 410, ['az', 'en'], false),
+  '70 501-11-05': card(2011, 1330, ['az', 'ru'], true),
+  '70 501-11-06': card(2020, 260, ['az'], false),
+  '70 501-11-07': card(2004, 3120, ['az', 'ru', 'en'], true),
+  '70 501-11-08': card(2016, 580, ['az', 'tr'], false),
+  '70 501-11-09': card(2010, 1570, ['az', 'ru'], true),
+  '70 501-11-10': card(2013, 990, ['az', 'en', 'ru'], false),
+  '70 501-11-11': card(2008, 1710, ['az', 'ru'], true),
+  '70 501-11-12': card(2021, 150, ['az', 'ru'], false),
+};
+
+function card(
+  licenceSince: number,
+  drivesDone: number,
+  languages: string[],
+  drivesManual: boolean,
+): DriverCardFields {
+  return { licenceSince, drivesDone, languages, drivesManual };
+}
 
 // Bots: name, phone, earlier rating record, start position around Baku.
 const bots: [string, string, number, number, number, number][] = [
@@ -119,4 +146,8 @@ export async function seedDemo(deps: SeedDeps): Promise<void> {
       })),
     );
   }
+  inTransaction(db, () => {
+    for (const [phoneNumber, fields] of Object.entries(cards))
+      setDriverCard(db, phoneNumber, fields);
+  });
 }

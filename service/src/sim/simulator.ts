@@ -25,6 +25,7 @@ import type { PushData } from '../push/types';
 import { planRoute, type LatLng } from '../geo';
 import { along, driverFactor, fare, metres, offset } from './movement';
 import { recordPosition } from '../db/tracks';
+import { fitsGearbox } from './gearbox';
 import type { OrderEvents } from './events';
 import type { SimDeps } from './deps';
 
@@ -347,6 +348,7 @@ export class Simulator implements OrderEvents {
     const blocked = blockedDriverIds(db, o.user_id);
     const free = freeBots(db)
       .filter((d) => !blocked.has(d.id))
+      .filter((d) => fitsGearbox(o, d))
       .map((d) => ({ d, dist: metres(pickup, point(d.latitude, d.longitude)) }))
       .sort((a, b) => a.dist - b.dist);
     const count = Math.min(free.length, 1 + (o.id % 3));

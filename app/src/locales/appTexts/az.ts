@@ -251,4 +251,22 @@ export const az: AppTextCatalogue = {
   rideReceiptCopied: 'Qəbz kopyalandı. Onu istənilən mesaja yapışdıra bilərsiniz.',
   rideTrackMissing: 'Bu gedişin marşrutu qeydə alınmayıb.',
   ridePrintFailed: 'Qəbzi çap etmək alınmadı.',
+  // Sürücü kartı.
+  driverCardTitle: 'Sürücü kartı',
+  driverCardOpen: 'Sürücü kartı',
+  driverCardLicence: 'Sürücülük stajı:\u00a0{{years}}\u00a0il',
+  driverCardLicenceNew: 'Sürücülük stajı bir ildən azdır',
+  driverCardDrives: 'Başa vurduğu gedişlər:\u00a0{{count}}',
+  driverCardLanguages: 'Danışdığı dillər: {{languages}}',
+  driverCardManual: 'Mexaniki sürət qutusu ilə sürür',
+  driverCardAutomaticOnly: 'Yalnız avtomatik sürət qutusu',
+  driverCardInsured: 'Bu gediş sığortalanıb',
+  driverCardPolicy: 'Bu gediş sığortalanıb, polis nömrəsi\u00a0{{number}}',
+  driverCardClose: 'Bağla',
+  offersManualOnly:
+    'Avtomobilinizin sürət qutusu mexanikidir: yalnız mexaniki qutu ilə sürə bilən sürücülər təklif olunur.',
+  spokenLanguageAz: 'azərbaycan dili',
+  spokenLanguageRu: 'rus dili',
+  spokenLanguageEn: 'ingilis dili',
+  spokenLanguageTr: 'türk dili',
 };

@@ -247,6 +247,23 @@ export const en = {
   rideReceiptCopied: 'The receipt was copied. Paste it into any message.',
   rideTrackMissing: 'The route of this ride was not recorded.',
   ridePrintFailed: 'The receipt could not be printed.',
+  // The driver card.
+  driverCardTitle: 'Driver card',
+  driverCardOpen: 'Driver card',
+  driverCardLicence: 'Years with a driving licence:\u00a0{{years}}',
+  driverCardLicenceNew: 'Driving licence for less than a year',
+  driverCardDrives: 'Drives done:\u00a0{{count}}',
+  driverCardLanguages: 'Speaks: {{languages}}',
+  driverCardManual: 'Handles a manual gearbox',
+  driverCardAutomaticOnly: 'Automatic gearbox only',
+  driverCardInsured: 'Insured for this drive',
+  driverCardPolicy: 'Insured for this drive, policy\u00a0{{number}}',
+  driverCardClose: 'Close',
+  offersManualOnly: 'Your car has a manual gearbox: only drivers who handle one are offered.',
+  spokenLanguageAz: 'Azerbaijani',
+  spokenLanguageRu: 'Russian',
+  spokenLanguageEn: 'English',
+  spokenLanguageTr: 'Turkish',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -248,4 +248,22 @@ export const ru: AppTextCatalogue = {
   rideReceiptCopied: 'Чек скопирован. Вставьте его в любое сообщение.',
   rideTrackMissing: 'Маршрут этой поездки не записан.',
   ridePrintFailed: 'Не удалось распечатать чек.',
+  // Карточка водителя.
+  driverCardTitle: 'Карточка водителя',
+  driverCardOpen: 'Карточка водителя',
+  driverCardLicence: 'Водительский стаж, лет:\u00a0{{years}}',
+  driverCardLicenceNew: 'Водительский стаж меньше года',
+  driverCardDrives: 'Выполненные поездки:\u00a0{{count}}',
+  driverCardLanguages: 'Языки: {{languages}}',
+  driverCardManual: 'Умеет водить с механической коробкой передач',
+  driverCardAutomaticOnly: 'Только автоматическая коробка передач',
+  driverCardInsured: 'Поездка застрахована',
+  driverCardPolicy: 'Поездка застрахована, полис\u00a0{{number}}',
+  driverCardClose: 'Закрыть',
+  offersManualOnly:
+    'У вашего автомобиля механическая коробка передач: предлагаются только водители, которые умеют с ней ездить.',
+  spokenLanguageAz: 'азербайджанский',
+  spokenLanguageRu: 'русский',
+  spokenLanguageEn: 'английский',
+  spokenLanguageTr: 'турецкий',
 };

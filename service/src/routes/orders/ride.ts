@@ -39,9 +39,10 @@ import { currentUser } from '../../http/authenticate';
 import { errors } from '../../util/apiError';
 import type { Ctx } from '../context';
 import { endSearch } from './search';
+import { wireDriverCard } from './wire';
 
 /** The tracked ride with its driver, as the live order screen reads it. */
-function acceptedOffer(db: Db, order: OrderRow, driverId: number) {
+function acceptedOffer(db: Db, order: OrderRow, driverId: number, now: number) {
   const driver = getDriver(db, driverId)!;
   const points = destinationsOf(db, order.id);
   const last = points.at(-1);
@@ -66,6 +67,8 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number) {
     history_action: order.history_action,
     driver_note: order.driver_note,
     next_stop: firstStop ? (firstStop.name ?? firstStop.address ?? '') : null,
+    ...wireDriverCard(driver, now),
+    ...(order.policy_number != null ? { policy_number: order.policy_number } : {}),
   };
 }
 
@@ -103,7 +106,7 @@ export const rideRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx
   app.get('/offer', { schema: { response: { 200: envelope(offerAnswer) } } }, async (request) => {
     const order = trackedOrder(db, currentUser(request).id, clock.now());
     if (!order || order.driver_id == null) return ok([]);
-    return ok([acceptedOffer(db, order, order.driver_id)]);
+    return ok([acceptedOffer(db, order, order.driver_id, clock.now())]);
   });
 
   // The id in the path is not read: the answer is always the customer's tracked ride.

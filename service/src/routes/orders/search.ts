@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import {
+  GearType,
   OrderStatus,
   approveBody,
   approveParams,
@@ -29,13 +30,16 @@ import {
 } from '../../db/orders';
 import { ownCar } from '../../db/cars';
 import { asksStartCode } from '../../db/startCodes';
+import { issuePolicy } from '../../db/driverCards';
+import { inTransaction } from '../../db/transaction';
+import { newPolicyNumber } from '../../util/driverCard';
 import { newStartCode } from '../../util/startCode';
 import type { Db } from '../../db/schema';
 import { ok } from '../../http/envelope';
 import { currentUser } from '../../http/authenticate';
 import { errors } from '../../util/apiError';
 import type { Ctx } from '../context';
-import { wireDestination, wireOrder } from './wire';
+import { wireDestination, wireDriverCard, wireOrder } from './wire';
 
 /** Ends a search: open offers close and the simulator lets go of the order. */
 export function endSearch(ctx: Ctx, order: OrderRow, fields: Partial<OrderRow>): void {
@@ -55,7 +59,7 @@ export function carOf(db: Db, userId: number, carId: number) {
   return car;
 }
 
-function offersOf(db: Db, order: OrderRow): DriverOffer[] {
+function offersOf(db: Db, order: OrderRow, now: number): DriverOffer[] {
   if (!isSearching(order)) return [];
   return openOffersOf(db, order.id).map((offer) => {
     const driver = getDriver(db, offer.driver_id)!;
@@ -69,6 +73,9 @@ function offersOf(db: Db, order: OrderRow): DriverOffer[] {
       price: money(offer.price),
       // The bots read every note before they price the drive.
       ...(order.driver_note != null ? { note_read: true } : {}),
+      ...wireDriverCard(driver, now),
+      ...(order.car_gear === GearType.mechanical ? { manual_gearbox: true } : {}),
+      insured: true,
     };
   });
 }
@@ -123,7 +130,7 @@ export const searchRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
       return ok({
         order: [wireOrder(order)],
         destinations: destinationsOf(db, order.id).map(wireDestination),
-        offers: offersOf(db, order),
+        offers: offersOf(db, order, clock.now()),
       });
     },
   );
@@ -152,7 +159,10 @@ export const searchRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
         throw errors.offerDone();
       }
       const startCode = asksStartCode(db, order.user_id) ? newStartCode() : undefined;
-      acceptOffer(db, order, offer, clock.now(), startCode);
+      inTransaction(db, () => {
+        acceptOffer(db, order, offer, clock.now(), startCode);
+        issuePolicy(db, order.id, newPolicyNumber(order.id, clock.now()));
+      });
       ctx.events.driverChosen(order.id);
       return ok({ status: 'success' });
     },

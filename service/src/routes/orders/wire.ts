@@ -1,5 +1,12 @@
 import type { Destination, MyOrderEntry } from '@driver/contract';
-import { iso, money, wireOrderStatus, type DestinationRow, type OrderRow } from '../../db/orders';
+import {
+  iso,
+  money,
+  wireOrderStatus,
+  type DestinationRow,
+  type DriverRow,
+  type OrderRow,
+} from '../../db/orders';
 
 // Orders as the app reads them: coordinates as decimal texts, money with two decimals.
 
@@ -31,5 +38,16 @@ export function wireOrder(o: OrderRow): MyOrderEntry {
     car_id: o.car_id,
     price: money(o.price),
     created_at: iso(o.created_at),
+  };
+}
+
+/** The driver card's members the service knows; drivers without a card send none. */
+export function wireDriverCard(d: DriverRow, now: number) {
+  if (d.licence_since == null) return {};
+  return {
+    licence_years: Math.max(0, new Date(now).getUTCFullYear() - d.licence_since),
+    drives_done: d.drives_done ?? 0,
+    languages: d.languages ? d.languages.split(',') : [],
+    drives_manual: d.drives_manual === 1,
   };
 }

@@ -2,6 +2,7 @@ import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import type { MessageKey } from '@/locales';
 import type { LatLng, Region } from '@/platform/MapView';
+import { pickCardFacts } from '@/screens/ordering/driverCard/cardLines';
 import { BASE_SPAN, CLOSE_SPAN, regionAround, toLatLng } from '@/utils/region';
 
 /** The ride's progress as the status read reports it. */
@@ -106,6 +107,7 @@ export function acceptedOfferOf(answer: unknown): AcceptedOffer | null {
     // Only where the service keeps notes: its absence hides the note.
     ...(typeof first.driver_note === 'string' ? { driver_note: first.driver_note } : {}),
     ...(typeof first.next_stop === 'string' ? { next_stop: first.next_stop } : {}),
+    ...pickCardFacts(first),
   };
 }
 

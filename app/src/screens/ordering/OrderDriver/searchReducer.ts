@@ -2,6 +2,7 @@
 // than the other modules here.
 import { OrderStatus } from '@driver/contract/codes';
 import type { MyOrder } from '@/api/types';
+import { pickCardFacts } from '@/screens/ordering/driverCard/cardLines';
 
 export type SearchStep = 0 | 1 | 2 | 3;
 
@@ -121,6 +122,8 @@ function decodeOffer(entry: Record<string, unknown>): Offer {
     rating: typeof rating === 'number' || typeof rating === 'string' ? rating : null,
     price: text(entry.price),
     ...(entry.note_read === true ? { note_read: true } : {}),
+    ...pickCardFacts(entry),
+    ...(entry.manual_gearbox === true ? { manual_gearbox: true } : {}),
   };
 }
 

@@ -7,6 +7,9 @@ import { useOfflineCover } from '@/components/DsNetInfo';
 import { theme } from '@/components/theme';
 import { Call24x, Circle16x, Close24x, Location16x, Star } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
+import { DriverCardDialog, DriverCardOpener } from '@/screens/ordering/driverCard/DriverCardDialog';
+import { DriverCardSummary, hasDriverCard } from '@/screens/ordering/driverCard/DriverCardSummary';
+import { styles as cardStyles } from '@/screens/ordering/driverCard/styles';
 import { etaLeg, waitsAtPickup } from '../rideTools/eta';
 import type { EtaStore } from '../rideTools/etaStore';
 import { RideEta } from '../rideTools/RideEta';
@@ -78,6 +81,7 @@ export function RidePanel({
   const first = status?.[0];
   const text = first ? statusText(first.history_action) : null;
   const image = offer.driver_image ?? '';
+  const [cardOpen, setCardOpen] = useState(false);
 
   return (
     <View
@@ -153,6 +157,13 @@ export function RidePanel({
             </Pressable>
           </View>
         </View>
+        {/* Under the whole row: beside the photo and buttons the facts would wrap word by word. */}
+        <View style={cardStyles.underRow}>
+          <DriverCardSummary facts={offer} testID="order-driver-facts" />
+          {hasDriverCard(offer) ? (
+            <DriverCardOpener onPress={() => setCardOpen(true)} testID="order-driver-card" />
+          ) : null}
+        </View>
 
         <View style={styles.route}>
           <View style={styles.routeLine}>
@@ -177,6 +188,14 @@ export function RidePanel({
           </View>
         </View>
       </ScrollView>
+      {cardOpen ? (
+        <DriverCardDialog
+          visible
+          person={{ name: offer.driver_name, photo: image, rating: ratingText(offer.rating) }}
+          facts={offer}
+          onClose={() => setCardOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
