@@ -35,52 +35,54 @@ export const detailsRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { 
     return order;
   }
 
+  /** A finished ride as its record shows it: times, places, driver, car, price and rating. */
+  function detailsOf(o: OrderRow) {
+    const stages = stageTimesOf(db, o.id);
+    const at = (stage: number) => {
+      const t = stages.get(stage);
+      return t == null ? null : iso(t);
+    };
+    const driver = o.driver_id != null ? getDriver(db, o.driver_id) : undefined;
+    return {
+      id: o.id,
+      ordered_at: iso(o.created_at),
+      accepted_at: at(HistoryAction.approved),
+      arrived_at: at(HistoryAction.driverWaiting),
+      started_at: at(HistoryAction.rideStarted),
+      finished_at: at(HistoryAction.rideEnded),
+      pickup: {
+        // The same two lines as the history shows for the start.
+        name: o.from_address ?? o.location_name,
+        address: o.from_region,
+        latitude: o.latitude,
+        longitude: o.longitude,
+      },
+      stops: destinationsOf(db, o.id).map((d) => ({
+        name: d.name,
+        address: d.address,
+        latitude: d.latitude,
+        longitude: d.longitude,
+      })),
+      km: o.km,
+      driver: driver
+        ? {
+            id: driver.id,
+            name: driver.name,
+            profile_image: driver.profile_image,
+            rating: driverRating(db, driver),
+          }
+        : null,
+      car: { model: o.car_model, number_plate: o.car_plate },
+      price: o.price != null && driver ? fareParts(o.price, driverFactor(driver.id)) : null,
+      rating: ratingOf(db, o.id),
+      comment: commentOf(db, o.id),
+    };
+  }
+
   app.get(
     '/order/:id/details',
     { schema: { params: pathId, response: { 200: envelope(rideDetailsAnswer) } } },
-    async (request) => {
-      const o = finishedOrder(currentUser(request).id, request.params.id);
-      const stages = stageTimesOf(db, o.id);
-      const at = (stage: number) => {
-        const t = stages.get(stage);
-        return t == null ? null : iso(t);
-      };
-      const driver = o.driver_id != null ? getDriver(db, o.driver_id) : undefined;
-      return ok({
-        id: o.id,
-        ordered_at: iso(o.created_at),
-        accepted_at: at(HistoryAction.approved),
-        arrived_at: at(HistoryAction.driverWaiting),
-        started_at: at(HistoryAction.rideStarted),
-        finished_at: at(HistoryAction.rideEnded),
-        pickup: {
-          // The same two lines as the history shows for the start.
-          name: o.from_address ?? o.location_name,
-          address: o.from_region,
-          latitude: o.latitude,
-          longitude: o.longitude,
-        },
-        stops: destinationsOf(db, o.id).map((d) => ({
-          name: d.name,
-          address: d.address,
-          latitude: d.latitude,
-          longitude: d.longitude,
-        })),
-        km: o.km,
-        driver: driver
-          ? {
-              id: driver.id,
-              name: driver.name,
-              profile_image: driver.profile_image,
-              rating: driverRating(db, driver),
-            }
-          : null,
-        car: { model: o.car_model, number_plate: o.car_plate },
-        price: o.price != null && driver ? fareParts(o.price, driverFactor(driver.id)) : null,
-        rating: ratingOf(db, o.id),
-        comment: commentOf(db, o.id),
-      });
-    },
+    async (request) => ok(detailsOf(finishedOrder(currentUser(request).id, request.params.id))),
   );
 
   app.get(
