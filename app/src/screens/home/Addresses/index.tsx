@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useDeleteAddress } from '@/api/mutations/addresses';
 import { useAddresses } from '@/api/queries/addresses';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
@@ -9,7 +9,7 @@ import DsButton from '@/components/DsButton';
 import DsConfirm from '@/components/DsConfirm';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
-import DsReadFailed from '@/components/DsReadFailed';
+import DsReadState from '@/components/DsReadState';
 import { theme } from '@/components/theme';
 import { AddressesIllustration, BackIcon, Location24x, Plus, Trash } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
@@ -97,22 +97,13 @@ export function Addresses({ navigation }: Props) {
           contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
         >
-          {list.isError ? (
-            <DsReadFailed
-              onRetry={() => void list.refetch()}
-              retrying={list.isFetching}
-              testID="addresses-read-failed"
-            />
-          ) : null}
-          {list.isFetching && !list.isError ? (
-            <ActivityIndicator
-              size="large"
-              color={theme.colors.text}
-              style={styles.spinner}
-              accessibilityLabel={a11y('loading')}
-              testID="addresses-loading"
-            />
-          ) : null}
+          <DsReadState
+            failed={list.isError}
+            loading={list.isFetching && !list.isError}
+            onRetry={() => void list.refetch()}
+            retrying={list.isFetching}
+            testID="addresses"
+          />
           {addresses.map((address) => (
             <View key={address.id} style={styles.row} testID={`address-${address.id}`}>
               <View style={styles.rowIcon}>

@@ -17,7 +17,6 @@ export const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
-  spinner: { paddingVertical: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSaveCars } from '@/api/mutations/cars';
 import { useCars } from '@/api/queries/cars';
 import { useProfile } from '@/api/queries/profile';
@@ -8,7 +8,7 @@ import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
-import DsReadFailed from '@/components/DsReadFailed';
+import DsReadState from '@/components/DsReadState';
 import { theme } from '@/components/theme';
 import { BackIcon, Plus } from '@/components/icons';
 import { useUser } from '@/context/UserContext';
@@ -133,22 +133,14 @@ export function MyCars({ navigation, route }: Props) {
           ) : undefined
         }
       />
-      {read.isError ? (
-        <DsReadFailed
-          onRetry={() => void read.refetch()}
-          retrying={read.isFetching}
-          testID="cars-read-failed"
-        />
-      ) : null}
-      {read.isPending ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.text}
-          style={styles.spinner}
-          accessibilityLabel={a11y('loading')}
-          testID="cars-loading"
-        />
-      ) : null}
+      <DsReadState
+        failed={read.isError}
+        loading={read.isPending}
+        onRetry={() => void read.refetch()}
+        retrying={read.isFetching}
+        testID="cars"
+        spinnerStyle={styles.spinner}
+      />
       {editable ? (
         <ScrollView
           style={styles.list}

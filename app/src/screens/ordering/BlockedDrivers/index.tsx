@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useUnblockDriver } from '@/api/mutations/blocked';
 import { useBlockedDrivers } from '@/api/queries/blocked';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
@@ -10,8 +10,7 @@ import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
-import DsReadFailed from '@/components/DsReadFailed';
-import { theme } from '@/components/theme';
+import DsReadState from '@/components/DsReadState';
 import { BackIcon } from '@/components/icons';
 import { useA11y, useAppT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
@@ -57,22 +56,13 @@ export function BlockedDrivers({ navigation }: Props) {
         </Pressable>
       </View>
       <DsHeader label={tx('titleBlockedDrivers')} text={tx('blockedDriversHint')} pt={30} />
-      {list.isError && drivers.length === 0 ? (
-        <DsReadFailed
-          onRetry={() => void list.refetch()}
-          retrying={list.isFetching}
-          testID="blocked-read-failed"
-        />
-      ) : null}
-      {list.isPending ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.text}
-          style={styles.spinner}
-          accessibilityLabel={a11y('loading')}
-          testID="blocked-loading"
-        />
-      ) : null}
+      <DsReadState
+        failed={list.isError && drivers.length === 0}
+        loading={list.isPending}
+        onRetry={() => void list.refetch()}
+        retrying={list.isFetching}
+        testID="blocked"
+      />
       <View style={styles.list}>
         {drivers.map((driver) => (
           <View key={driver.id} style={styles.row} testID={`blocked-${driver.id}`}>

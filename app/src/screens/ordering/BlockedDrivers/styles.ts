@@ -6,7 +6,6 @@ const { colors, fonts } = theme;
 export const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', paddingTop: 10 },
   backButton: { padding: 6, marginLeft: -6 },
-  spinner: { paddingVertical: 20 },
   list: { paddingTop: 20, paddingBottom: 15 },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useCancelBooking, useMoveBooking } from '@/api/mutations/bookings';
 import { useBooking, useBookings } from '@/api/queries/bookings';
 import type { ScheduleEntry } from '@/api/types';
@@ -10,8 +10,7 @@ import DsConfirm from '@/components/DsConfirm';
 import DsDatePicker from '@/components/DsDatePicker';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
-import DsReadFailed from '@/components/DsReadFailed';
-import { theme } from '@/components/theme';
+import DsReadState from '@/components/DsReadState';
 import { BackIcon } from '@/components/icons';
 import { settings } from '@/config';
 import { useA11y, useAppT } from '@/locales';
@@ -119,24 +118,17 @@ export function BookingDetails({ navigation, route }: Props) {
       </View>
       <DsHeader label={tx('titleBookingDetails')} pt={30} />
       <View style={styles.body}>
-        {failed ? (
-          <DsReadFailed
-            onRetry={() => {
-              void list.refetch();
-              void one.refetch();
-            }}
-            retrying={list.isFetching || one.isFetching}
-            testID="booking-read-failed"
-          />
-        ) : null}
-        {!entry && !failed ? (
-          <ActivityIndicator
-            size="large"
-            color={theme.colors.text}
-            accessibilityLabel={a11y('loading')}
-            testID="booking-loading"
-          />
-        ) : null}
+        <DsReadState
+          failed={failed}
+          loading={!entry && !failed}
+          onRetry={() => {
+            void list.refetch();
+            void one.refetch();
+          }}
+          retrying={list.isFetching || one.isFetching}
+          testID="booking"
+          spinnerStyle={null}
+        />
         {entry ? (
           <>
             {zone ? (

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useBookings } from '@/api/queries/bookings';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
-import DsReadFailed from '@/components/DsReadFailed';
-import { theme } from '@/components/theme';
+import DsReadState from '@/components/DsReadState';
 import { BackIcon } from '@/components/icons';
 import { settings } from '@/config';
 import { useA11y, useAppT } from '@/locales';
@@ -53,22 +52,13 @@ export function Bookings({ navigation }: Props) {
           {zone}
         </AppText>
       ) : null}
-      {failed ? (
-        <DsReadFailed
-          onRetry={() => void bookings.refetch()}
-          retrying={bookings.isFetching}
-          testID="bookings-read-failed"
-        />
-      ) : null}
-      {bookings.isPending ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.text}
-          style={styles.spinner}
-          accessibilityLabel={a11y('loading')}
-          testID="bookings-loading"
-        />
-      ) : null}
+      <DsReadState
+        failed={failed}
+        loading={bookings.isPending}
+        onRetry={() => void bookings.refetch()}
+        retrying={bookings.isFetching}
+        testID="bookings"
+      />
       <View style={styles.list}>
         {entries.map((entry) => (
           <BookingCard

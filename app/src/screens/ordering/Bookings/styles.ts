@@ -7,7 +7,6 @@ export const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', paddingTop: 10 },
   backButton: { padding: 6, marginLeft: -6 },
   zone: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted, paddingTop: 12 },
-  spinner: { paddingVertical: 20 },
   list: { paddingTop: 20, paddingBottom: 15 },
   card: {
     backgroundColor: colors.surfaceMuted,

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useOrderHistory } from '@/api/queries/history';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { useRideDetailsOffered } from '@/api/queries/rideDetails';
 import { AppText } from '@/components/AppText';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
-import DsReadFailed from '@/components/DsReadFailed';
+import DsReadState from '@/components/DsReadState';
 import { theme } from '@/components/theme';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
@@ -48,22 +48,13 @@ export function OrderHistory({ navigation }: Props) {
         </Pressable>
       </View>
       <DsHeader label={t('orderHistory.title')} text={t('orderHistory.description')} pt={30} />
-      {failed ? (
-        <DsReadFailed
-          onRetry={() => void history.refetch()}
-          retrying={history.isFetching}
-          testID="history-read-failed"
-        />
-      ) : null}
-      {history.isFetching && !failed ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.text}
-          style={styles.spinner}
-          accessibilityLabel={a11y('loading')}
-          testID="history-loading"
-        />
-      ) : null}
+      <DsReadState
+        failed={failed}
+        loading={history.isFetching && !failed}
+        onRetry={() => void history.refetch()}
+        retrying={history.isFetching}
+        testID="history"
+      />
       <View style={styles.list}>
         {historyEntries.map((entry, index) => (
           <HistoryCard

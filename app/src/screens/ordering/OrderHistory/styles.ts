@@ -9,7 +9,6 @@ export const EMPTY_ANIMATION = { width: dimensions.width - 50, height: 300 } as 
 export const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', paddingTop: 10 },
   backButton: { padding: 6, marginLeft: -6 },
-  spinner: { paddingVertical: 20 },
   list: { paddingTop: 24, paddingBottom: 15 },
   card: {
     backgroundColor: colors.surfaceMuted,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useRideDetails, useRideTrack } from '@/api/queries/rideDetails';
 import type { RideDetailsAnswer } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
@@ -8,8 +8,7 @@ import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
-import DsReadFailed from '@/components/DsReadFailed';
-import { theme } from '@/components/theme';
+import DsReadState from '@/components/DsReadState';
 import { BackIcon } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
@@ -88,22 +87,13 @@ export function RideDetails({ navigation, route }: Props) {
       </View>
       <DsHeader label={tx('titleRideDetails')} pt={30} />
       <View style={styles.body}>
-        {details.isError && !d ? (
-          <DsReadFailed
-            onRetry={() => void details.refetch()}
-            retrying={details.isFetching}
-            testID="ride-read-failed"
-          />
-        ) : null}
-        {details.isPending && details.fetchStatus !== 'idle' ? (
-          <ActivityIndicator
-            size="large"
-            color={theme.colors.text}
-            style={styles.spinner}
-            accessibilityLabel={a11y('loading')}
-            testID="ride-loading"
-          />
-        ) : null}
+        <DsReadState
+          failed={details.isError && !d}
+          loading={details.isPending && details.fetchStatus !== 'idle'}
+          onRetry={() => void details.refetch()}
+          retrying={details.isFetching}
+          testID="ride"
+        />
         {d ? (
           <>
             <RideMap details={d} track={track.data ?? []} />

@@ -9,7 +9,6 @@ export const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', paddingTop: 10 },
   backButton: { padding: 6, marginLeft: -6 },
   body: { paddingTop: 20, paddingBottom: 30 },
-  spinner: { paddingVertical: 20 },
   map: { height: MAP_HEIGHT, borderRadius: 20, overflow: 'hidden' },
   mapFrame: { flex: 1 },
   pickupMarker: { alignItems: 'center', justifyContent: 'center' },
