@@ -56,4 +56,3 @@ export type DevSpeedingBody = z.input<typeof devSpeedingBody>;
 
 export const devSpeedingAnswer = object({ order_id: number(), until: string() });
 export type DevSpeedingAnswer = z.infer<typeof devSpeedingAnswer>;
-
