@@ -75,9 +75,8 @@ for (const viewport of [
       await expect(page.getByText('My orders', { exact: true })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('history.png') });
 
+      // Back from the history the menu is still open.
       await page.getByTestId('history-back').click();
-      await expect(page.getByTestId('user-panel')).toBeVisible();
-      await page.getByTestId('home-menu').click();
       await page.getByTestId('drawer-security').click();
       await expect(page.getByTestId('security-password')).toBeVisible();
       await expect(page.getByTestId('security-start-code')).toHaveCount(0);
