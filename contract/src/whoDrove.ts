@@ -49,7 +49,7 @@ export type WhoDrovePoint = WhoDroveAnswer['points'][number];
 /** Development: the customer's ride under way drives fast for a while. */
 export const devSpeedingBody = object({
   phoneNumber: string().check(maxLength(32)),
-  /** Seconds the fast stretch lasts, as the service's clock runs. */
+  /** Seconds the fast stretch lasts, divided by the simulator's speed like its every delay. */
   seconds: optional(number().check(int(), gte(1), lte(60))),
 });
 export type DevSpeedingBody = z.input<typeof devSpeedingBody>;

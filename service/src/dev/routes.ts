@@ -219,7 +219,8 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
       const ms = (request.body.seconds ?? 2) * 1000;
       if (!order || !isServed(order) || !sim.speedUp(order.id, ms))
         throw errors.conflict('The driver is not on the move.');
-      return ok({ order_id: order.id, until: new Date(ctx.clock.now() + ms).toISOString() });
+      const until = ctx.clock.now() + ms / ctx.config.simSpeed;
+      return ok({ order_id: order.id, until: new Date(until).toISOString() });
     },
   );
 };

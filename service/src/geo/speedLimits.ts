@@ -3,11 +3,10 @@
  * road class it knows: built up (inside a known town's radius, or near one of its streets and
  * places; the same rule the route planner's speeds use) at 60 km/h, open road at 90.
  */
+import type { RoadKind } from '@driver/contract';
 import { builtUpTown } from './gazetteer';
 import { distanceM } from './geometry';
 import type { LatLng } from './types';
-
-export type RoadKind = 'town' | 'open';
 
 export const LIMIT_KMH: Record<RoadKind, number> = { town: 60, open: 90 };
 
