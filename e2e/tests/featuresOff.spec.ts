@@ -1,28 +1,33 @@
-import { acceptedRide } from '../support/accounts';
+import { acceptedRide, finishedRide } from '../support/accounts';
 import { BASE_URL_VAR } from '../support/env';
 import { startService } from '../support/server';
 import { expect, SIM_SPEED, test as base } from '../support/test';
 import { openAs } from '../support/ui';
 
-// A service with only the catalogue's endpoints: what the stand-in offers beyond it is off.
-const test = base.extend<object, { serviceUrl: string }>({
-  serviceUrl: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, use, workerInfo) => {
-      const started = await startService({
-        name: `extras-off-w${workerInfo.workerIndex}`,
-        simSpeed: SIM_SPEED,
-        env: { EXTRA_ENDPOINTS: 'off' },
-      });
-      try {
-        await use(started.url);
-      } finally {
-        await started.stop();
-      }
-    },
-    { scope: 'worker', timeout: 60_000 },
-  ],
-});
+/** Journeys against a service of their own with only the catalogue and the named extras. */
+function withExtras(extras: string) {
+  return base.extend<object, { serviceUrl: string }>({
+    serviceUrl: [
+      // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+      async ({}, use, workerInfo) => {
+        const started = await startService({
+          name: `extras-${extras}-w${workerInfo.workerIndex}`,
+          simSpeed: SIM_SPEED,
+          env: { EXTRA_ENDPOINTS: extras },
+        });
+        try {
+          await use(started.url);
+        } finally {
+          await started.stop();
+        }
+      },
+      { scope: 'worker', timeout: 60_000 },
+    ],
+  });
+}
+
+const test = withExtras('off');
+const detailsOnly = withExtras('rideDetails');
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -87,3 +92,38 @@ for (const viewport of [
     });
   });
 }
+
+detailsOnly.describe(
+  'against a service that keeps ride details but not who drove nor blocks',
+  () => {
+    detailsOnly.skip(Boolean(process.env[BASE_URL_VAR]), 'starts a service of its own');
+    detailsOnly.use({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation', 'notifications'],
+      geolocation: { latitude: 40.4093, longitude: 49.8671 },
+    });
+
+    detailsOnly(
+      'the ride opens its details without their entries',
+      async ({ page, service, customer, pageErrors }) => {
+        const ride = await finishedRide(service, customer);
+        await openAs(page, customer);
+        await page.getByRole('radio', { name: '4 stars' }).click();
+        await page.getByTestId('rating-submit').click();
+        await expect(page.getByTestId('user-panel')).toBeVisible();
+        await page.getByTestId('home-menu').click();
+        await page.getByTestId('drawer-history').click();
+        // Asked once the details open; its 404 hides the entry.
+        const asked = page.waitForResponse((r) => /\/order\/\d+\/who-drove$/.test(r.url()));
+        await page.getByTestId('history-entry-0').click();
+        expect((await asked).status()).toBe(404);
+        await expect(page.getByTestId('ride-driver')).toHaveText(ride.driverName);
+        await expect(page.getByTestId('ride-share-receipt')).toBeVisible();
+        await expect(page.getByTestId('ride-who-drove')).toHaveCount(0);
+        await expect(page.getByTestId('ride-block-driver')).toHaveCount(0);
+        await expect(page.getByTestId('notice-error')).toHaveCount(0);
+        expect(pageErrors).toEqual([]);
+      },
+    );
+  },
+);
