@@ -187,6 +187,11 @@ export class DevService {
   async reset(): Promise<void> {
     await this.call('POST', '/dev/reset');
   }
+
+  /** The driver of the customer's moving ride goes above every limit for `seconds`. */
+  async simSpeeding(phoneNumber: string, seconds?: number): Promise<void> {
+    await this.call('POST', '/dev/sim/speeding', { phoneNumber, seconds });
+  }
 }
 
 /** The demo accounts the service seeds (SEED_DEMO=1). */

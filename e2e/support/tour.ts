@@ -385,6 +385,11 @@ const ride: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('notice-success')).toHaveCount(0, { timeout: 15_000 });
   await settle(page);
   await visit({ name: 'ride-details' });
+
+  await page.getByTestId('ride-who-drove').click();
+  await expect(page.getByTestId('who-drove-name')).toBeVisible();
+  await settle(page);
+  await visit({ name: 'who-drove' });
 };
 
 /** The walk in independent legs, each from a fresh database, so they can run side by side. */

@@ -37,6 +37,7 @@ import { uploadRoutes } from './routes/uploads';
 import { geoRoutes } from './routes/geo';
 import { mapRoutes } from './routes/maps';
 import { pushRoutes } from './routes/push';
+import { offers } from './routes/extras';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -79,7 +80,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(docsRoutes);
   await app.register(authRoutes, { ctx });
   await app.register(profileRoutes, { ctx });
-  await app.register(blockedRoutes, { ctx });
+  if (offers(ctx, 'blockedDrivers')) await app.register(blockedRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
   await app.register(uploadRoutes, { ctx });
   await app.register(geoRoutes, { config, clock: ctx.clock });

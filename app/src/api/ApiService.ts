@@ -95,4 +95,7 @@ export const ApiService = {
     client(`/order/${seg(order)}/details`, { answer: 'rideDetailsAnswer', absentAsNull: true }),
   rideTrack: (order: number) =>
     client(`/order/${seg(order)}/track`, { answer: 'rideTrackAnswer', absentAsNull: true }),
+  /** null when the service keeps no record of who drove. */
+  whoDrove: (order: number) =>
+    client(`/order/${seg(order)}/who-drove`, { answer: 'whoDroveAnswer', absentAsNull: true }),
 };

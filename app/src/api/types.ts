@@ -1,4 +1,5 @@
 import type { Point, OrderBody, ScheduleBody } from '@driver/contract/orders';
+export type { WhoDroveAnswer, WhoDrovePoint } from '@driver/contract/whoDrove';
 import type { AddressBody } from '@driver/contract/profile';
 
 // Wire shapes of the service, by the names the app reads them under: the contract describes them.

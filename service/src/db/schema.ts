@@ -240,6 +240,11 @@ const migrations: string[] = [
   ALTER TABLE drivers ADD COLUMN drives_manual INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE orders ADD COLUMN policy_number TEXT;
   `,
+  // Who drove the car: the driver's licence, and the speed the car went at each kept position.
+  `
+  ALTER TABLE drivers ADD COLUMN licence_number TEXT;
+  ALTER TABLE order_track ADD COLUMN speed_kmh REAL;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -17,6 +17,8 @@ import {
   smsQuery,
   statusAnswer,
   stepAnswer,
+  devSpeedingAnswer,
+  devSpeedingBody,
 } from '@driver/contract';
 import { wipe } from '../db/schema';
 import { activeOrder, isSearching, isServed } from '../db/orders';
@@ -205,6 +207,20 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
         request.body.code,
       );
       return ok({ accepted, wrong_tries, locked, history_action });
+    },
+  );
+
+  // A stretch above every limit, so the ride's record has something to flag.
+  app.post(
+    '/dev/sim/speeding',
+    { ...dev, schema: { body: devSpeedingBody, response: { 200: envelope(devSpeedingAnswer) } } },
+    async (request) => {
+      const order = activeOf(request.body.phoneNumber);
+      const ms = (request.body.seconds ?? 2) * 1000;
+      if (!order || !isServed(order) || !sim.speedUp(order.id, ms))
+        throw errors.conflict('The driver is not on the move.');
+      const until = ctx.clock.now() + ms / ctx.config.simSpeed;
+      return ok({ order_id: order.id, until: new Date(until).toISOString() });
     },
   );
 };

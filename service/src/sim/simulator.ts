@@ -69,10 +69,19 @@ export interface CodeEntryResult {
 interface Mover {
   timer: NodeJS.Timeout;
   path: LatLng[];
-  startedAt: number;
   durationMs: number;
   arrived: boolean;
+  /** Share of the path driven by `lastAt` (performance clock). */
+  share: number;
+  lastAt: number;
+  /** The road speed of the plan: what the car is taken to go at, however compressed the demo. */
+  planKmh: number;
+  /** Until then (performance clock) the driver goes at FAST_KMH. */
+  fastUntil: number;
 }
+
+/** A stretch driven too fast, above any limit the stand-in knows. */
+const FAST_KMH = 120;
 
 function point(lat: number, lng: number): LatLng {
   return { latitude: lat, longitude: lng };
@@ -395,9 +404,12 @@ export class Simulator implements OrderEvents {
     const mover: Mover = {
       timer: setInterval(() => this.tick(o.id, o.user_id, driver.id), this.tickMs),
       path: route.points.length ? route.points : [from, to],
-      startedAt: performance.now(),
       durationMs: this.scaled(legMs),
       arrived: false,
+      share: 0,
+      lastAt: performance.now(),
+      planKmh: route.durationSeconds > 0 ? (route.distanceMeters / route.durationSeconds) * 3.6 : 0,
+      fastUntil: 0,
     };
     mover.timer.unref();
     this.movers.set(o.id, mover);
@@ -406,15 +418,30 @@ export class Simulator implements OrderEvents {
   private tick(orderId: number, userId: number, driverId: number): void {
     const m = this.movers.get(orderId);
     if (!m) return;
-    const share = (performance.now() - m.startedAt) / m.durationMs;
+    const now = performance.now();
+    const elapsed = now - m.lastAt;
+    const fastMs = Math.min(Math.max(0, m.fastUntil - m.lastAt), elapsed);
+    const factor = m.planKmh > 0 ? Math.max(1, FAST_KMH / m.planKmh) : 1;
+    m.share += (elapsed + fastMs * (factor - 1)) / m.durationMs;
+    m.lastAt = now;
+    const share = m.share;
     const pos = along(m.path, share);
+    const kmh = m.arrived ? 0 : fastMs > 0 ? m.planKmh * factor : m.planKmh;
     moveDriver(this.deps.db, driverId, pos);
-    recordPosition(this.deps.db, orderId, this.deps.clock.now(), pos);
+    recordPosition(this.deps.db, orderId, this.deps.clock.now(), pos, Math.round(kmh));
     this.deps.realtime.driverLocation(userId, pos);
     if (share >= 1 && !m.arrived) {
       m.arrived = true;
       if (this.autopilot) this.safely(() => this.advance(orderId, true));
     }
+  }
+
+  /** The driver of a moving order goes fast for a while; false when the order is not moving. */
+  speedUp(orderId: number, ms: number): boolean {
+    const m = this.movers.get(orderId);
+    if (!m || m.arrived) return false;
+    m.fastUntil = performance.now() + this.scaled(ms);
+    return true;
   }
 
   private stopMoving(orderId: number): void {

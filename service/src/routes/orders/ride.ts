@@ -38,6 +38,7 @@ import { ok } from '../../http/envelope';
 import { currentUser } from '../../http/authenticate';
 import { errors } from '../../util/apiError';
 import type { Ctx } from '../context';
+import { offers } from '../extras';
 import { endSearch } from './search';
 import { wireDriverCard } from './wire';
 
@@ -151,15 +152,17 @@ export const rideRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx
     },
   );
 
-  app.get(
-    '/order/:id/start-code',
-    { schema: { params: pathId, response: { 200: envelope(startCodeAnswer) } } },
-    async (request) => {
-      const order = getOwnOrder(db, currentUser(request).id, request.params.id);
-      if (!order) throw errors.orderNotFound();
-      return ok(startCode(db, order));
-    },
-  );
+  if (offers(ctx, 'startCode')) {
+    app.get(
+      '/order/:id/start-code',
+      { schema: { params: pathId, response: { 200: envelope(startCodeAnswer) } } },
+      async (request) => {
+        const order = getOwnOrder(db, currentUser(request).id, request.params.id);
+        if (!order) throw errors.orderNotFound();
+        return ok(startCode(db, order));
+      },
+    );
+  }
 
   app.put(
     '/order/:order/cancel',

@@ -52,7 +52,7 @@ const open = () =>
     screens: { RideDetails },
     initial: 'RideDetails',
     params: { id: 12 },
-    targets: ['OrderHistory'],
+    targets: ['OrderHistory', 'WhoDrove'],
   });
 
 const answer = (details: unknown = RIDE_DETAILS, track: unknown = TRACK) => {
@@ -122,6 +122,44 @@ describe('RideDetails', () => {
     expect(await screen.findByTestId('ride-track-missing')).toBeTruthy();
     expect(screen.queryByTestId('ride-line')).toBeNull();
     expect(screen.getByTestId('ride-pickup-marker')).toBeTruthy();
+  });
+
+  it('offers neither who drove nor blocking where the service keeps them not', async () => {
+    answer();
+    await open();
+    await screen.findByTestId('ride-timeline');
+    expect(screen.queryByTestId('ride-who-drove')).toBeNull();
+    expect(screen.queryByTestId('ride-block-driver')).toBeNull();
+  });
+
+  it('opens who drove the ride and blocks its driver after asking', async () => {
+    answer();
+    service.on('GET', '/order/12/who-drove', {
+      body: {
+        data: {
+          order_id: 12,
+          driver: { id: 3, name: 'Elvin Həsənov', licence_number: 'AB 204518' },
+          handed_over_at: null,
+          returned_at: null,
+          points: [],
+        },
+      },
+    });
+    service.on('GET', '/profile/blocked-drivers', { body: { data: [] } });
+    const blocked = { id: 3, name: 'Elvin Həsənov', profile_image: '', blocked_at: 1 };
+    service.on('POST', '/profile/blocked-drivers', { body: { data: [blocked] } });
+    const view = await open();
+    fireEvent.press(await screen.findByTestId('ride-block-driver'));
+    fireEvent.press(screen.getByRole('button', { name: 'Block' }));
+    expect(await screen.findByTestId('ride-block-driver-done')).toBeTruthy();
+    expect(
+      service.requests
+        .filter((r) => r.method === 'POST' && r.path === '/profile/blocked-drivers')
+        .map((r) => r.body),
+    ).toEqual([{ driver: 3 }]);
+
+    fireEvent.press(screen.getByTestId('ride-who-drove'));
+    await waitFor(() => expect(view.stack()).toEqual(['RideDetails', 'WhoDrove']));
   });
 
   it('offers to read again when the answer breaks its schema', async () => {

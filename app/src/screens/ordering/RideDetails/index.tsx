@@ -18,6 +18,8 @@ import { debugLog } from '@/utils/debugLog';
 import { showNotice } from '@/utils/notice';
 import { ShareByHandDialog } from '../Order/rideTools/ShareByHandDialog';
 import { MISSING } from '../OrderHistory/historyCard';
+import { BlockDriverButton, BlockDriverConfirm } from '../favourites/BlockDriverButton';
+import { useDriverBlocking } from '../favourites/useDriverBlocking';
 import { receiptLabels } from './receiptLabels';
 import { RideMap } from './RideMap';
 import {
@@ -30,6 +32,7 @@ import {
   type ReceiptLabels,
 } from './rideRecord';
 import { styles } from './styles';
+import { WhoDroveEntry } from './WhoDroveEntry';
 
 type Props = NativeStackScreenProps<UserParamList, 'RideDetails'>;
 
@@ -43,6 +46,7 @@ export function RideDetails({ navigation, route }: Props) {
   const track = useRideTrack(id);
   const [byHand, setByHand] = useState<string | null>(null);
   usePrintStyle();
+  const blocking = useDriverBlocking(details.data?.driver?.id, details.data?.driver?.name ?? '');
 
   const d = details.data;
   const labels = receiptLabels(tx, { azn: t('general.azn'), km: t('general.distance') });
@@ -118,11 +122,14 @@ export function RideDetails({ navigation, route }: Props) {
                   testID="ride-print-receipt"
                 />
               ) : null}
+              <WhoDroveEntry id={id} />
             </View>
+            <BlockDriverButton blocking={blocking} testID="ride-block-driver" />
           </>
         ) : null}
       </View>
       <ShareByHandDialog text={byHand} onClose={() => setByHand(null)} />
+      <BlockDriverConfirm blocking={blocking} />
     </DsLayout>
   );
 }
