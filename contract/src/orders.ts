@@ -296,6 +296,8 @@ export const scheduleEntry = looseObject({
   /** Absent from services that keep no state of their bookings: read as waiting. */
   state: optional(string()),
   car: optional(nullable(looseObject({ model: textOrNull, numberPlate: textOrNull }))),
+  /** The drive's insurance, issued with its driver; absent before, or where the service has none. */
+  policy_number: optional(textOrNull),
 });
 export type ScheduleEntry = z.infer<typeof scheduleEntry>;
 export const schedulesAnswer = array(scheduleEntry);
@@ -336,6 +338,8 @@ export const ridePlace = looseObject({
   address: textOrNull,
   latitude: wireNumber,
   longitude: wireNumber,
+  /** When the driver reached this stop; null if never seen there, absent where the service has none. */
+  passed_at: optional(textOrNull),
 });
 export type RidePlace = z.infer<typeof ridePlace>;
 

@@ -33,6 +33,8 @@ export const OrderPush = {
   startCodeWrong: 'start_code_wrong',
   /** Too many wrong start codes: the order takes no more. */
   startCodeLocked: 'start_code_locked',
+  /** The driver reached a stop before the destination; `stop` is its place, from 1. */
+  stopPassed: 'stop_passed',
 } as const;
 export type OrderPush = (typeof OrderPush)[keyof typeof OrderPush];
 

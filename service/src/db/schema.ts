@@ -240,6 +240,11 @@ const migrations: string[] = [
   ALTER TABLE drivers ADD COLUMN drives_manual INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE orders ADD COLUMN policy_number TEXT;
   `,
+  // When the driver passed each stop; a booked drive's policy, issued with its driver.
+  `
+  ALTER TABLE destinations ADD COLUMN passed_at INTEGER;
+  ALTER TABLE schedules ADD COLUMN policy_number TEXT;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -8,6 +8,7 @@ import {
   isSearching,
   isServed,
   liveOrders,
+  markStopPassed,
   updateOrder,
   type OrderRow,
 } from '../db/orders';
@@ -72,6 +73,27 @@ interface Mover {
   startedAt: number;
   durationMs: number;
   arrived: boolean;
+  /** The stops before the destination still ahead, each with the share of the path it is at. */
+  stopsAhead: { id: number; position: number; share: number }[];
+}
+
+/** A route through the points in order, and the share of its length at which each point is reached. */
+function routeThrough(points: LatLng[]): { path: LatLng[]; seconds: number; shares: number[] } {
+  const path: LatLng[] = [points[0]!];
+  const reachedAt: number[] = [];
+  let seconds = 0;
+  let length = 0;
+  for (let i = 1; i < points.length; i++) {
+    const leg = planRoute(points[i - 1]!, points[i]!);
+    const legPath = leg.points.length ? leg.points : [points[i - 1]!, points[i]!];
+    for (const p of legPath) {
+      length += metres(path[path.length - 1]!, p);
+      path.push(p);
+    }
+    seconds += leg.durationSeconds;
+    reachedAt.push(length);
+  }
+  return { path, seconds, shares: reachedAt.map((m) => (length > 0 ? m / length : 1)) };
 }
 
 function point(lat: number, lng: number): LatLng {
@@ -382,22 +404,35 @@ export class Simulator implements OrderEvents {
     const driver = getDriver(this.deps.db, o.driver_id);
     if (!driver) return;
     const pickup = point(o.latitude, o.longitude);
-    const last = destinationsOf(this.deps.db, o.id).at(-1);
-    const [from, to] =
-      o.history_action === 2
-        ? [point(driver.latitude, driver.longitude), pickup]
-        : [pickup, last ? point(last.latitude, last.longitude) : pickup];
-    const route = planRoute(from, to);
+    const points = destinationsOf(this.deps.db, o.id);
+    // To the pickup the driver goes straight; the ride itself goes through every stop in order.
+    const driving = o.history_action !== 2 && points.length > 0;
+    const route = driving
+      ? routeThrough([pickup, ...points.map((d) => point(d.latitude, d.longitude))])
+      : routeThrough([point(driver.latitude, driver.longitude), pickup]);
     const legMs = Math.min(
       LEG_MAX_MS,
-      Math.max(LEG_MIN_MS, (route.durationSeconds * 1000) / DEMO_COMPRESSION),
+      Math.max(LEG_MIN_MS, (route.seconds * 1000) / DEMO_COMPRESSION),
     );
+    const stopsAhead = driving
+      ? points
+          .slice(0, -1)
+          .map((d, i) => ({
+            id: d.id,
+            position: d.position,
+            passed: d.passed_at,
+            share: route.shares[i]!,
+          }))
+          .filter((d) => d.passed == null)
+          .map(({ id, position, share }) => ({ id, position, share }))
+      : [];
     const mover: Mover = {
       timer: setInterval(() => this.tick(o.id, o.user_id, driver.id), this.tickMs),
-      path: route.points.length ? route.points : [from, to],
+      path: route.path,
       startedAt: performance.now(),
       durationMs: this.scaled(legMs),
       arrived: false,
+      stopsAhead,
     };
     mover.timer.unref();
     this.movers.set(o.id, mover);
@@ -411,6 +446,14 @@ export class Simulator implements OrderEvents {
     moveDriver(this.deps.db, driverId, pos);
     recordPosition(this.deps.db, orderId, this.deps.clock.now(), pos);
     this.deps.realtime.driverLocation(userId, pos);
+    while (m.stopsAhead.length > 0 && share >= m.stopsAhead[0]!.share) {
+      const stop = m.stopsAhead.shift()!;
+      markStopPassed(this.deps.db, stop.id, this.deps.clock.now());
+      this.deps.push.toUser(userId, {
+        order: OrderPush.stopPassed,
+        stop: String(stop.position + 1),
+      });
+    }
     if (share >= 1 && !m.arrived) {
       m.arrived = true;
       if (this.autopilot) this.safely(() => this.advance(orderId, true));
