@@ -6,6 +6,7 @@ import {
   maxLength,
   minLength,
   object,
+  optional,
   record,
   regex,
   string,
@@ -54,6 +55,8 @@ export const scheduleDuePush = looseObject({
   km: string(),
   car: string(),
   person: string(),
+  /** JSON of the stops before the destination, `[{ name, address, latitude, longitude }]`; absent where the service has none. */
+  stops: optional(string()),
 });
 export type ScheduleDuePush = z.infer<typeof scheduleDuePush>;
 

@@ -322,6 +322,7 @@ export class Simulator implements OrderEvents {
       markReminded(this.deps.db, s.id, now);
       const dests = JSON.parse(s.destinations_json) as {
         name?: string | null;
+        address?: string | null;
         latitude: number;
         longitude: number;
       }[];
@@ -339,6 +340,15 @@ export class Simulator implements OrderEvents {
         km: String(s.km),
         car: String(s.car_id),
         person: user?.full_name ?? '',
+        // The points before the destination, so the order form opens with the booked stops.
+        stops: JSON.stringify(
+          dests.slice(0, -1).map((d) => ({
+            name: d.name ?? null,
+            address: d.address ?? null,
+            latitude: d.latitude,
+            longitude: d.longitude,
+          })),
+        ),
       });
       assignDriver(this.deps, s);
     }
