@@ -148,6 +148,16 @@ export const approveBody = object({
 });
 export type ApproveBody = z.input<typeof approveBody>;
 
+/** A stop of the ride being followed; `passed` once the driver has been there. */
+export const rideStop = looseObject({
+  name: textOrNull,
+  address: textOrNull,
+  latitude: wireNumber,
+  longitude: wireNumber,
+  passed: optional(boolean()),
+});
+export type RideStop = z.infer<typeof rideStop>;
+
 export const acceptedOffer = looseObject({
   order: number(),
   offer: nullable(number()),
@@ -172,6 +182,8 @@ export const acceptedOffer = looseObject({
   policy_number: optional(textOrNull),
   /** The first stop still ahead, before the destination; null without stops, absent where the service has none. */
   next_stop: optional(textOrNull),
+  /** The stops before the destination, in order; absent where the service has none. */
+  stops: optional(array(rideStop)),
 });
 export type AcceptedOffer = z.infer<typeof acceptedOffer>;
 

@@ -76,6 +76,18 @@ describe('orders with stops before the destination', () => {
     const { followed, entry } = await ride([flame, nizami, centre]);
     assert.equal(followed.next_stop, flame.name);
     assert.equal(followed.destination, centre.name);
+    // The map draws the stops, so they come with their places, none passed yet.
+    assert.deepEqual(
+      followed.stops.map((p: { name: string; latitude: number; passed: boolean }) => [
+        p.name,
+        p.latitude,
+        p.passed,
+      ]),
+      [
+        [flame.name, flame.latitude, false],
+        [nizami.name, nizami.latitude, false],
+      ],
+    );
     assert.deepEqual(entry.stops, [flame.name, nizami.name]);
   });
 
@@ -112,6 +124,7 @@ describe('orders with stops before the destination', () => {
   it('has no next stop and no stops for a lone destination', async () => {
     const { followed, entry } = await ride([centre]);
     assert.equal(followed.next_stop, null);
+    assert.deepEqual(followed.stops, []);
     assert.deepEqual(entry.stops, []);
   });
 

@@ -269,4 +269,7 @@ export const az: AppTextCatalogue = {
   spokenLanguageRu: 'rus dili',
   spokenLanguageEn: 'ingilis dili',
   spokenLanguageTr: 'türk dili',
+  mapStopLabel: '{{number}}. dayanacaq: {{name}}',
+  mapStopPassedLabel: '{{number}}. dayanacaq, keçilib: {{name}}',
+  rideStopReached: '{{place}} · çatma vaxtı: {{time}}',
 };

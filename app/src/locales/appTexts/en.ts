@@ -264,6 +264,9 @@ export const en = {
   spokenLanguageRu: 'Russian',
   spokenLanguageEn: 'English',
   spokenLanguageTr: 'Turkish',
+  mapStopLabel: 'Stop {{number}}: {{name}}',
+  mapStopPassedLabel: 'Stop {{number}}, passed: {{name}}',
+  rideStopReached: '{{place}} · reached at {{time}}',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -266,4 +266,7 @@ export const ru: AppTextCatalogue = {
   spokenLanguageRu: 'русский',
   spokenLanguageEn: 'английский',
   spokenLanguageTr: 'турецкий',
+  mapStopLabel: 'Остановка {{number}}: {{name}}',
+  mapStopPassedLabel: 'Остановка {{number}}, пройдена: {{name}}',
+  rideStopReached: '{{place}} · прибытие: {{time}}',
 };

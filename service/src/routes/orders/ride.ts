@@ -67,6 +67,13 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number, now: number) {
     history_action: order.history_action,
     driver_note: order.driver_note,
     next_stop: nextStop ? (nextStop.name ?? nextStop.address ?? '') : null,
+    stops: points.slice(0, -1).map((p) => ({
+      name: p.name,
+      address: p.address,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      passed: p.passed_at != null,
+    })),
     ...wireDriverCard(driver, now),
     ...(order.policy_number != null ? { policy_number: order.policy_number } : {}),
   };

@@ -1,4 +1,13 @@
-import { MIN_MAP_HEIGHT, OVERLAP, PANEL_HEIGHT, PEEK_HEIGHT, rideLayout } from './layout';
+import {
+  MIN_MAP_HEIGHT,
+  OVERLAP,
+  PANEL_HEIGHT,
+  PEEK_HEIGHT,
+  PRICE_BOX_REACH,
+  TOOLS_TOP,
+  TOOL_BUTTON,
+  rideLayout,
+} from './layout';
 
 const SIZES = [
   { width: 390, height: 844, side: false },
@@ -44,4 +53,32 @@ describe('rideLayout', () => {
     expect(open.controlsBottom - down.controlsBottom).toBe(PANEL_HEIGHT - PEEK_HEIGHT);
     expect(down.panel.height).toBeLessThan(open.panel.height);
   });
+
+  // A start code card and a note stand about this tall over the map's lower part.
+  // Turned sideways the cards take over half the map's height: the ride keeps its least room.
+  it.each([
+    { width: 390, height: 844, clear: true },
+    { width: 1280, height: 800, clear: true },
+    { width: 844, height: 390, clear: false },
+  ])(
+    '$width×$height: the ride is fitted above the handover cards: $clear',
+    ({ clear, ...window }) => {
+      const cards = 130;
+      const bare = rideLayout(window);
+      const layout = rideLayout(window, { cards });
+      // The cards' top, measured up from the map's own lower edge.
+      const mapBottom = layout.side ? window.height : layout.map.height;
+      const cardsTop =
+        layout.controlsBottom + PRICE_BOX_REACH + cards - (window.height - mapBottom);
+      if (clear) expect(layout.fitPadding.bottom).toBeGreaterThan(cardsTop);
+      expect(layout.fitPadding.bottom).toBeGreaterThan(bare.fitPadding.bottom);
+      // Still clear of the top buttons, and still room for the ride itself.
+      expect(layout.fitPadding.top).toBeGreaterThan(TOOLS_TOP + TOOL_BUTTON);
+      expect(layout.fitPadding.top + layout.fitPadding.bottom).toBeLessThanOrEqual(
+        mapBottom * 0.6 + 1,
+      );
+      // Nothing else moves for them.
+      expect({ ...layout, fitPadding: null }).toEqual({ ...bare, fitPadding: null });
+    },
+  );
 });

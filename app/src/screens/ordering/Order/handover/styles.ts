@@ -4,8 +4,7 @@ import { floating, MAP_BUTTON } from '../layout';
 
 const { colors, fonts } = theme;
 
-/** How far the cards stand above the price box's lower edge: its height and a gap. */
-export const PRICE_BOX_REACH = 5 + 44 + 10;
+export { PRICE_BOX_REACH } from '../layout';
 
 export const styles = StyleSheet.create({
   column: {
