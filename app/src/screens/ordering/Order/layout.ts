@@ -22,6 +22,8 @@ const STALE_HEIGHT = 56;
 export const MAP_BUTTON = 48;
 export const MAP_BUTTON_STEP = 58;
 
+/** The handover cards are no wider than this. */
+export const CARDS_MAX_WIDTH = 420;
 /** How far the handover cards stand above the price box's lower edge: its height and a gap. */
 export const PRICE_BOX_REACH = 5 + 44 + 10;
 
@@ -62,11 +64,15 @@ export interface RideLayout {
   fitPadding: EdgePadding;
 }
 
+/** The share of the map's length the fitted ride keeps at the least; less while cards show. */
+const FREE = 0.4;
+const CARDS_FREE = 0.25;
+
 /**
  * Shrinks two paddings together so that at least this share of the length stays free; `a` may
  * first give up what it has above `aFloor`.
  */
-function fitting(a: number, b: number, length: number, free = 0.4, aFloor = a): [number, number] {
+function fitting(a: number, b: number, length: number, free = FREE, aFloor = a): [number, number] {
   const most = length * (1 - free);
   if (a + b <= most) return [a, b];
   const first = Math.max(Math.min(a, aFloor), Math.floor(most - b));
@@ -102,6 +108,8 @@ export function rideLayout(
       TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM,
       EDGE + Math.max(MAP_BUTTON_STEP + MAP_BUTTON, cardsReach) + MARKER_ROOM,
       window.height,
+      // While they show, the ride may be fitted into less of the map rather than under them.
+      cards > 0 ? CARDS_FREE : FREE,
     );
     return {
       side,
@@ -115,6 +123,9 @@ export function rideLayout(
       fitPadding: { top, bottom, left: 60 + OVERLAP, right: 60 },
     };
   }
+  // On a wide map the ride is fitted beside the cards (they keep to the left) rather than above.
+  const beside = cards > 0 && window.width >= 2 * (EDGE + CARDS_MAX_WIDTH);
+  const under = beside ? 0 : cardsReach;
   // A short window keeps the map its least and gives the panel the rest, which then scrolls.
   const room = Math.max(window.height - MIN_MAP_HEIGHT - OVERLAP, PEEK_HEIGHT);
   const sheet = collapsed ? PEEK_HEIGHT : Math.min(PANEL_HEIGHT, room);
@@ -122,14 +133,14 @@ export function rideLayout(
   const controlsBottom = sheet + OVERLAP - 8 + 5;
   // Measured from the map's own lower edge, which the panel may reach over in a short window.
   const reach =
-    controlsBottom + Math.max(MAP_BUTTON_STEP + MAP_BUTTON, cardsReach) - (window.height - height);
+    controlsBottom + Math.max(MAP_BUTTON_STEP + MAP_BUTTON, under) - (window.height - height);
   // A card shown now outweighs the stale notice that may come: the top gives way first.
   const [top, bottom] = fitting(
     STALE_TOP + STALE_HEIGHT + MARKER_ROOM,
     reach + MARKER_ROOM,
     height,
-    0.4,
-    cards > 0 ? TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM : undefined,
+    under > 0 ? CARDS_FREE : FREE,
+    under > 0 ? TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM : undefined,
   );
   return {
     side,
@@ -139,7 +150,12 @@ export function rideLayout(
     mapLeft: EDGE,
     priceMaxWidth: priceRoom(window.width),
     narrow: window.width < NARROW,
-    fitPadding: { top, bottom, left: 60, right: 60 },
+    fitPadding: {
+      top,
+      bottom,
+      left: beside ? EDGE + CARDS_MAX_WIDTH + MARKER_ROOM : 60,
+      right: 60,
+    },
   };
 }
 

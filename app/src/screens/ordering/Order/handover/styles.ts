@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '@/components/theme';
-import { floating, MAP_BUTTON } from '../layout';
+import { CARDS_MAX_WIDTH, floating, MAP_BUTTON } from '../layout';
 
 const { colors, fonts } = theme;
 
@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     right: 20 + MAP_BUTTON + 12,
-    maxWidth: 420,
+    maxWidth: CARDS_MAX_WIDTH,
     rowGap: 8,
   },
   card: {
