@@ -416,7 +416,7 @@ export class Simulator implements OrderEvents {
     const pickup = point(o.latitude, o.longitude);
     const points = destinationsOf(this.deps.db, o.id);
     // To the pickup the driver goes straight; the ride itself goes through every stop in order.
-    const driving = o.history_action !== 2 && points.length > 0;
+    const driving = o.history_action !== 2;
     const route = driving
       ? routeThrough([pickup, ...points.map((d) => point(d.latitude, d.longitude))])
       : routeThrough([point(driver.latitude, driver.longitude), pickup]);
@@ -424,17 +424,15 @@ export class Simulator implements OrderEvents {
       LEG_MAX_MS,
       Math.max(LEG_MIN_MS, (route.seconds * 1000) / DEMO_COMPRESSION),
     );
+    // A ride driven again after a restart passes only the stops it had not reached yet.
     const stopsAhead = driving
       ? points
           .slice(0, -1)
-          .map((d, i) => ({
-            id: d.id,
-            position: d.position,
-            passed: d.passed_at,
-            share: route.shares[i]!,
-          }))
-          .filter((d) => d.passed == null)
-          .map(({ id, position, share }) => ({ id, position, share }))
+          .flatMap((d, i) =>
+            d.passed_at == null
+              ? [{ id: d.id, position: d.position, share: route.shares[i]! }]
+              : [],
+          )
       : [];
     const mover: Mover = {
       timer: setInterval(() => this.tick(o.id, o.user_id, driver.id), this.tickMs),
