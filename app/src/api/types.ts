@@ -25,6 +25,7 @@ export type {
   RideTrackAnswer,
   ScheduleEntry,
   StartCodeAnswer,
+  RideStop,
 } from '@driver/contract/orders';
 
 /** Numbers the app sends as it holds them (null when none): the service refuses what it must. */

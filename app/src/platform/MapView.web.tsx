@@ -208,17 +208,23 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       fitToCoordinates: (coordinates, options = {}) => {
         if (!map || coordinates.length === 0) return;
         const padding = options.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        programmatic.current = true;
-        // A fit asked for in the same turn as a resize would use the size from before it.
-        map.invalidateSize({ pan: false, animate: false });
-        map.fitBounds(
-          L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)),
-          {
-            paddingTopLeft: [padding.left, padding.top],
-            paddingBottomRight: [padding.right, padding.bottom],
-            animate: options.animated ?? true,
-          },
-        );
+        const fit = () => {
+          programmatic.current = true;
+          // A fit asked for in the same turn as a resize would use the size from before it.
+          map.invalidateSize({ pan: false, animate: false });
+          map.fitBounds(
+            L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)),
+            {
+              paddingTopLeft: [padding.left, padding.top],
+              paddingBottomRight: [padding.right, padding.bottom],
+              animate: options.animated ?? true,
+            },
+          );
+        };
+        // Leaflet drops a view asked for while a zoom animation runs: this fit waits for its end.
+        if ((map as unknown as { _animatingZoom?: boolean })._animatingZoom)
+          map.once('zoomend', fit);
+        else fit();
       },
     }),
     [map],

@@ -245,6 +245,11 @@ const migrations: string[] = [
   ALTER TABLE drivers ADD COLUMN licence_number TEXT;
   ALTER TABLE order_track ADD COLUMN speed_kmh REAL;
   `,
+  // When the driver passed each stop; a booked drive's policy, issued with its driver.
+  `
+  ALTER TABLE destinations ADD COLUMN passed_at INTEGER;
+  ALTER TABLE schedules ADD COLUMN policy_number TEXT;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

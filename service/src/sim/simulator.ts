@@ -8,6 +8,7 @@ import {
   isSearching,
   isServed,
   liveOrders,
+  markStopPassed,
   updateOrder,
   type OrderRow,
 } from '../db/orders';
@@ -78,6 +79,37 @@ interface Mover {
   planKmh: number;
   /** Until then (performance clock) the driver goes at FAST_KMH. */
   fastUntil: number;
+  /** The stops before the destination still ahead, each with the share of the path it is at. */
+  stopsAhead: { id: number; position: number; share: number }[];
+}
+
+/** A route through the points in order, and the share of its length at which each point is reached. */
+function routeThrough(points: LatLng[]): {
+  path: LatLng[];
+  seconds: number;
+  metres: number;
+  shares: number[];
+} {
+  const path: LatLng[] = [points[0]!];
+  const reachedAt: number[] = [];
+  let seconds = 0;
+  let length = 0;
+  for (let i = 1; i < points.length; i++) {
+    const leg = planRoute(points[i - 1]!, points[i]!);
+    const legPath = leg.points.length ? leg.points : [points[i - 1]!, points[i]!];
+    for (const p of legPath) {
+      length += metres(path[path.length - 1]!, p);
+      path.push(p);
+    }
+    seconds += leg.durationSeconds;
+    reachedAt.push(length);
+  }
+  return {
+    path,
+    seconds,
+    metres: length,
+    shares: reachedAt.map((m) => (length > 0 ? m / length : 1)),
+  };
 }
 
 /** A stretch driven too fast, above any limit the stand-in knows. */
@@ -309,6 +341,7 @@ export class Simulator implements OrderEvents {
       markReminded(this.deps.db, s.id, now);
       const dests = JSON.parse(s.destinations_json) as {
         name?: string | null;
+        address?: string | null;
         latitude: number;
         longitude: number;
       }[];
@@ -326,6 +359,15 @@ export class Simulator implements OrderEvents {
         km: String(s.km),
         car: String(s.car_id),
         person: user?.full_name ?? '',
+        // The points before the destination, so the order form opens with the booked stops.
+        stops: JSON.stringify(
+          dests.slice(0, -1).map((d) => ({
+            name: d.name ?? null,
+            address: d.address ?? null,
+            latitude: d.latitude,
+            longitude: d.longitude,
+          })),
+        ),
       });
       assignDriver(this.deps, s);
     }
@@ -391,25 +433,36 @@ export class Simulator implements OrderEvents {
     const driver = getDriver(this.deps.db, o.driver_id);
     if (!driver) return;
     const pickup = point(o.latitude, o.longitude);
-    const last = destinationsOf(this.deps.db, o.id).at(-1);
-    const [from, to] =
-      o.history_action === 2
-        ? [point(driver.latitude, driver.longitude), pickup]
-        : [pickup, last ? point(last.latitude, last.longitude) : pickup];
-    const route = planRoute(from, to);
+    const points = destinationsOf(this.deps.db, o.id);
+    // To the pickup the driver goes straight; the ride itself goes through every stop in order.
+    const driving = o.history_action !== 2;
+    const route = driving
+      ? routeThrough([pickup, ...points.map((d) => point(d.latitude, d.longitude))])
+      : routeThrough([point(driver.latitude, driver.longitude), pickup]);
     const legMs = Math.min(
       LEG_MAX_MS,
-      Math.max(LEG_MIN_MS, (route.durationSeconds * 1000) / DEMO_COMPRESSION),
+      Math.max(LEG_MIN_MS, (route.seconds * 1000) / DEMO_COMPRESSION),
     );
+    // A ride driven again after a restart passes only the stops it had not reached yet.
+    const stopsAhead = driving
+      ? points
+          .slice(0, -1)
+          .flatMap((d, i) =>
+            d.passed_at == null
+              ? [{ id: d.id, position: d.position, share: route.shares[i]! }]
+              : [],
+          )
+      : [];
     const mover: Mover = {
       timer: setInterval(() => this.tick(o.id, o.user_id, driver.id), this.tickMs),
-      path: route.points.length ? route.points : [from, to],
+      path: route.path,
       durationMs: this.scaled(legMs),
       arrived: false,
       share: 0,
       lastAt: performance.now(),
-      planKmh: route.durationSeconds > 0 ? (route.distanceMeters / route.durationSeconds) * 3.6 : 0,
+      planKmh: route.seconds > 0 ? (route.metres / route.seconds) * 3.6 : 0,
       fastUntil: 0,
+      stopsAhead,
     };
     mover.timer.unref();
     this.movers.set(o.id, mover);
@@ -430,6 +483,14 @@ export class Simulator implements OrderEvents {
     moveDriver(this.deps.db, driverId, pos);
     recordPosition(this.deps.db, orderId, this.deps.clock.now(), pos, Math.round(kmh));
     this.deps.realtime.driverLocation(userId, pos);
+    while (m.stopsAhead.length > 0 && share >= m.stopsAhead[0]!.share) {
+      const stop = m.stopsAhead.shift()!;
+      markStopPassed(this.deps.db, stop.id, this.deps.clock.now());
+      this.deps.push.toUser(userId, {
+        order: OrderPush.stopPassed,
+        stop: String(stop.position + 1),
+      });
+    }
     if (share >= 1 && !m.arrived) {
       m.arrived = true;
       if (this.autopilot) this.safely(() => this.advance(orderId, true));

@@ -288,4 +288,7 @@ export const az: AppTextCatalogue = {
   whoDroveSaveFailed: 'Marşrutu saxlamaq mümkün olmadı.',
   whoDroveCopied: 'Xülasə kopyalandı. İstənilən mesaja yapışdıra bilərsiniz.',
   whoDroveSummaryTitle: '#{{id}} gedişində kim sürürdü',
+  mapStopLabel: '{{number}}. dayanacaq: {{name}}',
+  mapStopPassedLabel: '{{number}}. dayanacaq, keçilib: {{name}}',
+  rideStopReached: '{{place}} · çatma vaxtı: {{time}}',
 };

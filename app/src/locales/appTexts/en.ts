@@ -283,6 +283,9 @@ export const en = {
   whoDroveSaveFailed: 'The track could not be saved.',
   whoDroveCopied: 'The summary was copied. Paste it into any message.',
   whoDroveSummaryTitle: 'Who drove ride #{{id}}',
+  mapStopLabel: 'Stop {{number}}: {{name}}',
+  mapStopPassedLabel: 'Stop {{number}}, passed: {{name}}',
+  rideStopReached: '{{place}} · reached at {{time}}',
 };
 
 export type AppTextKey = keyof typeof en;

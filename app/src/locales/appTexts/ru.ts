@@ -285,4 +285,7 @@ export const ru: AppTextCatalogue = {
   whoDroveSaveFailed: 'Не удалось сохранить маршрут.',
   whoDroveCopied: 'Сводка скопирована. Вставьте её в любое сообщение.',
   whoDroveSummaryTitle: 'Кто вёл автомобиль в поездке №{{id}}',
+  mapStopLabel: 'Остановка {{number}}: {{name}}',
+  mapStopPassedLabel: 'Остановка {{number}}, пройдена: {{name}}',
+  rideStopReached: '{{place}} · прибытие: {{time}}',
 };

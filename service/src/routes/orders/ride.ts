@@ -47,8 +47,8 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number, now: number) {
   const driver = getDriver(db, driverId)!;
   const points = destinationsOf(db, order.id);
   const last = points.at(-1);
-  // The simulated driver keeps no record of stops passed: the first one is named as ahead.
-  const firstStop = points.length > 1 ? points[0]! : undefined;
+  // The destination is never a stop: the next stop is the first one before it not yet passed.
+  const nextStop = points.slice(0, -1).find((p) => p.passed_at == null);
   return {
     order: order.id,
     offer: order.offer_id,
@@ -67,7 +67,14 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number, now: number) {
     status: order.status,
     history_action: order.history_action,
     driver_note: order.driver_note,
-    next_stop: firstStop ? (firstStop.name ?? firstStop.address ?? '') : null,
+    next_stop: nextStop ? (nextStop.name ?? nextStop.address ?? '') : null,
+    stops: points.slice(0, -1).map((p) => ({
+      name: p.name,
+      address: p.address,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      passed: p.passed_at != null,
+    })),
     ...wireDriverCard(driver, now),
     ...(order.policy_number != null ? { policy_number: order.policy_number } : {}),
   };

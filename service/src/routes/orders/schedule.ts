@@ -50,6 +50,7 @@ export const scheduleRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, {
       notified: s.notified_at != null,
       state: s.state,
       car: car ? { model: car.model, numberPlate: car.number_plate } : null,
+      ...(s.policy_number != null ? { policy_number: s.policy_number } : {}),
     };
   };
 

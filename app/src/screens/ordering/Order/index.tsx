@@ -28,17 +28,25 @@ export function Order({ navigation, route }: Props) {
   const { acceptedOffer, statusRecord, customerPosition, driverPosition } = ride;
   const [etaStore] = useState(createEtaStore);
 
-  const points = useMemo(() => (acceptedOffer ? ridePoints(acceptedOffer) : {}), [acceptedOffer]);
-  const { pickup, destination } = points;
+  const points = useMemo(
+    () => (acceptedOffer ? ridePoints(acceptedOffer) : { stops: [] }),
+    [acceptedOffer],
+  );
+  const { pickup, destination, stops } = points;
   // Sizes follow the window, which may turn or be resized during the ride.
   const { width, height } = useWindowDimensions();
   const window = useMemo(() => ({ width, height }), [width, height]);
   // Pulled down by its handle, the panel leaves more of the window to the map.
   const [collapsed, setCollapsed] = useState(false);
-  const layout = useMemo(() => rideLayout(window, { collapsed }), [window, collapsed]);
+  const [cards, setCards] = useState(0);
+  const layout = useMemo(
+    () => rideLayout(window, { collapsed, cards }),
+    [window, collapsed, cards],
+  );
   const framing = useMapFraming({
     pickup,
     destination,
+    stops,
     customerPosition,
     size: layout.map,
     window,
@@ -72,6 +80,7 @@ export function Order({ navigation, route }: Props) {
         driverPosition={driverPosition}
         pickup={pickup}
         destination={destination}
+        stops={stops}
         box={layout.map}
         window={window}
       />
@@ -104,6 +113,7 @@ export function Order({ navigation, route }: Props) {
         historyAction={statusRecord?.[0]?.history_action}
         controlsBottom={layout.controlsBottom}
         left={layout.mapLeft}
+        onHeight={setCards}
       />
 
       {/* Calling the driver needs no internet: the panel stays usable above the offline cover. */}

@@ -30,6 +30,7 @@ import {
   stars,
   timelineOf,
   type ReceiptLabels,
+  stopLine,
 } from './rideRecord';
 import { styles } from './styles';
 import { WhoDroveEntry } from './WhoDroveEntry';
@@ -156,7 +157,12 @@ function RideRecord({ details: d, labels }: { details: RideDetailsAnswer; labels
       <View style={styles.section} testID="ride-places">
         <Row label={labels.from} value={placeText(d.pickup)} />
         {d.stops.slice(0, -1).map((stop, index) => (
-          <Row key={index} label={`${index + 1}.`} value={placeText(stop)} />
+          <Row
+            key={index}
+            label={`${index + 1}.`}
+            value={stopLine(stop, (v) => tx('rideStopReached', v))}
+            testID={`ride-stop-${index}`}
+          />
         ))}
         <Row label={labels.to} value={last ? placeText(last) : MISSING} />
         <Row label={labels.distance} value={`${d.km} ${labels.km}`} />

@@ -11,16 +11,26 @@ export interface HandoverCardsProps {
   /** Where the price box sits, up from the window's bottom, and the map's visible left edge. */
   controlsBottom: number;
   left: number;
+  /** The cards' height as laid out, 0 when none shows: the map keeps the ride clear of them. */
+  onHeight?: (height: number) => void;
 }
 
 /** What the customer and the driver settle at the car: the start code and the customer's note. */
-export function HandoverCards({ offer, historyAction, controlsBottom, left }: HandoverCardsProps) {
+export function HandoverCards({
+  offer,
+  historyAction,
+  controlsBottom,
+  left,
+  onHeight,
+}: HandoverCardsProps) {
   const appText = useAppT();
   const note = offer.driver_note?.trim();
   return (
     <View
       style={[styles.column, { left, bottom: controlsBottom + PRICE_BOX_REACH }]}
       pointerEvents="box-none"
+      onLayout={(event) => onHeight?.(Math.ceil(event.nativeEvent.layout.height))}
+      testID="handover-cards"
     >
       <StartCodeCard order={offer.order} historyAction={historyAction} />
       {note ? (

@@ -1,17 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '@/components/theme';
-import { floating, MAP_BUTTON } from '../layout';
+import { CARDS_MAX_WIDTH, floating, MAP_BUTTON } from '../layout';
 
 const { colors, fonts } = theme;
 
-/** How far the cards stand above the price box's lower edge: its height and a gap. */
-export const PRICE_BOX_REACH = 5 + 44 + 10;
+export { PRICE_BOX_REACH } from '../layout';
 
 export const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     right: 20 + MAP_BUTTON + 12,
-    maxWidth: 420,
+    maxWidth: CARDS_MAX_WIDTH,
     rowGap: 8,
   },
   card: {
