@@ -27,6 +27,7 @@ export const queryKeys = {
   ride: {
     details: (id: number) => ['ride', 'details', id] as const,
     track: (id: number) => ['ride', 'track', id] as const,
+    carPhotos: (id: number) => ['ride', 'carPhotos', id] as const,
   },
   geo: {
     /** The addresses at a point; they are named in the interface language. */
