@@ -58,6 +58,7 @@ export type UserParamList = {
   BookingDetails: { id: number };
   BlockedDrivers: undefined;
   RideDetails: { id: number };
+  CarPhotos: { orderId: number; stage?: 'before' | 'after' };
 };
 
 export type RootParamList = UnAuthorizedParamList &

@@ -13,6 +13,7 @@ const AFTER = [
   'BookingDetails',
   'BlockedDrivers',
   'RideDetails',
+  'CarPhotos',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

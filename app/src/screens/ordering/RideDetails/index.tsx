@@ -30,6 +30,7 @@ import {
   type ReceiptLabels,
 } from './rideRecord';
 import { styles } from './styles';
+import { CarCondition } from './CarCondition';
 
 type Props = NativeStackScreenProps<UserParamList, 'RideDetails'>;
 
@@ -103,6 +104,7 @@ export function RideDetails({ navigation, route }: Props) {
               </AppText>
             ) : null}
             <RideRecord details={d} labels={labels} />
+            <CarCondition orderId={d.id} />
             <View style={styles.actions}>
               <DsButton
                 label={tx('rideShareReceipt')}
