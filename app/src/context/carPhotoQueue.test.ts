@@ -150,9 +150,9 @@ describe('car photo upload queue', () => {
 
   it('forgets an order’s photos and no other', () => {
     const state = run([added, { type: 'added', photo: photo('b', 8), now: 1 }]);
-    expect(queueReducer(state, { type: 'forgotten', orderId: 7 }).items.map((i) => i.key)).toEqual(
-      ['b'],
-    );
+    expect(queueReducer(state, { type: 'forgotten', orderId: 7 }).items.map((i) => i.key)).toEqual([
+      'b',
+    ]);
   });
 
   it('waits at most a minute', () => {

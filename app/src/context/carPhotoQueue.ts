@@ -113,7 +113,13 @@ export function queueReducer(state: QueueState, action: QueueAction): QueueState
         const tries = i.tries + 1;
         // An upload that did not finish starts over.
         const progress = i.upload ? 1 : 0;
-        return { ...i, state: 'waiting', tries, progress, notBefore: action.now + backoffMs(tries) };
+        return {
+          ...i,
+          state: 'waiting',
+          tries,
+          progress,
+          notBefore: action.now + backoffMs(tries),
+        };
       });
     case 'refused':
       return change(state, action.key, (i) => ({ ...i, state: 'failed', error: action.error }));
