@@ -41,6 +41,21 @@ function parse(text: string): unknown {
   }
 }
 
+/** A picture kept as a data: address, read without a request: it must go while the page is offline. */
+function keptPictureRequest(uri: string, name: string, token: string | undefined) {
+  const comma = uri.indexOf(',');
+  const meta = uri.slice(5, comma);
+  const mime = meta.split(';')[0] || 'application/octet-stream';
+  const payload = uri.slice(comma + 1);
+  const text = meta.endsWith(';base64') ? atob(payload) : decodeURIComponent(payload);
+  const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+  const body = new FormData();
+  body.append('file', new Blob([bytes], { type: mime }), `${name}.jpg`);
+  const headers: Record<string, string> = {};
+  if (token) headers['X-AUTH-TOKEN'] = token;
+  return { body, headers };
+}
+
 /**
  * Uploads the picture with a request of its own, reporting the share of bytes sent: fetch tells
  * nothing of an upload's progress. No notice is shown; the queue shows the photo's state.
@@ -53,7 +68,9 @@ export async function uploadWithProgress(
 ): Promise<TryOutcome<string>> {
   let request: Awaited<ReturnType<typeof buildUploadRequest>>;
   try {
-    request = await buildUploadRequest(image, name, token);
+    request = image.uri.startsWith('data:')
+      ? keptPictureRequest(image.uri, name, token)
+      : await buildUploadRequest(image, name, token);
   } catch {
     // The kept picture cannot be read any more: trying again will not bring it back.
     return { kind: 'refused', error: 'carPhotoLost' };

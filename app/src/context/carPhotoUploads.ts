@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { attachPhoto, uploadWithProgress } from '@/api/carPhotoUpload';
 import { queryKeys } from '@/api/queries/keys';
 import { knownConnectivity, subscribeConnectivity } from '@/platform/connectivity';
-import { durableImage } from '@/platform/durableImage';
+import { durableImage, NotAPicture } from '@/platform/durableImage';
 import { storage } from '@/storage';
 import { debugLog } from '@/utils/debugLog';
 import {
@@ -71,12 +71,15 @@ export function useCarPhotoQueue(orderId?: number): QueuedPhoto[] {
 /** Keeps the picture where a restart finds it, then queues it. */
 export async function queueCarPhoto(photo: NewPhoto): Promise<void> {
   let image = photo.image;
+  let unreadable = false;
   try {
     image = await durableImage(image.uri, image.mime);
-  } catch {
-    // Sent from where it is: it is lost only if the app closes before.
+  } catch (err) {
+    // Anything else: sent from where it is, lost only if the app closes before.
+    unreadable = err instanceof NotAPicture;
   }
   dispatch({ type: 'added', photo: { ...photo, image }, now: Date.now() });
+  if (unreadable) dispatch({ type: 'refused', key: photo.key, error: 'carPhotoNotImage' });
   runner?.wake();
 }
 

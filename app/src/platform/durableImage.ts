@@ -1,3 +1,7 @@
+import { NotAPicture } from './durableImageTypes';
+
+export { NotAPicture };
+
 /**
  * A picked picture's address that outlives the app's process. The picker's copy on phones sits
  * in the app's cache folder, which stays across restarts unless the system runs short of room;

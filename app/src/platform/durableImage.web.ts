@@ -1,32 +1,21 @@
 // A browser's picked picture is a blob: address, gone with the page: the queue keeps the bytes
 // instead, as a data: address in the page's store. Scaled down first, since that store holds a
-// few megabytes in all.
+// few megabytes in all. Read through an image element: the page's policy lets requests reach
+// only the service, so a fetch of the blob: address is refused.
+import { NotAPicture } from './durableImageTypes';
+
+export { NotAPicture };
+
 const LONGEST_SIDE = 1280;
 const QUALITY = 0.8;
 
-function asDataUrl(blob: Blob): Promise<string> {
+function decoded(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
-    reader.readAsDataURL(blob);
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new NotAPicture());
+    img.src = uri;
   });
-}
-
-async function scaled(blob: Blob): Promise<string | null> {
-  if (typeof createImageBitmap !== 'function') return null;
-  try {
-    const bitmap = await createImageBitmap(blob);
-    const factor = Math.min(1, LONGEST_SIDE / Math.max(bitmap.width, bitmap.height));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * factor));
-    canvas.height = Math.max(1, Math.round(bitmap.height * factor));
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    return canvas.toDataURL('image/jpeg', QUALITY);
-  } catch {
-    return null;
-  }
 }
 
 export async function durableImage(
@@ -34,8 +23,13 @@ export async function durableImage(
   mime: string,
 ): Promise<{ uri: string; mime: string }> {
   if (uri.startsWith('data:')) return { uri, mime };
-  const blob = await (await fetch(uri)).blob();
-  const small = await scaled(blob);
-  // A picture the browser cannot draw goes as it came; the service judges its bytes.
-  return small ? { uri: small, mime: 'image/jpeg' } : { uri: await asDataUrl(blob), mime };
+  const img = await decoded(uri);
+  const factor = Math.min(1, LONGEST_SIDE / Math.max(img.naturalWidth, img.naturalHeight, 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(img.naturalWidth * factor));
+  canvas.height = Math.max(1, Math.round(img.naturalHeight * factor));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas to keep the picture with');
+  context.drawImage(img, 0, 0, canvas.width, canvas.height);
+  return { uri: canvas.toDataURL('image/jpeg', QUALITY), mime: 'image/jpeg' };
 }

@@ -119,7 +119,9 @@ describe('photographing the car', () => {
     ]);
     expect(new Set(sending.attachPhoto.mock.calls.map((c) => c[1])).size).toBe(5);
     expect(key).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
-    expect(await screen.findByTestId('car-photos-progress')).toHaveTextContent(/Front: Saved/);
+    expect(await screen.findByTestId('car-photos-saved')).toHaveTextContent(
+      'Photos of your car: Saved',
+    );
     expect(queued()).toHaveLength(5);
   });
 
@@ -142,7 +144,7 @@ describe('photographing the car', () => {
 
     fireEvent.press(screen.getByTestId('car-photo-retry-front'));
     await waitFor(() => expect(sending.attachPhoto).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('car-photo-front')).toHaveTextContent('Front: Saved');
+    expect(await screen.findByTestId('car-photos-saved')).toBeTruthy();
   });
 
   it('skips only after asking', async () => {

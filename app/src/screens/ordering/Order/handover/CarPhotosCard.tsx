@@ -33,6 +33,16 @@ export function CarPhotosCard({ order, historyAction }: CarPhotosCardProps) {
   // Unknown until the service answered; a service without photos hides the card.
   if (!stored.data) return null;
 
+  if (queued.length > 0 && queued.every((item) => item.state === 'done')) {
+    // All there: one line, so the map gets its room back.
+    return (
+      <View style={styles.card} testID="car-photos-saved">
+        <AppText style={styles.title}>
+          {tx('carPhotosSending')}: {tx('carPhotoSent')}
+        </AppText>
+      </View>
+    );
+  }
   if (queued.length > 0) {
     return (
       <View style={styles.card} testID="car-photos-progress">
