@@ -164,12 +164,12 @@ for (const { name, viewport } of SIZES) {
       await page.getByTestId('history-entry-0').click();
       const condition = page.getByTestId('car-condition');
       await expect(condition).toBeVisible();
-      await expect(page.getByTestId('car-condition-front-before')).toContainText('Your photos');
+      await expect(page.getByTestId('car-condition-front-before')).toContainText('Your photo,');
       await expect(page.getByTestId('car-condition-front-before')).toContainText(
         'Damage noted: Scratch on the front bumper',
       );
       await expect(page.getByTestId('car-condition-front-after')).toContainText(
-        "The driver's photos",
+        "The driver's photo,",
       );
       await expect(page.getByTestId('car-condition-odometer')).toContainText(/Odometer: \d+/);
       await condition.scrollIntoViewIfNeeded();

@@ -314,7 +314,7 @@ export const ru: AppTextCatalogue = {
   carConditionTitle: 'Состояние автомобиля',
   carConditionBefore: 'До',
   carConditionAfter: 'После',
-  carConditionYours: 'Ваши фото',
+  carConditionYours: 'Ваше фото',
   carConditionDriver: 'Фото водителя',
   carConditionOdometer: 'Пробег: {{km}}\u00a0км',
   carConditionNone: 'Нет фото',

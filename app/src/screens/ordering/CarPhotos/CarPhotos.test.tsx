@@ -195,9 +195,9 @@ describe('the car condition on the ride record', () => {
     });
     await openRecord();
     const before = await screen.findByTestId('car-condition-front-before');
-    expect(before).toHaveTextContent(/Your photos.*Damage noted: Dent.*The driver's photos/);
+    expect(before).toHaveTextContent(/Your photo,.*Damage noted: Dent.*The driver's photo,/);
     expect(screen.getByTestId('car-condition-front-after')).toHaveTextContent(
-      /The driver's photos/,
+      /The driver's photo,/,
     );
     expect(screen.getByTestId('car-condition-odometer')).toHaveTextContent(
       'Odometer: 51000\u00a0kmOdometer: 51012\u00a0km',

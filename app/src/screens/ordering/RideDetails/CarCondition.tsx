@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   angle: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text, marginTop: 12 },
   photo: { marginBottom: 8 },
-  image: { width: '100%', aspectRatio: 4 / 3, borderRadius: 10 },
+  image: { width: '100%', maxWidth: 260, aspectRatio: 4 / 3, borderRadius: 10 },
   caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 2 },
   damage: { fontFamily: fonts.medium, fontSize: 12, color: colors.danger, marginTop: 2 },
 });

@@ -31,6 +31,11 @@ export function MarkedOutline({ angle, width, marks, onTap, testID }: MarkedOutl
 
   const tapped = (e: GestureResponderEvent) => {
     const { pageX, pageY } = e.nativeEvent;
+    // A key press points nowhere: the mark goes in the middle and its note says where.
+    if (!Number.isFinite(pageX) || !Number.isFinite(pageY) || (pageX === 0 && pageY === 0)) {
+      onTap?.({ x: 0.5, y: 0.5 });
+      return;
+    }
     // Measured at the tap: the page may have scrolled since the layout.
     box.current?.measure((_x, _y, w, h, left, top) => {
       if (!onTap || w <= 0 || h <= 0) return;
@@ -61,9 +66,8 @@ export function MarkedOutline({ angle, width, marks, onTap, testID }: MarkedOutl
   return (
     <Pressable
       onPress={tapped}
-      accessibilityLabel={a11y('carOutlineTap')}
-      // Screen readers and keyboards use the list's "Mark damage" button instead.
-      accessible={false}
+      role="button"
+      aria-label={a11y('carOutlineTap')}
       style={styles.pressable}
     >
       {drawing}
