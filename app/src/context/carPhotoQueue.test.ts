@@ -131,14 +131,17 @@ describe('car photo upload queue', () => {
     expect(nextWakeAt(state)).toBe(1500);
   });
 
-  it('after a restart tries again what was being sent, with its upload kept', () => {
+  it('after a restart tries again what was being sent, with its upload kept, and drops what arrived', () => {
     const before = run([
       added,
       { type: 'started', key: 'a' },
       { type: 'uploaded', key: 'a', upload: 'f.jpg' },
+      { type: 'added', photo: photo('b'), now: 1000 },
+      { type: 'attached', key: 'b' },
     ]);
     const stored = readStoredQueue(JSON.parse(JSON.stringify(before.items)));
     const after = queueReducer(EMPTY_QUEUE, { type: 'restored', items: stored });
+    expect(after.items.map((i) => i.key)).toEqual(['a']);
     expect(pick(after)).toMatchObject({ state: 'waiting', upload: 'f.jpg' });
     expect(nextDue(after, 1000)?.key).toBe('a');
   });

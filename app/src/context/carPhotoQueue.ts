@@ -140,10 +140,13 @@ export function queueReducer(state: QueueState, action: QueueAction): QueueState
       return { items: state.items.filter((i) => i.orderId !== action.orderId) };
     case 'restored':
       // A photo the app was sending when it closed is tried again; its key keeps it single.
+      // What arrived before is the service's to show from now on.
       return {
-        items: action.items.map((i) =>
-          i.state === 'sending' ? { ...i, state: 'waiting', progress: i.upload ? 1 : 0 } : i,
-        ),
+        items: action.items
+          .filter((i) => i.state !== 'done')
+          .map((i) =>
+            i.state === 'sending' ? { ...i, state: 'waiting', progress: i.upload ? 1 : 0 } : i,
+          ),
       };
   }
 }

@@ -268,7 +268,13 @@ export class Simulator implements OrderEvents {
   /** The driver photographs the car on taking it over and on handing it back. */
   private driverPhotos(o: OrderRow, stage: 'before' | 'after'): void {
     const dir = this.deps.uploadsDir;
-    if (dir) addDriverSet(this.deps.db, dir, o, stage, this.deps.clock.now());
+    if (!dir) return;
+    try {
+      addDriverSet(this.deps.db, dir, o, stage, this.deps.clock.now());
+    } catch (err) {
+      // The ride goes on without them: a full disk must not keep the driver at the car.
+      this.deps.log.error({ err, orderId: o.id }, 'driver photos not taken');
+    }
   }
 
   private startDrive(o: OrderRow, alsoWrite?: () => void): void {
