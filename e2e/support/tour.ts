@@ -339,6 +339,17 @@ const ride: Leg = async ({ page, service, visit }) => {
   await page.getByTestId('order-share-close').click();
   await expect(page.getByTestId('order-share-by-hand')).toHaveCount(0);
 
+  // The guided photos of the car, and the question before skipping them.
+  await page.getByTestId('car-photos-open').click();
+  await expect(page.getByTestId('car-photos-angle')).toBeVisible();
+  await visit({ name: 'car-photos' });
+  await page.getByTestId('car-photos-skip').click();
+  const skip = page.locator('[role="alertdialog"]:visible');
+  await expect(skip).toBeVisible();
+  await visit({ name: 'car-photos-skip', dialog: skip });
+  await skip.getByRole('button').first().click();
+  await expect(page.getByTestId('order-screen')).toBeVisible();
+
   await service.simStep(customer.phone);
   await expect(page.getByTestId('order-driver-pin')).toBeVisible();
   await visit({ name: 'ride-on-the-way' });

@@ -34,6 +34,7 @@ import { profileRoutes } from './routes/profile';
 import { blockedRoutes } from './routes/blocked';
 import { orderRoutes } from './routes/orders';
 import { uploadRoutes } from './routes/uploads';
+import { carPhotoRoutes } from './routes/carPhotos';
 import { geoRoutes } from './routes/geo';
 import { mapRoutes } from './routes/maps';
 import { pushRoutes } from './routes/push';
@@ -83,6 +84,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   if (offers(ctx, 'blockedDrivers')) await app.register(blockedRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
   await app.register(uploadRoutes, { ctx });
+  if (offers(ctx, 'carPhotos')) await app.register(carPhotoRoutes, { ctx });
   await app.register(geoRoutes, { config, clock: ctx.clock });
   await app.register(mapRoutes);
   await app.register(pushRoutes, { relay });

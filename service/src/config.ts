@@ -53,6 +53,7 @@ export const EXTRA_FEATURES = [
   'whoDrove',
   'blockedDrivers',
   'startCode',
+  'carPhotos',
 ] as const;
 export type ExtraFeature = (typeof EXTRA_FEATURES)[number];
 

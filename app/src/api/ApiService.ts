@@ -1,6 +1,10 @@
 import { client } from './client';
 import { seg } from './path';
 import type { NewAddress, OrderRequest, ScheduleRequest } from './types';
+import type { CarPhotoBody } from '@driver/contract/carPhotos';
+
+/** Statuses the car photo queue handles without a notice: it retries or marks the photo. */
+const QUEUE_READS_ITSELF = [400, 404, 408, 409, 413, 415, 429, 500, 502, 503, 504] as const;
 
 // Each operation names the schema of its answer: 'a' success that breaks it fails like a request.
 export const ApiService = {
@@ -98,4 +102,15 @@ export const ApiService = {
   /** null when the service keeps no record of who drove. */
   whoDrove: (order: number) =>
     client(`/order/${seg(order)}/who-drove`, { answer: 'whoDroveAnswer', absentAsNull: true }),
+  /** null when the service keeps no photos of the car. */
+  carPhotos: (order: number) =>
+    client(`/order/${seg(order)}/car-photos`, { answer: 'carPhotosAnswer', absentAsNull: true }),
+  /** Sent from the background queue: it reads refusals itself, and a resend stores nothing new. */
+  attachCarPhoto: (order: number, key: string, data: CarPhotoBody) =>
+    client(`/order/${seg(order)}/car-photos/${seg(key)}`, {
+      method: 'PUT',
+      data,
+      answer: 'carPhotoAnswer',
+      quietOn: QUEUE_READS_ITSELF,
+    }),
 };

@@ -27,6 +27,7 @@ const TITLES: Record<Route, AppTextKey> = {
   BlockedDrivers: 'titleBlockedDrivers',
   RideDetails: 'titleRideDetails',
   WhoDrove: 'titleWhoDrove',
+  CarPhotos: 'carPhotosTitle',
 };
 
 /** The page title for the screen on top: its name, then the app's; the app's alone before any. */

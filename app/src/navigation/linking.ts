@@ -35,6 +35,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   BlockedDrivers: 'blocked-drivers',
   RideDetails: 'history/ride',
   WhoDrove: 'history/ride/driver',
+  CarPhotos: 'order/car-photos',
 };
 
 const config = { screens: SCREEN_PATHS };

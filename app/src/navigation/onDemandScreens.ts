@@ -21,6 +21,7 @@ import { BookingDetails } from '@/screens/ordering/BookingDetails';
 import { BlockedDrivers } from '@/screens/ordering/BlockedDrivers';
 import { RideDetails } from '@/screens/ordering/RideDetails';
 import { WhoDrove } from '@/screens/ordering/WhoDrove';
+import { CarPhotos } from '@/screens/ordering/CarPhotos';
 import { Empty } from './Empty';
 import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
@@ -53,4 +54,5 @@ export const USER_SCREENS: ScreensOf<UserParamList> = {
   BlockedDrivers,
   RideDetails,
   WhoDrove,
+  CarPhotos,
 };

@@ -61,6 +61,7 @@ export type UserParamList = {
   BlockedDrivers: undefined;
   RideDetails: { id: number };
   WhoDrove: { id: number };
+  CarPhotos: { orderId: number; stage?: 'before' | 'after' };
 };
 
 export type RootParamList = UnAuthorizedParamList &

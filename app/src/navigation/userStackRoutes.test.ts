@@ -14,6 +14,7 @@ const AFTER = [
   'BlockedDrivers',
   'RideDetails',
   'WhoDrove',
+  'CarPhotos',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

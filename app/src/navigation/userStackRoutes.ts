@@ -17,6 +17,7 @@ const AFTER: UserRoute[] = [
   'BlockedDrivers',
   'RideDetails',
   'WhoDrove',
+  'CarPhotos',
 ];
 
 /**

@@ -39,5 +39,7 @@ export { pushData, relayEvent } from '@driver/contract/push';
 export { statusAnswer, unreadAnswer } from '@driver/contract/wire';
 export { whoDroveAnswer } from '@driver/contract/whoDrove';
 
+export { carPhotoAnswer, carPhotosAnswer } from '@driver/contract/carPhotos';
+
 /** The relay's answer for the notification a page was opened from. */
 export const launchEnvelope = envelope(launchAnswer);

@@ -250,6 +250,21 @@ const migrations: string[] = [
   ALTER TABLE destinations ADD COLUMN passed_at INTEGER;
   ALTER TABLE schedules ADD COLUMN policy_number TEXT;
   `,
+  // Photos of the customer's car before and after a ride; the key is the taker's own, per photo.
+  `
+  CREATE TABLE car_photos (
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    photo_key TEXT NOT NULL,
+    angle TEXT NOT NULL,
+    stage TEXT NOT NULL,
+    taken_by TEXT NOT NULL,
+    upload TEXT NOT NULL,
+    taken_at INTEGER NOT NULL,
+    odometer INTEGER,
+    marks TEXT NOT NULL DEFAULT '[]',
+    PRIMARY KEY (order_id, photo_key)
+  );
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

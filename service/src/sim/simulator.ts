@@ -29,6 +29,7 @@ import { recordPosition } from '../db/tracks';
 import { fitsGearbox } from './gearbox';
 import type { OrderEvents } from './events';
 import type { SimDeps } from './deps';
+import { addDriverSet } from './driverPhotos';
 
 /** Length of the route through the stops in order, in kilometres (1 for a trip with no stop). */
 export function routeKm(stops: LatLng[]): number {
@@ -231,6 +232,7 @@ export class Simulator implements OrderEvents {
           this.atomically(() => {
             this.placeDriver(o, point(o.latitude, o.longitude));
             this.update(o, { history_action: 3 });
+            this.driverPhotos(o, 'before');
           });
           this.push(o, { order: 'driver_arrived' });
           if (this.autopilot) this.later(o.id, DELAY.waitingAtPickup);
@@ -250,6 +252,7 @@ export class Simulator implements OrderEvents {
             if (last) this.placeDriver(o, point(last.latitude, last.longitude));
             this.update(o, { status: 3, history_action: 5 });
             this.releaseDriver(o.id);
+            this.driverPhotos(o, 'after');
           });
           this.ended(o.id);
           this.push(o, { order: 'ride_finished' });
@@ -301,6 +304,18 @@ export class Simulator implements OrderEvents {
       wrong_tries,
       locked: isLocked({ wrong_tries }),
     };
+  }
+
+  /** The driver photographs the car on taking it over and on handing it back. */
+  private driverPhotos(o: OrderRow, stage: 'before' | 'after'): void {
+    const dir = this.deps.uploadsDir;
+    if (!dir) return;
+    try {
+      addDriverSet(this.deps.db, dir, o, stage, this.deps.clock.now());
+    } catch (err) {
+      // The ride goes on without them: a full disk must not keep the driver at the car.
+      this.deps.log.error({ err, orderId: o.id }, 'driver photos not taken');
+    }
   }
 
   private startDrive(o: OrderRow, alsoWrite?: () => void): void {

@@ -10,7 +10,8 @@ export type Feature =
   | 'bookingChanges'
   | 'blockedDrivers'
   | 'rideDetails'
-  | 'whoDrove';
+  | 'whoDrove'
+  | 'carPhotos';
 
 // Per query client: a new session (a new client) asks again.
 const absentBy = new WeakMap<QueryClient, Set<Feature>>();

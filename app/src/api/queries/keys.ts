@@ -28,6 +28,7 @@ export const queryKeys = {
     details: (id: number) => ['ride', 'details', id] as const,
     track: (id: number) => ['ride', 'track', id] as const,
     whoDrove: (id: number) => ['ride', 'whoDrove', id] as const,
+    carPhotos: (id: number) => ['ride', 'carPhotos', id] as const,
   },
   geo: {
     /** The addresses at a point; they are named in the interface language. */

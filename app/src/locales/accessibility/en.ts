@@ -46,6 +46,9 @@ export const en = {
   moveStopDown: 'Move down',
   removeStop: 'Remove the stop',
   pickStopOnMap: 'Pick a stop on the map',
+  carOutlineTap: 'Car outline: tap where the damage is',
+  carPhotoPreview: 'The photo taken',
+  carConditionPhoto: 'Photo of the car',
 } as const;
 
 export type A11yKey = keyof typeof en;

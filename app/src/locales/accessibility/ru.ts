@@ -46,4 +46,7 @@ export const ru: A11yCatalogue = {
   moveStopDown: 'Переместить ниже',
   removeStop: 'Удалить остановку',
   pickStopOnMap: 'Выбрать остановку на карте',
+  carOutlineTap: 'Контур автомобиля: коснитесь места повреждения',
+  carPhotoPreview: 'Сделанное фото',
+  carConditionPhoto: 'Фото автомобиля',
 };

@@ -99,6 +99,15 @@ export function Order({ navigation, route }: Props) {
         left={layout.mapLeft}
       />
 
+      {/* Above the price box, so read and tabbed to before it. */}
+      <HandoverCards
+        offer={acceptedOffer}
+        historyAction={statusRecord?.[0]?.history_action}
+        controlsBottom={layout.controlsBottom}
+        left={layout.mapLeft}
+        onHeight={setCards}
+      />
+
       <MapControls
         price={acceptedOffer.price}
         onCenter={framing.centerMap}
@@ -106,14 +115,6 @@ export function Order({ navigation, route }: Props) {
         bottom={layout.controlsBottom}
         left={layout.mapLeft}
         priceMaxWidth={layout.priceMaxWidth}
-      />
-
-      <HandoverCards
-        offer={acceptedOffer}
-        historyAction={statusRecord?.[0]?.history_action}
-        controlsBottom={layout.controlsBottom}
-        left={layout.mapLeft}
-        onHeight={setCards}
       />
 
       {/* Calling the driver needs no internet: the panel stays usable above the offline cover. */}

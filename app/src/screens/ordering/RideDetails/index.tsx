@@ -34,6 +34,7 @@ import {
 } from './rideRecord';
 import { styles } from './styles';
 import { WhoDroveEntry } from './WhoDroveEntry';
+import { CarCondition } from './CarCondition';
 
 type Props = NativeStackScreenProps<UserParamList, 'RideDetails'>;
 
@@ -108,6 +109,7 @@ export function RideDetails({ navigation, route }: Props) {
               </AppText>
             ) : null}
             <RideRecord details={d} labels={labels} />
+            <CarCondition orderId={d.id} />
             <View style={styles.actions}>
               <DsButton
                 label={tx('rideShareReceipt')}

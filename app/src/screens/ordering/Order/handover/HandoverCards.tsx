@@ -3,6 +3,7 @@ import type { AcceptedOffer } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { useAppT } from '@/locales';
 import { StartCodeCard } from './StartCodeCard';
+import { CarPhotosCard } from './CarPhotosCard';
 import { PRICE_BOX_REACH, styles } from './styles';
 
 export interface HandoverCardsProps {
@@ -33,6 +34,7 @@ export function HandoverCards({
       testID="handover-cards"
     >
       <StartCodeCard order={offer.order} historyAction={historyAction} />
+      <CarPhotosCard order={offer.order} historyAction={historyAction} />
       {note ? (
         <View style={styles.card} testID="ride-driver-note">
           <AppText style={styles.title}>{appText('driverNoteOnRide')}</AppText>

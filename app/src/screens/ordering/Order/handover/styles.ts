@@ -31,4 +31,8 @@ export const styles = StyleSheet.create({
   hint: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   locked: { fontFamily: fonts.medium, fontSize: 13, color: colors.danger, marginTop: 4 },
   note: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  photoRows: { marginTop: 4, rowGap: 2 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
+  photoState: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  photoFailed: { fontFamily: fonts.medium, fontSize: 12, color: colors.danger, flexShrink: 1 },
 });
