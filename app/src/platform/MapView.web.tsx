@@ -15,7 +15,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 import { regionBounds, sameRegion } from '@/platform/map/regionMath';
-import { Attribution, Basemap, PAPER } from './map/WebBasemap';
+import { Attribution, Basemap, useMapColors } from './map/WebBasemap';
 import type {
   LatLng,
   MapMarkerProps,
@@ -153,7 +153,6 @@ const FILL: CSSProperties = {
   right: 0,
   bottom: 0,
   left: 0,
-  background: PAPER,
 };
 
 /**
@@ -178,6 +177,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const [map, setMap] = useState<L.Map | null>(null);
   const programmatic = useRef(false);
   const [first] = useState(() => region ?? initialRegion ?? FALLBACK);
+  const { paper } = useMapColors();
 
   // Leaflet ends a zoom animation on a timer that can fire after the map was taken down (a
   // screen left mid-zoom) and then throws on the removed panes: leave it nothing to end.
@@ -225,11 +225,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, { backgroundColor: paper }, style]} testID={testID}>
       <MapContainer
         ref={setMap}
         bounds={toBounds(first)}
-        style={FILL}
+        style={{ ...FILL, background: paper }}
         className="app-map"
         zoomControl={false}
         attributionControl={false}
@@ -355,5 +355,5 @@ export function MapPolyline({ coordinates, strokeWidth = 4, strokeColor }: MapPo
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative', overflow: 'hidden', backgroundColor: PAPER },
+  frame: { position: 'relative', overflow: 'hidden' },
 });

@@ -46,4 +46,5 @@ export const az: A11yCatalogue = {
   moveStopDown: 'Aşağı apar',
   removeStop: 'Dayanacağı sil',
   pickStopOnMap: 'Dayanacağı xəritədə seç',
+  colorScheme: 'Rəng sxemi',
 };

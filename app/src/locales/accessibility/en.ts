@@ -46,6 +46,7 @@ export const en = {
   moveStopDown: 'Move down',
   removeStop: 'Remove the stop',
   pickStopOnMap: 'Pick a stop on the map',
+  colorScheme: 'Colour scheme',
 } as const;
 
 export type A11yKey = keyof typeof en;

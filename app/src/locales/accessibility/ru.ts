@@ -46,4 +46,5 @@ export const ru: A11yCatalogue = {
   moveStopDown: 'Переместить ниже',
   removeStop: 'Удалить остановку',
   pickStopOnMap: 'Выбрать остановку на карте',
+  colorScheme: 'Цветовая схема',
 };

@@ -269,4 +269,8 @@ export const az: AppTextCatalogue = {
   spokenLanguageRu: 'rus dili',
   spokenLanguageEn: 'ingilis dili',
   spokenLanguageTr: 'türk dili',
+  schemeTitle: 'Görünüş',
+  schemeSystem: 'Sistem',
+  schemeLight: 'İşıqlı',
+  schemeDark: 'Qaranlıq',
 };

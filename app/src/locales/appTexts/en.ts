@@ -264,6 +264,10 @@ export const en = {
   spokenLanguageRu: 'Russian',
   spokenLanguageEn: 'English',
   spokenLanguageTr: 'Turkish',
+  schemeTitle: 'Appearance',
+  schemeSystem: 'System',
+  schemeLight: 'Light',
+  schemeDark: 'Dark',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -266,4 +266,8 @@ export const ru: AppTextCatalogue = {
   spokenLanguageRu: 'русский',
   spokenLanguageEn: 'английский',
   spokenLanguageTr: 'турецкий',
+  schemeTitle: 'Оформление',
+  schemeSystem: 'Как в системе',
+  schemeLight: 'Светлое',
+  schemeDark: 'Тёмное',
 };

@@ -22,7 +22,7 @@ export const panel = ({ side, width }: { side: DrawerSide; width: number }): Vie
   ...(side === 'left'
     ? { left: 0, borderTopRightRadius: 25, borderBottomRightRadius: 25 }
     : { right: 0, borderTopLeftRadius: 25, borderBottomLeftRadius: 25 }),
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 8 },
   shadowOpacity: 0.3,
   shadowRadius: 12,
