@@ -9,7 +9,7 @@ export const DRAWER_LAYER = 1000;
 
 export const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: DRAWER_LAYER, elevation: DRAWER_LAYER },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.textStrong },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.shadowInk },
 });
 
 /** Full height, rounded on the side that faces the screen. */

@@ -67,6 +67,6 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.bold,
     fontSize: 16,
-    color: colors.text,
+    color: colors.onAccent,
   },
 });
