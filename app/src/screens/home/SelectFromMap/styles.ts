@@ -9,7 +9,8 @@ export const CARD_HEIGHT = 190;
 export const PIN_WIDTH = 40;
 export const PIN_HEIGHT = 50;
 /** Control buttons laid over a map: purple at 60 % while shown. */
-const OVER_MAP = withAlpha('primary', '99');
+// The deep purple of the accent's labels: the brand purple by day, darker at night under yellow icons.
+const OVER_MAP = withAlpha('onAccent', '99');
 
 export const mapArea = ({ height }: { height: number }): ViewStyle => ({
   position: 'absolute',

@@ -11,7 +11,8 @@ export const DETAILS_HEIGHT = 290;
 export const STOP_LINES_HEIGHT = 62;
 
 /** Control buttons laid over a map: purple at 60 %. */
-const OVER_MAP = withAlpha('primary', '99');
+// The deep purple of the accent's labels: the brand purple by day, darker at night under yellow icons.
+const OVER_MAP = withAlpha('onAccent', '99');
 
 export const styles = StyleSheet.create({
   mapFrame: { flex: 1 },
