@@ -42,6 +42,8 @@ export interface Config {
   mapTilesUrl: string;
   /** Other addresses the browser app is built to talk to (service, channel, geo, crash reports). */
   appConnectUrls: string[];
+  /** The app's tile template for the dark scheme, let through like the light one. */
+  mapTilesDarkUrl: string;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -163,5 +165,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       env.EXPO_PUBLIC_GEO_BASE_URL,
       env.EXPO_PUBLIC_SENTRY_DSN,
     ].filter((v): v is string => Boolean(v)),
+    mapTilesDarkUrl: env.MAP_TILES_DARK_URL || env.EXPO_PUBLIC_MAP_TILES_DARK_URL || '',
   };
 }
