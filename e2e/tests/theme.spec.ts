@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contains, distance, picture, rgb } from '../support/pixels';
 import { expect, test } from '../support/test';
 import { openAs } from '../support/ui';
 
@@ -62,5 +63,22 @@ test.describe('colour scheme', () => {
     await expect(map).toHaveCSS('background-color', 'rgb(31, 33, 41)');
     await page.emulateMedia({ colorScheme: 'light' });
     await expect(map).toHaveCSS('background-color', 'rgb(238, 240, 243)');
+  });
+
+  test('the gallery draws the night palette: dark page, yellow kept, labels that read', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/gallery');
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await pageColour(page)).toBe(DARK);
+    const primary = await picture(page.getByTestId('gallery-button-primary'));
+    const inside = primary.at(12, primary.height / 2)!;
+    expect(distance(inside, rgb('#FFBD30'))).toBeLessThanOrEqual(10);
+    expect(contains(primary, rgb('#3D2150'), 20), 'a deep purple label on yellow').toBe(true);
+    const purple = await picture(page.getByTestId('gallery-button-purple'));
+    expect(distance(purple.at(12, purple.height / 2)!, rgb('#B592E6'))).toBeLessThanOrEqual(10);
+    expect(contains(purple, rgb('#1A1022'), 20), 'a dark label on the night purple').toBe(true);
   });
 });
