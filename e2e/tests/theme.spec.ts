@@ -38,6 +38,14 @@ test.describe('colour scheme', () => {
     expect(await pageColour(page)).toBe(DARK);
     await page.getByTestId('home-menu').click();
     await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+
+    // Before the app's code has come, the page is already dark: no white flash on a reload.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.reload();
+    const rootColour = await page.evaluate(
+      () => getComputedStyle(document.documentElement).backgroundColor,
+    );
+    expect(rootColour).toBe(DARK);
   });
 
   test('"System" follows the browser, a fixed choice does not', async ({ page, customer }) => {

@@ -39,6 +39,10 @@ export function paintColorSheet(css: string): void {
     document.head.appendChild(sheet);
   }
   if (sheet.textContent !== css) sheet.textContent = css;
+  // The page's first guess before the code came (public/scheme.js) gives way to the sheet.
+  const root = document.documentElement.style;
+  root.removeProperty('background-color');
+  root.removeProperty('color-scheme');
 }
 
 export function restartForScheme(): void {}
