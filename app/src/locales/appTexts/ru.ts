@@ -267,7 +267,7 @@ export const ru: AppTextCatalogue = {
   spokenLanguageEn: 'английский',
   spokenLanguageTr: 'турецкий',
   schemeTitle: 'Оформление',
-  schemeSystem: 'Как в системе',
+  schemeSystem: 'Системное',
   schemeLight: 'Светлое',
   schemeDark: 'Тёмное',
 };

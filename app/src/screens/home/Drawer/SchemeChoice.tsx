@@ -36,7 +36,7 @@ export function SchemeChoice() {
               aria-checked={selected}
               testID={`drawer-scheme-${option}`}
             >
-              <AppText style={schemeLabel({ selected })} numberOfLines={1}>
+              <AppText style={schemeLabel({ selected })}>
                 {appT(LABELS[option])}
               </AppText>
             </Pressable>

@@ -22,11 +22,13 @@ export const schemeSegment = ({ selected }: { selected: boolean }): ViewStyle =>
   alignItems: 'center',
   justifyContent: 'center',
   paddingHorizontal: 4,
+  paddingVertical: 4,
   backgroundColor: selected ? colors.primary : colors.transparent,
 });
 
 export const schemeLabel = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.medium,
   fontSize: 13,
+  textAlign: 'center',
   color: selected ? colors.textInverse : colors.textSecondary,
 });
