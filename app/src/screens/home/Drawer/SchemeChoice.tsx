@@ -36,9 +36,7 @@ export function SchemeChoice() {
               aria-checked={selected}
               testID={`drawer-scheme-${option}`}
             >
-              <AppText style={schemeLabel({ selected })}>
-                {appT(LABELS[option])}
-              </AppText>
+              <AppText style={schemeLabel({ selected })}>{appT(LABELS[option])}</AppText>
             </Pressable>
           );
         })}
