@@ -89,7 +89,7 @@ export const styles = StyleSheet.create({
   staleCallText: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: colors.text,
+    color: colors.onAccent,
   },
   dialogTitle: {
     fontFamily: fonts.semiBold,
