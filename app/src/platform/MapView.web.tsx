@@ -16,6 +16,8 @@ import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 import { regionBounds, sameRegion } from '@/platform/map/regionMath';
 import { Attribution, Basemap, useMapColors } from './map/WebBasemap';
+import { resolvedColor } from './colorScheme';
+import { useDrawnScheme } from './drawnScheme';
 import type {
   LatLng,
   MapMarkerProps,
@@ -335,6 +337,9 @@ export function MapMarker({
 }
 
 export function MapPolyline({ coordinates, strokeWidth = 4, strokeColor }: MapPolylineProps) {
+  // Leaflet writes the colour into the path itself: the role's value, read again on a new scheme.
+  useDrawnScheme();
+  const color = strokeColor ? resolvedColor(strokeColor) : '#4285F4';
   const positions = useMemo(
     () => coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple),
     [coordinates],
@@ -345,7 +350,7 @@ export function MapPolyline({ coordinates, strokeWidth = 4, strokeColor }: MapPo
       interactive={false}
       pathOptions={{
         weight: strokeWidth,
-        color: strokeColor ?? '#4285F4',
+        color,
         opacity: 1,
         lineJoin: 'round',
         lineCap: 'round',

@@ -28,3 +28,8 @@ export function paintColorSheet(_css: string): void {}
 export function restartForScheme(): void {
   reloadAppAsync('colour scheme').catch(() => undefined);
 }
+
+/** Phones hold literal colours already. */
+export function resolvedColor(value: string): string {
+  return value;
+}

@@ -46,3 +46,12 @@ export function paintColorSheet(css: string): void {
 }
 
 export function restartForScheme(): void {}
+
+const REFERENCE = /^var\((--[\w-]+)\)$/;
+
+/** The value a role's reference stands for now, for libraries that keep colours of their own. */
+export function resolvedColor(value: string): string {
+  const name = REFERENCE.exec(value)?.[1];
+  if (!name || typeof document === 'undefined') return value;
+  return getComputedStyle(document.documentElement).getPropertyValue(name).trim() || value;
+}
