@@ -140,3 +140,16 @@ export function useColors(): Palette {
 export function useStatusBarStyle(): 'dark-content' | 'light-content' {
   return useScheme() === 'dark' ? 'light-content' : 'dark-content';
 }
+
+// The illustrations are drawn in the light palette: at night their white paper turns to the
+// raised surface, their grey lines to the frame colour and their purple to the night purple.
+const NIGHT_ART: Readonly<Record<string, string>> = Object.freeze({
+  [PALETTES.light.surface.toUpperCase()]: PALETTES.dark.surfaceMuted,
+  [PALETTES.light.border.toUpperCase()]: PALETTES.dark.border,
+  [PALETTES.light.primary.toUpperCase()]: PALETTES.dark.primary,
+});
+
+/** The colour map for an illustration in the scheme in force; none by day. */
+export function useIllustrationColors(): Readonly<Record<string, string>> | undefined {
+  return useScheme() === 'dark' ? NIGHT_ART : undefined;
+}
