@@ -27,12 +27,19 @@ function clearLeg(dir: string, legNumber: number): void {
     if (ours.test(file)) fs.rmSync(path.join(dir, file));
 }
 
+/** The dark scheme at the phone's and the laptop's window; the cramped sizes are light only. */
+const DARK_SIZES: readonly (typeof SIZES)[number][] = [SIZES[0], SIZES[1]];
+const RUNS = [
+  ...SIZES.map((size) => ({ size, colorScheme: 'light' as const, suffix: '' })),
+  ...DARK_SIZES.map((size) => ({ size, colorScheme: 'dark' as const, suffix: '-dark' })),
+];
+
 // Every screen and dialog, at each size and in each language, for a person to look at (see the
 // README).
-for (const size of SIZES) {
-  const sizeName = `${size.width}x${size.height}`;
+for (const { size, colorScheme, suffix } of RUNS) {
+  const sizeName = `${size.width}x${size.height}${suffix}`;
   test.describe(`at ${sizeName}`, () => {
-    test.use({ viewport: size });
+    test.use({ viewport: size, colorScheme });
     for (const language of LANGUAGES) {
       Object.entries(LEGS).forEach(([legName, leg], legIndex) => {
         test(`${legName} in ${language}`, async ({ page, context, service }) => {

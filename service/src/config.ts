@@ -44,6 +44,8 @@ export interface Config {
   appConnectUrls: string[];
   /** Endpoints beyond the service's catalogue that are offered; the others are not registered. */
   extraEndpoints: ReadonlySet<ExtraFeature>;
+  /** The app's tile template for the dark scheme, let through like the light one. */
+  mapTilesDarkUrl: string;
 }
 
 /** Groups of endpoints the stand-in offers beyond what the real service does. */
@@ -191,5 +193,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       env.EXPO_PUBLIC_SENTRY_DSN,
     ].filter((v): v is string => Boolean(v)),
     extraEndpoints: extraFeatures(env.EXTRA_ENDPOINTS),
+    mapTilesDarkUrl: env.MAP_TILES_DARK_URL || env.EXPO_PUBLIC_MAP_TILES_DARK_URL || '',
   };
 }

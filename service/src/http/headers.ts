@@ -22,9 +22,9 @@ export function sourceOf(template: string, ws = false): string[] {
 
 /** The page's policy: everything from the service itself, plus the tiles and addresses set. */
 export function contentSecurityPolicy(
-  config: Pick<Config, 'mapTilesUrl' | 'appConnectUrls'>,
+  config: Pick<Config, 'mapTilesUrl' | 'mapTilesDarkUrl' | 'appConnectUrls'>,
 ): string {
-  const tiles = config.mapTilesUrl ? sourceOf(config.mapTilesUrl) : [];
+  const tiles = [config.mapTilesUrl, config.mapTilesDarkUrl].flatMap((t) => (t ? sourceOf(t) : []));
   const connect = config.appConnectUrls.flatMap((u) => sourceOf(u, true));
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],

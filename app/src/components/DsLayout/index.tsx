@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStatusBarStyle } from '@/components/colorScheme';
 import { styles } from './styles';
 
 export interface DsLayoutProps {
@@ -11,9 +12,10 @@ export interface DsLayoutProps {
 
 /** Screen frame: safe area, white page, 25 on either side, dark translucent status bar. */
 export default function DsLayout({ disableScroll = false, children }: DsLayoutProps) {
+  const barStyle = useStatusBarStyle();
   return (
     <SafeAreaView style={styles.container}>
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
+      <StatusBar barStyle={barStyle} translucent backgroundColor="transparent" animated />
       {disableScroll ? (
         <View style={styles.content}>{children}</View>
       ) : (

@@ -49,4 +49,5 @@ export const az: A11yCatalogue = {
   carOutlineTap: 'Avtomobilin konturu: zədənin yerinə toxunun',
   carPhotoPreview: 'Çəkilmiş şəkil',
   carConditionPhoto: 'Avtomobilin şəkli',
+  colorScheme: 'Rəng sxemi',
 };

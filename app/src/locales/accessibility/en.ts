@@ -49,6 +49,7 @@ export const en = {
   carOutlineTap: 'Car outline: tap where the damage is',
   carPhotoPreview: 'The photo taken',
   carConditionPhoto: 'Photo of the car',
+  colorScheme: 'Colour scheme',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -49,4 +49,5 @@ export const ru: A11yCatalogue = {
   carOutlineTap: 'Контур автомобиля: коснитесь места повреждения',
   carPhotoPreview: 'Сделанное фото',
   carConditionPhoto: 'Фото автомобиля',
+  colorScheme: 'Цветовая схема',
 };

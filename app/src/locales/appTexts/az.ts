@@ -345,4 +345,8 @@ export const az: AppTextCatalogue = {
   carConditionNone: 'Şəkil yoxdur',
   carConditionDamage: 'Qeyd olunmuş zədə: {{note}}',
   carPhotosSending: 'Avtomobilinizin şəkilləri',
+  schemeTitle: 'Görünüş',
+  schemeSystem: 'Sistem',
+  schemeLight: 'İşıqlı',
+  schemeDark: 'Qaranlıq',
 };

@@ -339,6 +339,10 @@ export const en = {
   carConditionNone: 'No photo',
   carConditionDamage: 'Damage noted: {{note}}',
   carPhotosSending: 'Photos of your car',
+  schemeTitle: 'Appearance',
+  schemeSystem: 'System',
+  schemeLight: 'Light',
+  schemeDark: 'Dark',
 };
 
 export type AppTextKey = keyof typeof en;

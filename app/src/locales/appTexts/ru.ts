@@ -342,4 +342,8 @@ export const ru: AppTextCatalogue = {
   carConditionNone: 'Нет фото',
   carConditionDamage: 'Отмечено повреждение: {{note}}',
   carPhotosSending: 'Фото вашего автомобиля',
+  schemeTitle: 'Оформление',
+  schemeSystem: 'Системное',
+  schemeLight: 'Светлое',
+  schemeDark: 'Тёмное',
 };

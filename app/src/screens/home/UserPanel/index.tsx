@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStatusBarStyle } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 import { CenterMap, PanelIcon } from '@/components/icons';
 import { usePushMessages } from '@/context/usePushMessages';
@@ -28,6 +29,7 @@ const MAP_HEIGHT =
 
 /** The customer's home: their surroundings on a map, the drawer, and the way to a new order. */
 export function UserPanel({ navigation }: Props) {
+  const barStyle = useStatusBarStyle();
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
@@ -51,7 +53,7 @@ export function UserPanel({ navigation }: Props) {
 
   return (
     <View style={styles.container} testID="user-panel">
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
+      <StatusBar barStyle={barStyle} translucent backgroundColor="transparent" animated />
 
       {permission ? (
         currentLocation ? (

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, useWindowDimensions, View } from 'react-native';
 import { AboveOfflineCover } from '@/components/DsNetInfo';
 import GpsCheckerModal from '@/components/GpsCheckerModal';
+import { useStatusBarStyle } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
@@ -24,6 +25,7 @@ type Props = NativeStackScreenProps<UserParamList, 'Order'>;
 
 /** The ride from the chosen driver's confirmation to its end, live. */
 export function Order({ navigation, route }: Props) {
+  const barStyle = useStatusBarStyle();
   const ride = useOrderTracking(navigation);
   const { acceptedOffer, statusRecord, customerPosition, driverPosition } = ride;
   const [etaStore] = useState(createEtaStore);
@@ -70,7 +72,7 @@ export function Order({ navigation, route }: Props) {
 
   return (
     <View style={styles.container} testID="order-screen">
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
+      <StatusBar barStyle={barStyle} translucent backgroundColor="transparent" animated />
       <RideMap
         mapRef={framing.map}
         onMapReady={framing.onMapReady}

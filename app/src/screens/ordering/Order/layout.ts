@@ -168,7 +168,7 @@ function priceRoom(width: number): number {
 export const floating: ViewStyle = {
   position: 'absolute',
   backgroundColor: colors.surface,
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,

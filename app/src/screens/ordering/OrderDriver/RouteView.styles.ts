@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
+import { withAlpha } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
@@ -10,7 +11,8 @@ export const DETAILS_HEIGHT = 290;
 export const STOP_LINES_HEIGHT = 62;
 
 /** Control buttons laid over a map: purple at 60 %. */
-const OVER_MAP = `${colors.primary}99`;
+// The deep purple of the accent's labels: the brand purple by day, darker at night under yellow icons.
+const OVER_MAP = withAlpha('onAccent', '99');
 
 export const styles = StyleSheet.create({
   mapFrame: { flex: 1 },
@@ -144,7 +146,7 @@ export const details = ({ bottomInset }: { bottomInset: number }): ViewStyle => 
   backgroundColor: colors.surface,
   borderTopLeftRadius: 30,
   borderTopRightRadius: 30,
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: -3 },
   shadowOpacity: 0.1,
   shadowRadius: 10,

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
+import { useIllustrationColors } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<UserParamList, 'OrderHistory'>;
 
 /** The customer's past orders, as the service lists them. */
 export function OrderHistory({ navigation }: Props) {
+  const illustrationColors = useIllustrationColors();
   const t = useT();
   const a11y = useA11y();
   // Read once per visit; the list stays empty (the empty state) until one with entries comes.
@@ -78,6 +80,7 @@ export function OrderHistory({ navigation }: Props) {
             source={require('@/assets/animations/empty-history.json')}
             width={EMPTY_ANIMATION.width}
             height={EMPTY_ANIMATION.height}
+            colors={illustrationColors}
           />
           <AppText style={styles.emptyText}>{t('orderHistory.empty')}</AppText>
         </View>

@@ -153,7 +153,7 @@ export function RidePanel({
               accessibilityLabel={a11y('callDriver')}
               testID="order-call"
             >
-              <Call24x fill={colors.primary} />
+              <Call24x fill={colors.onAccent} />
             </Pressable>
           </View>
         </View>
