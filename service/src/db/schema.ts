@@ -240,6 +240,10 @@ const migrations: string[] = [
   ALTER TABLE drivers ADD COLUMN drives_manual INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE orders ADD COLUMN policy_number TEXT;
   `,
+  // The history reads finished rides newest first, a page at a time from where the last ended.
+  `
+  CREATE INDEX orders_history ON orders(user_id, created_at DESC, id DESC) WHERE status = 3;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */
