@@ -95,4 +95,13 @@ export const ApiService = {
     client(`/order/${seg(order)}/details`, { answer: 'rideDetailsAnswer', absentAsNull: true }),
   rideTrack: (order: number) =>
     client(`/order/${seg(order)}/track`, { answer: 'rideTrackAnswer', absentAsNull: true }),
+  /**
+   * One page of the history: the first is the plain history read; `next` leads to the one after
+   * and is absent on the last, or where the service answers the whole list at once.
+   */
+  orderHistoryPage: (cursor?: string) =>
+    client(cursor === undefined ? '/order/history' : `/order/history?cursor=${seg(cursor)}`, {
+      answer: 'historyPageAnswer',
+      wholeEnvelope: true,
+    }),
 };

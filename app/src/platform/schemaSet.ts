@@ -37,6 +37,7 @@ export {
 } from '@driver/contract/profile';
 export { pushData, relayEvent } from '@driver/contract/push';
 export { statusAnswer, unreadAnswer } from '@driver/contract/wire';
+export { historyPageAnswer } from '@driver/contract/historyPages';
 
 /** The relay's answer for the notification a page was opened from. */
 export const launchEnvelope = envelope(launchAnswer);

@@ -269,4 +269,5 @@ export const az: AppTextCatalogue = {
   spokenLanguageRu: 'rus dili',
   spokenLanguageEn: 'ingilis dili',
   spokenLanguageTr: 'türk dili',
+  historyMoreFailed: 'Əvvəlki gedişlər yüklənə bilmədi.',
 };

@@ -264,6 +264,7 @@ export const en = {
   spokenLanguageRu: 'Russian',
   spokenLanguageEn: 'English',
   spokenLanguageTr: 'Turkish',
+  historyMoreFailed: 'Older rides could not be loaded.',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -266,4 +266,5 @@ export const ru: AppTextCatalogue = {
   spokenLanguageRu: 'русский',
   spokenLanguageEn: 'английский',
   spokenLanguageTr: 'турецкий',
+  historyMoreFailed: 'Не удалось загрузить более ранние поездки.',
 };
