@@ -32,7 +32,7 @@ export const ApiService = {
       answer: 'unreadAnswer',
     }),
   orderStatus: (id: number | string) =>
-    client(`/order/${seg(id)}/status`, { answer: 'orderStatusAnswer' }),
+    client(`/order/${seg(id)}/status`, { answer: 'rideStatusAnswer' }),
   /** Only the order (in the path) and the reason are sent; the offer is taken and dropped. */
   cancelOrder: ({ order, reason }: { order: number; reason: number; offer?: number }) =>
     client(`/order/${seg(order)}/cancel`, {

@@ -13,6 +13,7 @@ export type {
 export type { LoginAnswer, RegisterAnswer } from '@driver/contract/auth';
 export type { StatusAnswer } from '@driver/contract/wire';
 export type { HistoryPageAnswer } from '@driver/contract/historyPages';
+export type { RideStatusEntry } from '@driver/contract/rideStatus';
 export type {
   AcceptedOffer,
   HistoryEntry,

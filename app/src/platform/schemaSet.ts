@@ -38,6 +38,7 @@ export {
 export { pushData, relayEvent } from '@driver/contract/push';
 export { statusAnswer, unreadAnswer } from '@driver/contract/wire';
 export { historyPageAnswer } from '@driver/contract/historyPages';
+export { rideStatusAnswer } from '@driver/contract/rideStatus';
 
 /** The relay's answer for the notification a page was opened from. */
 export const launchEnvelope = envelope(launchAnswer);

@@ -1,4 +1,4 @@
-import { geo } from '@/api/geo';
+import { useRouteLookup } from '@/api/queries/geo';
 import type { RefObject } from 'react';
 import { View } from 'react-native';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
@@ -44,6 +44,8 @@ export function RideMap({
   window,
 }: RideMapProps) {
   const t = useT();
+  // The line the order form drew for the same points comes from the session's cache.
+  const routeLookup = useRouteLookup();
   const a11y = useA11y();
   return (
     <MapView
@@ -76,7 +78,7 @@ export function RideMap({
           strokeWidth={4}
           strokeColor={colors.primary}
           optimizeWaypoints
-          fetchRoute={geo.directions}
+          fetchRoute={routeLookup}
         />
       ) : null}
       <DriverMarker
