@@ -23,12 +23,13 @@ export function useOrderHistoryPages() {
     staleTime: 0,
   });
   const entries: HistoryEntry[] = query.data?.pages.flatMap((p) => p.data) ?? [];
+  const { refetch } = query;
   // From the top again: only the newest page is read, not every page scrolled through.
   const refresh = useCallback(() => {
     client.setQueryData<Pages>(queryKeys.history, (d) =>
       d ? { pages: d.pages.slice(0, 1), pageParams: d.pageParams.slice(0, 1) } : d,
     );
-    return query.refetch();
-  }, [client, query]);
+    return refetch();
+  }, [client, refetch]);
   return { ...query, entries, refresh };
 }
