@@ -11,3 +11,5 @@ export * from './push';
 export * from './dev';
 export * from './whoDrove';
 export * from './carPhotos';
+export * from './historyPages';
+export * from './rideStatus';

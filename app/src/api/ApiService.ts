@@ -36,7 +36,7 @@ export const ApiService = {
       answer: 'unreadAnswer',
     }),
   orderStatus: (id: number | string) =>
-    client(`/order/${seg(id)}/status`, { answer: 'orderStatusAnswer' }),
+    client(`/order/${seg(id)}/status`, { answer: 'rideStatusAnswer' }),
   /** Only the order (in the path) and the reason are sent; the offer is taken and dropped. */
   cancelOrder: ({ order, reason }: { order: number; reason: number; offer?: number }) =>
     client(`/order/${seg(order)}/cancel`, {
@@ -112,5 +112,14 @@ export const ApiService = {
       data,
       answer: 'carPhotoAnswer',
       quietOn: QUEUE_READS_ITSELF,
+    }),
+  /**
+   * One page of the history: the first is the plain history read; `next` leads to the one after
+   * and is absent on the last, or where the service answers the whole list at once.
+   */
+  orderHistoryPage: (cursor?: string) =>
+    client(cursor === undefined ? '/order/history' : `/order/history?cursor=${seg(cursor)}`, {
+      answer: 'historyPageAnswer',
+      wholeEnvelope: true,
     }),
 };

@@ -13,6 +13,8 @@ export type {
 } from '@driver/contract/profile';
 export type { LoginAnswer, RegisterAnswer } from '@driver/contract/auth';
 export type { StatusAnswer } from '@driver/contract/wire';
+export type { HistoryPageAnswer } from '@driver/contract/historyPages';
+export type { RideStatusEntry } from '@driver/contract/rideStatus';
 export type {
   AcceptedOffer,
   HistoryEntry,

@@ -40,6 +40,8 @@ export { statusAnswer, unreadAnswer } from '@driver/contract/wire';
 export { whoDroveAnswer } from '@driver/contract/whoDrove';
 
 export { carPhotoAnswer, carPhotosAnswer } from '@driver/contract/carPhotos';
+export { historyPageAnswer } from '@driver/contract/historyPages';
+export { rideStatusAnswer } from '@driver/contract/rideStatus';
 
 /** The relay's answer for the notification a page was opened from. */
 export const launchEnvelope = envelope(launchAnswer);

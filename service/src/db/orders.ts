@@ -308,14 +308,6 @@ export function endRide(db: Db, orderId: number, fields: Partial<OrderRow>, now:
   })();
 }
 
-/** The customer's finished rides, newest first. */
-export function finishedOrdersOf(db: Db, userId: number): OrderRow[] {
-  return prepared(
-    db,
-    'SELECT * FROM orders WHERE user_id = ? AND status = 3 ORDER BY id DESC LIMIT 200',
-  ).all(userId) as OrderRow[];
-}
-
 /** Orders searching or served: the ones a restarted simulator picks up again. */
 export function liveOrders(db: Db): OrderRow[] {
   return prepared(db, 'SELECT * FROM orders WHERE status IN (1, 2)').all() as OrderRow[];

@@ -265,6 +265,10 @@ const migrations: string[] = [
     PRIMARY KEY (order_id, photo_key)
   );
   `,
+  // The history reads finished rides newest first, a page at a time from where the last ended.
+  `
+  CREATE INDEX orders_history ON orders(user_id, created_at DESC, id DESC) WHERE status = 3;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -34,5 +34,8 @@ export const queryKeys = {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>
       ['geo', 'reverse', at.latitude, at.longitude, language] as const,
+    /** A route line between points, in their order. */
+    route: (points: string, optimizeWaypoints: boolean) =>
+      ['geo', 'route', points, optimizeWaypoints] as const,
   },
 } as const;

@@ -349,4 +349,5 @@ export const az: AppTextCatalogue = {
   schemeSystem: 'Sistem',
   schemeLight: 'İşıqlı',
   schemeDark: 'Qaranlıq',
+  historyMoreFailed: 'Əvvəlki gedişlər yüklənə bilmədi.',
 };

@@ -343,6 +343,7 @@ export const en = {
   schemeSystem: 'System',
   schemeLight: 'Light',
   schemeDark: 'Dark',
+  historyMoreFailed: 'Older rides could not be loaded.',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -346,4 +346,5 @@ export const ru: AppTextCatalogue = {
   schemeSystem: 'Системное',
   schemeLight: 'Светлое',
   schemeDark: 'Тёмное',
+  historyMoreFailed: 'Не удалось загрузить более ранние поездки.',
 };

@@ -9,9 +9,9 @@ import {
   offerAnswer,
   orderCheckAnswer,
   orderInfoAnswer,
-  orderStatusAnswer,
   orderStatusParams,
   pathId,
+  rideStatusAnswer,
   startCodeAnswer,
   statusAnswer,
 } from '@driver/contract';
@@ -120,12 +120,20 @@ export const rideRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx
   // The id in the path is not read: the answer is always the customer's tracked ride.
   app.get(
     '/order/:id/status',
-    { schema: { params: orderStatusParams, response: { 200: envelope(orderStatusAnswer) } } },
+    { schema: { params: orderStatusParams, response: { 200: envelope(rideStatusAnswer) } } },
     async (request) => {
       const order = trackedOrder(db, currentUser(request).id, clock.now());
       if (!order) return ok([]);
       const { id: order_id, status, history_action } = order;
-      return ok([{ order_id, status, history_action, order_status: wireOrderStatus(order) }]);
+      return ok([
+        {
+          order_id,
+          status,
+          history_action,
+          order_status: wireOrderStatus(order),
+          start_code: startCode(db, order),
+        },
+      ]);
     },
   );
 

@@ -1,4 +1,4 @@
-import { geo } from '@/api/geo';
+import { useRouteLookup } from '@/api/queries/geo';
 import { useMemo, type RefObject } from 'react';
 import { View } from 'react-native';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
@@ -48,6 +48,8 @@ export function RideMap({
   window,
 }: RideMapProps) {
   const t = useT();
+  // The line the order form drew for the same points comes from the session's cache.
+  const routeLookup = useRouteLookup();
   const a11y = useA11y();
   const waypoints = useMemo(
     () => stops.map(({ latitude, longitude }) => ({ latitude, longitude })),
@@ -87,7 +89,7 @@ export function RideMap({
           strokeColor={colors.primary}
           // The customer's order of stops is the route.
           optimizeWaypoints={stops.length === 0}
-          fetchRoute={geo.directions}
+          fetchRoute={routeLookup}
         />
       ) : null}
       <DriverMarker
