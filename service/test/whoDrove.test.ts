@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { loadConfig } from '../src/config';
+import { EXTRA_FEATURES, loadConfig } from '../src/config';
 import { speedsOf } from '../src/geo/speedLimits';
 import { DEMO, DEMO2, startServer, type TestServer } from './helpers';
 
@@ -168,7 +168,7 @@ describe('speeds of kept positions', () => {
 describe('EXTRA_ENDPOINTS', () => {
   it('reads on, off and a list of features, and refuses an unknown one', () => {
     const of = (v?: string) => [...loadConfig({ EXTRA_ENDPOINTS: v }).extraEndpoints].sort();
-    assert.equal(of().length, 5);
+    assert.deepEqual(of(), [...EXTRA_FEATURES].sort());
     assert.deepEqual(of('on'), of());
     assert.deepEqual(of('off'), []);
     assert.deepEqual(of('whoDrove, blockedDrivers'), ['blockedDrivers', 'whoDrove']);
@@ -192,6 +192,7 @@ describe('EXTRA_ENDPOINTS', () => {
         ['GET', '/order/schedule/1'],
         ['PUT', '/order/schedule/1', { date: '01-01-2030 10:00:00' }],
         ['PUT', '/order/schedule/1/cancel'],
+        ['GET', '/order/1/car-photos'],
       ];
       for (const [method, path, body] of absent) {
         const r = await off.call(method, path, { token: t, body });
