@@ -9,3 +9,4 @@ export * from './geo';
 export * from './channel';
 export * from './push';
 export * from './dev';
+export * from './reports';
