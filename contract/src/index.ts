@@ -10,3 +10,4 @@ export * from './channel';
 export * from './push';
 export * from './dev';
 export * from './reports';
+export * from './reportCodes';

@@ -12,30 +12,10 @@ import {
   string,
   trim,
 } from 'zod/mini';
+import { REPORT_KINDS, REPORT_PHOTOS_MAX, REPORT_STATES, REPORT_TEXT_MAX } from './reportCodes';
 import { id, textOrNull } from './wire';
 
 // A customer's report of a problem with a finished ride, and how the service answers it.
-
-export const ReportKind = {
-  damage: 'damage',
-  lostItem: 'lost_item',
-  fare: 'fare',
-  behaviour: 'behaviour',
-  other: 'other',
-} as const;
-export type ReportKind = (typeof ReportKind)[keyof typeof ReportKind];
-export const REPORT_KINDS = Object.values(ReportKind) as [ReportKind, ...ReportKind[]];
-
-export const ReportState = {
-  open: 'open',
-  inReview: 'in_review',
-  resolved: 'resolved',
-} as const;
-export type ReportState = (typeof ReportState)[keyof typeof ReportState];
-export const REPORT_STATES = Object.values(ReportState) as [ReportState, ...ReportState[]];
-
-export const REPORT_TEXT_MAX = 1000;
-export const REPORT_PHOTOS_MAX = 6;
 
 /** A stored upload's name, as the upload answered it. */
 const uploadName = string().check(
@@ -70,9 +50,6 @@ export type RideReport = z.infer<typeof rideReport>;
 
 export const rideReportsAnswer = array(rideReport);
 export type RideReportsAnswer = z.infer<typeof rideReportsAnswer>;
-
-/** Push member naming the report whose state changed; `report_state` and `ride` come with it. */
-export const REPORT_PUSH = 'report';
 
 /** Reports the development step moved on. */
 export const reportStepAnswer = object({ advanced: number() });

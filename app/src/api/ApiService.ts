@@ -1,6 +1,6 @@
 import { client } from './client';
 import { seg } from './path';
-import type { NewAddress, OrderRequest, ScheduleRequest } from './types';
+import type { NewAddress, OrderRequest, ReportRequest, ScheduleRequest } from './types';
 
 // Each operation names the schema of its answer: 'a' success that breaks it fails like a request.
 export const ApiService = {
@@ -95,4 +95,11 @@ export const ApiService = {
     client(`/order/${seg(order)}/details`, { answer: 'rideDetailsAnswer', absentAsNull: true }),
   rideTrack: (order: number) =>
     client(`/order/${seg(order)}/track`, { answer: 'rideTrackAnswer', absentAsNull: true }),
+  /** null when the service takes no reports of rides. */
+  rideReports: (order: number) =>
+    client(`/order/${seg(order)}/reports`, { answer: 'rideReportsAnswer', absentAsNull: true }),
+  /** Every report of the customer; null when the service takes none. */
+  myReports: () => client('/order/reports', { answer: 'rideReportsAnswer', absentAsNull: true }),
+  reportRide: ({ order, ...data }: ReportRequest) =>
+    client(`/order/${seg(order)}/reports`, { data, answer: 'rideReport' }),
 };

@@ -1,5 +1,6 @@
 import type { Point, OrderBody, ScheduleBody } from '@driver/contract/orders';
 import type { AddressBody } from '@driver/contract/profile';
+import type { ReportBody } from '@driver/contract/reports';
 
 // Wire shapes of the service, by the names the app reads them under: the contract describes them.
 
@@ -44,3 +45,9 @@ export type ScheduleRequest = AsHeld<
 > & { destinations_ul: ScheduleWirePoint[] };
 
 export type NewAddress = AddressBody;
+
+export type { ReportKind, ReportState } from '@driver/contract/reportCodes';
+export type { RideReport } from '@driver/contract/reports';
+
+/** A report of a finished ride: the ride in the path, the rest in the body. */
+export type ReportRequest = ReportBody & { order: number };

@@ -34,6 +34,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   BookingDetails: 'bookings/drive',
   BlockedDrivers: 'blocked-drivers',
   RideDetails: 'history/ride',
+  ReportProblem: 'history/ride/report',
 };
 
 const config = { screens: SCREEN_PATHS };

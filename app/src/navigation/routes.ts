@@ -58,6 +58,7 @@ export type UserParamList = {
   BookingDetails: { id: number };
   BlockedDrivers: undefined;
   RideDetails: { id: number };
+  ReportProblem: { id: number };
 };
 
 export type RootParamList = UnAuthorizedParamList &

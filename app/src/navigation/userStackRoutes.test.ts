@@ -13,6 +13,7 @@ const AFTER = [
   'BookingDetails',
   'BlockedDrivers',
   'RideDetails',
+  'ReportProblem',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

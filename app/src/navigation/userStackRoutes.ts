@@ -16,6 +16,7 @@ const AFTER: UserRoute[] = [
   'BookingDetails',
   'BlockedDrivers',
   'RideDetails',
+  'ReportProblem',
 ];
 
 /**

@@ -28,6 +28,11 @@ export const queryKeys = {
     details: (id: number) => ['ride', 'details', id] as const,
     track: (id: number) => ['ride', 'track', id] as const,
   },
+  reports: {
+    all: ['reports'] as const,
+    mine: ['reports', 'mine'] as const,
+    ride: (id: number) => ['reports', 'ride', id] as const,
+  },
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>

@@ -46,4 +46,6 @@ export const az: A11yCatalogue = {
   moveStopDown: 'Aşağı apar',
   removeStop: 'Dayanacağı sil',
   pickStopOnMap: 'Dayanacağı xəritədə seç',
+  reportKinds: 'Problemin növü',
+  reportText: 'Problemin təsviri',
 };

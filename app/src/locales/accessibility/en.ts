@@ -46,6 +46,8 @@ export const en = {
   moveStopDown: 'Move down',
   removeStop: 'Remove the stop',
   pickStopOnMap: 'Pick a stop on the map',
+  reportKinds: 'Kind of problem',
+  reportText: 'Description of the problem',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -46,4 +46,6 @@ export const ru: A11yCatalogue = {
   moveStopDown: 'Переместить ниже',
   removeStop: 'Удалить остановку',
   pickStopOnMap: 'Выбрать остановку на карте',
+  reportKinds: 'Вид проблемы',
+  reportText: 'Описание проблемы',
 };

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useOrderHistory } from '@/api/queries/history';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { useRideDetailsOffered } from '@/api/queries/rideDetails';
+import { useReportTexts } from '../ReportProblem/useReportTexts';
 import { AppText } from '@/components/AppText';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
@@ -32,6 +33,7 @@ export function OrderHistory({ navigation }: Props) {
   const tx = useAppT();
 
   const units = { km: t('general.distance'), azn: t('general.azn') };
+  const reportOf = useReportTexts(historyEntries.length > 0);
 
   return (
     <DsLayout>
@@ -59,7 +61,7 @@ export function OrderHistory({ navigation }: Props) {
         {historyEntries.map((entry, index) => (
           <HistoryCard
             key={index}
-            texts={cardTexts(entry, units)}
+            texts={cardTexts(entry, units, reportOf(entry.id))}
             stops={entry.stops ?? []}
             dateLabel={t('orderHistory.datetime')}
             testID={`history-entry-${index}`}
@@ -131,6 +133,11 @@ function HistoryCard({
           {texts.date}
         </AppText>
       </View>
+      {texts.report ? (
+        <AppText style={styles.dateLabel} testID={`${testID}-report`}>
+          {texts.report}
+        </AppText>
+      ) : null}
       <View style={styles.divider} />
       <View style={styles.pointRow}>
         <View style={styles.pointIcon}>

@@ -20,6 +20,7 @@ import { ShareByHandDialog } from '../Order/rideTools/ShareByHandDialog';
 import { MISSING } from '../OrderHistory/historyCard';
 import { receiptLabels } from './receiptLabels';
 import { RideMap } from './RideMap';
+import { RideReports } from './RideReports';
 import {
   money,
   placeText,
@@ -103,6 +104,7 @@ export function RideDetails({ navigation, route }: Props) {
               </AppText>
             ) : null}
             <RideRecord details={d} labels={labels} />
+            <RideReports orderId={d.id} />
             <View style={styles.actions}>
               <DsButton
                 label={tx('rideShareReceipt')}
