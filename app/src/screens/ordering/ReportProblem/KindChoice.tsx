@@ -3,7 +3,7 @@ import type { ReportKind, ReportState } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { useA11y, useAppT } from '@/locales';
 import { KIND_TEXT, REPORT_KINDS, STATE_TEXT } from './reportStatus';
-import { framed, kindRow, styles } from './styles';
+import { kindGroup, kindRow, styles } from './styles';
 
 interface Props {
   chosen: ReportKind | null;
@@ -21,7 +21,7 @@ export function KindChoice({ chosen, taken, error, onChoose }: Props) {
     <View>
       <AppText style={styles.sectionLabel}>{tx('reportKindLabel')}</AppText>
       <View
-        style={[styles.kinds, error ? framed({ error }) : null]}
+        style={kindGroup({ error })}
         accessibilityRole="radiogroup"
         accessibilityLabel={a11y('reportKinds')}
         testID="report-kinds"

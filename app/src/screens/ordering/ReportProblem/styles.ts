@@ -8,7 +8,6 @@ export const styles = StyleSheet.create({
   backButton: { padding: 10, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   body: { paddingTop: 20, paddingBottom: 40, gap: 24 },
   sectionLabel: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginBottom: 10 },
-  kinds: { gap: 8 },
   kindText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary, flexShrink: 1 },
   kindNote: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   dot: {
@@ -69,6 +68,16 @@ export const kindRow = ({ chosen, taken }: { chosen: boolean; taken: boolean }):
   borderColor: chosen ? colors.primary : colors.surfaceMuted,
   backgroundColor: colors.surface,
   opacity: taken ? 0.6 : 1,
+});
+
+// Framed in danger when no kind was chosen; the frame stays, unseen, so nothing moves.
+export const kindGroup = ({ error }: { error: boolean }): ViewStyle => ({
+  gap: 8,
+  borderRadius: 25,
+  borderWidth: 2,
+  borderColor: error ? colors.danger : colors.transparent,
+  padding: 4,
+  margin: -6,
 });
 
 export const framed = ({ error }: { error: boolean }): ViewStyle => ({
