@@ -385,6 +385,13 @@ const ride: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('notice-success')).toHaveCount(0, { timeout: 15_000 });
   await settle(page);
   await visit({ name: 'ride-details' });
+
+  // A problem with the ride, told to the service: the form, marked where it is incomplete.
+  await page.getByTestId('ride-report-problem').click();
+  await expect(page.getByTestId('report-form')).toBeVisible();
+  await visit({ name: 'report-problem' });
+  await page.getByTestId('report-back').click();
+  await expect(page.getByTestId('ride-timeline')).toBeVisible();
 };
 
 /** The walk in independent legs, each from a fresh database, so they can run side by side. */

@@ -35,6 +35,8 @@ export function KindChoice({ chosen, taken, error, onChoose }: Props) {
               style={kindRow({ chosen: isChosen, taken: state !== undefined })}
               accessibilityRole="radio"
               accessibilityState={{ checked: isChosen, disabled: state !== undefined }}
+              aria-checked={isChosen}
+              aria-disabled={state !== undefined}
               disabled={state !== undefined}
               onPress={() => onChoose(kind)}
               testID={`report-kind-${kind}`}
