@@ -48,6 +48,8 @@ export function ReportPhotos({ photos, error, onChange, onAdd, onDrop }: Props) 
           label={tx('reportAddPhoto')}
           type="secondary"
           onPress={onAdd}
+          // As wide as the photos: it reads as their next row, not as one beside the last.
+          style={styles.addPhoto}
           testID="report-add-photo"
         />
       ) : null}

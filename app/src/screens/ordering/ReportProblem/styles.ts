@@ -6,7 +6,7 @@ const { colors, fonts } = theme;
 export const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', paddingTop: 10 },
   backButton: { padding: 10, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  body: { paddingTop: 20, paddingBottom: 40, gap: 24 },
+  body: { paddingTop: 20, paddingBottom: 40, gap: 20 },
   sectionLabel: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginBottom: 10 },
   kindText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary, flexShrink: 1 },
   kindNote: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
@@ -29,6 +29,7 @@ export const styles = StyleSheet.create({
   },
   counterOver: { color: colors.danger },
   photos: { gap: 12 },
+  addPhoto: { width: '100%', marginTop: 8 },
   slotLabel: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted, marginBottom: 6 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
   pill: {
@@ -89,7 +90,7 @@ export const framed = ({ error }: { error: boolean }): ViewStyle => ({
 });
 
 export const textBox = ({ error, focused }: { error: boolean; focused: boolean }): TextStyle => ({
-  minHeight: 140,
+  minHeight: 120,
   borderRadius: 25,
   borderWidth: 2,
   borderColor: error ? colors.danger : focused ? colors.accent : colors.surfaceMuted,
