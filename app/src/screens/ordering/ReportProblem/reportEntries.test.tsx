@@ -94,6 +94,27 @@ describe('report entry points', () => {
     expect(paramsAt('ReportProblem')).toEqual({ id: RIDE });
   });
 
+  it('a tapped notification about a report opens its ride', async () => {
+    function Home() {
+      useReportUpdates();
+      return null;
+    }
+    await renderScreen({
+      screens: { UserPanel: Home },
+      initial: 'UserPanel',
+      targets: ['RideDetails'],
+    });
+    await act(async () =>
+      push.deliver(
+        {
+          data: { report: '4', report_state: 'in_review', ride: '12', reference: 'R-2027-000004' },
+        },
+        'opened',
+      ),
+    );
+    expect(paramsAt('RideDetails')).toEqual({ id: 12 });
+  });
+
   it('against a service without reports the ride shows no entry, and the rest as before', async () => {
     service.on('GET', `/order/${RIDE}/reports`, MISSING);
     await openRide();
