@@ -278,7 +278,7 @@ export const az: AppTextCatalogue = {
   reportKindFare: 'Gediş haqqı',
   reportKindBehaviour: 'Sürücünün davranışı',
   reportKindOther: 'Başqa problem',
-  reportKindTaken: 'Artıq bildirilib: {{state}}',
+  reportKindTaken: 'Artıq bildirilib · {{state}}',
   reportTextLabel: 'Nə baş verdiyini yazın',
   reportTextCounter: '{{count}} / {{max}}',
   reportPhotosLabel: 'Şəkillər, ən çoxu {{max}}',

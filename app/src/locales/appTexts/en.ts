@@ -273,7 +273,7 @@ export const en = {
   reportKindFare: 'The fare',
   reportKindBehaviour: "The driver's behaviour",
   reportKindOther: 'Something else',
-  reportKindTaken: 'Already reported: {{state}}',
+  reportKindTaken: 'Already reported · {{state}}',
   reportTextLabel: 'Tell us what happened',
   reportTextCounter: '{{count}} / {{max}}',
   reportPhotosLabel: 'Photos, up to {{max}}',

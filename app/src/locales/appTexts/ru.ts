@@ -275,7 +275,7 @@ export const ru: AppTextCatalogue = {
   reportKindFare: 'Стоимость поездки',
   reportKindBehaviour: 'Поведение водителя',
   reportKindOther: 'Другое',
-  reportKindTaken: 'Обращение уже есть: {{state}}',
+  reportKindTaken: 'Обращение уже есть · {{state}}',
   reportTextLabel: 'Опишите, что случилось',
   reportTextCounter: '{{count}} / {{max}}',
   reportPhotosLabel: 'Фото, не больше {{max}}',

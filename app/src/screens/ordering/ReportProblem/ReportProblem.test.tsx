@@ -91,7 +91,7 @@ describe('ReportProblem', () => {
     await open();
     // A kind with a report still in review is shown so, and cannot be chosen again.
     expect(await screen.findByTestId('report-kind-fare-taken')).toHaveTextContent(
-      'Already reported: In review',
+      'Already reported · In review',
     );
     expect(screen.getByTestId('report-kind-fare')).toBeDisabled();
 
