@@ -54,14 +54,14 @@ export function RideReports({ orderId }: { orderId: number }) {
         </View>
       ) : null}
       {canReport ? (
-        <View style={styles.action}>
-          <DsButton
-            label={tx('reportProblemOpen')}
-            type="secondary"
-            onPress={() => navigation.navigate('ReportProblem', { id: orderId })}
-            testID="ride-report-problem"
-          />
-        </View>
+        // The button's own margin: printed, the page hides buttons and nothing is left of it.
+        <DsButton
+          label={tx('reportProblemOpen')}
+          type="secondary"
+          mt={12}
+          onPress={() => navigation.navigate('ReportProblem', { id: orderId })}
+          testID="ride-report-problem"
+        />
       ) : null}
     </View>
   );
@@ -69,5 +69,4 @@ export function RideReports({ orderId }: { orderId: number }) {
 
 const styles = StyleSheet.create({
   report: { marginTop: 6, paddingTop: 6, borderTopWidth: 1, borderTopColor: theme.colors.surface },
-  action: { marginTop: 12 },
 });
