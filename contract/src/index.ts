@@ -13,3 +13,5 @@ export * from './whoDrove';
 export * from './carPhotos';
 export * from './historyPages';
 export * from './rideStatus';
+export * from './reports';
+export * from './reportCodes';

@@ -192,6 +192,14 @@ export class DevService {
   async simSpeeding(phoneNumber: string, seconds?: number): Promise<void> {
     await this.call('POST', '/dev/sim/speeding', { phoneNumber, seconds });
   }
+
+  /** Moves each unresolved report of the customer one state on; how many moved. */
+  async reportsStep(phoneNumber: string): Promise<number> {
+    const { advanced } = await this.call<{ advanced: number }>('POST', '/dev/sim/reports-step', {
+      phoneNumber,
+    });
+    return advanced;
+  }
 }
 
 /** The demo accounts the service seeds (SEED_DEMO=1). */

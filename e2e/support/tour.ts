@@ -397,6 +397,12 @@ const ride: Leg = async ({ page, service, visit }) => {
   await settle(page);
   await visit({ name: 'ride-details' });
 
+  // A problem with the ride, told to the service: the form, marked where it is incomplete.
+  await page.getByTestId('ride-report-problem').click();
+  await expect(page.getByTestId('report-form')).toBeVisible();
+  await visit({ name: 'report-problem' });
+  await page.getByTestId('report-back').click();
+  await expect(page.getByTestId('ride-timeline')).toBeVisible();
   await page.getByTestId('ride-who-drove').click();
   await expect(page.getByTestId('who-drove-name')).toBeVisible();
   await settle(page);

@@ -39,6 +39,8 @@ import { geoRoutes } from './routes/geo';
 import { mapRoutes } from './routes/maps';
 import { pushRoutes } from './routes/push';
 import { offers } from './routes/extras';
+import { reportRoutes } from './routes/reports';
+import { ReportDesk } from './sim/reports';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -74,7 +76,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   installErrorHandling(app);
   securityHeaders(app, config);
 
-  const { ctx, sim, relay } = await services(app, config, options, origins);
+  const { ctx, sim, relay, desk } = await services(app, config, options, origins);
   installAuthentication(app, ctx.tokens, ctx.registrations);
 
   await app.register(healthRoutes);
@@ -88,11 +90,13 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(geoRoutes, { config, clock: ctx.clock });
   await app.register(mapRoutes);
   await app.register(pushRoutes, { relay });
-  if (config.devEndpoints) await app.register(devRoutes, { ctx, sim, origins });
+  if (offers(ctx, 'rideReports')) await app.register(reportRoutes, { ctx });
+  if (config.devEndpoints) await app.register(devRoutes, { ctx, sim, origins, desk });
   if (config.webDir) await webRoutes(app, config.webDir);
 
   if (config.seedDemo) await seedDemo(ctx);
   sim.start();
+  desk.start();
   return { app, ctx, sim, relay, routes };
 }
 
@@ -102,7 +106,7 @@ async function services(
   config: Config,
   options: BuildOptions,
   origins: OriginPolicy,
-): Promise<{ ctx: Ctx; sim: Simulator; relay: PushRelay }> {
+): Promise<{ ctx: Ctx; sim: Simulator; relay: PushRelay; desk: ReportDesk }> {
   const clock = options.clock ?? systemClock;
   const db = options.db ?? openDatabase(config.dbFile);
   // Without a folder of its own (an in-memory database) the server keeps images in a temporary one.
@@ -150,9 +154,11 @@ async function services(
   };
   const sim = new Simulator(ctx);
   ctx.events = sim;
+  const desk = new ReportDesk(ctx);
 
   app.addHook('preClose', async () => {
     sim.stop();
+    desk.stop();
     relay.close();
     realtime.io.disconnectSockets(true);
   });
@@ -161,5 +167,5 @@ async function services(
     if (!options.db) db.close();
     if (tempUploads) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
-  return { ctx, sim, relay };
+  return { ctx, sim, relay, desk };
 }

@@ -56,6 +56,7 @@ export const EXTRA_FEATURES = [
   'blockedDrivers',
   'startCode',
   'carPhotos',
+  'rideReports',
 ] as const;
 export type ExtraFeature = (typeof EXTRA_FEATURES)[number];
 

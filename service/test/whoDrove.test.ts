@@ -193,6 +193,8 @@ describe('EXTRA_ENDPOINTS', () => {
         ['PUT', '/order/schedule/1', { date: '01-01-2030 10:00:00' }],
         ['PUT', '/order/schedule/1/cancel'],
         ['GET', '/order/1/car-photos'],
+        ['GET', '/order/1/reports'],
+        ['GET', '/order/reports'],
       ];
       for (const [method, path, body] of absent) {
         const r = await off.call(method, path, { token: t, body });

@@ -1,6 +1,6 @@
 import { client } from './client';
 import { seg } from './path';
-import type { NewAddress, OrderRequest, ScheduleRequest } from './types';
+import type { NewAddress, OrderRequest, ReportRequest, ScheduleRequest } from './types';
 import type { CarPhotoBody } from '@driver/contract/carPhotos';
 
 /** Statuses the car photo queue handles without a notice: it retries or marks the photo. */
@@ -122,4 +122,11 @@ export const ApiService = {
       answer: 'historyPageAnswer',
       wholeEnvelope: true,
     }),
+  /** null when the service takes no reports of rides. */
+  rideReports: (order: number) =>
+    client(`/order/${seg(order)}/reports`, { answer: 'rideReportsAnswer', absentAsNull: true }),
+  /** Every report of the customer; null when the service takes none. */
+  myReports: () => client('/order/reports', { answer: 'rideReportsAnswer', absentAsNull: true }),
+  reportRide: ({ order, ...data }: ReportRequest) =>
+    client(`/order/${seg(order)}/reports`, { data, answer: 'rideReport' }),
 };

@@ -1,6 +1,7 @@
 import type { Point, OrderBody, ScheduleBody } from '@driver/contract/orders';
 export type { WhoDroveAnswer, WhoDrovePoint } from '@driver/contract/whoDrove';
 import type { AddressBody } from '@driver/contract/profile';
+import type { ReportBody } from '@driver/contract/reports';
 
 // Wire shapes of the service, by the names the app reads them under: the contract describes them.
 
@@ -48,3 +49,9 @@ export type ScheduleRequest = AsHeld<
 > & { destinations_ul: ScheduleWirePoint[] };
 
 export type NewAddress = AddressBody;
+
+export type { ReportKind, ReportState } from '@driver/contract/reportCodes';
+export type { RideReport } from '@driver/contract/reports';
+
+/** A report of a finished ride: the ride in the path, the rest in the body. */
+export type ReportRequest = ReportBody & { order: number };

@@ -28,6 +28,7 @@ const TITLES: Record<Route, AppTextKey> = {
   RideDetails: 'titleRideDetails',
   WhoDrove: 'titleWhoDrove',
   CarPhotos: 'carPhotosTitle',
+  ReportProblem: 'titleReportProblem',
 };
 
 /** The page title for the screen on top: its name, then the app's; the app's alone before any. */

@@ -36,6 +36,7 @@ export const SCREEN_PATHS: Record<Route, string> = {
   RideDetails: 'history/ride',
   WhoDrove: 'history/ride/driver',
   CarPhotos: 'order/car-photos',
+  ReportProblem: 'history/ride/report',
 };
 
 const config = { screens: SCREEN_PATHS };

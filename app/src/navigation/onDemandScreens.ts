@@ -22,6 +22,7 @@ import { BlockedDrivers } from '@/screens/ordering/BlockedDrivers';
 import { RideDetails } from '@/screens/ordering/RideDetails';
 import { WhoDrove } from '@/screens/ordering/WhoDrove';
 import { CarPhotos } from '@/screens/ordering/CarPhotos';
+import { ReportProblem } from '@/screens/ordering/ReportProblem';
 import { Empty } from './Empty';
 import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
@@ -55,4 +56,5 @@ export const USER_SCREENS: ScreensOf<UserParamList> = {
   RideDetails,
   WhoDrove,
   CarPhotos,
+  ReportProblem,
 };

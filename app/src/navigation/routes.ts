@@ -62,6 +62,7 @@ export type UserParamList = {
   RideDetails: { id: number };
   WhoDrove: { id: number };
   CarPhotos: { orderId: number; stage?: 'before' | 'after' };
+  ReportProblem: { id: number };
 };
 
 export type RootParamList = UnAuthorizedParamList &

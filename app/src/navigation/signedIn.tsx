@@ -5,6 +5,7 @@ import { useAuth } from '@/context/AuthContext';
 import { useCarPhotoRunner } from '@/context/carPhotoUploads';
 import { SocketContextProvider } from '@/context/SocketContext';
 import { useUser } from '@/context/UserContext';
+import { useReportUpdates } from '@/screens/ordering/ReportProblem/useReportUpdates';
 import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './onDemandScreens';
 import { PermissionGate } from './PermissionGate';
 import {
@@ -71,6 +72,7 @@ export function UserStack() {
     }
   }, [container]);
   useEffect(() => (container ? keepCustomerAddress(container) : undefined), [container]);
+  useReportUpdates();
   return (
     <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={customerRouter}>
       {userStackRoutes(user.cars).map(customerScreen)}

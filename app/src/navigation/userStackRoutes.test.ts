@@ -15,6 +15,7 @@ const AFTER = [
   'RideDetails',
   'WhoDrove',
   'CarPhotos',
+  'ReportProblem',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

@@ -18,6 +18,7 @@ const AFTER: UserRoute[] = [
   'RideDetails',
   'WhoDrove',
   'CarPhotos',
+  'ReportProblem',
 ];
 
 /**

@@ -36,6 +36,7 @@ export {
   userRecord,
 } from '@driver/contract/profile';
 export { pushData, relayEvent } from '@driver/contract/push';
+export { rideReport, rideReportsAnswer } from '@driver/contract/reports';
 export { statusAnswer, unreadAnswer } from '@driver/contract/wire';
 export { whoDroveAnswer } from '@driver/contract/whoDrove';
 

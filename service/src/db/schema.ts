@@ -269,6 +269,25 @@ const migrations: string[] = [
   `
   CREATE INDEX orders_history ON orders(user_id, created_at DESC, id DESC) WHERE status = 3;
   `,
+  // Problems customers report about finished rides; one open report per kind and ride.
+  `
+  CREATE TABLE ride_reports (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    state TEXT NOT NULL DEFAULT 'open',
+    description TEXT NOT NULL,
+    photos_json TEXT NOT NULL DEFAULT '[]',
+    answer TEXT,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX ride_reports_order ON ride_reports(order_id, id);
+  CREATE INDEX ride_reports_user ON ride_reports(user_id, id);
+  CREATE UNIQUE INDEX ride_reports_one_unresolved ON ride_reports(order_id, kind)
+    WHERE state <> 'resolved';
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -35,7 +35,8 @@ export function contentSecurityPolicy(
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...tiles],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...connect],
+    // A picked photo is read back from its blob: (or, cropped, data:) address to be uploaded.
+    'connect-src': ["'self'", 'blob:', 'data:', ...connect],
     'worker-src': ["'self'", 'blob:'],
     'media-src': ["'self'", 'data:', 'blob:'],
     'object-src': ["'none'"],

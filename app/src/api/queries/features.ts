@@ -11,7 +11,8 @@ export type Feature =
   | 'blockedDrivers'
   | 'rideDetails'
   | 'whoDrove'
-  | 'carPhotos';
+  | 'carPhotos'
+  | 'rideReports';
 
 // Per query client: a new session (a new client) asks again.
 const absentBy = new WeakMap<QueryClient, Set<Feature>>();

@@ -30,6 +30,11 @@ export const queryKeys = {
     whoDrove: (id: number) => ['ride', 'whoDrove', id] as const,
     carPhotos: (id: number) => ['ride', 'carPhotos', id] as const,
   },
+  reports: {
+    all: ['reports'] as const,
+    mine: ['reports', 'mine'] as const,
+    ride: (id: number) => ['reports', 'ride', id] as const,
+  },
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>

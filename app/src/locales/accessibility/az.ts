@@ -50,4 +50,6 @@ export const az: A11yCatalogue = {
   carPhotoPreview: 'Çəkilmiş şəkil',
   carConditionPhoto: 'Avtomobilin şəkli',
   colorScheme: 'Rəng sxemi',
+  reportKinds: 'Problemin növü',
+  reportText: 'Problemin təsviri',
 };

@@ -50,6 +50,8 @@ export const en = {
   carPhotoPreview: 'The photo taken',
   carConditionPhoto: 'Photo of the car',
   colorScheme: 'Colour scheme',
+  reportKinds: 'Kind of problem',
+  reportText: 'Description of the problem',
 } as const;
 
 export type A11yKey = keyof typeof en;

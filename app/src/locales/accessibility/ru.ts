@@ -50,4 +50,6 @@ export const ru: A11yCatalogue = {
   carPhotoPreview: 'Сделанное фото',
   carConditionPhoto: 'Фото автомобиля',
   colorScheme: 'Цветовая схема',
+  reportKinds: 'Вид проблемы',
+  reportText: 'Описание проблемы',
 };

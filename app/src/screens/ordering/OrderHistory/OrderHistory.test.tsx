@@ -74,10 +74,12 @@ describe('OrderHistory', () => {
 
     expect(screen.queryByTestId('history-empty')).toBeNull();
     expect(screen.queryByTestId('history-loading')).toBeNull();
-    // The list is read once; the one other read asks whether rides open their details.
+    // The list is read once; the other reads ask whether rides open their details, and which
+    // rides were reported.
     expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /order/history',
       'GET /order/12/details',
+      'GET /order/reports',
     ]);
   });
 

@@ -5,6 +5,7 @@ import { useOrderHistoryPages } from '@/api/queries/history';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { useRideDetailsOffered } from '@/api/queries/rideDetails';
 import type { HistoryEntry } from '@/api/types';
+import { useReportTexts } from '../ReportProblem/useReportTexts';
 import { AppText } from '@/components/AppText';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
@@ -43,10 +44,11 @@ export function OrderHistory({ navigation }: Props) {
   const azn = t('general.azn');
   const dateLabel = t('orderHistory.datetime');
   const openHint = tx('rideDetailsOpenHint');
+  const reportOf = useReportTexts(historyEntries.length > 0);
   const renderItem = useCallback<ListRenderItem<HistoryEntry>>(
     ({ item: entry, index }) => (
       <HistoryCard
-        texts={cardTexts(entry, { km: distance, azn })}
+        texts={cardTexts(entry, { km: distance, azn }, reportOf(entry.id))}
         stops={entry.stops ?? []}
         dateLabel={dateLabel}
         testID={`history-entry-${index}`}
@@ -58,7 +60,7 @@ export function OrderHistory({ navigation }: Props) {
         openHint={openHint}
       />
     ),
-    [distance, azn, dateLabel, detailsOffered, navigation, openHint],
+    [distance, azn, dateLabel, detailsOffered, navigation, openHint, reportOf],
   );
 
   const loadingMore = history.isFetchingNextPage;
@@ -186,6 +188,11 @@ function HistoryCard({
           {texts.date}
         </AppText>
       </View>
+      {texts.report ? (
+        <AppText style={styles.dateLabel} testID={`${testID}-report`}>
+          {texts.report}
+        </AppText>
+      ) : null}
       <View style={styles.divider} />
       <View style={styles.pointRow}>
         <View style={styles.pointIcon}>

@@ -22,6 +22,7 @@ import { BlockDriverButton, BlockDriverConfirm } from '../favourites/BlockDriver
 import { useDriverBlocking } from '../favourites/useDriverBlocking';
 import { receiptLabels } from './receiptLabels';
 import { RideMap } from './RideMap';
+import { RideReports } from './RideReports';
 import {
   money,
   placeText,
@@ -110,6 +111,7 @@ export function RideDetails({ navigation, route }: Props) {
             ) : null}
             <RideRecord details={d} labels={labels} />
             <CarCondition orderId={d.id} />
+            <RideReports orderId={d.id} />
             <View style={styles.actions}>
               <DsButton
                 label={tx('rideShareReceipt')}
