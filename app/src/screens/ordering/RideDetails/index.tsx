@@ -14,6 +14,7 @@ import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { canPrint, printPage, usePrintStyle } from '@/platform/print';
 import { shareText } from '@/platform/share';
+import { Unprinted } from '@/platform/Unprinted';
 import { debugLog } from '@/utils/debugLog';
 import { showNotice } from '@/utils/notice';
 import { ShareByHandDialog } from '../Order/rideTools/ShareByHandDialog';
@@ -110,8 +111,10 @@ export function RideDetails({ navigation, route }: Props) {
               </AppText>
             ) : null}
             <RideRecord details={d} labels={labels} />
-            <CarCondition orderId={d.id} />
-            <RideReports orderId={d.id} />
+            <Unprinted>
+              <CarCondition orderId={d.id} />
+              <RideReports orderId={d.id} />
+            </Unprinted>
             <View style={styles.actions}>
               <DsButton
                 label={tx('rideShareReceipt')}
