@@ -8,7 +8,8 @@ import { theme } from '@/components/theme';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
 import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';
-import { rideLayout } from './layout';
+import { cardsCrowdMap, rideLayout } from './layout';
+import { CarPhotosPanelOffer } from './handover/CarPhotosCard';
 import { HandoverCards } from './handover/HandoverCards';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
@@ -45,6 +46,7 @@ export function Order({ navigation, route }: Props) {
     () => rideLayout(window, { collapsed, cards }),
     [window, collapsed, cards],
   );
+  const crowded = cardsCrowdMap(layout);
   const framing = useMapFraming({
     pickup,
     destination,
@@ -108,6 +110,7 @@ export function Order({ navigation, route }: Props) {
         controlsBottom={layout.controlsBottom}
         left={layout.mapLeft}
         onHeight={setCards}
+        photoOfferElsewhere={crowded}
       />
 
       <MapControls
@@ -132,6 +135,14 @@ export function Order({ navigation, route }: Props) {
           narrow={layout.narrow}
           collapsed={collapsed}
           onCollapse={setCollapsed}
+          extra={
+            crowded ? (
+              <CarPhotosPanelOffer
+                order={acceptedOffer.order}
+                historyAction={statusRecord?.[0]?.history_action}
+              />
+            ) : null
+          }
         />
       </AboveOfflineCover>
 

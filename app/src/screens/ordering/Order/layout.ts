@@ -174,3 +174,11 @@ export const floating: ViewStyle = {
   shadowRadius: 8,
   elevation: 5,
 };
+
+/**
+ * Whether cards over this map would stand over the ride itself rather than beside it: then what
+ * can wait (the offer to photograph the car before the driver is there) goes into the panel.
+ */
+export function cardsCrowdMap(layout: Pick<RideLayout, 'map'>): boolean {
+  return layout.map.width < 2 * (EDGE + CARDS_MAX_WIDTH);
+}

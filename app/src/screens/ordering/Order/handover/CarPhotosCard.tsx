@@ -15,6 +15,8 @@ import { styles } from './styles';
 export interface CarPhotosCardProps {
   order: number;
   historyAction: number | null | undefined;
+  /** The offer before the driver is at the car is shown elsewhere (the ride's panel). */
+  offerElsewhere?: boolean;
 }
 
 const BEFORE_THE_DRIVE = new Set<number>([
@@ -24,7 +26,7 @@ const BEFORE_THE_DRIVE = new Set<number>([
 ]);
 
 /** The offer to photograph the car before the keys change hands, then each photo's progress. */
-export function CarPhotosCard({ order, historyAction }: CarPhotosCardProps) {
+export function CarPhotosCard({ order, historyAction, offerElsewhere }: CarPhotosCardProps) {
   const tx = useAppT();
   const navigation = useNavigation<NavigationProp<UserParamList>>();
   useCarPhotoRunner();
@@ -59,16 +61,17 @@ export function CarPhotosCard({ order, historyAction }: CarPhotosCardProps) {
   const taken = stored.data.some((p) => p.taken_by === 'customer' && p.stage === 'before');
   if (taken || historyAction == null || !BEFORE_THE_DRIVE.has(historyAction)) return null;
   const waiting = historyAction === HistoryAction.driverWaiting;
+  if (offerElsewhere && !waiting) return null;
   return (
     <View style={styles.card} testID="car-photos-offer">
-      <AppText style={styles.note}>
-        {tx(waiting ? 'carPhotosWaitingOffer' : 'carPhotosOffer')}
-      </AppText>
+      {/* Until the driver is at the car the offer is one button, so the map keeps its room. */}
+      {waiting ? <AppText style={styles.note}>{tx('carPhotosWaitingOffer')}</AppText> : null}
       <DsButton
         label={tx('carPhotosTitle')}
         type={waiting ? 'primary' : 'secondary'}
         size="small"
-        mt={6}
+        mt={waiting ? 6 : 0}
+        accessibilityHint={waiting ? undefined : tx('carPhotosOffer')}
         onPress={() => navigation.navigate('CarPhotos', { orderId: order })}
         testID="car-photos-open"
       />
@@ -94,5 +97,31 @@ function PhotoRow({ item }: { item: QueuedPhoto }) {
         />
       ) : null}
     </View>
+  );
+}
+
+/** The offer in the ride's panel while the driver is on the way, when cards would crowd the map. */
+export function CarPhotosPanelOffer({ order, historyAction }: CarPhotosCardProps) {
+  const tx = useAppT();
+  const navigation = useNavigation<NavigationProp<UserParamList>>();
+  const queued = useCarPhotoQueue(order);
+  const stored = useCarPhotos(order);
+  if (!stored.data || queued.length > 0) return null;
+  const taken = stored.data.some((p) => p.taken_by === 'customer' && p.stage === 'before');
+  const early =
+    historyAction != null &&
+    BEFORE_THE_DRIVE.has(historyAction) &&
+    historyAction !== HistoryAction.driverWaiting;
+  if (taken || !early) return null;
+  return (
+    <DsButton
+      label={tx('carPhotosTitle')}
+      type="secondary"
+      size="small"
+      mt={8}
+      accessibilityHint={tx('carPhotosOffer')}
+      onPress={() => navigation.navigate('CarPhotos', { orderId: order })}
+      testID="car-photos-open"
+    />
   );
 }

@@ -14,6 +14,8 @@ export interface HandoverCardsProps {
   left: number;
   /** The cards' height as laid out, 0 when none shows: the map keeps the ride clear of them. */
   onHeight?: (height: number) => void;
+  /** The photo offer waits in the panel until the driver is at the car. */
+  photoOfferElsewhere?: boolean;
 }
 
 /** What the customer and the driver settle at the car: the start code and the customer's note. */
@@ -23,6 +25,7 @@ export function HandoverCards({
   controlsBottom,
   left,
   onHeight,
+  photoOfferElsewhere,
 }: HandoverCardsProps) {
   const appText = useAppT();
   const note = offer.driver_note?.trim();
@@ -34,7 +37,11 @@ export function HandoverCards({
       testID="handover-cards"
     >
       <StartCodeCard order={offer.order} historyAction={historyAction} />
-      <CarPhotosCard order={offer.order} historyAction={historyAction} />
+      <CarPhotosCard
+        order={offer.order}
+        historyAction={historyAction}
+        offerElsewhere={photoOfferElsewhere}
+      />
       {note ? (
         <View style={styles.card} testID="ride-driver-note">
           <AppText style={styles.title}>{appText('driverNoteOnRide')}</AppText>
