@@ -143,7 +143,7 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** Writes file.br and file.gz beside each text file of 1 KiB or more, for the service to send. */
-async function precompress(dir) {
+export async function precompress(dir) {
   const files = walk(path.relative(ROOT, dir)).filter((rel) => COMPRESSIBLE.test(rel));
   await Promise.all(
     files.map(async (rel) => {
