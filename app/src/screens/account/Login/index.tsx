@@ -19,6 +19,7 @@ import { isThrottled } from '@/utils/errorHandler';
 import { checkLogin, editLogin, type LoginForm } from './loginForm';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
 import { styles } from './styles';
+import { useSignInFirst } from './signInFirst';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 import { useFieldFocus } from '@/screens/account/shared/useFieldFocus';
 
@@ -89,6 +90,18 @@ export function Login({ navigation, route }: Props) {
       },
     );
   };
+
+  // Typed into the page before the app ran: the same as typed here.
+  useSignInFirst({
+    fill: (phoneNumber, password) =>
+      setForm((f) => ({
+        ...f,
+        phoneNumber: phoneNumber || f.phoneNumber,
+        password: password || f.password,
+      })),
+    focus: (field) => fields.focus(field),
+    press: (pending) => (pending === 'submit' ? onSignIn() : goTo(pending)),
+  });
 
   return (
     <DsLayout>
