@@ -11,6 +11,8 @@
     // A stored session goes straight to the app; other addresses are the app's to draw.
     if (localStorage.getItem(TOKEN_KEY)) return;
     if (location.pathname !== '/' && location.pathname !== '/sign-in') return;
+    // Offline, the app's first page is its notice, not sign-in.
+    if (window.navigator.onLine === false) return;
     var asked = localStorage.getItem(LANGUAGE_KEY) || window.navigator.language || 'en';
     var language = asked.split(/[-_]/)[0].toLowerCase();
     var template =
@@ -78,6 +80,14 @@
     if (element && element === password) return 'password';
     return null;
   }
+
+  // Offline, the app's notice is what shows; what was typed stays for the app all the same.
+  window.addEventListener('offline', function () {
+    if (window.signInFirst && layer.parentNode) layer.parentNode.removeChild(layer);
+  });
+  window.addEventListener('online', function () {
+    if (window.signInFirst && !layer.parentNode) document.body.appendChild(layer);
+  });
 
   window.signInFirst = {
     /** What was typed and asked for so far; the drawn copy goes with it. */
