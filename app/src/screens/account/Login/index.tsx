@@ -15,11 +15,11 @@ import { useSession } from '@/context/session';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken, onDeviceTokenRefresh } from '@/platform/push';
+import { useSignInFirst } from '@/platform/signInFirst';
 import { isThrottled } from '@/utils/errorHandler';
 import { checkLogin, editLogin, type LoginForm } from './loginForm';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
 import { styles } from './styles';
-import { useSignInFirst } from './signInFirst';
 import { useFormNotice } from '@/screens/account/shared/useFormNotice';
 import { useFieldFocus } from '@/screens/account/shared/useFieldFocus';
 
