@@ -1,7 +1,7 @@
 // Runs inline in the page, before the app's scripts arrive: draws the sign-in page from the
 // markup captured at build time, so a customer without a session can start typing at once.
-// What is typed, the focus and an early "Sign in" are kept for the app, which takes them over
-// with `window.signInFirst.take()` when its own sign-in is drawn, and removes this copy.
+// What is typed, the focus and caret and an early press are handed to the app's own sign-in the
+// moment it is drawn, and this copy goes.
 /* global document, window, location -- it runs in the page */
 (function signInFirst() {
   var TOKEN_KEY = 'app-store\\TKN';
@@ -33,6 +33,7 @@
   var phone = layer.querySelector('[data-testid="login-phone"]');
   var password = layer.querySelector('[data-testid="login-password"]');
   var pending = null;
+  var eyeTurned = false;
 
   // The app's mask, "99 999-99-99", over the digits typed so far.
   function masked(text) {
@@ -67,47 +68,83 @@
       if (target.closest('[data-testid="login-submit"]')) pending = 'submit';
       else if (target.closest('[data-sign-in-first-go="Register"]')) pending = 'Register';
       else if (target.closest('[data-sign-in-first-go="Recovery"]')) pending = 'Recovery';
-      else if (target.closest('[data-sign-in-first-eye]') && password)
+      else if (target.closest('[data-testid="login-password-eye"]') && password) {
         password.type = password.type === 'password' ? 'text' : 'password';
-      else return;
+        eyeTurned = !eyeTurned;
+      } else return;
       event.preventDefault();
     },
     true,
   );
 
-  function fieldOf(element) {
-    if (element && element === phone) return 'phoneNumber';
-    if (element && element === password) return 'password';
-    return null;
-  }
-
   // Offline, the app's notice is what shows; what was typed stays for the app all the same.
+  var taken = false;
   window.addEventListener('offline', function () {
-    if (window.signInFirst && layer.parentNode) layer.parentNode.removeChild(layer);
+    if (!taken && layer.parentNode) layer.parentNode.removeChild(layer);
   });
   window.addEventListener('online', function () {
-    if (window.signInFirst && !layer.parentNode) document.body.appendChild(layer);
+    if (!taken && !layer.parentNode) document.body.appendChild(layer);
   });
 
-  window.signInFirst = {
-    /** What was typed and asked for so far; the drawn copy goes with it. */
-    take: function () {
-      var active = document.activeElement;
-      var focused = fieldOf(active);
-      var taken = {
-        phoneNumber: phone ? phone.value : '',
-        password: password ? password.value : '',
-        focused: focused,
-        selection: focused ? [active.selectionStart, active.selectionEnd] : null,
-        pending: pending,
-      };
-      window.signInFirst.drop();
-      return taken;
-    },
-    /** The app draws something else first: this copy must not cover it. */
-    drop: function () {
-      if (layer.parentNode) layer.parentNode.removeChild(layer);
-      window.signInFirst = undefined;
-    },
-  };
+  // The app's controlled fields learn a value only from an input event carrying it, as typing
+  // makes; a plain assignment would be undone by its next render.
+  var setValue = Object.getOwnPropertyDescriptor(window.HTMLInputElement.prototype, 'value').set;
+  function typeInto(field, text) {
+    if (!field || !text || field.value === text) return;
+    setValue.call(field, text);
+    field.dispatchEvent(new window.Event('input', { bubbles: true }));
+  }
+
+  // The app's sign-in takes over in the same task that drew it: mutation callbacks run before
+  // the browser hands the next key to the page, so no key falls between the two.
+  function takeOver(root) {
+    var appPhone = root.querySelector('[data-testid="login-phone"]');
+    var appPassword = root.querySelector('[data-testid="login-password"]');
+    if (!appPhone || !appPassword) return false;
+    var active = document.activeElement;
+    var focused = active === phone ? appPhone : active === password ? appPassword : null;
+    var selection = focused ? [active.selectionStart, active.selectionEnd] : null;
+    taken = true;
+    if (layer.parentNode) layer.parentNode.removeChild(layer);
+    typeInto(appPhone, phone ? phone.value : '');
+    typeInto(appPassword, password ? password.value : '');
+    var appEye = root.querySelector('[data-testid="login-password-eye"]');
+    if (eyeTurned && appEye) appEye.click();
+    if (focused) {
+      focused.focus();
+      var length = focused.value.length;
+      focused.setSelectionRange(Math.min(selection[0], length), Math.min(selection[1], length));
+    }
+    // A held press waits a frame, until the app's effects have run: its navigation is ready then.
+    var press = pending;
+    if (press) {
+      window.requestAnimationFrame(function () {
+        window.setTimeout(function () {
+          var form = root.querySelector('[data-testid="login-form"]');
+          if (press === 'submit') {
+            if (form) form.requestSubmit();
+            return;
+          }
+          var go = findGo(root, press);
+          if (go) go.click();
+        }, 0);
+      });
+    }
+    return true;
+  }
+  // The app's own register tab and recovery link, where the copy had them.
+  function findGo(root, name) {
+    var form = root.querySelector('[data-testid="login-form"]');
+    if (!form) return null;
+    if (name === 'Recovery') return form.querySelector('[role="link"]');
+    var tabs = form.previousElementSibling;
+    return tabs ? tabs.querySelectorAll('[role="button"]')[1] : null;
+  }
+
+  var appRoot = document.getElementById('root');
+  if (!appRoot || !window.MutationObserver) return;
+  var watch = new window.MutationObserver(function () {
+    if (takeOver(appRoot)) watch.disconnect();
+  });
+  watch.observe(appRoot, { childList: true, subtree: true });
 })();

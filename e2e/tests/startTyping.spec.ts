@@ -50,11 +50,18 @@ test.describe('typing as soon as sign-in shows', () => {
     const number = digits(DEMO_CUSTOMER.phone);
     const phone = page.getByTestId('login-phone');
     await phone.click();
-    // Key by key while the app arrives; the last three surely after it took over.
-    for (const key of number.slice(0, 6)) await page.keyboard.type(key, { delay: 150 });
+    // Key by key, at a person's pace, while the app arrives and takes over; the last key
+    // surely after it did.
+    let typed = 0;
+    while (typed < number.length - 1 && (await pageCopy(page).count()) > 0) {
+      await page.keyboard.type(number[typed]!);
+      typed += 1;
+      await page.waitForTimeout(200);
+    }
+    expect(typed).toBeGreaterThan(0);
     await expect(pageCopy(page)).toHaveCount(0, { timeout: 30_000 });
     await expect(phone).toBeFocused();
-    await page.keyboard.type(number.slice(6));
+    await page.keyboard.type(number.slice(typed));
     await expect(phone).toHaveValue(DEMO_CUSTOMER.phone);
     await page.getByTestId('login-password').click();
     await page.keyboard.type(DEMO_CUSTOMER.password);

@@ -15,7 +15,6 @@ import { useSession } from '@/context/session';
 import { useT } from '@/locales';
 import type { UnAuthorizedParamList } from '@/navigation/routes';
 import { getDeviceToken, onDeviceTokenRefresh } from '@/platform/push';
-import { useSignInFirst } from '@/platform/signInFirst';
 import { isThrottled } from '@/utils/errorHandler';
 import { checkLogin, editLogin, type LoginForm } from './loginForm';
 import { AuthSwitchHeader } from '@/screens/account/shared/AuthSwitchHeader';
@@ -90,18 +89,6 @@ export function Login({ navigation, route }: Props) {
       },
     );
   };
-
-  // Typed into the page before the app ran: the same as typed here.
-  useSignInFirst({
-    fill: (phoneNumber, password) =>
-      setForm((f) => ({
-        ...f,
-        phoneNumber: phoneNumber || f.phoneNumber,
-        password: password || f.password,
-      })),
-    focus: (field) => fields.focus(field),
-    press: (pending) => (pending === 'submit' ? onSignIn() : goTo(pending)),
-  });
 
   return (
     <DsLayout>
