@@ -123,7 +123,8 @@ const HOME_USABLE = () => {
  * Milliseconds from the press of "Sign in" to the first frame of a usable home (its order button
  * drawn), on the phone's profile. `typed`: a person types the number and password, so the
  * chunk behind sign-in has had the typing's time to arrive; otherwise a password manager fills
- * both the moment the field shows and the press follows at once.
+ * both the moment the field shows and the press follows at once. Answers the milliseconds
+ * from the press and from navigation.
  */
 async function signInToHome(browser, url, typed) {
   const { context, page } = await freshPage(browser, PHONE);
@@ -161,7 +162,7 @@ async function signInToHome(browser, url, typed) {
   const home = await at.jsonValue();
   const pressed = await page.evaluate(() => window.benchPressedAt);
   await context.close();
-  return home - pressed;
+  return { fromPress: home - pressed, fromStart: home };
 }
 
 export async function bench() {
@@ -199,7 +200,7 @@ export async function bench() {
       phoneBlank.push((await start(browser, blankServer.url, BLANK_SHOWN, PHONE)).ms);
     }
     for (let i = 0; i < RUNS; i += 1) {
-      typedHome.push(await signInToHome(browser, appServer.url, true));
+      typedHome.push((await signInToHome(browser, appServer.url, true)).fromPress);
       autofillHome.push(await signInToHome(browser, appServer.url, false));
     }
   } finally {
@@ -234,9 +235,11 @@ export async function bench() {
     phoneAppRunsMs: ms(phoneApp),
     phoneBlankRunsMs: ms(phoneBlank),
     phoneSignInToHomeTypedMs: round(median(typedHome), 0),
-    phoneSignInToHomeAutofillMs: round(median(autofillHome), 0),
+    phoneSignInToHomeAutofillMs: round(median(autofillHome.map((r) => r.fromPress)), 0),
+    // Autofill presses as soon as the field shows, so the start is part of its wait.
+    phoneStartToHomeAutofillMs: round(median(autofillHome.map((r) => r.fromStart)), 0),
     typedRunsMs: ms(typedHome),
-    autofillRunsMs: ms(autofillHome),
+    autofillRunsMs: ms(autofillHome.map((r) => r.fromPress)),
     firstRouteScripts: firstScripts.length,
     firstRouteJsGzip: kib(firstGz),
     allJsFiles: all.length,

@@ -123,8 +123,10 @@ const escapeAttribute = (text) =>
  * logo preloaded (it is the largest thing the page draws first), a template per language and
  * the script that draws one.
  * @param {{ language: string, markup: string, rules: string[], faces: { family: string, source: string }[], title: string }[]} pages
+ * @param {string} script
+ * @param {string[]} [next] scripts to fetch when "Sign in" is pressed before the app is there
  */
-export function prerenderedParts(pages, script) {
+export function prerenderedParts(pages, script, next = []) {
   const rules = [...new Set(pages.flatMap((p) => p.rules))];
   const faces = new Map(pages.flatMap((p) => p.faces.map((f) => [f.family, f.source])));
   const fontRules = [...faces].map(
@@ -140,7 +142,7 @@ export function prerenderedParts(pages, script) {
   const templates = pages
     .map(
       (p) =>
-        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}">${p.markup}</template>`,
+        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}" data-next="${escapeAttribute(next.join(' '))}">${p.markup}</template>`,
     )
     .join('');
   return { head, body: `${templates}<script>${script}</script>` };
@@ -176,7 +178,7 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
       pages.push({ language, ...(await capture(browser, server.url, language)) });
     }
     const script = fs.readFileSync(path.join(HERE, 'sign-in-first.js'), 'utf8');
-    const { head, body } = prerenderedParts(pages, script);
+    const { head, body } = prerenderedParts(pages, script, afterSignIn(dir));
     // The copy is drawn while the page is parsed, before the app's deferred scripts run.
     const out = html
       .replace('</head>', `${MARK}${head}</head>`)
@@ -188,6 +190,15 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
     await browser.close();
     await server.close();
   }
+}
+
+/** The chunks the first screen after sign-in waits for: the screens and the answers' schemas. */
+function afterSignIn(dir) {
+  const web = '_expo/static/js/web';
+  return fs
+    .readdirSync(path.join(dir, web))
+    .filter((name) => /^(onDemand|schemaSet)-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `/${web}/${name}`);
 }
 
 async function chromiumPath() {

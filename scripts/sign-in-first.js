@@ -55,18 +55,37 @@
     });
   }
 
+  // A press held for the app: what the screens after sign-in need starts coming at once, beside
+  // the app itself, instead of after it.
+  var fetched = false;
+  function fetchNext() {
+    if (fetched) return;
+    fetched = true;
+    (template.dataset.next || '').split(' ').forEach(function (src) {
+      if (!src) return;
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
+  }
+
   // Enter and the button are held until the app is there to answer them.
   layer.addEventListener('submit', function (event) {
     event.preventDefault();
     pending = 'submit';
+    fetchNext();
   });
   layer.addEventListener(
     'click',
     function (event) {
       var target = event.target instanceof window.Element ? event.target : null;
       if (!target) return;
-      if (target.closest('[data-testid="login-submit"]')) pending = 'submit';
-      else if (target.closest('[data-sign-in-first-go="Register"]')) pending = 'Register';
+      if (target.closest('[data-testid="login-submit"]')) {
+        pending = 'submit';
+        fetchNext();
+      } else if (target.closest('[data-sign-in-first-go="Register"]')) pending = 'Register';
       else if (target.closest('[data-sign-in-first-go="Recovery"]')) pending = 'Recovery';
       else if (target.closest('[data-testid="login-password-eye"]') && password) {
         password.type = password.type === 'password' ? 'text' : 'password';
