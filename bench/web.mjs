@@ -165,6 +165,36 @@ async function signInToHome(browser, url, typed) {
   return { fromPress: home - pressed, fromStart: home };
 }
 
+/**
+ * Lighthouse's mobile performance run on the release sign-in: its score and largest paint, with
+ * its usual simulated throttling and with the throttling applied for real (`devtools`).
+ */
+async function lighthouse(url, method) {
+  const bin = path.join(ROOT, 'node_modules', '.bin', 'lighthouse');
+  if (!fs.existsSync(bin)) return null;
+  const out = path.join(tempDir('lighthouse'), 'report.json');
+  await run(
+    bin,
+    [
+      url,
+      '--only-categories=performance',
+      `--throttling-method=${method}`,
+      '--output=json',
+      `--output-path=${out}`,
+      '--quiet',
+      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() } },
+  );
+  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    lcpMs: round(report.audits['largest-contentful-paint'].numericValue, 0),
+    version: report.lighthouseVersion,
+  };
+}
+
 export async function bench() {
   // The release build, as customers get it: the development build adds the gallery and the test
   // probe, whose chunks share modules with the signed-in one and so pull a common chunk into the
@@ -185,6 +215,8 @@ export async function bench() {
   const typedHome = [];
   const autofillHome = [];
   let firstScripts = [];
+  let lighthouseSimulated = null;
+  let lighthouseDevtools = null;
   try {
     // One warm-up each, then the two in turn so that both meet the same noise.
     await start(browser, appServer.url, SIGN_IN_READY);
@@ -203,6 +235,9 @@ export async function bench() {
       typedHome.push((await signInToHome(browser, appServer.url, true)).fromPress);
       autofillHome.push(await signInToHome(browser, appServer.url, false));
     }
+    await browser.close();
+    lighthouseSimulated = await lighthouse(appServer.url, 'simulate');
+    lighthouseDevtools = await lighthouse(appServer.url, 'devtools');
   } finally {
     await browser.close();
     await appServer.stop();
@@ -240,6 +275,8 @@ export async function bench() {
     phoneStartToHomeAutofillMs: round(median(autofillHome.map((r) => r.fromStart)), 0),
     typedRunsMs: ms(typedHome),
     autofillRunsMs: ms(autofillHome.map((r) => r.fromPress)),
+    lighthouseSimulated,
+    lighthouseDevtools,
     firstRouteScripts: firstScripts.length,
     firstRouteJsGzip: kib(firstGz),
     allJsFiles: all.length,

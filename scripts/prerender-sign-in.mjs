@@ -3,9 +3,9 @@
 //
 // The export is opened in headless Chromium once per language, the drawn sign-in is copied out
 // (markup, the style rules it uses, the font faces it loaded) and stored in the page as one
-// template per language. A small inline script (sign-in-first.js) draws the template of the
-// customer's language when no session is stored, keeps what is typed, and hands it over to the
-// app's own sign-in, which then removes the copy.
+// template per language, the logo inline. A small inline script (sign-in-first.js) draws the
+// template of the customer's language when no session is stored, keeps what is typed, and
+// hands it over to the app's own sign-in the moment that is drawn, removing the copy.
 /* global document, window -- the capture runs inside the page */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -119,30 +119,42 @@ const escapeAttribute = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * What goes into the page's head and body: the style rules and faces every language used, the
- * logo preloaded (it is the largest thing the page draws first), a template per language and
+ * What goes into the page's head and body: the style rules and faces every language used, a
+ * template per language with the logo inline (or preloaded, when its bytes are not at hand) and
  * the script that draws one.
  * @param {{ language: string, markup: string, rules: string[], faces: { family: string, source: string }[], title: string }[]} pages
  * @param {string} script
  * @param {string[]} [next] scripts to fetch when "Sign in" is pressed before the app is there
+ * @param {(address: string) => Buffer | null} [readAsset] a PNG's bytes, to draw it inline
  */
-export function prerenderedParts(pages, script, next = []) {
+export function prerenderedParts(pages, script, next = [], readAsset = () => null) {
   const rules = [...new Set(pages.flatMap((p) => p.rules))];
   const faces = new Map(pages.flatMap((p) => p.faces.map((f) => [f.family, f.source])));
   const fontRules = [...faces].map(
     ([family, source]) =>
       `@font-face{font-family:${JSON.stringify(family)};src:${source};font-display:swap}`,
   );
+  // The logo is the largest thing drawn first: inline, it paints with the text, no request.
   const logo = /<img[^>]*src="([^"]+)"/.exec(pages[0]?.markup ?? '')?.[1];
+  const logoBytes = logo ? readAsset(logo) : null;
+  const inlineLogo = (markup) =>
+    logo && logoBytes
+      ? markup
+          .replaceAll(
+            `url(&quot;${logo}&quot;)`,
+            `url(&quot;data:image/png;base64,${logoBytes.toString('base64')}&quot;)`,
+          )
+          .replaceAll(` src="${logo}"`, '')
+      : markup;
   const head = [
-    logo ? `<link rel="preload" as="image" href="${logo}" fetchpriority="high">` : '',
+    logo && !logoBytes ? `<link rel="preload" as="image" href="${logo}" fetchpriority="high">` : '',
     `<style id="sign-in-first-style">${[...fontRules, ...rules].join('\n')}
 #sign-in-first{position:fixed;inset:0;z-index:2147483647;display:flex;overflow:auto;background:#fff}</style>`,
   ].join('');
   const templates = pages
     .map(
       (p) =>
-        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}" data-next="${escapeAttribute(next.join(' '))}">${p.markup}</template>`,
+        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}" data-next="${escapeAttribute(next.join(' '))}">${inlineLogo(p.markup)}</template>`,
     )
     .join('');
   return { head, body: `${templates}<script>${script}</script>` };
@@ -178,7 +190,9 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
       pages.push({ language, ...(await capture(browser, server.url, language)) });
     }
     const script = fs.readFileSync(path.join(HERE, 'sign-in-first.js'), 'utf8');
-    const { head, body } = prerenderedParts(pages, script, afterSignIn(dir));
+    const readPng = (address) =>
+      address.endsWith('.png') ? fs.readFileSync(path.join(dir, address)) : null;
+    const { head, body } = prerenderedParts(pages, script, afterSignIn(dir), readPng);
     // The copy is drawn while the page is parsed, before the app's deferred scripts run.
     const out = html
       .replace('</head>', `${MARK}${head}</head>`)
