@@ -7,19 +7,31 @@
   var TOKEN_KEY = 'app-store\\TKN';
   var LANGUAGE_KEY = 'app-store\\user-language';
   var PHONE_DIGITS = 9;
+  // The copy's rules stand before the app's own sheet and would change its order of precedence:
+  // they go with the copy, or at once when it is not drawn.
+  function dropStyle() {
+    var style = document.getElementById('sign-in-first-style');
+    if (style && style.parentNode) style.parentNode.removeChild(style);
+  }
+  var template = null;
   try {
     // A stored session goes straight to the app; other addresses are the app's to draw.
-    if (localStorage.getItem(TOKEN_KEY)) return;
-    if (location.pathname !== '/' && location.pathname !== '/sign-in') return;
     // Offline, the app's first page is its notice, not sign-in.
-    if (window.navigator.onLine === false) return;
+    var drawn =
+      !localStorage.getItem(TOKEN_KEY) &&
+      (location.pathname === '/' || location.pathname === '/sign-in') &&
+      window.navigator.onLine !== false;
     var asked = localStorage.getItem(LANGUAGE_KEY) || window.navigator.language || 'en';
     var language = asked.split(/[-_]/)[0].toLowerCase();
-    var template =
-      document.querySelector('template[data-sign-in-first="' + language + '"]') ||
-      document.querySelector('template[data-sign-in-first="en"]');
-    if (!template) return;
+    if (drawn)
+      template =
+        document.querySelector('template[data-sign-in-first="' + language + '"]') ||
+        document.querySelector('template[data-sign-in-first="en"]');
   } catch {
+    template = null;
+  }
+  if (!template) {
+    dropStyle();
     return;
   }
 
@@ -125,6 +137,7 @@
     var selection = focused ? [active.selectionStart, active.selectionEnd] : null;
     taken = true;
     if (layer.parentNode) layer.parentNode.removeChild(layer);
+    dropStyle();
     typeInto(appPhone, phone ? phone.value : '');
     typeInto(appPassword, password ? password.value : '');
     var appEye = root.querySelector('[data-testid="login-password-eye"]');
