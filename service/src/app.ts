@@ -18,7 +18,7 @@ import { installErrorHandling } from './http/errors';
 import { installAuthentication } from './http/authenticate';
 import { installSchemas, type RegisteredRoute } from './http/openapi';
 import { serverOptions } from './http/server';
-import { webRoutes } from './http/web';
+import { pageScriptSources, webRoutes } from './http/web';
 import { DevSmsSender, LoggingSmsSender } from './dev/sms';
 import { devRoutes } from './dev/routes';
 import { PushRelay } from './push/relay';
@@ -74,7 +74,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   // event stream and the channel write to the socket themselves, so nothing holds them back.
   await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandling(app);
-  securityHeaders(app, config);
+  securityHeaders(app, config, config.webDir ? pageScriptSources(config.webDir) : undefined);
 
   const { ctx, sim, relay, desk } = await services(app, config, options, origins);
   installAuthentication(app, ctx.tokens, ctx.registrations);

@@ -23,6 +23,7 @@ export function sourceOf(template: string, ws = false): string[] {
 /** The page's policy: everything from the service itself, plus the tiles and addresses set. */
 export function contentSecurityPolicy(
   config: Pick<Config, 'mapTilesUrl' | 'mapTilesDarkUrl' | 'appConnectUrls'>,
+  pageScripts: readonly string[] = [],
 ): string {
   const tiles = [config.mapTilesUrl, config.mapTilesDarkUrl].flatMap((t) => (t ? sourceOf(t) : []));
   const connect = config.appConnectUrls.flatMap((u) => sourceOf(u, true));
@@ -30,7 +31,8 @@ export function contentSecurityPolicy(
     'default-src': ["'self'"],
     // The animation player runs its renderer as WebAssembly, and its generated bindings build
     // their call wrappers with `new Function`: without both, no animation plays.
-    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+    // The page's own inline scripts, written by the build, by their hashes.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'", ...pageScripts],
     // The view library and the map set inline styles.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...tiles],
@@ -49,9 +51,17 @@ export function contentSecurityPolicy(
     .join('; ');
 }
 
-/** Headers on every answer; the page policy on the HTML the web app is served as. */
-export function securityHeaders(app: FastifyInstance, config: Config): void {
-  const csp = contentSecurityPolicy(config);
+/**
+ * Headers on every answer; the page policy on the HTML the web app is served as.
+ * `pageScripts` names the source expressions of the page's inline scripts as they are now.
+ */
+export function securityHeaders(
+  app: FastifyInstance,
+  config: Config,
+  pageScripts: () => readonly string[] = () => [],
+): void {
+  let hashes: readonly string[] = [];
+  let csp = contentSecurityPolicy(config);
   const https = config.publicUrl.startsWith('https://');
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -61,6 +71,11 @@ export function securityHeaders(app: FastifyInstance, config: Config): void {
     }
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html')) {
+      const now = pageScripts();
+      if (now !== hashes) {
+        hashes = now;
+        csp = contentSecurityPolicy(config, now);
+      }
       reply.header('content-security-policy', csp);
       reply.header('x-frame-options', 'DENY');
     }
