@@ -77,9 +77,22 @@ function copyDrawn() {
   register.setAttribute('data-sign-in-first-go', 'Register');
   recovery.setAttribute('data-sign-in-first-go', 'Recovery');
   const sheet = document.getElementById('react-native-stylesheet')?.sheet;
+  // The palettes, as the app's colour sheet declares them for the system's choice.
+  const colors = document.getElementById('app-colors')?.sheet;
+  if (!colors) throw new Error('the page has no colour sheet (#app-colors)');
+  const palette = { light: '', dark: '', rest: [] };
+  for (const rule of colors.cssRules) {
+    if (rule.conditionText?.includes('prefers-color-scheme: dark'))
+      palette.dark = rule.cssRules[0].style.cssText;
+    else if (rule.selectorText === ':root') palette.light = rule.style.cssText;
+    else palette.rest.push(rule.cssText);
+  }
+  if (!palette.light || !palette.dark)
+    throw new Error('the colour sheet has no light or dark palette');
   return {
     markup: root.innerHTML,
     rules: sheet ? Array.from(sheet.cssRules, (r) => r.cssText) : [],
+    palette,
     faces: window.signInFirstFaces
       .filter((f) => f.face.status === 'loaded')
       .map(({ family, source }) => ({ family, source })),
@@ -115,6 +128,25 @@ async function capture(browser, url, language) {
   }
 }
 
+/** Set on the page's root by public/scheme.js when the customer chose a scheme. */
+export const CHOICE_ATTRIBUTE = 'data-color-scheme';
+
+/**
+ * The colour sheet the page starts with, under the id the app's own sheet replaces: the system's
+ * palette, unless a stored choice (the root's attribute) says otherwise. The copy's rules read
+ * these variables, so it is drawn in its colours before any of the app's code has come.
+ * @param {{ light: string, dark: string, rest: string[] }} palette
+ */
+export function startColorSheet({ light, dark, rest }) {
+  const chosen = (scheme) => `[${CHOICE_ATTRIBUTE}="${scheme}"]`;
+  return [
+    `:root{${light}}`,
+    `@media (prefers-color-scheme: dark){:root:not(${chosen('light')}){${dark}}}`,
+    `:root${chosen('dark')}{${dark}}`,
+    ...rest,
+  ].join('');
+}
+
 const escapeAttribute = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -122,7 +154,7 @@ const escapeAttribute = (text) =>
  * What goes into the page's head and body: the style rules and faces every language used, a
  * template per language with the logo inline (or preloaded, when its bytes are not at hand) and
  * the script that draws one.
- * @param {{ language: string, markup: string, rules: string[], faces: { family: string, source: string }[], title: string }[]} pages
+ * @param {{ language: string, markup: string, rules: string[], palette: { light: string, dark: string, rest: string[] }, faces: { family: string, source: string }[], title: string }[]} pages
  * @param {string} script
  * @param {string[]} [next] scripts to fetch when "Sign in" is pressed before the app is there
  * @param {(address: string) => Buffer | null} [readAsset] a PNG's bytes, to draw it inline
@@ -148,8 +180,9 @@ export function prerenderedParts(pages, script, next = [], readAsset = () => nul
       : markup;
   const head = [
     logo && !logoBytes ? `<link rel="preload" as="image" href="${logo}" fetchpriority="high">` : '',
+    pages[0] ? `<style id="app-colors">${startColorSheet(pages[0].palette)}</style>` : '',
     `<style id="sign-in-first-style">${[...fontRules, ...rules].join('\n')}
-#sign-in-first{position:fixed;inset:0;z-index:2147483647;display:flex;overflow:auto;background:#fff}</style>`,
+#sign-in-first{position:fixed;inset:0;z-index:2147483647;display:flex;overflow:auto;background:var(--c-surface)}</style>`,
   ].join('');
   const templates = pages
     .map(

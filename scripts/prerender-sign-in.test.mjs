@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
 import test from 'node:test';
-import { prerenderedParts } from './prerender-sign-in.mjs';
+import { prerenderedParts, startColorSheet } from './prerender-sign-in.mjs';
 
 const LOGO = '/assets/logo.abc.png';
 const markup = (label) =>
   `<div style="background-image: url(&quot;${LOGO}&quot;);"></div><img alt="Logo" src="${LOGO}"><input data-testid="login-phone" aria-label="${label}">`;
+const palette = {
+  light: 'color-scheme: light; --c-surface: #FFFFFF;',
+  dark: 'color-scheme: dark; --c-surface: #1C1A23;',
+  rest: ['html, body { background-color: var(--c-surface); }'],
+};
 const pages = [
   {
     language: 'en',
     markup: markup('Mobile number'),
     rules: ['.a{flex:1}', '.b{color:red}'],
+    palette,
     faces: [{ family: 'Poppins-Medium', source: 'url("/assets/p500.ttf")' }],
     title: 'Sign in – "Driver" & co',
   },
@@ -17,6 +23,7 @@ const pages = [
     language: 'ru',
     markup: markup('Мобильный номер'),
     rules: ['.a{flex:1}', '.c{color:blue}'],
+    palette,
     faces: [
       { family: 'Poppins-Medium', source: 'url("/assets/p500.ttf")' },
       { family: 'Montserrat-Medium', source: 'url("/assets/m500.ttf")' },
@@ -54,4 +61,19 @@ test('a logo whose bytes are not at hand is preloaded instead', () => {
   const { head, body } = prerenderedParts(pages, '', [], () => null);
   assert.ok(head.includes(`<link rel="preload" as="image" href="${LOGO}" fetchpriority="high">`));
   assert.ok(body.includes(`src="${LOGO}"`));
+});
+
+test('the start colour sheet: the system decides unless the root names a stored choice', () => {
+  const css = startColorSheet(palette);
+  assert.equal(
+    css,
+    ':root{color-scheme: light; --c-surface: #FFFFFF;}' +
+      '@media (prefers-color-scheme: dark){:root:not([data-color-scheme="light"])' +
+      '{color-scheme: dark; --c-surface: #1C1A23;}}' +
+      ':root[data-color-scheme="dark"]{color-scheme: dark; --c-surface: #1C1A23;}' +
+      'html, body { background-color: var(--c-surface); }',
+  );
+  // Under the id the app's own sheet takes over, before the copy's rules that read it.
+  const { head } = prerenderedParts(pages, '');
+  assert.ok(head.indexOf(`<style id="app-colors">${css}</style>`) < head.indexOf('sign-in-first'));
 });
