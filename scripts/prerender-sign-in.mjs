@@ -239,13 +239,25 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
   }
 }
 
-/** The chunks the first screen after sign-in waits for: the screens and the answers' schemas. */
-function afterSignIn(dir) {
+/**
+ * The chunks the first screen after sign-in waits for: the screens and the answers' schemas,
+ * and the socket client that the signed-in screens fetch at once for their channel.
+ */
+export function afterSignIn(dir) {
   const web = '_expo/static/js/web';
-  return fs
-    .readdirSync(path.join(dir, web))
-    .filter((name) => /^(onDemand|schemaSet)-[0-9a-f]+\.js$/.test(name))
-    .map((name) => `/${web}/${name}`);
+  const names = fs.readdirSync(path.join(dir, web)).filter((name) => name.endsWith('.js'));
+  const first = names.filter((name) => /^(onDemand|schemaSet)-[0-9a-f]+\.js$/.test(name));
+  // The socket client's chunk is named after its module (index-…): the one the screens' chunk
+  // asks for that holds the client's default path.
+  const screens = first.find((name) => name.startsWith('onDemand-'));
+  const asked = screens ? fs.readFileSync(path.join(dir, web, screens), 'utf8') : '';
+  const socket = names.filter(
+    (name) =>
+      !first.includes(name) &&
+      asked.includes(`/${web}/${name}`) &&
+      fs.readFileSync(path.join(dir, web, name), 'utf8').includes('"/socket.io"'),
+  );
+  return [...first, ...socket].map((name) => `/${web}/${name}`);
 }
 
 async function chromiumPath() {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import test from 'node:test';
-import { prerenderedParts, startColorSheet } from './prerender-sign-in.mjs';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterSignIn, prerenderedParts, startColorSheet } from './prerender-sign-in.mjs';
 
 const LOGO = '/assets/logo.abc.png';
 const markup = (label) =>
@@ -76,4 +79,29 @@ test('the start colour sheet: the system decides unless the root names a stored 
   // Under the id the app's own sheet takes over, before the copy's rules that read it.
   const { head } = prerenderedParts(pages, '');
   assert.ok(head.indexOf(`<style id="app-colors">${css}</style>`) < head.indexOf('sign-in-first'));
+});
+
+test('a held press fetches the screens, the schemas and the socket client the screens ask for', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'after-sign-in-'));
+  try {
+    const web = path.join(dir, '_expo/static/js/web');
+    fs.mkdirSync(web, { recursive: true });
+    const at = (name) => `/_expo/static/js/web/${name}`;
+    const files = {
+      'onDemand-aa11.js': `x=["${at('index-cc33.js')}","${at('index-dd44.js')}"]`,
+      'schemaSet-bb22.js': 'schemas',
+      'index-cc33.js': 'io({path:"/socket.io"})',
+      'index-dd44.js': 'the crash reporter',
+      // A client no screen asks for (an older build's) is not fetched.
+      'index-ee55.js': 'io({path:"/socket.io"})',
+    };
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(web, name), text);
+    assert.deepEqual(afterSignIn(dir).sort(), [
+      at('index-cc33.js'),
+      at('onDemand-aa11.js'),
+      at('schemaSet-bb22.js'),
+    ]);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

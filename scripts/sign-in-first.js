@@ -73,14 +73,21 @@
   function fetchNext() {
     if (fetched) return;
     fetched = true;
-    (template.dataset.next || '').split(' ').forEach(function (src) {
-      if (!src) return;
+    function preload(as, href) {
       var link = document.createElement('link');
       link.rel = 'preload';
-      link.as = 'script';
-      link.href = src;
+      link.as = as;
+      link.href = href;
+      // The app fetches its answers in cors mode; only a preload made alike is taken.
+      if (as === 'fetch') link.crossOrigin = 'anonymous';
       document.head.appendChild(link);
+    }
+    (template.dataset.next || '').split(' ').forEach(function (src) {
+      if (src) preload('script', src);
     });
+    // The home's map draws the service's own streets in the page's language.
+    var shown = template.getAttribute('data-sign-in-first');
+    preload('fetch', '/maps/basemap.json?language=' + encodeURIComponent(shown));
   }
 
   // Enter and the button are held until the app is there to answer them.
