@@ -76,7 +76,12 @@ export async function subsetWebFonts(dir, letters) {
   const renamed = new Map();
   await Promise.all(
     faces.map(async (file) => {
-      const woff2 = await subsetFont(fs.readFileSync(file), letters, { targetFormat: 'woff2' });
+      // Glyphs only a layout feature reaches (alternates, small capitals) go: the app asks for
+      // no feature, and they were half of the Cyrillic family's bytes.
+      const woff2 = await subsetFont(fs.readFileSync(file), letters, {
+        targetFormat: 'woff2',
+        noLayoutClosure: true,
+      });
       // Named by its own bytes: the export's assets are cached for a year.
       const digest = createHash('md5').update(woff2).digest('hex');
       const out = file.replace(/(\.[0-9a-f]{32})?\.ttf$/, `.${digest}.woff2`);
