@@ -158,8 +158,9 @@ const escapeAttribute = (text) =>
  * @param {string} script
  * @param {string[]} [next] scripts to fetch when "Sign in" is pressed before the app is there
  * @param {(address: string) => Buffer | null} [readAsset] a PNG's bytes, to draw it inline
+ * @param {string[]} [later] scripts to fetch once the first of `next` is in
  */
-export function prerenderedParts(pages, script, next = [], readAsset = () => null) {
+export function prerenderedParts(pages, script, next = [], readAsset = () => null, later = []) {
   const rules = [...new Set(pages.flatMap((p) => p.rules))];
   const faces = new Map(pages.flatMap((p) => p.faces.map((f) => [f.family, f.source])));
   const fontRules = [...faces].map(
@@ -187,7 +188,7 @@ export function prerenderedParts(pages, script, next = [], readAsset = () => nul
   const templates = pages
     .map(
       (p) =>
-        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}" data-next="${escapeAttribute(next.join(' '))}">${inlineLogo(p.markup)}</template>`,
+        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}" data-next="${escapeAttribute(next.join(' '))}" data-later="${escapeAttribute(later.join(' '))}">${inlineLogo(p.markup)}</template>`,
     )
     .join('');
   return { head, body: `${templates}<script>${script}</script>` };
@@ -225,7 +226,8 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
     const script = fs.readFileSync(path.join(HERE, 'sign-in-first.js'), 'utf8');
     const readPng = (address) =>
       address.endsWith('.png') ? fs.readFileSync(path.join(dir, address)) : null;
-    const { head, body } = prerenderedParts(pages, script, afterSignIn(dir), readPng);
+    const { next, later } = afterSignIn(dir);
+    const { head, body } = prerenderedParts(pages, script, next, readPng, later);
     // The copy is drawn while the page is parsed, before the app's deferred scripts run.
     const out = html
       .replace('</head>', `${MARK}${head}</head>`)
@@ -240,8 +242,8 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
 }
 
 /**
- * The chunks the first screen after sign-in waits for: the screens and the answers' schemas,
- * and the socket client that the signed-in screens fetch at once for their channel.
+ * The chunks the first screen after sign-in waits for (the screens first, the answers'
+ * schemas), and later the socket client that the signed-in screens fetch for their channel.
  */
 export function afterSignIn(dir) {
   const web = '_expo/static/js/web';
@@ -257,7 +259,12 @@ export function afterSignIn(dir) {
       asked.includes(`/${web}/${name}`) &&
       fs.readFileSync(path.join(dir, web, name), 'utf8').includes('"/socket.io"'),
   );
-  return [...first, ...socket].map((name) => `/${web}/${name}`);
+  const address = (name) => `/${web}/${name}`;
+  return {
+    // The screens' chunk first: what comes later waits for it.
+    next: [screens, ...first.filter((name) => name !== screens)].filter(Boolean).map(address),
+    later: socket.map(address),
+  };
 }
 
 async function chromiumPath() {

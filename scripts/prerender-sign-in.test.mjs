@@ -37,8 +37,12 @@ const pages = [
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
 test('each language gets its template; rules and faces once for all; the logo drawn inline', () => {
-  const { head, body } = prerenderedParts(pages, 'window.x = 1;', ['/_expo/next.js'], (a) =>
-    a === LOGO ? PNG : null,
+  const { head, body } = prerenderedParts(
+    pages,
+    'window.x = 1;',
+    ['/_expo/next.js'],
+    (a) => (a === LOGO ? PNG : null),
+    ['/_expo/later.js'],
   );
   assert.equal(head.match(/\.a\{flex:1\}/g)?.length, 1);
   assert.ok(head.includes('.b{color:red}') && head.includes('.c{color:blue}'));
@@ -51,7 +55,7 @@ test('each language gets its template; rules and faces once for all; the logo dr
     ['en', 'ru'],
   );
   assert.ok(templates[0][2].includes('data-title="Sign in – &quot;Driver&quot; &amp; co"'));
-  assert.ok(templates[0][2].includes('data-next="/_expo/next.js"'));
+  assert.ok(templates[0][2].includes('data-next="/_expo/next.js" data-later="/_expo/later.js"'));
   assert.ok(body.includes('aria-label="Мобильный номер"'));
 
   // No request for the logo: neither the drawn background nor the image fetches it.
@@ -96,11 +100,11 @@ test('a held press fetches the screens, the schemas and the socket client the sc
       'index-ee55.js': 'io({path:"/socket.io"})',
     };
     for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(web, name), text);
-    assert.deepEqual(afterSignIn(dir).sort(), [
-      at('index-cc33.js'),
-      at('onDemand-aa11.js'),
-      at('schemaSet-bb22.js'),
-    ]);
+    // The screens first: the later ones wait for them.
+    assert.deepEqual(afterSignIn(dir), {
+      next: [at('onDemand-aa11.js'), at('schemaSet-bb22.js')],
+      later: [at('index-cc33.js')],
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
