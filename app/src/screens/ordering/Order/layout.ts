@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { layoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import type { EdgePadding } from '@/platform/MapView';
 
@@ -27,7 +28,8 @@ const MARKER_ROOM = 17 + 10;
 
 /** The panel pulled down by its handle keeps its status line in view. */
 export const PEEK_HEIGHT = 84;
-/** Beside the map in a window too short to stack them (a phone turned sideways). */
+/** Beside the map in a window too short to stack them (a phone turned sideways); a wide window
+ * takes the side panel's width of its own. */
 export const SIDE_PANEL_WIDTH = 340;
 /** Where the floating buttons keep from the edges of the map's visible part. */
 const EDGE = 20;
@@ -72,12 +74,16 @@ function fitting(a: number, b: number, length: number, free = 0.4): [number, num
  * down), or beside it when the window is too short for both, as on a phone turned sideways.
  */
 export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout {
+  const wide = layoutMode(window);
   const side =
-    window.width > window.height &&
-    window.height < PANEL_HEIGHT + OVERLAP + MIN_MAP_HEIGHT &&
-    window.width >= SIDE_PANEL_WIDTH * 2;
+    wide.desktop ||
+    (window.width > window.height &&
+      window.height < PANEL_HEIGHT + OVERLAP + MIN_MAP_HEIGHT &&
+      window.width >= SIDE_PANEL_WIDTH * 2);
   if (side) {
-    const mapWidth = window.width - SIDE_PANEL_WIDTH;
+    // A wide window gives the panel the room every signed-in screen's panel has.
+    const panelWidth = wide.desktop ? wide.panelWidth : SIDE_PANEL_WIDTH;
+    const mapWidth = window.width - panelWidth;
     const [top, bottom] = fitting(
       TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM,
       EDGE + MAP_BUTTON_STEP + MAP_BUTTON + MARKER_ROOM,
@@ -85,11 +91,11 @@ export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout
     );
     return {
       side,
-      map: { left: SIDE_PANEL_WIDTH, width: mapWidth, height: window.height },
+      map: { left: panelWidth, width: mapWidth, height: window.height },
       // The panel's rounded edge reaches over the map, as its top does when under it.
-      panel: { width: SIDE_PANEL_WIDTH + OVERLAP, height: window.height },
+      panel: { width: panelWidth + OVERLAP, height: window.height },
       controlsBottom: EDGE,
-      mapLeft: SIDE_PANEL_WIDTH + OVERLAP + EDGE,
+      mapLeft: panelWidth + OVERLAP + EDGE,
       priceMaxWidth: priceRoom(mapWidth - OVERLAP),
       narrow: false,
       fitPadding: { top, bottom, left: 60 + OVERLAP, right: 60 },

@@ -1,0 +1,25 @@
+import type { FocusRingColours } from './focusRing';
+
+export type { FocusRingColours } from './focusRing';
+
+const STYLE_ID = 'focus-rings';
+
+/**
+ * One focus ring for everything the keyboard reaches, shown only when the keyboard moved there
+ * (`:focus-visible`), never for a click or for a dialog that took the focus itself.
+ */
+export function focusRingCss({ ring, halo }: FocusRingColours): string {
+  return [
+    `:focus-visible:not([tabindex="-1"]) { outline: 2px solid ${ring}; outline-offset: 2px;`,
+    ` box-shadow: 0 0 0 6px ${halo}; }`,
+    `[tabindex="-1"]:focus { outline: none; }`,
+  ].join('');
+}
+
+export function showFocusRings(colours: FocusRingColours): void {
+  if (typeof document === 'undefined') return;
+  const style = document.getElementById(STYLE_ID) ?? document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = focusRingCss(colours);
+  if (!style.isConnected) document.head.appendChild(style);
+}
