@@ -50,3 +50,21 @@ export function withFace<S extends StyleProp<TextStyle>>(
   const swapped = family ? face(family) : undefined;
   return swapped ? [style, { fontFamily: swapped }] : style;
 }
+
+/** The browser's default font size, against which the theme's sizes are drawn. */
+const ROOT_FONT_SIZE = 16;
+
+/**
+ * Text sizes in rem for the browser, so the reader's default font size moves them as zoom does;
+ * at the default they are the theme's pixels. A size given as text is left as it is.
+ */
+export function inRem<S extends StyleProp<TextStyle>>(style: S): S | [S, TextStyle] {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return style;
+  const { fontSize, lineHeight } = flat;
+  const sized: Record<string, string> = {};
+  if (typeof fontSize === 'number') sized.fontSize = `${fontSize / ROOT_FONT_SIZE}rem`;
+  if (typeof lineHeight === 'number') sized.lineHeight = `${lineHeight / ROOT_FONT_SIZE}rem`;
+  // react-native-web passes a size in units through to the page's style.
+  return Object.keys(sized).length ? [style, sized as TextStyle] : style;
+}
