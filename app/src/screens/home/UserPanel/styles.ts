@@ -84,8 +84,10 @@ export const mapArea = ({ height, left, width = dimensions.width }: MapBox): Vie
   justifyContent: 'center',
 });
 
+// Above the side panel, which a wide window draws over the map's left edge.
 export const menuButton = ({ top }: { top: number }): ViewStyle => ({
   ...roundButton,
+  zIndex: 2,
   top,
   left: 20,
 });

@@ -15,6 +15,8 @@ export interface RouteMapProps {
   map: RefObject<MapViewHandle | null>;
   /** The height the map takes above the details panel, and the panel's own. */
   mapHeight: number;
+  /** Where the map begins: at the right of the side panel on a wide window. */
+  mapLeft?: number;
   panelHeight: number;
   onMapReady: () => void;
   onRouteReady: (route: RouteResult) => void;
@@ -31,6 +33,7 @@ export function RouteMap({
   draft,
   map,
   mapHeight,
+  mapLeft = 0,
   panelHeight,
   onMapReady,
   onRouteReady,
@@ -59,7 +62,7 @@ export function RouteMap({
 
   return (
     <>
-      <View style={mapArea({ height: mapHeight })}>
+      <View style={mapArea({ height: mapHeight, left: mapLeft })}>
         {origin ? (
           <MapView
             ref={map}
