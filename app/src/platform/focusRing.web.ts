@@ -6,12 +6,15 @@ const STYLE_ID = 'focus-rings';
 
 /**
  * One focus ring for everything the keyboard reaches, shown only when the keyboard moved there
- * (`:focus-visible`), never for a click or for a dialog that took the focus itself.
+ * (`:focus-visible`), never for a click or for a dialog that took the focus itself. Above the
+ * controls' own shadows.
  */
 export function focusRingCss({ ring, halo }: FocusRingColours): string {
   return [
-    `:focus-visible:not([tabindex="-1"]) { outline: 2px solid ${ring}; outline-offset: 2px;`,
-    ` box-shadow: 0 0 0 6px ${halo}; }`,
+    `:focus-visible:not([tabindex="-1"]):not(input):not(textarea) { outline: 2px solid ${ring} !important;`,
+    ` outline-offset: 2px; box-shadow: 0 0 0 6px ${halo} !important; }`,
+    // A text field's frame is its parent: the ring goes round the frame, not inside it.
+    `:has(> input:focus-visible, > textarea:focus-visible) { outline: 2px solid ${ring}; outline-offset: 2px; }`,
     `[tabindex="-1"]:focus { outline: none; }`,
   ].join('');
 }
