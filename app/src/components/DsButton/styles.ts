@@ -95,6 +95,10 @@ export const labelText = ({ type, size, disabled }: ButtonLook): TextStyle => ({
   fontFamily: theme.fonts.medium,
   fontSize: size === 'small' ? 13 : 16,
   color: buttonScheme(type, disabled).label,
+  // A label that wraps in large text stays centred, and keeps off the rounded ends.
+  textAlign: 'center',
+  flexShrink: 1,
+  paddingHorizontal: 6,
 });
 
 export const iconContainer = ({ spaced }: { spaced: boolean }): ViewStyle => ({
