@@ -53,6 +53,15 @@ export const backButton = ({ top }: { top: number }): ViewStyle => ({
   elevation: 3,
 });
 
+/** On a wide window the search stands where the form's column does. */
+export const panelColumn = (width: number): ViewStyle => ({
+  width: '100%',
+  maxWidth: width,
+  alignSelf: 'center',
+  left: undefined,
+  right: undefined,
+});
+
 /** A place-search panel covers the form below the top bar. */
 export const searchPanel = ({ top }: { top: number }): ViewStyle => ({
   position: 'absolute',
