@@ -1,5 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { textScaleCap } from './typeface';
 import { useTypeface } from './useTypeface';
 
 /** Beyond twice its size a line no longer fits a phone's width in one word. */
@@ -11,17 +12,11 @@ export type AppTextProps = Omit<
 >;
 
 /**
- * The app's only text element: sizes follow the reader's text size up to twice the theme's, and
- * Cyrillic is drawn in the theme's Cyrillic face.
+ * The app's only text element: sizes follow the reader's text size up to twice the theme's
+ * (titles half as far again), and Cyrillic is drawn in the theme's Cyrillic face.
  */
 export function AppText({ style, ...props }: AppTextProps) {
   const typeface = useTypeface();
-  return (
-    <Text
-      {...props}
-      style={typeface(style)}
-      allowFontScaling
-      maxFontSizeMultiplier={MAX_TEXT_SCALE}
-    />
-  );
+  const cap = textScaleCap(StyleSheet.flatten(style)?.fontSize, MAX_TEXT_SCALE);
+  return <Text {...props} style={typeface(style)} allowFontScaling maxFontSizeMultiplier={cap} />;
 }

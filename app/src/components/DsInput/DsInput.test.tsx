@@ -158,7 +158,7 @@ describe('DsInput frame and label row', () => {
     expect(frameOf(input)).toHaveStyle({
       borderColor: border,
       borderWidth: 2,
-      height: 62,
+      minHeight: 62,
       borderRadius: 25,
     });
   });
