@@ -5,5 +5,8 @@ export interface FocusRingColours {
   halo: string;
 }
 
+/** The start of the id of a text field's frame, which the ring goes round in the browser. */
+export const FIELD_FRAME_ID = 'field-frame-';
+
 /** Phones draw their own focus for a hardware keyboard: nothing to add. */
 export function showFocusRings(_colours: FocusRingColours): void {}

@@ -1,6 +1,6 @@
-import type { FocusRingColours } from './focusRing';
+import { FIELD_FRAME_ID, type FocusRingColours } from './focusRing';
 
-export type { FocusRingColours } from './focusRing';
+export { FIELD_FRAME_ID, type FocusRingColours } from './focusRing';
 
 const STYLE_ID = 'focus-rings';
 
@@ -13,8 +13,9 @@ export function focusRingCss({ ring, halo }: FocusRingColours): string {
   return [
     `:focus-visible:not([tabindex="-1"]):not(input):not(textarea) { outline: 2px solid ${ring} !important;`,
     ` outline-offset: 2px; box-shadow: 0 0 0 6px ${halo} !important; }`,
-    // A text field's frame is its parent: the ring goes round the frame, not inside it.
-    `:has(> input:focus-visible, > textarea:focus-visible) { outline: 2px solid ${ring}; outline-offset: 2px; }`,
+    // Round a text field's frame, not inside it.
+    `[id^="${FIELD_FRAME_ID}"]:has(input:focus-visible, textarea:focus-visible) {`,
+    ` outline: 2px solid ${ring}; outline-offset: 2px; }`,
     `[tabindex="-1"]:focus { outline: none; }`,
   ].join('');
 }
