@@ -1,12 +1,6 @@
-export interface FocusRingColours {
-  /** The ring itself. */
-  ring: string;
-  /** A halo around it, so the ring stands out on light and dark surfaces alike. */
-  halo: string;
-}
+import type { FocusRingColours } from './focusRingTypes';
 
-/** The start of the id of a text field's frame, which the ring goes round in the browser. */
-export const FIELD_FRAME_ID = 'field-frame-';
+export { FIELD_FRAME_ID, type FocusRingColours } from './focusRingTypes';
 
 /** Phones draw their own focus for a hardware keyboard: nothing to add. */
 export function showFocusRings(_colours: FocusRingColours): void {}

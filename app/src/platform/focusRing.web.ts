@@ -1,6 +1,6 @@
-import { FIELD_FRAME_ID, type FocusRingColours } from './focusRing';
+import { FIELD_FRAME_ID, type FocusRingColours } from './focusRingTypes';
 
-export { FIELD_FRAME_ID, type FocusRingColours } from './focusRing';
+export { FIELD_FRAME_ID, type FocusRingColours } from './focusRingTypes';
 
 const STYLE_ID = 'focus-rings';
 
