@@ -65,6 +65,39 @@ test.describe('dialogs from the keyboard', () => {
     await expect(page.getByText('Centre', { exact: true })).toBeVisible();
   });
 
+  test('the side menu and the booking overlay close on Escape; the focus goes back', async ({
+    page,
+    customer,
+  }) => {
+    await saveAddress(customer, {
+      addressName: 'Centre',
+      name: PLACES.heydarCentre.name,
+      address: 'Nərimanov',
+      latitude: PLACES.heydarCentre.latitude,
+      longitude: PLACES.heydarCentre.longitude,
+    });
+    await openAs(page, customer);
+    await tabTo(page, 'home-menu');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('drawer-panel')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    await expect.poll(() => focusedId(page)).toBe('home-menu');
+
+    await tabTo(page, 'home-order');
+    await page.keyboard.press('Enter');
+    const row = page.locator('[data-testid^="order-address-"]').first();
+    await tabTo(page, (await row.getAttribute('data-testid'))!);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('order-details')).toBeVisible();
+    await tabTo(page, 'order-schedule');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('schedule-drive')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('schedule-drive')).toBeHidden();
+    await expect.poll(() => focusedId(page)).toBe('order-schedule');
+  });
+
   test('the ride: cancel, SOS and the driver card each close on Escape', async ({
     page,
     service,

@@ -18,10 +18,20 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The topmost dialog on the page; one on a screen the stack keeps hidden below does not count. */
+function topmost(): { entry: (typeof openDialogs)[number]; root: HTMLElement } | null {
+  for (let i = openDialogs.length - 1; i >= 0; i -= 1) {
+    const entry = openDialogs[i]!;
+    const root = entry.element();
+    if (root && root.getClientRects().length > 0) return { entry, root };
+  }
+  return null;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
-  const top = openDialogs[openDialogs.length - 1];
-  const root = top?.element();
-  if (!top || !root) return;
+  const found = topmost();
+  if (!found) return;
+  const { entry: top, root } = found;
   if (event.key === 'Escape') {
     const close = top.onEscape();
     if (close) {
