@@ -63,12 +63,11 @@ test('an order from sign-in to the rating with the keyboard only', async ({
     await expect(page.getByTestId('order-from')).not.toHaveText('Current location');
   });
 
-  await test.step('the form in a centred column; a saved address routes beside the map', async () => {
+  await test.step('the form in the panel beside the map; a saved address routes there', async () => {
+    await mapBesidePanel(page, page.getByTestId('order-route-map'));
     const row = page.locator('[data-testid^="order-address-"]').first();
     const { x, width } = await box(row);
-    // A column of at most 560 in the middle of the window, not a bar across it.
-    expect(width).toBeLessThanOrEqual(560);
-    expect(Math.abs(x + width / 2 - 640)).toBeLessThan(30);
+    expect(x + width).toBeLessThanOrEqual(PANEL);
     await pressWithKeyboard(page, (await row.getAttribute('data-testid'))!);
     await expect(page.getByTestId('order-details')).toBeVisible();
     await expect(page.getByTestId('order-km')).not.toHaveText('0.00 km');

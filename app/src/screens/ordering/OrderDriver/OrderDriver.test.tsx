@@ -198,11 +198,14 @@ async function createOrder() {
 }
 
 describe('OrderDriver: composing the order', () => {
-  it('on a wide window the details stand beside the map and the route is fitted to the map part', async () => {
+  it('on a wide window the form and the details stand beside the map, the route fitted to its part', async () => {
     const before = Dimensions.get('window');
     try {
       act(() => Dimensions.set({ window: { ...before, width: 1280, height: 800 } }));
       await open();
+      // The address form already has the map beside it.
+      expect(screen.getByTestId('order-form')).toBeOnTheScreen();
+      expect(screen.getByTestId('order-route-map')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('order-address-4'));
       act(() => lastRoute().onReady!(route));
       const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

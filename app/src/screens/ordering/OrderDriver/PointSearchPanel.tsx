@@ -30,10 +30,10 @@ export function PointSearchPanel({
 }) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const { desktop, columnWidth } = useLayoutMode();
+  const { desktop, panelWidth } = useLayoutMode();
   if (!open) return null;
   return (
-    <View style={[searchPanel({ top: insets.top }), desktop ? panelColumn(columnWidth) : null]}>
+    <View style={[searchPanel({ top: insets.top }), desktop ? panelColumn(panelWidth) : null]}>
       <PlaceSearch
         placeholder={t('orderDriver.enterAddress')}
         components={COUNTRY}

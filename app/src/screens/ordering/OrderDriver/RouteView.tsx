@@ -51,10 +51,12 @@ export interface RouteViewProps {
   sending: boolean;
   onSchedule: () => void;
   scheduleDisabled: boolean;
+  /** Without the details panel: the map alone, beside the address form on a wide window. */
+  details?: boolean;
 }
 
 /** The map with the route, fitted and centred on request, over the details panel. */
-export function RouteView({ draft, onRouteReady, ...rest }: RouteViewProps) {
+export function RouteView({ draft, onRouteReady, details = true, ...rest }: RouteViewProps) {
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const mode = useLayoutMode();
@@ -99,15 +101,17 @@ export function RouteView({ draft, onRouteReady, ...rest }: RouteViewProps) {
         onCenter={center}
         onFit={() => fit()}
       />
-      <RouteDetails
-        draft={draft}
-        onEdit={rest.onEdit}
-        onCreate={rest.onCreate}
-        sending={rest.sending}
-        onSchedule={rest.onSchedule}
-        scheduleDisabled={rest.scheduleDisabled}
-        side={mode.desktop ? mode.panelWidth : undefined}
-      />
+      {details ? (
+        <RouteDetails
+          draft={draft}
+          onEdit={rest.onEdit}
+          onCreate={rest.onCreate}
+          sending={rest.sending}
+          onSchedule={rest.onSchedule}
+          scheduleDisabled={rest.scheduleDisabled}
+          side={mode.desktop ? mode.panelWidth : undefined}
+        />
+      ) : null}
     </>
   );
 }
