@@ -205,7 +205,7 @@ describe('OrderDriver: composing the order', () => {
       await open();
       // The address form already has the map beside it.
       expect(screen.getByTestId('order-form')).toBeOnTheScreen();
-      expect(screen.getByTestId('order-route-map')).toBeOnTheScreen();
+      expect(screen.getByTestId('map')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('order-address-4'));
       act(() => lastRoute().onReady!(route));
       const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
