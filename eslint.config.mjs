@@ -138,6 +138,7 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       'app/src/components/theme.ts',
+      'app/src/components/palettes.ts',
       // The artwork's own palette, and the flags, which are drawn in their national colours.
       'app/src/components/icons/palette.ts',
       'app/src/components/icons/*Flag.tsx',

@@ -205,7 +205,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     slug: 'driver-customer',
     version: APP_VERSION,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the phone's dark setting unless the customer chose a scheme.
+    userInterfaceStyle: 'automatic',
     icon: './src/assets/images/app-icon.png',
     extra: { ...config.extra, variant: s.variant },
     web: { bundler: 'metro', output: 'single', name: s.name },

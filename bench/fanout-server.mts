@@ -61,7 +61,8 @@ function seed(): void {
 if (process.env.FANOUT_SEED === '1') seed();
 
 const config = {
-  ...loadConfig({}),
+  // Only the channel's per-address cap comes from the environment, to show it at work.
+  ...loadConfig({ SOCKETS_PER_ADDRESS: process.env.SOCKETS_PER_ADDRESS }),
   port,
   host: '127.0.0.1',
   dbFile,

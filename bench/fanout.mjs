@@ -1,7 +1,10 @@
 // Real-time fan-out: a bounded number of channel clients on loopback, the service's driver
 // simulator sending each a position every second. Delivered / expected, p99 delay, the server's
 // CPU per message; then the same with the server killed and started again in the middle, while
-// rides move on, checking that no order change it had answered is lost.
+// rides move on, checking that no order change it had answered is lost. The clients come from
+// several loopback addresses (Linux routes all of 127/8 to lo), as customers do from many, and
+// each client's own count is kept: one that never joined, or was cut off, counts as receiving
+// nothing instead of dropping out of the expected figure.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,7 +12,9 @@ import path from 'node:path';
 import { io } from 'socket.io-client';
 import { BENCH_DIR, ROOT, exited, freePort, percentile, report, round, tempDir } from './lib.mjs';
 
-const CLIENTS = Number(process.env.BENCH_FANOUT_CLIENTS || 2000);
+const CLIENTS = Number(process.env.BENCH_FANOUT_CLIENTS || 5000);
+const ADDRESSES = Number(process.env.BENCH_FANOUT_ADDRESSES || 8);
+const sourceAddress = (i) => `127.0.0.${2 + (i % ADDRESSES)}`;
 const WINDOW_S = Number(process.env.BENCH_FANOUT_SECONDS || 10);
 const CONNECT_BATCH = 200;
 // Rides that no client follows, moved on over REST across the restart.
@@ -74,20 +79,50 @@ async function until(condition, timeoutMs) {
  * window (by its own stamp, on the server's clock), so nothing sent at the edges is miscounted.
  */
 function measure(sockets) {
-  const seen = [];
-  const handler = (p) => {
-    if (typeof p?.sentAt === 'number') seen.push([p.sentAt, Date.now() - p.sentAt]);
-  };
-  for (const s of sockets) s.on('driverLocation', handler);
+  const seen = sockets.map(() => []);
+  const handlers = sockets.map((_, i) => (p) => {
+    if (typeof p?.sentAt === 'number') seen[i].push([p.sentAt, Date.now() - p.sentAt]);
+  });
+  sockets.forEach((s, i) => s.on('driverLocation', handlers[i]));
   return {
     async stop(from, to) {
       // What left just before the closing mark is still on its way.
       await sleep(500);
-      for (const s of sockets) s.off('driverLocation', handler);
-      const inside = seen.filter(([at]) => at >= from.at && at < to.at);
-      return { delivered: inside.length, delays: inside.map(([, d]) => d), ms: to.at - from.at };
+      sockets.forEach((s, i) => s.off('driverLocation', handlers[i]));
+      const inside = seen.map((list) => list.filter(([at]) => at >= from.at && at < to.at));
+      const perClient = inside.map((list) => list.length);
+      const ms = to.at - from.at;
+      const due = Math.floor(ms / 1000);
+      return {
+        delivered: perClient.reduce((a, b) => a + b, 0),
+        delays: inside.flat().map(([, d]) => d),
+        ms,
+        // Each client against one a second: a cap shows as clients far under it.
+        perClient: {
+          due,
+          min: Math.min(...perClient),
+          median: percentile(perClient, 50),
+          receivingNone: perClient.filter((n) => n === 0).length,
+          underHalf: perClient.filter((n) => n < due / 2).length,
+        },
+      };
     },
   };
+}
+
+/** Connects a batch and waits until each client has joined or been refused. */
+async function connectBatch(url, batch, from) {
+  const sockets = batch.map(({ token }, k) => {
+    const s = io(url, {
+      query: { 'X-AUTH-TOKEN': token, 'X-USER-TYPE': '1' },
+      transports: ['websocket'],
+      localAddress: sourceAddress(from + k),
+    });
+    s.once('connect_error', () => (s.refused = true));
+    return s;
+  });
+  await until(() => sockets.every((s) => s.connected || s.refused), 30_000);
+  return sockets;
 }
 
 const PROGRESS = (o) => (o.status === 2 ? 2 + (o.history_action ?? 0) : o.status === 3 ? 8 : -1);
@@ -109,16 +144,10 @@ export async function bench() {
     // The app's own connection parameters; WebSocket only, to spare the long-polling start.
     const connectStart = Date.now();
     for (let i = 0; i < riders.length; i += CONNECT_BATCH) {
-      const batch = riders.slice(i, i + CONNECT_BATCH).map(({ token }) =>
-        io(url, {
-          query: { 'X-AUTH-TOKEN': token, 'X-USER-TYPE': '1' },
-          transports: ['websocket'],
-        }),
-      );
-      sockets.push(...batch);
-      await until(() => batch.every((s) => s.connected), 30_000);
+      sockets.push(...(await connectBatch(url, riders.slice(i, i + CONNECT_BATCH), i)));
     }
     const connected = sockets.filter((s) => s.connected).length;
+    const refused = sockets.filter((s) => s.refused && !s.connected).length;
     const connectMs = Date.now() - connectStart;
 
     // Steady state.
@@ -129,7 +158,8 @@ export async function bench() {
     const after = await server.mark();
     const steady = await window.stop(before, after);
     const cpuUs = after.cpu.user + after.cpu.system - (before.cpu.user + before.cpu.system);
-    const expected = connected * Math.floor(steady.ms / 1000);
+    // Every client the bench started, joined or not.
+    const expected = CLIENTS * Math.floor(steady.ms / 1000);
 
     // A restart in the middle, with rides moving on over REST while it happens.
     const acked = [];
@@ -158,7 +188,8 @@ export async function bench() {
     const downAt = Date.now();
     server = startServer({ dbFile, port, tokensFile, seed: false });
     await server.ready;
-    const allBack = await until(() => sockets.every((s) => s.connected), 30_000);
+    const wereIn = sockets.filter((s) => s.connected || !s.refused);
+    const allBack = await until(() => wereIn.every((s) => s.connected), 30_000);
     const reconnectMs = Date.now() - downAt;
     await writer;
     const window2 = measure(sockets);
@@ -166,8 +197,7 @@ export async function bench() {
     await sleep(WINDOW_S * 1000);
     const after2 = await server.mark();
     const afterRestart = await window2.stop(before2, after2);
-    const expected2 =
-      sockets.filter((s) => s.connected).length * Math.floor(afterRestart.ms / 1000);
+    const expected2 = CLIENTS * Math.floor(afterRestart.ms / 1000);
 
     // The database as the restarted server left it.
     const db = new Database(dbFile, { readonly: true });
@@ -194,7 +224,9 @@ export async function bench() {
 
     const figures = {
       clients: CLIENTS,
+      sourceAddresses: ADDRESSES,
       connected,
+      refused,
       connectMs,
       windowS: WINDOW_S,
       delivered: steady.delivered,
@@ -204,6 +236,7 @@ export async function bench() {
       expected,
       deliveredShare: round(steady.delivered / expected, 4),
       deliveredOfSent: round(steady.delivered / Math.max(1, after.sent - before.sent), 4),
+      perClient: steady.perClient,
       p50DelayMs: percentile(steady.delays, 50),
       p99DelayMs: percentile(steady.delays, 99),
       serverCpuPerMessageUs: round(cpuUs / Math.max(1, after.sent - before.sent), 1),
@@ -219,6 +252,7 @@ export async function bench() {
           4,
         ),
         p99DelayMsAfter: percentile(afterRestart.delays, 99),
+        perClientAfter: afterRestart.perClient,
         journalMode: wal,
         answeredChanges: acked.length,
         lostChanges: lost,
@@ -228,7 +262,7 @@ export async function bench() {
     return report(
       'real-time fan-out',
       figures,
-      `${connected} clients: ${round(figures.deliveredOfSent * 100, 2)}% of the positions sent delivered (${round(figures.deliveredShare * 100, 2)}% of one a second), p99 ${figures.p99DelayMs} ms, ${figures.serverCpuPerMessageUs} µs server CPU per message; killed and restarted: all back in ${reconnectMs} ms, then ${round(figures.restart.deliveredOfSentAfter * 100, 2)}% of the positions sent delivered (${round(figures.restart.deliveredShareAfter * 100, 2)}% of one a second), ${lost} of ${acked.length} answered changes lost, ${halfWritten} half-written`,
+      `${connected} of ${CLIENTS} clients joined from ${ADDRESSES} addresses: ${round(figures.deliveredOfSent * 100, 2)}% of the positions sent delivered (${round(figures.deliveredShare * 100, 2)}% of one a second for every client; ${steady.perClient.receivingNone} clients got none, the fewest ${steady.perClient.min} of ${steady.perClient.due}), p99 ${figures.p99DelayMs} ms, ${figures.serverCpuPerMessageUs} µs server CPU per message; killed and restarted: all back in ${reconnectMs} ms, then ${round(figures.restart.deliveredOfSentAfter * 100, 2)}% of the positions sent delivered (${round(figures.restart.deliveredShareAfter * 100, 2)}% of one a second), ${lost} of ${acked.length} answered changes lost, ${halfWritten} half-written`,
     );
   } finally {
     for (const s of sockets) s.close();

@@ -27,7 +27,8 @@ const MINIMUM = [
   ['search', 'GET /order/user after "drivers_set_price" ("offered" needs none)', 1],
   ['search', 'PUT /order/{offer}/user/status', 1],
   ['ride', 'GET /offer once', 1],
-  ['ride', 'the route line from pickup to destination', 1],
+  // The order form drew the same line a minute before; the session's cache answers it.
+  ['ride', 'the route line from pickup to destination', 0],
   ['ride', 'GET /order/1/status on opening and after each of 4 status pushes', 5],
   ['rating', 'GET /order/{id}/info', 1],
   ['rating', 'POST /order/rate', 1],

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 // The service's throughput first, on a machine not yet busy with the others: after the render
 // tests' jest workers its ratio stayed lower for a minute or more.
-const ALL = ['rest', 'mixed', 'fuzz', 'renders', 'fanout', 'requests', 'native', 'web'];
+const ALL = ['rest', 'mixed', 'fuzz', 'renders', 'fanout', 'requests', 'native', 'web', 'history'];
 const asked = process.argv.slice(2);
 const names = asked.length ? asked : ALL;
 for (const n of names) if (!ALL.includes(n)) throw new Error(`no benchmark "${n}"; have ${ALL}`);

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { prerenderSignIn } from './prerender-sign-in.mjs';
 import { splitEntry } from './split-entry.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,7 +22,7 @@ const BUILDS = {
 };
 
 // Bump when the build command changes in a way the inputs below cannot show.
-const RECIPE = 'expo-export-web-3';
+const RECIPE = 'expo-export-web-4';
 const TREES = ['app/src', 'app/assets', 'app/public', 'contract/src'];
 const FILES = [
   'app/index.ts',
@@ -34,6 +35,8 @@ const FILES = [
   'app/.env.production',
   'app/scripts/copy-lottie-wasm.mjs',
   'scripts/split-entry.mjs',
+  'scripts/prerender-sign-in.mjs',
+  'scripts/sign-in-first.js',
   'package-lock.json',
 ];
 // Written into app/public by the build itself (from node_modules, which the lock file covers).
@@ -143,7 +146,7 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** Writes file.br and file.gz beside each text file of 1 KiB or more, for the service to send. */
-async function precompress(dir) {
+export async function precompress(dir) {
   const files = walk(path.relative(ROOT, dir)).filter((rel) => COMPRESSIBLE.test(rel));
   await Promise.all(
     files.map(async (rel) => {
@@ -188,6 +191,7 @@ async function buildIfChanged({ env, force, release, log }) {
   // Without the split the app still works, only its start is slower: say so rather than fail.
   if (!splitEntry(dir))
     log('web app: the entry script was left whole (no entry tag found, or a source map)');
+  await prerenderSignIn(dir, { log });
   await precompress(dir);
   fs.writeFileSync(stamp, `${hash}\n`);
   log(`web app: built in ${seconds} s`);

@@ -148,6 +148,16 @@ export const approveBody = object({
 });
 export type ApproveBody = z.input<typeof approveBody>;
 
+/** A stop of the ride being followed; `passed` once the driver has been there. */
+export const rideStop = looseObject({
+  name: textOrNull,
+  address: textOrNull,
+  latitude: wireNumber,
+  longitude: wireNumber,
+  passed: optional(boolean()),
+});
+export type RideStop = z.infer<typeof rideStop>;
+
 export const acceptedOffer = looseObject({
   order: number(),
   offer: nullable(number()),
@@ -172,6 +182,8 @@ export const acceptedOffer = looseObject({
   policy_number: optional(textOrNull),
   /** The first stop still ahead, before the destination; null without stops, absent where the service has none. */
   next_stop: optional(textOrNull),
+  /** The stops before the destination, in order; absent where the service has none. */
+  stops: optional(array(rideStop)),
 });
 export type AcceptedOffer = z.infer<typeof acceptedOffer>;
 
@@ -296,6 +308,8 @@ export const scheduleEntry = looseObject({
   /** Absent from services that keep no state of their bookings: read as waiting. */
   state: optional(string()),
   car: optional(nullable(looseObject({ model: textOrNull, numberPlate: textOrNull }))),
+  /** The drive's insurance, issued with its driver; absent before, or where the service has none. */
+  policy_number: optional(textOrNull),
 });
 export type ScheduleEntry = z.infer<typeof scheduleEntry>;
 export const schedulesAnswer = array(scheduleEntry);
@@ -336,6 +350,8 @@ export const ridePlace = looseObject({
   address: textOrNull,
   latitude: wireNumber,
   longitude: wireNumber,
+  /** When the driver reached this stop; null if never seen there, absent where the service has none. */
+  passed_at: optional(textOrNull),
 });
 export type RidePlace = z.infer<typeof ridePlace>;
 

@@ -6,6 +6,7 @@ import {
   maxLength,
   minLength,
   object,
+  optional,
   record,
   regex,
   string,
@@ -33,6 +34,8 @@ export const OrderPush = {
   startCodeWrong: 'start_code_wrong',
   /** Too many wrong start codes: the order takes no more. */
   startCodeLocked: 'start_code_locked',
+  /** The driver reached a stop before the destination; `stop` is its place, from 1. */
+  stopPassed: 'stop_passed',
 } as const;
 export type OrderPush = (typeof OrderPush)[keyof typeof OrderPush];
 
@@ -52,6 +55,8 @@ export const scheduleDuePush = looseObject({
   km: string(),
   car: string(),
   person: string(),
+  /** JSON of the stops before the destination, `[{ name, address, latitude, longitude }]`; absent where the service has none. */
+  stops: optional(string()),
 });
 export type ScheduleDuePush = z.infer<typeof scheduleDuePush>;
 

@@ -44,12 +44,21 @@ function clearLeg(dir: string, legNumber: number): void {
     if (ours.test(file)) fs.rmSync(path.join(dir, file));
 }
 
+/** The dark scheme at the phone's and the laptop's window, in normal and large text; the cramped sizes are light only. */
+const DARK_SIZES = SIZES.filter(
+  (s) => [390, 1280].includes(s.width) && [844, 800].includes(s.height),
+);
+const RUNS = [
+  ...SIZES.map((size) => ({ size, colorScheme: 'light' as const, suffix: '' })),
+  ...DARK_SIZES.map((size) => ({ size, colorScheme: 'dark' as const, suffix: '-dark' })),
+];
+
 // Every screen and dialog, at each size and in each language, for a person to look at (see the
 // README).
-for (const size of SIZES) {
-  const sizeName = `${size.width}x${size.height}${size.text ? `-text${size.text * 100}` : ''}`;
+for (const { size, colorScheme, suffix } of RUNS) {
+  const sizeName = `${size.width}x${size.height}${size.text ? `-text${size.text * 100}` : ''}${suffix}`;
   test.describe(`at ${sizeName}`, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+    test.use({ viewport: { width: size.width, height: size.height }, colorScheme });
     for (const language of LANGUAGES) {
       Object.entries(LEGS).forEach(([legName, leg], legIndex) => {
         test(`${legName} in ${language}`, async ({ page, context, service }) => {

@@ -187,6 +187,19 @@ export class DevService {
   async reset(): Promise<void> {
     await this.call('POST', '/dev/reset');
   }
+
+  /** The driver of the customer's moving ride goes above every limit for `seconds`. */
+  async simSpeeding(phoneNumber: string, seconds?: number): Promise<void> {
+    await this.call('POST', '/dev/sim/speeding', { phoneNumber, seconds });
+  }
+
+  /** Moves each unresolved report of the customer one state on; how many moved. */
+  async reportsStep(phoneNumber: string): Promise<number> {
+    const { advanced } = await this.call<{ advanced: number }>('POST', '/dev/sim/reports-step', {
+      phoneNumber,
+    });
+    return advanced;
+  }
 }
 
 /** The demo accounts the service seeds (SEED_DEMO=1). */

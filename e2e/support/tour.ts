@@ -339,6 +339,17 @@ const ride: Leg = async ({ page, service, visit }) => {
   await page.getByTestId('order-share-close').click();
   await expect(page.getByTestId('order-share-by-hand')).toHaveCount(0);
 
+  // The guided photos of the car, and the question before skipping them.
+  await page.getByTestId('car-photos-open').click();
+  await expect(page.getByTestId('car-photos-angle')).toBeVisible();
+  await visit({ name: 'car-photos' });
+  await page.getByTestId('car-photos-skip').click();
+  const skip = page.locator('[role="alertdialog"]:visible');
+  await expect(skip).toBeVisible();
+  await visit({ name: 'car-photos-skip', dialog: skip });
+  await skip.getByRole('button').first().click();
+  await expect(page.getByTestId('order-screen')).toBeVisible();
+
   await service.simStep(customer.phone);
   await expect(page.getByTestId('order-driver-pin')).toBeVisible();
   await visit({ name: 'ride-on-the-way' });
@@ -385,6 +396,17 @@ const ride: Leg = async ({ page, service, visit }) => {
   await expect(page.getByTestId('notice-success')).toHaveCount(0, { timeout: 15_000 });
   await settle(page);
   await visit({ name: 'ride-details' });
+
+  // A problem with the ride, told to the service: the form, marked where it is incomplete.
+  await page.getByTestId('ride-report-problem').click();
+  await expect(page.getByTestId('report-form')).toBeVisible();
+  await visit({ name: 'report-problem' });
+  await page.getByTestId('report-back').click();
+  await expect(page.getByTestId('ride-timeline')).toBeVisible();
+  await page.getByTestId('ride-who-drove').click();
+  await expect(page.getByTestId('who-drove-name')).toBeVisible();
+  await settle(page);
+  await visit({ name: 'who-drove' });
 };
 
 /** The walk in independent legs, each from a fresh database, so they can run side by side. */

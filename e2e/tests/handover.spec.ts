@@ -12,6 +12,26 @@ import { openAs, openRide, relayListening, rideStep } from '../support/ui';
 // The handover at the car: the customer's note for the driver, and the start code the driver
 // must type before the drive can start. Typed and clicked as a customer does, at both sizes.
 
+/** The map is fitted again once the cards show: neither place's point lies under them. */
+async function placesClearOfCards(page: Page) {
+  const cards = (await page.getByTestId('handover-cards').boundingBox())!;
+  for (const id of ['order-pickup-marker', 'order-destination-marker']) {
+    await expect
+      .poll(
+        async () => {
+          const b = (await page.getByTestId(id).boundingBox())!;
+          const x = b.x + b.width / 2;
+          const y = b.y + b.height / 2;
+          const under =
+            x > cards.x && x < cards.x + cards.width && y > cards.y && y < cards.y + cards.height;
+          return under ? `${id} under the cards` : 'clear';
+        },
+        { timeout: 5_000 },
+      )
+      .toBe('clear');
+  }
+}
+
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
@@ -90,6 +110,7 @@ for (const { name, viewport } of SIZES) {
       await expect(page.getByText('Start code', { exact: true })).toBeVisible();
       await expect(page.getByText(/only at your car/)).toBeVisible();
       await expect(digits).toHaveAttribute('aria-label', `Start code: ${code.split('').join(' ')}`);
+      await placesClearOfCards(page);
       await page.screenshot({ path: test.info().outputPath(`start-code-${viewport.width}.png`) });
 
       await service.simStep(customer.phone);

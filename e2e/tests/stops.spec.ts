@@ -4,7 +4,8 @@ import { expect, test } from '../support/test';
 import { drag, openAs, relayListening } from '../support/ui';
 
 // Stops on the way: two added from the saved places, put in another order by drag and keyboard,
-// sent in that order, and the ride naming the stop ahead. At both sizes.
+// sent in that order, drawn numbered on the ride's map, and the ride naming the stop ahead until
+// the driver has passed each. At both sizes.
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -36,7 +37,7 @@ for (const { name, viewport } of SIZES) {
   test.describe(`stops on the way (${name})`, () => {
     test.use({ viewport });
 
-    test('two stops reordered by keyboard, sent in that order; the ride names the next stop', async ({
+    test('two stops reordered by keyboard, sent in that order; the ride draws them and names the next stop', async ({
       page,
       service,
       customer,
@@ -93,7 +94,24 @@ for (const { name, viewport } of SIZES) {
       await page.getByTestId('offers-confirm').click();
       await expect(page.getByTestId('order-screen')).toBeVisible();
       await expect(page.getByTestId('order-next-stop')).toHaveText(`Next stop: ${FLAME.name}`);
+      // The map numbers the stops in their order and names them.
+      await expect(page.getByRole('img', { name: `Stop 1: ${FLAME.name}` })).toBeAttached();
+      await expect(
+        page.getByRole('img', { name: `Stop 2: ${PLACES.portBaku.name}` }),
+      ).toBeAttached();
       await page.screenshot({ path: test.info().outputPath(`stops-ride-${viewport.width}.png`) });
+
+      // On the way, then at the car, then driving: each stop is passed as the driver reaches it.
+      for (let i = 0; i < 3; i++) await service.simStep(customer.phone);
+      await expect(page.getByTestId('order-next-stop')).toHaveText(
+        `Next stop: ${PLACES.portBaku.name}`,
+        { timeout: 40_000 },
+      );
+      await expect(page.getByRole('img', { name: `Stop 1, passed: ${FLAME.name}` })).toBeAttached();
+      await expect(page.getByTestId('order-next-stop')).toHaveCount(0, { timeout: 40_000 });
+      await page.screenshot({
+        path: test.info().outputPath(`stops-passed-${viewport.width}.png`),
+      });
     });
   });
 }

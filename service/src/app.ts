@@ -18,7 +18,7 @@ import { installErrorHandling } from './http/errors';
 import { installAuthentication } from './http/authenticate';
 import { installSchemas, type RegisteredRoute } from './http/openapi';
 import { serverOptions } from './http/server';
-import { webRoutes } from './http/web';
+import { pageScriptSources, webRoutes } from './http/web';
 import { DevSmsSender, LoggingSmsSender } from './dev/sms';
 import { devRoutes } from './dev/routes';
 import { PushRelay } from './push/relay';
@@ -34,9 +34,13 @@ import { profileRoutes } from './routes/profile';
 import { blockedRoutes } from './routes/blocked';
 import { orderRoutes } from './routes/orders';
 import { uploadRoutes } from './routes/uploads';
+import { carPhotoRoutes } from './routes/carPhotos';
 import { geoRoutes } from './routes/geo';
 import { mapRoutes } from './routes/maps';
 import { pushRoutes } from './routes/push';
+import { offers } from './routes/extras';
+import { reportRoutes } from './routes/reports';
+import { ReportDesk } from './sim/reports';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -70,26 +74,29 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   // event stream and the channel write to the socket themselves, so nothing holds them back.
   await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   installErrorHandling(app);
-  securityHeaders(app, config);
+  securityHeaders(app, config, config.webDir ? pageScriptSources(config.webDir) : undefined);
 
-  const { ctx, sim, relay } = await services(app, config, options, origins);
+  const { ctx, sim, relay, desk } = await services(app, config, options, origins);
   installAuthentication(app, ctx.tokens, ctx.registrations);
 
   await app.register(healthRoutes);
   await app.register(docsRoutes);
   await app.register(authRoutes, { ctx });
   await app.register(profileRoutes, { ctx });
-  await app.register(blockedRoutes, { ctx });
+  if (offers(ctx, 'blockedDrivers')) await app.register(blockedRoutes, { ctx });
   await app.register(orderRoutes, { ctx });
   await app.register(uploadRoutes, { ctx });
+  if (offers(ctx, 'carPhotos')) await app.register(carPhotoRoutes, { ctx });
   await app.register(geoRoutes, { config, clock: ctx.clock });
   await app.register(mapRoutes);
   await app.register(pushRoutes, { relay });
-  if (config.devEndpoints) await app.register(devRoutes, { ctx, sim, origins });
+  if (offers(ctx, 'rideReports')) await app.register(reportRoutes, { ctx });
+  if (config.devEndpoints) await app.register(devRoutes, { ctx, sim, origins, desk });
   if (config.webDir) await webRoutes(app, config.webDir);
 
   if (config.seedDemo) await seedDemo(ctx);
   sim.start();
+  desk.start();
   return { app, ctx, sim, relay, routes };
 }
 
@@ -99,7 +106,7 @@ async function services(
   config: Config,
   options: BuildOptions,
   origins: OriginPolicy,
-): Promise<{ ctx: Ctx; sim: Simulator; relay: PushRelay }> {
+): Promise<{ ctx: Ctx; sim: Simulator; relay: PushRelay; desk: ReportDesk }> {
   const clock = options.clock ?? systemClock;
   const db = options.db ?? openDatabase(config.dbFile);
   // Without a folder of its own (an in-memory database) the server keeps images in a temporary one.
@@ -147,9 +154,11 @@ async function services(
   };
   const sim = new Simulator(ctx);
   ctx.events = sim;
+  const desk = new ReportDesk(ctx);
 
   app.addHook('preClose', async () => {
     sim.stop();
+    desk.stop();
     relay.close();
     realtime.io.disconnectSockets(true);
   });
@@ -158,5 +167,5 @@ async function services(
     if (!options.db) db.close();
     if (tempUploads) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
-  return { ctx, sim, relay };
+  return { ctx, sim, relay, desk };
 }

@@ -42,6 +42,36 @@ export interface Config {
   mapTilesUrl: string;
   /** Other addresses the browser app is built to talk to (service, channel, geo, crash reports). */
   appConnectUrls: string[];
+  /** Endpoints beyond the service's catalogue that are offered; the others are not registered. */
+  extraEndpoints: ReadonlySet<ExtraFeature>;
+  /** The app's tile template for the dark scheme, let through like the light one. */
+  mapTilesDarkUrl: string;
+}
+
+/** Groups of endpoints the stand-in offers beyond what the real service does. */
+export const EXTRA_FEATURES = [
+  'bookingChanges',
+  'rideDetails',
+  'whoDrove',
+  'blockedDrivers',
+  'startCode',
+  'carPhotos',
+  'rideReports',
+] as const;
+export type ExtraFeature = (typeof EXTRA_FEATURES)[number];
+
+/** `on` (or unset) offers all, `off` none, else the comma-separated features that stay on. */
+function extraFeatures(value: string | undefined): Set<ExtraFeature> {
+  const v = (value ?? '').trim().toLowerCase();
+  if (['', '1', 'true', 'on', 'yes'].includes(v)) return new Set(EXTRA_FEATURES);
+  if (!flag(v, true)) return new Set();
+  const named = list(value);
+  const unknown = named.filter((n) => !(EXTRA_FEATURES as readonly string[]).includes(n));
+  if (unknown.length > 0)
+    throw new Error(
+      `EXTRA_ENDPOINTS must be on, off or a list of ${EXTRA_FEATURES.join(', ')}; got "${unknown.join(', ')}"`,
+    );
+  return new Set(named as ExtraFeature[]);
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -163,5 +193,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       env.EXPO_PUBLIC_GEO_BASE_URL,
       env.EXPO_PUBLIC_SENTRY_DSN,
     ].filter((v): v is string => Boolean(v)),
+    extraEndpoints: extraFeatures(env.EXTRA_ENDPOINTS),
+    mapTilesDarkUrl: env.MAP_TILES_DARK_URL || env.EXPO_PUBLIC_MAP_TILES_DARK_URL || '',
   };
 }

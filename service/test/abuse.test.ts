@@ -712,6 +712,7 @@ describe('security headers of the web app', () => {
       webDir,
       publicUrl: 'https://app.example',
       mapTilesUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+      mapTilesDarkUrl: 'https://night.tiles.example.net/{z}/{x}/{y}.png',
     });
     try {
       const page = await fetch(`${s.url}/`, { headers: { accept: 'text/html' } });
@@ -719,7 +720,7 @@ describe('security headers of the web app', () => {
       for (const part of [
         "frame-ancestors 'none'",
         "default-src 'self'",
-        "img-src 'self' data: blob: https://*.tile.example.org",
+        "img-src 'self' data: blob: https://*.tile.example.org https://night.tiles.example.net",
         "worker-src 'self' blob:",
         "style-src 'self' 'unsafe-inline'",
         "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",

@@ -1,5 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { GearType } from '@driver/contract';
+import { freeBots } from '../src/db/drivers';
 import { DEMO, DEMO2, ManualClock, startServer, type TestServer } from './helpers';
 import { connectChannel, nextEvent, RelayListener, waitForConnect } from './streams';
 
@@ -88,11 +90,52 @@ describe('changing booked drives', () => {
   it('assigns a driver with the reminder and starts the drive at its moment', async () => {
     const id = await book('01-06-2026 12:25:00');
     assert.equal(s.sim.notifyDueBookings(), 1);
-    assert.equal((await listed(id)).state, 'assigned');
+    const assigned = await listed(id);
+    assert.equal(assigned.state, 'assigned');
+    assert.match(assigned.policy_number, /^BKG-2026-\d{6}-\d{4}$/, 'insured like an order');
     assert.equal(s.sim.startDueBookings(), 0);
     clock.advance(26 * 60_000);
     assert.equal(s.sim.startDueBookings(), 1);
     assert.equal((await listed(id)).state, 'started');
+  });
+
+  it('gives a manual car only a driver who drives manual, and moving it lets both go', async () => {
+    const otherCar = (await s.call('GET', '/profile/car', { token: otherToken })).body.data[0];
+    assert.equal(otherCar.gearType, GearType.mechanical, 'the second demo car is manual');
+    // The first free driver drives only automatics, so a driver picked blindly would not fit.
+    const first = freeBots(s.ctx.db)[0]!;
+    s.ctx.db.prepare('UPDATE drivers SET drives_manual = 0 WHERE id = ?').run(first.id);
+    const r = await s.call('POST', '/order/schedule', {
+      token: otherToken,
+      body: {
+        date: '01-06-2026 12:40:00',
+        latitude: 40.3703,
+        longitude: 49.8372,
+        destinations_ul: [{ name: 'Bakı Hava Limanı', latitude: 40.4675, longitude: 50.0467 }],
+        km: 24.6,
+        carId: otherCar.id,
+      },
+    });
+    assert.equal(r.status, 200);
+    const id = r.body.data.id as number;
+    assert.ok(s.sim.notifyDueBookings() >= 1);
+    const row = () =>
+      s.ctx.db.prepare('SELECT driver_id, policy_number FROM schedules WHERE id = ?').get(id) as {
+        driver_id: number | null;
+        policy_number: string | null;
+      };
+    const driver = s.ctx.db
+      .prepare('SELECT drives_manual FROM drivers WHERE id = ?')
+      .get(row().driver_id) as { drives_manual: number };
+    assert.equal(driver.drives_manual, 1);
+    const booking = (await s.call('GET', `/order/schedule/${id}`, { token: otherToken })).body.data;
+    assert.equal(booking.policy_number, row().policy_number);
+    assert.ok(booking.policy_number);
+    await s.call('PUT', `/order/schedule/${id}`, {
+      token: otherToken,
+      body: { date: '02-06-2026 12:40:00' },
+    });
+    assert.deepEqual(row(), { driver_id: null, policy_number: null });
   });
 
   it('refuses what cannot be done, naming the field', async () => {

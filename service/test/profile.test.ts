@@ -133,13 +133,14 @@ describe('booked drives', () => {
     latitude: 40.3703,
     longitude: 49.8372,
     destinations_ul: [
+      { name: 'Flame Towers', address: 'Səbail', latitude: 40.3594, longitude: 49.8266 },
       { name: 'Bakı Hava Limanı', address: 'Bakı', latitude: 40.4675, longitude: 50.0467 },
     ],
     km: 24.6,
     carId,
   });
 
-  it('books a drive in local time and reminds by push 30 minutes before', async () => {
+  it('books a drive in local time and reminds by push 30 minutes before, with its stops', async () => {
     // 08:00 UTC is 12:00 in Baku.
     const r = await s.call('POST', '/order/schedule', { token, body: body('01-06-2026 15:00:00') });
     assert.equal(r.status, 200);
@@ -165,6 +166,11 @@ describe('booked drives', () => {
       'name',
       'person',
       'schedule',
+      'stops',
+    ]);
+    // The stop rides along, so the order form opens with the whole booked route.
+    assert.deepEqual(JSON.parse(push.data.stops!), [
+      { name: 'Flame Towers', address: 'Səbail', latitude: 40.3594, longitude: 49.8266 },
     ]);
     assert.equal(push.data.id, String(r.body.data.id));
     assert.equal(push.data.car, String(carId));

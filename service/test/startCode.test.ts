@@ -226,6 +226,19 @@ describe('start code and note for the driver', () => {
     // Refusals above changed nothing of the ride.
     assert.equal((await s.call('GET', '/offer', { token })).body.data[0].order, orderId);
   });
+
+  it("joins the code into the ride's status, the same as read apart at every stage", async () => {
+    const orderId = await rideTo(3);
+    const joined = async () =>
+      (await s.call('GET', '/order/1/status', { token })).body.data[0].start_code;
+    const code = (await codeOf(orderId)).body.data.code as string;
+    assert.deepEqual(await joined(), { code, wrong_tries: 0, locked: false });
+    await enter(code === '0000' ? '0001' : '0000');
+    assert.deepEqual(await joined(), (await codeOf(orderId)).body.data);
+    assert.equal((await joined()).wrong_tries, 1);
+    await enter(code);
+    assert.deepEqual(await joined(), { code: null, wrong_tries: 1, locked: false });
+  });
 });
 
 describe('judging a typed start code', () => {

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO, startServer, type TestServer } from './helpers';
+import { RelayListener } from './streams';
 
 const pickup = { latitude: 40.3777, longitude: 49.892 };
 const point = (name: string, latitude: number, longitude: number) => ({
@@ -26,8 +27,14 @@ describe('orders with stops before the destination', () => {
   });
   after(() => s.close());
 
-  /** An order through these points to its end; the ride as followed and the history entry. */
-  async function ride(destinations: ReturnType<typeof point>[]) {
+  /**
+   * An order through these points to its end; the ride as followed and the history entry.
+   * `whileDriving` runs once the drive has started, before it is ended.
+   */
+  async function ride(
+    destinations: ReturnType<typeof point>[],
+    whileDriving?: () => Promise<void>,
+  ) {
     const created = await s.call('POST', '/order', {
       token,
       body: {
@@ -53,26 +60,71 @@ describe('orders with stops before the destination', () => {
     });
     assert.equal(approved.status, 200);
     const followed = (await s.call('GET', '/offer', { token })).body.data[0];
-    for (let i = 0; i < 4; i++) await step();
+    for (let i = 0; i < 3; i++) await step();
+    await whileDriving?.();
+    await step();
     const history = (await s.call('GET', '/order/history', { token })).body.data;
     const entry = history.find((h: { id: number }) => h.id === created.body.data.id);
     await s.call('POST', '/order/rate', {
       token,
       body: { order: created.body.data.id, driver: offer.driver_id, rating: 5, comment: null },
     });
-    return { followed, entry };
+    return { followed, entry, id: created.body.data.id as number };
   }
 
   it('names the first stop as next on the ride and lists the stops in the history', async () => {
     const { followed, entry } = await ride([flame, nizami, centre]);
     assert.equal(followed.next_stop, flame.name);
     assert.equal(followed.destination, centre.name);
+    // The map draws the stops, so they come with their places, none passed yet.
+    assert.deepEqual(
+      followed.stops.map((p: { name: string; latitude: number; passed: boolean }) => [
+        p.name,
+        p.latitude,
+        p.passed,
+      ]),
+      [
+        [flame.name, flame.latitude, false],
+        [nizami.name, nizami.latitude, false],
+      ],
+    );
     assert.deepEqual(entry.stops, [flame.name, nizami.name]);
+  });
+
+  it('marks each stop passed as the driver reaches it, names the next, and keeps the times', async () => {
+    const relay = new RelayListener(s.url, 'fcm-stops-1');
+    await relay.ready;
+    const nextStop = async () =>
+      (await s.call('GET', '/offer', { token })).body.data[0].next_stop as string | null;
+    const seen: (string | null)[] = [];
+    try {
+      const { id } = await ride([flame, nizami, centre], async () => {
+        seen.push(await nextStop());
+        await relay.waitFor((d) => d.order === 'stop_passed' && d.stop === '1');
+        // Read before the second stop could be reached: the drive takes seconds even here.
+        seen.push(await nextStop());
+        await relay.waitFor((d) => d.order === 'stop_passed' && d.stop === '2');
+        seen.push(await nextStop());
+      });
+      assert.equal(seen[0], flame.name);
+      assert.ok(seen[1] === nizami.name || seen[1] === null, String(seen[1]));
+      assert.equal(seen[2], null);
+      const stops = (await s.call('GET', `/order/${id}/details`, { token })).body.data.stops as {
+        passed_at: string | null;
+      }[];
+      const [a, b, drop] = stops.map((p) => p.passed_at);
+      assert.ok(a && b, JSON.stringify(stops));
+      assert.ok(Date.parse(a) <= Date.parse(b));
+      assert.equal(drop, null, 'the drop-off has the ride end time instead');
+    } finally {
+      relay.close();
+    }
   });
 
   it('has no next stop and no stops for a lone destination', async () => {
     const { followed, entry } = await ride([centre]);
     assert.equal(followed.next_stop, null);
+    assert.deepEqual(followed.stops, []);
     assert.deepEqual(entry.stops, []);
   });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -260,5 +261,45 @@ describe('compressed answers', () => {
     const first = await new Promise<string>((r) => relay.once('data', (c: Buffer) => r(String(c))));
     assert.match(first, /^(retry|:|data)/m);
     relay.destroy();
+  });
+});
+
+describe("the page's inline scripts in its policy", () => {
+  let s: TestServer;
+  let webDir: string;
+  const page = (script: string) =>
+    `<!doctype html><html><body><div id="root"></div><script>${script}</script><script src="/_expo/a.js" defer></script></body></html>`;
+  const allowed = (script: string) =>
+    `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  const policy = async () => {
+    const res = await fetch(`${s.url}/`, { headers: { accept: PAGE } });
+    await res.text();
+    return res.headers.get('content-security-policy') ?? '';
+  };
+
+  before(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-inline-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), page('window.first = 1;'));
+    s = await startServer({ webDir });
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('allows exactly the inline scripts the page has now, also after a rebuild', async () => {
+    const before = await policy();
+    assert.match(before, /script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' 'sha256-/);
+    assert.ok(before.includes(allowed('window.first = 1;')), before);
+
+    // A rebuild while the service runs: the new script is allowed, the old one no longer.
+    const file = path.join(webDir, 'index.html');
+    fs.writeFileSync(file, page('window.second = 2;'));
+    const later = new Date(Date.now() + 5_000);
+    fs.utimesSync(file, later, later);
+    const after = await policy();
+    assert.ok(after.includes(allowed('window.second = 2;')), after);
+    assert.ok(!after.includes(allowed('window.first = 1;')), after);
+    assert.equal(after.match(/'sha256-/g)?.length, 1);
   });
 });

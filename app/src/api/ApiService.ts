@@ -1,6 +1,10 @@
 import { client } from './client';
 import { seg } from './path';
-import type { NewAddress, OrderRequest, ScheduleRequest } from './types';
+import type { NewAddress, OrderRequest, ReportRequest, ScheduleRequest } from './types';
+import type { CarPhotoBody } from '@driver/contract/carPhotos';
+
+/** Statuses the car photo queue handles without a notice: it retries or marks the photo. */
+const QUEUE_READS_ITSELF = [400, 404, 408, 409, 413, 415, 429, 500, 502, 503, 504] as const;
 
 // Each operation names the schema of its answer: 'a' success that breaks it fails like a request.
 export const ApiService = {
@@ -32,7 +36,7 @@ export const ApiService = {
       answer: 'unreadAnswer',
     }),
   orderStatus: (id: number | string) =>
-    client(`/order/${seg(id)}/status`, { answer: 'orderStatusAnswer' }),
+    client(`/order/${seg(id)}/status`, { answer: 'rideStatusAnswer' }),
   /** Only the order (in the path) and the reason are sent; the offer is taken and dropped. */
   cancelOrder: ({ order, reason }: { order: number; reason: number; offer?: number }) =>
     client(`/order/${seg(order)}/cancel`, {
@@ -95,4 +99,34 @@ export const ApiService = {
     client(`/order/${seg(order)}/details`, { answer: 'rideDetailsAnswer', absentAsNull: true }),
   rideTrack: (order: number) =>
     client(`/order/${seg(order)}/track`, { answer: 'rideTrackAnswer', absentAsNull: true }),
+  /** null when the service keeps no record of who drove. */
+  whoDrove: (order: number) =>
+    client(`/order/${seg(order)}/who-drove`, { answer: 'whoDroveAnswer', absentAsNull: true }),
+  /** null when the service keeps no photos of the car. */
+  carPhotos: (order: number) =>
+    client(`/order/${seg(order)}/car-photos`, { answer: 'carPhotosAnswer', absentAsNull: true }),
+  /** Sent from the background queue: it reads refusals itself, and a resend stores nothing new. */
+  attachCarPhoto: (order: number, key: string, data: CarPhotoBody) =>
+    client(`/order/${seg(order)}/car-photos/${seg(key)}`, {
+      method: 'PUT',
+      data,
+      answer: 'carPhotoAnswer',
+      quietOn: QUEUE_READS_ITSELF,
+    }),
+  /**
+   * One page of the history: the first is the plain history read; `next` leads to the one after
+   * and is absent on the last, or where the service answers the whole list at once.
+   */
+  orderHistoryPage: (cursor?: string) =>
+    client(cursor === undefined ? '/order/history' : `/order/history?cursor=${seg(cursor)}`, {
+      answer: 'historyPageAnswer',
+      wholeEnvelope: true,
+    }),
+  /** null when the service takes no reports of rides. */
+  rideReports: (order: number) =>
+    client(`/order/${seg(order)}/reports`, { answer: 'rideReportsAnswer', absentAsNull: true }),
+  /** Every report of the customer; null when the service takes none. */
+  myReports: () => client('/order/reports', { answer: 'rideReportsAnswer', absentAsNull: true }),
+  reportRide: ({ order, ...data }: ReportRequest) =>
+    client(`/order/${seg(order)}/reports`, { data, answer: 'rideReport' }),
 };

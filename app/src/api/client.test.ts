@@ -533,3 +533,21 @@ describe('Retry-After', () => {
     );
   });
 });
+
+describe('history pages', () => {
+  it('hands over the whole envelope, cursor and all, and sends the cursor it was given', async () => {
+    service.on('GET', '/order/history', { body: { data: [HISTORY_ENTRY], next: 'a/b+c' } });
+    service.on('GET', '/order/history?cursor=a%2Fb%2Bc', { body: { data: [] } });
+    expect(await ApiService.orderHistoryPage()).toEqual({ data: [HISTORY_ENTRY], next: 'a/b+c' });
+    expect(await ApiService.orderHistoryPage('a/b+c')).toEqual({ data: [] });
+  });
+
+  it.each([
+    ['a cursor that is no text', { data: [HISTORY_ENTRY], next: 7 }],
+    ['a page that is no list', { data: HISTORY_ENTRY }],
+    ['no envelope', [HISTORY_ENTRY]],
+  ])('fails on %s', async (_name, body) => {
+    service.on('GET', '/order/history', { body });
+    await expect(ApiService.orderHistoryPage()).rejects.toBeInstanceOf(RequestFailure);
+  });
+});

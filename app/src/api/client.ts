@@ -40,6 +40,11 @@ export interface ClientOptions extends Omit<RequestInit, 'body' | 'headers' | 'm
   absentAsNull?: boolean;
   /** Answer statuses the caller reads itself: no notice for them (a feature probe's 404). */
   quietOn?: readonly number[];
+  /**
+   * `answer` checks the whole envelope and the caller gets it, for answers that carry members
+   * beside `data` (a page's cursor).
+   */
+  wholeEnvelope?: boolean;
 }
 
 /** The operation as the debug log names it: no query (it may carry a token), no code segment. */
@@ -55,9 +60,12 @@ async function parseAnswer(
   schema: SchemaName,
   status: number,
   body: unknown,
+  whole = false,
 ): Promise<unknown> {
   const enveloped = body !== null && typeof body === 'object' && 'data' in body;
-  const checked = enveloped ? await check(schema, (body as { data: unknown }).data) : undefined;
+  const checked = enveloped
+    ? await check(schema, whole ? body : (body as { data: unknown }).data)
+    : undefined;
   if (checked?.ok) return checked.data;
   const issue = checked ? checked.issue : 'not a JSON envelope';
   debugLog(`malformed answer ${Platform.OS}`, operation, issue);
@@ -115,6 +123,7 @@ export async function client(
     answer,
     absentAsNull,
     quietOn,
+    wholeEnvelope,
     ...rest
   } = options;
   const method = givenMethod ?? (data !== undefined ? 'POST' : 'GET');
@@ -150,7 +159,7 @@ export async function client(
       });
     }
     const payload = answer
-      ? await parseAnswer(operationName(method, path), answer, res.status, body)
+      ? await parseAnswer(operationName(method, path), answer, res.status, body, wholeEnvelope)
       : body && typeof body === 'object' && 'data' in body
         ? (body as { data: unknown }).data
         : undefined;

@@ -1,5 +1,7 @@
 import type { Point, OrderBody, ScheduleBody } from '@driver/contract/orders';
+export type { WhoDroveAnswer, WhoDrovePoint } from '@driver/contract/whoDrove';
 import type { AddressBody } from '@driver/contract/profile';
+import type { ReportBody } from '@driver/contract/reports';
 
 // Wire shapes of the service, by the names the app reads them under: the contract describes them.
 
@@ -12,6 +14,8 @@ export type {
 } from '@driver/contract/profile';
 export type { LoginAnswer, RegisterAnswer } from '@driver/contract/auth';
 export type { StatusAnswer } from '@driver/contract/wire';
+export type { HistoryPageAnswer } from '@driver/contract/historyPages';
+export type { RideStatusEntry } from '@driver/contract/rideStatus';
 export type {
   AcceptedOffer,
   HistoryEntry,
@@ -24,6 +28,7 @@ export type {
   RideTrackAnswer,
   ScheduleEntry,
   StartCodeAnswer,
+  RideStop,
 } from '@driver/contract/orders';
 
 /** Numbers the app sends as it holds them (null when none): the service refuses what it must. */
@@ -44,3 +49,9 @@ export type ScheduleRequest = AsHeld<
 > & { destinations_ul: ScheduleWirePoint[] };
 
 export type NewAddress = AddressBody;
+
+export type { ReportKind, ReportState } from '@driver/contract/reportCodes';
+export type { RideReport } from '@driver/contract/reports';
+
+/** A report of a finished ride: the ride in the path, the rest in the body. */
+export type ReportRequest = ReportBody & { order: number };

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DsNetInfo from '@/components/DsNetInfo';
 import NoticeLayer from '@/components/NoticeLayer';
+import { useColors, useScheme } from '@/components/colorScheme';
 import { useAppFonts } from '@/components/theme';
 import { AuthContextProvider, useAuth } from '@/context/AuthContext';
 import { UserContextProvider } from '@/context/UserContext';
@@ -66,7 +67,25 @@ export function App() {
   return galleryRequested() ? <GalleryRoot /> : <CustomerApp />;
 }
 
+/** The stacks' own page and card colours, from the palette in force. */
+function useNavigationTheme(): Theme {
+  const colors = useColors();
+  const base = useScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.surface,
+      card: colors.surface,
+      text: colors.textStrong,
+      border: colors.border,
+    },
+  };
+}
+
 function CustomerApp() {
+  const navigationTheme = useNavigationTheme();
   const fontsReady = useAppFonts();
   const textsReady = useLanguageReady();
   // Where the platform knows the state at once (the browser), the first render need not wait.
@@ -87,7 +106,11 @@ function CustomerApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
         <QueryClientProvider client={startQueries}>
-          <NavigationContainer linking={linking} documentTitle={containerTitle}>
+          <NavigationContainer
+            linking={linking}
+            documentTitle={containerTitle}
+            theme={navigationTheme}
+          >
             <AuthContextProvider>
               <UserContextProvider>
                 <ConnectivityGate connected={connected} />

@@ -13,64 +13,12 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { EdgeInsets, Rect } from 'react-native-safe-area-context';
 import { scriptOf } from '@/locales';
 import { useFontFiles } from '@/platform/fonts';
+import { roleColors } from './colorScheme';
+import type { ColorRole } from './palettes';
 
-// The palette is private to the theme: screens and components name a colour by its role.
-const palette = {
-  yellow: '#FFBD30',
-  light: '#FBF0D9',
-  black: '#0F0B03',
-  semipurple: '#6633CC',
-  purple: '#663681',
-  dark: '#3E4958',
-  gray: '#8B8989',
-  semigray: '#B8BABF',
-  lightgray: '#F4F5FA',
-  white: '#FFFFFF',
-  danger: '#FF5842',
-  success: '#00C851',
-  blue: '#14c7f8',
-  mist: '#D0DBEA',
-  silver: '#C7C7CD',
-  chipGray: '#DDDDDD',
-  ink: '#000000',
-} as const;
-
-const colors = {
-  /** Brand colour of controls, icons and frames. */
-  primary: palette.purple,
-  /** The call to action: the order button, the active switch, map buttons. */
-  accent: palette.yellow,
-  accentSoft: palette.light,
-  highlight: palette.semipurple,
-  text: palette.purple,
-  textStrong: palette.black,
-  textSecondary: palette.dark,
-  textMuted: palette.gray,
-  /** Placeholders, empty selectors and idle icons. */
-  textSubtle: palette.semigray,
-  /** Text and icons on primary, accent or danger backgrounds. */
-  textInverse: palette.white,
-  surface: palette.white,
-  surfaceMuted: palette.lightgray,
-  border: palette.semigray,
-  danger: palette.danger,
-  success: palette.success,
-  info: palette.blue,
-  /** Hint text of a date or time field. */
-  placeholder: palette.silver,
-  /** The empty first entry of a select. */
-  placeholderSelect: palette.mist,
-  /** Frame of a chosen chip; its fill is the same at about a third. */
-  chipBorder: palette.chipGray,
-  chipText: palette.ink,
-  /** Soft shadow of the floating cards. */
-  shadow: 'rgba(15, 11, 3, 0.08)',
-  /** A veil over a busy card. */
-  veil: 'rgba(255, 255, 255, 0.8)',
-  /** Dims the screen under a dialog. */
-  scrim: 'rgba(0, 0, 0, 0.6)',
-  transparent: 'transparent',
-} as const;
+// Screens and components name a colour by its role; the palettes behind the roles live in
+// palettes.ts, one for the light scheme and one for the dark, chosen in colorScheme.ts.
+const colors = roleColors();
 
 const fonts = {
   regular: 'Poppins-Regular',
@@ -99,7 +47,7 @@ export const CYRILLIC_FACE: Readonly<Record<string, string>> = Object.freeze({
   [fonts.black]: cyrillicFonts.black,
 });
 
-export type ColorToken = keyof typeof colors;
+export type ColorToken = ColorRole;
 export type FontToken = keyof typeof fonts;
 
 export interface ThemeDimensions {

@@ -17,6 +17,8 @@ export interface Settings {
   version: string;
   /** The zone whose wall clock the service reads booked times in. */
   serviceTimeZone: string;
+  /** Tiles for the dark scheme; the light template when none is set. */
+  mapTilesDarkUrl: string;
 }
 
 export interface SettingsInput {
@@ -61,5 +63,6 @@ export function resolveSettings({ env, webOrigin }: SettingsInput): Settings {
     appName: env.EXPO_PUBLIC_APP_NAME || 'main',
     version: APP_VERSION,
     serviceTimeZone: knownZone(env.EXPO_PUBLIC_SERVICE_TIME_ZONE) ?? SERVICE_TIME_ZONE,
+    mapTilesDarkUrl: env.EXPO_PUBLIC_MAP_TILES_DARK_URL || env.EXPO_PUBLIC_MAP_TILES_URL || '',
   };
 }

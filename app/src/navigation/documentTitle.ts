@@ -26,6 +26,9 @@ const TITLES: Record<Route, AppTextKey> = {
   BookingDetails: 'titleBookingDetails',
   BlockedDrivers: 'titleBlockedDrivers',
   RideDetails: 'titleRideDetails',
+  WhoDrove: 'titleWhoDrove',
+  CarPhotos: 'carPhotosTitle',
+  ReportProblem: 'titleReportProblem',
 };
 
 /** The page title for the screen on top: its name, then the app's; the app's alone before any. */

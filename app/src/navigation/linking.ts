@@ -34,6 +34,9 @@ export const SCREEN_PATHS: Record<Route, string> = {
   BookingDetails: 'bookings/drive',
   BlockedDrivers: 'blocked-drivers',
   RideDetails: 'history/ride',
+  WhoDrove: 'history/ride/driver',
+  CarPhotos: 'order/car-photos',
+  ReportProblem: 'history/ride/report',
 };
 
 const config = { screens: SCREEN_PATHS };

@@ -20,6 +20,9 @@ import { Bookings } from '@/screens/ordering/Bookings';
 import { BookingDetails } from '@/screens/ordering/BookingDetails';
 import { BlockedDrivers } from '@/screens/ordering/BlockedDrivers';
 import { RideDetails } from '@/screens/ordering/RideDetails';
+import { WhoDrove } from '@/screens/ordering/WhoDrove';
+import { CarPhotos } from '@/screens/ordering/CarPhotos';
+import { ReportProblem } from '@/screens/ordering/ReportProblem';
 import { Empty } from './Empty';
 import type { EmptyParamList, OtpParamList, UnAuthorizedParamList, UserParamList } from './routes';
 import type { ScreensOf } from './screenTypes';
@@ -51,4 +54,7 @@ export const USER_SCREENS: ScreensOf<UserParamList> = {
   BookingDetails,
   BlockedDrivers,
   RideDetails,
+  WhoDrove,
+  CarPhotos,
+  ReportProblem,
 };

@@ -21,6 +21,8 @@ export interface ScheduledDriveParams {
   location_name: string;
   dest_latitude: string;
   dest_longitude: string;
+  /** JSON of the stops before the destination; absent from an older reminder. */
+  stops?: string;
 }
 
 /** An order that ended without its drive, ordered again: the same car, pickup and destination. */
@@ -58,6 +60,9 @@ export type UserParamList = {
   BookingDetails: { id: number };
   BlockedDrivers: undefined;
   RideDetails: { id: number };
+  WhoDrove: { id: number };
+  CarPhotos: { orderId: number; stage?: 'before' | 'after' };
+  ReportProblem: { id: number };
 };
 
 export type RootParamList = UnAuthorizedParamList &

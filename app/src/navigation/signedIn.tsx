@@ -2,8 +2,10 @@ import { CommonActions, NavigationContainerRefContext } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { useAuth } from '@/context/AuthContext';
+import { useCarPhotoRunner } from '@/context/carPhotoUploads';
 import { SocketContextProvider } from '@/context/SocketContext';
 import { useUser } from '@/context/UserContext';
+import { useReportUpdates } from '@/screens/ordering/ReportProblem/useReportUpdates';
 import { OTP_SCREENS, PLACEHOLDER_SCREENS, USER_SCREENS } from './onDemandScreens';
 import { PermissionGate } from './PermissionGate';
 import {
@@ -59,6 +61,8 @@ function PlaceholderStack() {
 export function UserStack() {
   const { user } = useUser();
   const container = useContext(NavigationContainerRefContext);
+  // Photos of the car keep going out after the ride's screens are closed.
+  useCarPhotoRunner();
   // An address opened before sign-in is where the customer wanted to go.
   useEffect(() => {
     const route = takeRememberedRoute();
@@ -68,6 +72,7 @@ export function UserStack() {
     }
   }, [container]);
   useEffect(() => (container ? keepCustomerAddress(container) : undefined), [container]);
+  useReportUpdates();
   return (
     <Customer.Navigator screenOptions={DEFAULT_ROUTE_OPTIONS} UNSTABLE_router={customerRouter}>
       {userStackRoutes(user.cars).map(customerScreen)}

@@ -13,6 +13,9 @@ const AFTER = [
   'BookingDetails',
   'BlockedDrivers',
   'RideDetails',
+  'WhoDrove',
+  'CarPhotos',
+  'ReportProblem',
 ];
 const car = { id: 1, model: 'A', numberPlate: '10-AB-123', gearType: 1 };
 

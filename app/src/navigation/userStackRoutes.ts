@@ -16,6 +16,9 @@ const AFTER: UserRoute[] = [
   'BookingDetails',
   'BlockedDrivers',
   'RideDetails',
+  'WhoDrove',
+  'CarPhotos',
+  'ReportProblem',
 ];
 
 /**

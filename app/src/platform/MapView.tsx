@@ -5,6 +5,8 @@ import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE, UrlTile } from 'react
 import { useTranslation } from 'react-i18next';
 import { settings } from '@/config';
 import { basemapLines, loadBasemap } from './map/basemap';
+import { MAP_COLORS } from './map/mapColors';
+import { useDrawnScheme } from './drawnScheme';
 import type {
   Basemap,
   MapMarkerProps,
@@ -25,10 +27,20 @@ const provider =
 const androidWithoutKey =
   Platform.OS === 'android' && !Constants.expoConfig?.android?.config?.googleMaps?.apiKey;
 
-const STREET = '#FFFFFF';
-const STREET_EDGE = '#C9CED6';
+// Google's map at night: the same slate paper, streets and names as the embedded basemap's.
+const night = MAP_COLORS.dark;
+const NIGHT_MAP_STYLE = [
+  { elementType: 'geometry', stylers: [{ color: night.paper }] },
+  { elementType: 'labels.text.fill', stylers: [{ color: night.label }] },
+  { elementType: 'labels.text.stroke', stylers: [{ color: night.paper }] },
+  { featureType: 'road', elementType: 'geometry', stylers: [{ color: night.street }] },
+  { featureType: 'road.highway', elementType: 'geometry', stylers: [{ color: night.road }] },
+  { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#111A26' }] },
+  { featureType: 'poi', elementType: 'geometry', stylers: [{ color: night.streetEdge }] },
+];
 
 function StreetLines() {
+  const colors = MAP_COLORS[useDrawnScheme()];
   const { i18n } = useTranslation();
   const [basemap, setBasemap] = useState<Basemap>();
   useEffect(() => {
@@ -48,7 +60,7 @@ function StreetLines() {
           key={`${l.id}-edge`}
           coordinates={l.points}
           strokeWidth={7}
-          strokeColor={STREET_EDGE}
+          strokeColor={colors.streetEdge}
           zIndex={0}
         />
       ))}
@@ -57,7 +69,7 @@ function StreetLines() {
           key={l.id}
           coordinates={l.points}
           strokeWidth={5}
-          strokeColor={STREET}
+          strokeColor={colors.street}
           zIndex={1}
         />
       ))}
@@ -66,9 +78,11 @@ function StreetLines() {
 }
 
 function Overlays() {
+  const scheme = useDrawnScheme();
   if (!androidWithoutKey) return null;
-  return settings.mapTilesUrl ? (
-    <UrlTile urlTemplate={settings.mapTilesUrl} maximumZ={19} zIndex={-1} />
+  const tiles = scheme === 'dark' ? settings.mapTilesDarkUrl : settings.mapTilesUrl;
+  return tiles ? (
+    <UrlTile key={tiles} urlTemplate={tiles} maximumZ={19} zIndex={-1} />
   ) : (
     <StreetLines />
   );
@@ -105,6 +119,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const map = useRef<NativeMapView>(null);
+  const scheme = useDrawnScheme();
   useImperativeHandle(
     ref,
     () => ({
@@ -132,7 +147,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       onMapReady={() => onMapReady?.()}
       showsUserLocation={showsUserLocation}
       followsUserLocation={followsUserLocation}
-      userInterfaceStyle="light"
+      userInterfaceStyle={scheme}
+      customMapStyle={scheme === 'dark' ? NIGHT_MAP_STYLE : undefined}
       showsCompass={false}
       showsMyLocationButton={false}
       toolbarEnabled={false}

@@ -15,7 +15,9 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 import { regionBounds, sameRegion } from '@/platform/map/regionMath';
-import { Attribution, Basemap, PAPER } from './map/WebBasemap';
+import { Attribution, Basemap, useMapColors } from './map/WebBasemap';
+import { resolvedColor } from './colorScheme';
+import { useDrawnScheme } from './drawnScheme';
 import type {
   LatLng,
   MapMarkerProps,
@@ -153,7 +155,6 @@ const FILL: CSSProperties = {
   right: 0,
   bottom: 0,
   left: 0,
-  background: PAPER,
 };
 
 /**
@@ -178,6 +179,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const [map, setMap] = useState<L.Map | null>(null);
   const programmatic = useRef(false);
   const [first] = useState(() => region ?? initialRegion ?? FALLBACK);
+  const { paper } = useMapColors();
 
   // Leaflet ends a zoom animation on a timer that can fire after the map was taken down (a
   // screen left mid-zoom) and then throws on the removed panes: leave it nothing to end.
@@ -208,28 +210,34 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       fitToCoordinates: (coordinates, options = {}) => {
         if (!map || coordinates.length === 0) return;
         const padding = options.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        programmatic.current = true;
-        // A fit asked for in the same turn as a resize would use the size from before it.
-        map.invalidateSize({ pan: false, animate: false });
-        map.fitBounds(
-          L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)),
-          {
-            paddingTopLeft: [padding.left, padding.top],
-            paddingBottomRight: [padding.right, padding.bottom],
-            animate: options.animated ?? true,
-          },
-        );
+        const fit = () => {
+          programmatic.current = true;
+          // A fit asked for in the same turn as a resize would use the size from before it.
+          map.invalidateSize({ pan: false, animate: false });
+          map.fitBounds(
+            L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)),
+            {
+              paddingTopLeft: [padding.left, padding.top],
+              paddingBottomRight: [padding.right, padding.bottom],
+              animate: options.animated ?? true,
+            },
+          );
+        };
+        // Leaflet drops a view asked for while a zoom animation runs: this fit waits for its end.
+        if ((map as unknown as { _animatingZoom?: boolean })._animatingZoom)
+          map.once('zoomend', fit);
+        else fit();
       },
     }),
     [map],
   );
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, { backgroundColor: paper }, style]} testID={testID}>
       <MapContainer
         ref={setMap}
         bounds={toBounds(first)}
-        style={FILL}
+        style={{ ...FILL, background: paper }}
         className="app-map"
         zoomControl={false}
         attributionControl={false}
@@ -335,6 +343,9 @@ export function MapMarker({
 }
 
 export function MapPolyline({ coordinates, strokeWidth = 4, strokeColor }: MapPolylineProps) {
+  // Leaflet writes the colour into the path itself: the role's value, read again on a new scheme.
+  useDrawnScheme();
+  const color = strokeColor ? resolvedColor(strokeColor) : '#4285F4';
   const positions = useMemo(
     () => coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple),
     [coordinates],
@@ -345,7 +356,7 @@ export function MapPolyline({ coordinates, strokeWidth = 4, strokeColor }: MapPo
       interactive={false}
       pathOptions={{
         weight: strokeWidth,
-        color: strokeColor ?? '#4285F4',
+        color,
         opacity: 1,
         lineJoin: 'round',
         lineCap: 'round',
@@ -355,5 +366,5 @@ export function MapPolyline({ coordinates, strokeWidth = 4, strokeColor }: MapPo
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative', overflow: 'hidden', backgroundColor: PAPER },
+  frame: { position: 'relative', overflow: 'hidden' },
 });

@@ -14,7 +14,7 @@ const PRINT_CSS = `@media print {
   html, body, #root { height: auto !important; min-height: 0 !important; overflow: visible !important; }
   #root * { overflow: visible !important; }
   #root .leaflet-container { overflow: hidden !important; }
-  [role="button"], button, [data-testid="notice-layer"] { display: none !important; }
+  [role="button"], button, [data-testid="notice-layer"], [data-print="skip"] { display: none !important; }
   body { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 }`;
 

@@ -12,6 +12,7 @@ export const SCHEDULED_DRIVE_FIELDS = [
   'km',
   'car',
   'person',
+  'stops',
 ] as const;
 
 export type ScheduledDriveField = (typeof SCHEDULED_DRIVE_FIELDS)[number];

@@ -36,7 +36,13 @@ export {
   userRecord,
 } from '@driver/contract/profile';
 export { pushData, relayEvent } from '@driver/contract/push';
+export { rideReport, rideReportsAnswer } from '@driver/contract/reports';
 export { statusAnswer, unreadAnswer } from '@driver/contract/wire';
+export { whoDroveAnswer } from '@driver/contract/whoDrove';
+
+export { carPhotoAnswer, carPhotosAnswer } from '@driver/contract/carPhotos';
+export { historyPageAnswer } from '@driver/contract/historyPages';
+export { rideStatusAnswer } from '@driver/contract/rideStatus';
 
 /** The relay's answer for the notification a page was opened from. */
 export const launchEnvelope = envelope(launchAnswer);

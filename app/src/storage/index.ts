@@ -4,6 +4,7 @@ export const STORAGE_KEYS = {
   token: 'TKN',
   device: 'DVC',
   language: 'user-language',
+  colorScheme: 'color-scheme',
 } as const;
 
 const store = openKeyValueStore();

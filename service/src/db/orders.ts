@@ -51,6 +51,8 @@ export interface DestinationRow {
   address: string | null;
   latitude: number;
   longitude: number;
+  /** When the driver reached it; null while ahead. */
+  passed_at: number | null;
 }
 
 export interface DriverRow {
@@ -129,6 +131,14 @@ export function destinationsOf(db: Db, orderId: number): DestinationRow[] {
   return prepared(db, 'SELECT * FROM destinations WHERE order_id = ? ORDER BY position').all(
     orderId,
   ) as DestinationRow[];
+}
+
+/** The first time counts: a ride driven again after a restart keeps it. */
+export function markStopPassed(db: Db, destinationId: number, at: number): void {
+  prepared(db, 'UPDATE destinations SET passed_at = COALESCE(passed_at, ?) WHERE id = ?').run(
+    at,
+    destinationId,
+  );
 }
 
 export function getDriver(db: Db, id: number): DriverRow | undefined {
@@ -296,14 +306,6 @@ export function endRide(db: Db, orderId: number, fields: Partial<OrderRow>, now:
     updateOrder(db, orderId, fields, now);
     prepared(db, 'UPDATE drivers SET busy_order_id = NULL WHERE busy_order_id = ?').run(orderId);
   })();
-}
-
-/** The customer's finished rides, newest first. */
-export function finishedOrdersOf(db: Db, userId: number): OrderRow[] {
-  return prepared(
-    db,
-    'SELECT * FROM orders WHERE user_id = ? AND status = 3 ORDER BY id DESC LIMIT 200',
-  ).all(userId) as OrderRow[];
 }
 
 /** Orders searching or served: the ones a restarted simulator picks up again. */

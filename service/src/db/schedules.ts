@@ -17,6 +17,8 @@ export interface ScheduleRow {
   created_at: number;
   state: BookingState;
   driver_id: number | null;
+  /** The drive's insurance, issued when its driver was assigned. */
+  policy_number: string | null;
 }
 
 /** The customer's booked drives that drive after `from`, newest first. */
@@ -46,11 +48,19 @@ export function setScheduleState(
   );
 }
 
+/** The booking's driver and the policy that insures the drive, written together. */
+export function assignSchedule(db: Db, id: number, driverId: number, policyNumber: string): void {
+  prepared(
+    db,
+    "UPDATE schedules SET state = 'assigned', driver_id = ?, policy_number = ? WHERE id = ?",
+  ).run(driverId, policyNumber, id);
+}
+
 /** A new moment: the booking waits again, and its reminder is due anew. */
 export function moveSchedule(db: Db, id: number, driveAt: number): void {
   prepared(
     db,
-    "UPDATE schedules SET drive_at = ?, notified_at = NULL, state = 'waiting', driver_id = NULL WHERE id = ?",
+    "UPDATE schedules SET drive_at = ?, notified_at = NULL, state = 'waiting', driver_id = NULL, policy_number = NULL WHERE id = ?",
   ).run(driveAt, id);
 }
 
@@ -63,7 +73,10 @@ export function dueStarts(db: Db, until: number): ScheduleRow[] {
 
 export function createSchedule(
   db: Db,
-  s: Omit<ScheduleRow, 'id' | 'notified_at' | 'destinations_json' | 'state' | 'driver_id'> & {
+  s: Omit<
+    ScheduleRow,
+    'id' | 'notified_at' | 'destinations_json' | 'state' | 'driver_id' | 'policy_number'
+  > & {
     destinations: unknown;
   },
 ): number {

@@ -240,6 +240,54 @@ const migrations: string[] = [
   ALTER TABLE drivers ADD COLUMN drives_manual INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE orders ADD COLUMN policy_number TEXT;
   `,
+  // Who drove the car: the driver's licence, and the speed the car went at each kept position.
+  `
+  ALTER TABLE drivers ADD COLUMN licence_number TEXT;
+  ALTER TABLE order_track ADD COLUMN speed_kmh REAL;
+  `,
+  // When the driver passed each stop; a booked drive's policy, issued with its driver.
+  `
+  ALTER TABLE destinations ADD COLUMN passed_at INTEGER;
+  ALTER TABLE schedules ADD COLUMN policy_number TEXT;
+  `,
+  // Photos of the customer's car before and after a ride; the key is the taker's own, per photo.
+  `
+  CREATE TABLE car_photos (
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    photo_key TEXT NOT NULL,
+    angle TEXT NOT NULL,
+    stage TEXT NOT NULL,
+    taken_by TEXT NOT NULL,
+    upload TEXT NOT NULL,
+    taken_at INTEGER NOT NULL,
+    odometer INTEGER,
+    marks TEXT NOT NULL DEFAULT '[]',
+    PRIMARY KEY (order_id, photo_key)
+  );
+  `,
+  // The history reads finished rides newest first, a page at a time from where the last ended.
+  `
+  CREATE INDEX orders_history ON orders(user_id, created_at DESC, id DESC) WHERE status = 3;
+  `,
+  // Problems customers report about finished rides; one open report per kind and ride.
+  `
+  CREATE TABLE ride_reports (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    state TEXT NOT NULL DEFAULT 'open',
+    description TEXT NOT NULL,
+    photos_json TEXT NOT NULL DEFAULT '[]',
+    answer TEXT,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX ride_reports_order ON ride_reports(order_id, id);
+  CREATE INDEX ride_reports_user ON ride_reports(user_id, id);
+  CREATE UNIQUE INDEX ride_reports_one_unresolved ON ride_reports(order_id, kind)
+    WHERE state <> 'resolved';
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

@@ -7,11 +7,18 @@ export interface TrackPoint {
   at: number;
 }
 
-export function recordPosition(db: Db, orderId: number, at: number, pos: Omit<TrackPoint, 'at'>) {
+/** A position of the order's driver; the speed where the mover knows it, else worked out later. */
+export function recordPosition(
+  db: Db,
+  orderId: number,
+  at: number,
+  pos: Omit<TrackPoint, 'at'>,
+  speedKmh: number | null = null,
+) {
   prepared(
     db,
-    'INSERT INTO order_track (order_id, latitude, longitude, at) VALUES (?, ?, ?, ?)',
-  ).run(orderId, pos.latitude, pos.longitude, at);
+    'INSERT INTO order_track (order_id, latitude, longitude, at, speed_kmh) VALUES (?, ?, ?, ?, ?)',
+  ).run(orderId, pos.latitude, pos.longitude, at, speedKmh);
 }
 
 /** Positions of the order between two moments (inclusive), oldest first. */

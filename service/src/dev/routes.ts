@@ -17,6 +17,8 @@ import {
   smsQuery,
   statusAnswer,
   stepAnswer,
+  devSpeedingAnswer,
+  devSpeedingBody,
 } from '@driver/contract';
 import { wipe } from '../db/schema';
 import { activeOrder, isSearching, isServed } from '../db/orders';
@@ -29,6 +31,8 @@ import type { Simulator } from '../sim/simulator';
 import { seedDemo } from '../sim/seed';
 import { headerValue, type OriginPolicy } from '../http/origins';
 import { docsRoute } from './docs';
+import type { ReportDesk } from '../sim/reports';
+import { reportDevRoutes } from './reports';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -57,6 +61,7 @@ interface DevOptions {
   ctx: Ctx;
   sim: Simulator;
   origins: OriginPolicy;
+  desk: ReportDesk;
 }
 
 const dev = { config: { public: true } };
@@ -65,7 +70,10 @@ const dev = { config: { public: true } };
  * Development and test helpers; only from this machine, and 404 to anyone else. A plugin of their
  * own, so that the guard runs on every route matched here however its path was spelt.
  */
-export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, sim, origins }) => {
+export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (
+  app,
+  { ctx, sim, origins, desk },
+) => {
   const { db } = ctx;
   app.addHook('onRequest', async (request: FastifyRequest) => {
     if (!fromThisMachine(request, origins)) throw errors.notFound('Route');
@@ -79,6 +87,7 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
   const activeOf = (phoneNumber: string) => activeOrder(db, customer(phoneNumber).id);
 
   docsRoute(app, dev.config);
+  reportDevRoutes(app, dev.config, (phoneNumber) => desk.step(customer(phoneNumber).id));
 
   app.get(
     '/dev/sms',
@@ -205,6 +214,20 @@ export const devRoutes: FastifyPluginAsyncZod<DevOptions> = async (app, { ctx, s
         request.body.code,
       );
       return ok({ accepted, wrong_tries, locked, history_action });
+    },
+  );
+
+  // A stretch above every limit, so the ride's record has something to flag.
+  app.post(
+    '/dev/sim/speeding',
+    { ...dev, schema: { body: devSpeedingBody, response: { 200: envelope(devSpeedingAnswer) } } },
+    async (request) => {
+      const order = activeOf(request.body.phoneNumber);
+      const ms = (request.body.seconds ?? 2) * 1000;
+      if (!order || !isServed(order) || !sim.speedUp(order.id, ms))
+        throw errors.conflict('The driver is not on the move.');
+      const until = ctx.clock.now() + ms / ctx.config.simSpeed;
+      return ok({ order_id: order.id, until: new Date(until).toISOString() });
     },
   );
 };

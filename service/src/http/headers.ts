@@ -22,20 +22,23 @@ export function sourceOf(template: string, ws = false): string[] {
 
 /** The page's policy: everything from the service itself, plus the tiles and addresses set. */
 export function contentSecurityPolicy(
-  config: Pick<Config, 'mapTilesUrl' | 'appConnectUrls'>,
+  config: Pick<Config, 'mapTilesUrl' | 'mapTilesDarkUrl' | 'appConnectUrls'>,
+  pageScripts: readonly string[] = [],
 ): string {
-  const tiles = config.mapTilesUrl ? sourceOf(config.mapTilesUrl) : [];
+  const tiles = [config.mapTilesUrl, config.mapTilesDarkUrl].flatMap((t) => (t ? sourceOf(t) : []));
   const connect = config.appConnectUrls.flatMap((u) => sourceOf(u, true));
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // The animation player runs its renderer as WebAssembly, and its generated bindings build
     // their call wrappers with `new Function`: without both, no animation plays.
-    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+    // The page's own inline scripts, written by the build, by their hashes.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'", ...pageScripts],
     // The view library and the map set inline styles.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...tiles],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...connect],
+    // A picked photo is read back from its blob: (or, cropped, data:) address to be uploaded.
+    'connect-src': ["'self'", 'blob:', 'data:', ...connect],
     'worker-src': ["'self'", 'blob:'],
     'media-src': ["'self'", 'data:', 'blob:'],
     'object-src': ["'none'"],
@@ -48,9 +51,17 @@ export function contentSecurityPolicy(
     .join('; ');
 }
 
-/** Headers on every answer; the page policy on the HTML the web app is served as. */
-export function securityHeaders(app: FastifyInstance, config: Config): void {
-  const csp = contentSecurityPolicy(config);
+/**
+ * Headers on every answer; the page policy on the HTML the web app is served as.
+ * `pageScripts` names the source expressions of the page's inline scripts as they are now.
+ */
+export function securityHeaders(
+  app: FastifyInstance,
+  config: Config,
+  pageScripts: () => readonly string[] = () => [],
+): void {
+  let hashes: readonly string[] = [];
+  let csp = contentSecurityPolicy(config);
   const https = config.publicUrl.startsWith('https://');
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -60,6 +71,11 @@ export function securityHeaders(app: FastifyInstance, config: Config): void {
     }
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html')) {
+      const now = pageScripts();
+      if (now !== hashes) {
+        hashes = now;
+        csp = contentSecurityPolicy(config, now);
+      }
       reply.header('content-security-policy', csp);
       reply.header('x-frame-options', 'DENY');
     }

@@ -12,7 +12,7 @@ const INVISIBLE =
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /** Fields where a person may write more than one line. */
-const MULTILINE = new Set(['comment']);
+const MULTILINE = new Set(['comment', 'description']);
 
 export function isSafeText(text: string, multiline = false): boolean {
   return (

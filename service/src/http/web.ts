@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -47,6 +49,43 @@ async function copiesUsable(root: string, file: string): Promise<boolean> {
     if (copy && (!copy.isFile() || copy.mtimeMs < mtimeMs)) return false;
   }
   return true;
+}
+
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/** The policy's source expressions for the inline scripts of an HTML page. */
+export function inlineScriptSources(html: string): string[] {
+  return Array.from(
+    html.matchAll(INLINE_SCRIPT),
+    (m) =>
+      `'sha256-${createHash('sha256')
+        .update(m[1] ?? '')
+        .digest('base64')}'`,
+  );
+}
+
+/**
+ * The inline scripts of the export's index.html, read again whenever the file changes, so a
+ * rebuild served by a running service keeps its scripts allowed. The same array while the file
+ * stays the same.
+ */
+export function pageScriptSources(webDir: string): () => readonly string[] {
+  const file = path.join(webDir, INDEX);
+  let seen = '';
+  let sources: readonly string[] = [];
+  return () => {
+    let stamp: string;
+    try {
+      const stat = statSync(file);
+      stamp = `${stat.mtimeMs}:${stat.size}`;
+      if (stamp !== seen) sources = inlineScriptSources(readFileSync(file, 'utf8'));
+    } catch {
+      stamp = '';
+      if (seen !== '') sources = [];
+    }
+    seen = stamp;
+    return sources;
+  };
 }
 
 /** The last part of the path has an extension: a file was asked for, not a page of the app. */

@@ -28,6 +28,7 @@ import { ok } from '../http/envelope';
 import { currentUser } from '../http/authenticate';
 import { errors } from '../util/apiError';
 import type { Ctx } from './context';
+import { offers } from './extras';
 
 /** Coordinates leave as decimal texts, the way the app expects saved places. */
 function wireAddress(a: AddressRow): SavedAddress {
@@ -132,6 +133,8 @@ export const profileRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { 
       return ok({ status: 'success' });
     },
   );
+
+  if (!offers(ctx, 'startCode')) return;
 
   app.get(
     '/profile/start-code',

@@ -1,7 +1,16 @@
 import { BookingState } from '@driver/contract';
+import { ownCar } from '../db/cars';
 import { freeBots } from '../db/drivers';
-import { dueStarts, nextStartOf, setScheduleState, type ScheduleRow } from '../db/schedules';
+import {
+  assignSchedule,
+  dueStarts,
+  nextStartOf,
+  setScheduleState,
+  type ScheduleRow,
+} from '../db/schedules';
+import { newPolicyNumber } from '../util/driverCard';
 import type { SimDeps } from './deps';
+import { fitsGearbox } from './gearbox';
 
 /** `response` of the channel message, and the push member, that say a booking changed. */
 export const BOOKING_CHANGED = 'booking_changed';
@@ -16,13 +25,17 @@ export function announceBooking(deps: Notify, userId: number, id: number, state:
 
 /**
  * A reminded booking gets a driver: the nearest free one does not matter for a demo, any free
- * one does. With none free it keeps waiting.
+ * one who can drive the car's gearbox does, and the drive is insured like an immediate one.
+ * With none free it keeps waiting.
  */
-export function assignDriver(deps: Pick<SimDeps, 'db'> & Notify, s: ScheduleRow): void {
+export function assignDriver(deps: Pick<SimDeps, 'db' | 'clock'> & Notify, s: ScheduleRow): void {
   if (s.state !== BookingState.waiting) return;
-  const driver = freeBots(deps.db)[0];
+  // The car as it is now: its gearbox may have been corrected since the booking.
+  const car = ownCar(deps.db, s.user_id, s.car_id);
+  const gear = { car_gear: car?.gear_type ?? 0 };
+  const driver = freeBots(deps.db).find((d) => fitsGearbox(gear, d));
   if (!driver) return;
-  setScheduleState(deps.db, s.id, BookingState.assigned, driver.id);
+  assignSchedule(deps.db, s.id, driver.id, newPolicyNumber(s.id, deps.clock.now(), 'BKG'));
   announceBooking(deps, s.user_id, s.id, BookingState.assigned);
 }
 

@@ -13,6 +13,8 @@ export interface SimDeps {
   push: Pick<PushSender, 'toUser'>;
   realtime: Pick<Realtime, 'message' | 'driverLocation'>;
   log: Pick<FastifyBaseLogger, 'error'>;
+  /** Where the driver's photos of the car go; without it the driver takes none. */
+  uploadsDir?: string;
 }
 
 /** What seeding the demo data needs: the database, the time, and where stock images go. */

@@ -4,6 +4,7 @@ import { botCount, insertAccountDriver, insertBots } from '../db/drivers';
 import { insertDemoAddress, insertDemoCar } from '../db/seed';
 import { inTransaction } from '../db/transaction';
 import { setDriverCard, type DriverCardFields } from '../db/driverCards';
+import { seedLicences } from './licences';
 import { ensureStockImages } from './avatars';
 import type { SeedDeps } from './deps';
 
@@ -150,4 +151,5 @@ export async function seedDemo(deps: SeedDeps): Promise<void> {
     for (const [phoneNumber, fields] of Object.entries(cards))
       setDriverCard(db, phoneNumber, fields);
   });
+  seedLicences(db);
 }

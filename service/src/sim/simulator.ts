@@ -8,6 +8,7 @@ import {
   isSearching,
   isServed,
   liveOrders,
+  markStopPassed,
   updateOrder,
   type OrderRow,
 } from '../db/orders';
@@ -28,6 +29,7 @@ import { recordPosition } from '../db/tracks';
 import { fitsGearbox } from './gearbox';
 import type { OrderEvents } from './events';
 import type { SimDeps } from './deps';
+import { addDriverSet } from './driverPhotos';
 
 /** Length of the route through the stops in order, in kilometres (1 for a trip with no stop). */
 export function routeKm(stops: LatLng[]): number {
@@ -69,10 +71,50 @@ export interface CodeEntryResult {
 interface Mover {
   timer: NodeJS.Timeout;
   path: LatLng[];
-  startedAt: number;
   durationMs: number;
   arrived: boolean;
+  /** Share of the path driven by `lastAt` (performance clock). */
+  share: number;
+  lastAt: number;
+  /** The road speed of the plan: what the car is taken to go at, however compressed the demo. */
+  planKmh: number;
+  /** Until then (performance clock) the driver goes at FAST_KMH. */
+  fastUntil: number;
+  /** The stops before the destination still ahead, each with the share of the path it is at. */
+  stopsAhead: { id: number; position: number; share: number }[];
 }
+
+/** A route through the points in order, and the share of its length at which each point is reached. */
+function routeThrough(points: LatLng[]): {
+  path: LatLng[];
+  seconds: number;
+  metres: number;
+  shares: number[];
+} {
+  const path: LatLng[] = [points[0]!];
+  const reachedAt: number[] = [];
+  let seconds = 0;
+  let length = 0;
+  for (let i = 1; i < points.length; i++) {
+    const leg = planRoute(points[i - 1]!, points[i]!);
+    const legPath = leg.points.length ? leg.points : [points[i - 1]!, points[i]!];
+    for (const p of legPath) {
+      length += metres(path[path.length - 1]!, p);
+      path.push(p);
+    }
+    seconds += leg.durationSeconds;
+    reachedAt.push(length);
+  }
+  return {
+    path,
+    seconds,
+    metres: length,
+    shares: reachedAt.map((m) => (length > 0 ? m / length : 1)),
+  };
+}
+
+/** A stretch driven too fast, above any limit the stand-in knows. */
+const FAST_KMH = 120;
 
 function point(lat: number, lng: number): LatLng {
   return { latitude: lat, longitude: lng };
@@ -190,6 +232,7 @@ export class Simulator implements OrderEvents {
           this.atomically(() => {
             this.placeDriver(o, point(o.latitude, o.longitude));
             this.update(o, { history_action: 3 });
+            this.driverPhotos(o, 'before');
           });
           this.push(o, { order: 'driver_arrived' });
           if (this.autopilot) this.later(o.id, DELAY.waitingAtPickup);
@@ -209,6 +252,7 @@ export class Simulator implements OrderEvents {
             if (last) this.placeDriver(o, point(last.latitude, last.longitude));
             this.update(o, { status: 3, history_action: 5 });
             this.releaseDriver(o.id);
+            this.driverPhotos(o, 'after');
           });
           this.ended(o.id);
           this.push(o, { order: 'ride_finished' });
@@ -262,6 +306,18 @@ export class Simulator implements OrderEvents {
     };
   }
 
+  /** The driver photographs the car on taking it over and on handing it back. */
+  private driverPhotos(o: OrderRow, stage: 'before' | 'after'): void {
+    const dir = this.deps.uploadsDir;
+    if (!dir) return;
+    try {
+      addDriverSet(this.deps.db, dir, o, stage, this.deps.clock.now());
+    } catch (err) {
+      // The ride goes on without them: a full disk must not keep the driver at the car.
+      this.deps.log.error({ err, orderId: o.id }, 'driver photos not taken');
+    }
+  }
+
   private startDrive(o: OrderRow, alsoWrite?: () => void): void {
     this.atomically(() => {
       alsoWrite?.();
@@ -300,6 +356,7 @@ export class Simulator implements OrderEvents {
       markReminded(this.deps.db, s.id, now);
       const dests = JSON.parse(s.destinations_json) as {
         name?: string | null;
+        address?: string | null;
         latitude: number;
         longitude: number;
       }[];
@@ -317,6 +374,15 @@ export class Simulator implements OrderEvents {
         km: String(s.km),
         car: String(s.car_id),
         person: user?.full_name ?? '',
+        // The points before the destination, so the order form opens with the booked stops.
+        stops: JSON.stringify(
+          dests.slice(0, -1).map((d) => ({
+            name: d.name ?? null,
+            address: d.address ?? null,
+            latitude: d.latitude,
+            longitude: d.longitude,
+          })),
+        ),
       });
       assignDriver(this.deps, s);
     }
@@ -382,22 +448,36 @@ export class Simulator implements OrderEvents {
     const driver = getDriver(this.deps.db, o.driver_id);
     if (!driver) return;
     const pickup = point(o.latitude, o.longitude);
-    const last = destinationsOf(this.deps.db, o.id).at(-1);
-    const [from, to] =
-      o.history_action === 2
-        ? [point(driver.latitude, driver.longitude), pickup]
-        : [pickup, last ? point(last.latitude, last.longitude) : pickup];
-    const route = planRoute(from, to);
+    const points = destinationsOf(this.deps.db, o.id);
+    // To the pickup the driver goes straight; the ride itself goes through every stop in order.
+    const driving = o.history_action !== 2;
+    const route = driving
+      ? routeThrough([pickup, ...points.map((d) => point(d.latitude, d.longitude))])
+      : routeThrough([point(driver.latitude, driver.longitude), pickup]);
     const legMs = Math.min(
       LEG_MAX_MS,
-      Math.max(LEG_MIN_MS, (route.durationSeconds * 1000) / DEMO_COMPRESSION),
+      Math.max(LEG_MIN_MS, (route.seconds * 1000) / DEMO_COMPRESSION),
     );
+    // A ride driven again after a restart passes only the stops it had not reached yet.
+    const stopsAhead = driving
+      ? points
+          .slice(0, -1)
+          .flatMap((d, i) =>
+            d.passed_at == null
+              ? [{ id: d.id, position: d.position, share: route.shares[i]! }]
+              : [],
+          )
+      : [];
     const mover: Mover = {
       timer: setInterval(() => this.tick(o.id, o.user_id, driver.id), this.tickMs),
-      path: route.points.length ? route.points : [from, to],
-      startedAt: performance.now(),
+      path: route.path,
       durationMs: this.scaled(legMs),
       arrived: false,
+      share: 0,
+      lastAt: performance.now(),
+      planKmh: route.seconds > 0 ? (route.metres / route.seconds) * 3.6 : 0,
+      fastUntil: 0,
+      stopsAhead,
     };
     mover.timer.unref();
     this.movers.set(o.id, mover);
@@ -406,15 +486,38 @@ export class Simulator implements OrderEvents {
   private tick(orderId: number, userId: number, driverId: number): void {
     const m = this.movers.get(orderId);
     if (!m) return;
-    const share = (performance.now() - m.startedAt) / m.durationMs;
+    const now = performance.now();
+    const elapsed = now - m.lastAt;
+    const fastMs = Math.min(Math.max(0, m.fastUntil - m.lastAt), elapsed);
+    const factor = m.planKmh > 0 ? Math.max(1, FAST_KMH / m.planKmh) : 1;
+    m.share += (elapsed + fastMs * (factor - 1)) / m.durationMs;
+    m.lastAt = now;
+    const share = m.share;
     const pos = along(m.path, share);
+    const kmh = m.arrived ? 0 : fastMs > 0 ? m.planKmh * factor : m.planKmh;
     moveDriver(this.deps.db, driverId, pos);
-    recordPosition(this.deps.db, orderId, this.deps.clock.now(), pos);
+    recordPosition(this.deps.db, orderId, this.deps.clock.now(), pos, Math.round(kmh));
     this.deps.realtime.driverLocation(userId, pos);
+    while (m.stopsAhead.length > 0 && share >= m.stopsAhead[0]!.share) {
+      const stop = m.stopsAhead.shift()!;
+      markStopPassed(this.deps.db, stop.id, this.deps.clock.now());
+      this.deps.push.toUser(userId, {
+        order: OrderPush.stopPassed,
+        stop: String(stop.position + 1),
+      });
+    }
     if (share >= 1 && !m.arrived) {
       m.arrived = true;
       if (this.autopilot) this.safely(() => this.advance(orderId, true));
     }
+  }
+
+  /** The driver of a moving order goes fast for a while; false when the order is not moving. */
+  speedUp(orderId: number, ms: number): boolean {
+    const m = this.movers.get(orderId);
+    if (!m || m.arrived) return false;
+    m.fastUntil = performance.now() + this.scaled(ms);
+    return true;
   }
 
   private stopMoving(orderId: number): void {

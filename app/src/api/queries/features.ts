@@ -5,7 +5,14 @@ import { resolvedOf } from '@/utils/requestFailure';
 // means this service lacks it: the feature stays hidden, and unasked, for the session.
 
 export type Feature =
-  'startCode' | 'startCodeSetting' | 'bookingChanges' | 'blockedDrivers' | 'rideDetails';
+  | 'startCode'
+  | 'startCodeSetting'
+  | 'bookingChanges'
+  | 'blockedDrivers'
+  | 'rideDetails'
+  | 'whoDrove'
+  | 'carPhotos'
+  | 'rideReports';
 
 // Per query client: a new session (a new client) asks again.
 const absentBy = new WeakMap<QueryClient, Set<Feature>>();

@@ -1,6 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { geo } from '@/api/geo';
-import type { LatLng } from '@/platform/map/types';
+import type { LatLng, RouteRequest } from '@/platform/map/types';
 import { queryKeys } from './keys';
 
 /**
@@ -16,3 +17,29 @@ export const reverseGeocodeQuery = (point: LatLng, language: string) =>
     staleTime: Infinity,
     gcTime: Infinity,
   });
+
+/** How long a route line between the same points is taken as it is. */
+const ROUTE_FRESH_MS = 5 * 60_000;
+
+/**
+ * Looks route lines up through the session's cache: the ride's line from the pickup to the
+ * destination is the one the order form drew a minute before, and is not asked for again.
+ * Failures are not kept.
+ */
+export function useRouteLookup(): (request: RouteRequest) => ReturnType<typeof geo.directions> {
+  const client = useQueryClient();
+  return useCallback(
+    (request: RouteRequest) => {
+      const points = [request.origin, ...request.waypoints, request.destination]
+        .map((p) => `${p.latitude},${p.longitude}`)
+        .join('|');
+      return client.fetchQuery({
+        queryKey: queryKeys.geo.route(points, request.optimizeWaypoints),
+        queryFn: () => geo.directions(request),
+        staleTime: ROUTE_FRESH_MS,
+        gcTime: Infinity,
+      });
+    },
+    [client],
+  );
+}

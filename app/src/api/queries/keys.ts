@@ -27,10 +27,20 @@ export const queryKeys = {
   ride: {
     details: (id: number) => ['ride', 'details', id] as const,
     track: (id: number) => ['ride', 'track', id] as const,
+    whoDrove: (id: number) => ['ride', 'whoDrove', id] as const,
+    carPhotos: (id: number) => ['ride', 'carPhotos', id] as const,
+  },
+  reports: {
+    all: ['reports'] as const,
+    mine: ['reports', 'mine'] as const,
+    ride: (id: number) => ['reports', 'ride', id] as const,
   },
   geo: {
     /** The addresses at a point; they are named in the interface language. */
     reverse: (at: { latitude: number; longitude: number }, language: string) =>
       ['geo', 'reverse', at.latitude, at.longitude, language] as const,
+    /** A route line between points, in their order. */
+    route: (points: string, optimizeWaypoints: boolean) =>
+      ['geo', 'route', points, optimizeWaypoints] as const,
   },
 } as const;

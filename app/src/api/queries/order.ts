@@ -79,13 +79,15 @@ export function useOffers() {
   });
 }
 
+const statusQuery = (id: number | string) => ({
+  queryKey: queryKeys.order.status(id),
+  queryFn: async () => (await ApiService.orderStatus(id)) ?? [],
+  ...live,
+});
+
 /** The ride's progress; each answer decides whether the ride screen stays. */
 export function useOrderStatus(id: number | string = RIDE_STATUS_ID) {
-  return useQuery({
-    queryKey: queryKeys.order.status(id),
-    queryFn: async () => (await ApiService.orderStatus(id)) ?? [],
-    ...live,
-  });
+  return useQuery(statusQuery(id));
 }
 
 /**
@@ -110,13 +112,26 @@ export function orderChanged(client: QueryClient): Promise<void> {
   ]).then(() => undefined);
 }
 
-/** The ride's start code; null where the service keeps none. Read again with the ride. */
+/**
+ * The ride's start code; null where the service keeps none. It comes joined into the status the
+ * ride screen reads on every announcement; only a service whose status carries none is asked
+ * for it apart, once that status is in.
+ */
 export function useStartCode(orderId: number | undefined) {
   const client = useQueryClient();
-  return useQuery({
+  // Only looks at what the ride screen's status read brought.
+  const status = useQuery({ ...statusQuery(RIDE_STATUS_ID), enabled: false });
+  const entry = status.data?.[0];
+  const joined = entry && entry.order_id === orderId ? entry.start_code : undefined;
+  const apart = useQuery({
     queryKey: queryKeys.order.startCode(orderId ?? 0),
     queryFn: () => readFeature(client, 'startCode', () => ApiService.startCode(orderId as number)),
     ...live,
-    enabled: orderId !== undefined && !isFeatureAbsent(client, 'startCode'),
+    enabled:
+      orderId !== undefined &&
+      status.isFetched &&
+      joined === undefined &&
+      !isFeatureAbsent(client, 'startCode'),
   });
+  return { data: joined !== undefined ? joined : apart.data };
 }

@@ -16,9 +16,9 @@ interface Scheme {
 const { colors } = theme;
 
 const schemes: Record<DsButtonType, Scheme> = {
-  primary: { background: colors.accent, label: colors.primary },
+  primary: { background: colors.accent, label: colors.onAccent },
   secondary: { background: colors.surfaceMuted, label: colors.textSecondary },
-  purple: { background: colors.primary, label: colors.accent },
+  purple: { background: colors.primary, label: colors.onPrimary },
   transparent: { background: colors.surfaceMuted, label: colors.textStrong, border: colors.accent },
 };
 const otherScheme: Scheme = { background: colors.surfaceMuted, label: colors.textStrong };

@@ -131,7 +131,7 @@ export default function DsCanceling({
               accessibilityRole="button"
               testID="cancel-call-driver"
             >
-              <Call24x fill={theme.colors.primary} width={18} height={18} />
+              <Call24x fill={theme.colors.onAccent} width={18} height={18} />
               <AppText style={styles.callFirstLabel}>{tx('callFirstButton')}</AppText>
             </Pressable>
           </View>

@@ -89,6 +89,6 @@ export const styles = StyleSheet.create({
   callFirstLabel: {
     fontFamily: fonts.semiBold,
     fontSize: 12,
-    color: colors.text,
+    color: colors.onAccent,
   },
 });

@@ -5,8 +5,7 @@ import { DIALOG_MAX_WIDTH } from '@/components/DsModal/styles';
 
 export const CONFIRM_LAYER = 9999;
 
-// The black token at alpha 0x55.
-const TINT = `${theme.colors.textStrong}55`;
+const TINT = theme.colors.backdropConfirm;
 
 // Always laid out; hidden it takes no room and no touches.
 export const offlineContainer = ({ show }: { show: boolean }): ViewStyle => ({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStatusBarStyle } from '@/components/colorScheme';
 import { useLayoutMode } from './layoutMode';
 import { column, styles } from './styles';
 
@@ -18,9 +19,10 @@ export interface DsLayoutProps {
 export default function DsLayout({ disableScroll = false, children }: DsLayoutProps) {
   const { desktop, columnWidth } = useLayoutMode();
   const content = [styles.content, desktop ? column(columnWidth) : null];
+  const barStyle = useStatusBarStyle();
   return (
     <SafeAreaView style={styles.container}>
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
+      <StatusBar barStyle={barStyle} translucent backgroundColor="transparent" animated />
       {disableScroll ? (
         <View style={content}>{children}</View>
       ) : (

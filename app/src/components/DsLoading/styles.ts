@@ -21,6 +21,6 @@ export const styles = StyleSheet.create({
     marginTop: 15,
     fontFamily: 'Poppins-Regular',
     fontSize: 16,
-    color: theme.colors.text,
+    color: theme.colors.onAccent,
   },
 });

@@ -106,7 +106,7 @@ export default function DsPermissions({ permissions, onSignOut }: DsPermissionsP
         <DsButton
           label=""
           accessibilityLabel={a11y('openSettings')}
-          icon={<Settings fill={theme.colors.accent} />}
+          icon={<Settings fill={theme.colors.onPrimary} />}
           type="purple"
           size="small"
           onPress={() => (opensAppSettings() ? void openAppSettings() : setHowToOpen(true))}

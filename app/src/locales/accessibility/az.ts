@@ -46,4 +46,10 @@ export const az: A11yCatalogue = {
   moveStopDown: 'Aşağı apar',
   removeStop: 'Dayanacağı sil',
   pickStopOnMap: 'Dayanacağı xəritədə seç',
+  carOutlineTap: 'Avtomobilin konturu: zədənin yerinə toxunun',
+  carPhotoPreview: 'Çəkilmiş şəkil',
+  carConditionPhoto: 'Avtomobilin şəkli',
+  colorScheme: 'Rəng sxemi',
+  reportKinds: 'Problemin növü',
+  reportText: 'Problemin təsviri',
 };

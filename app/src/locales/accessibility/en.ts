@@ -46,6 +46,12 @@ export const en = {
   moveStopDown: 'Move down',
   removeStop: 'Remove the stop',
   pickStopOnMap: 'Pick a stop on the map',
+  carOutlineTap: 'Car outline: tap where the damage is',
+  carPhotoPreview: 'The photo taken',
+  carConditionPhoto: 'Photo of the car',
+  colorScheme: 'Colour scheme',
+  reportKinds: 'Kind of problem',
+  reportText: 'Description of the problem',
 } as const;
 
 export type A11yKey = keyof typeof en;

@@ -46,4 +46,10 @@ export const ru: A11yCatalogue = {
   moveStopDown: 'Переместить ниже',
   removeStop: 'Удалить остановку',
   pickStopOnMap: 'Выбрать остановку на карте',
+  carOutlineTap: 'Контур автомобиля: коснитесь места повреждения',
+  carPhotoPreview: 'Сделанное фото',
+  carConditionPhoto: 'Фото автомобиля',
+  colorScheme: 'Цветовая схема',
+  reportKinds: 'Вид проблемы',
+  reportText: 'Описание проблемы',
 };

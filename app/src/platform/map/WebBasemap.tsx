@@ -13,14 +13,15 @@ import {
   type LabelView,
 } from './basemap';
 import type { Basemap as BasemapData } from './types';
+import { useDrawnScheme } from '../drawnScheme';
+import { MAP_COLORS, type MapColors } from './mapColors';
 
-// The embedded basemap: light paper, streets as white lines with a grey edge, names as page text.
-export const PAPER = '#EEF0F3';
-const STREET = '#FFFFFF';
-const STREET_EDGE = '#C9CED6';
-const ROAD = '#FFF3D6';
-const ROAD_EDGE = '#E2C98F';
-const LABEL = '#3E4958';
+/** The map colours of the scheme in force. */
+export function useMapColors(): MapColors {
+  return MAP_COLORS[useDrawnScheme()];
+}
+
+// The embedded basemap: paper, streets as lines with an edge, names as page text.
 const BASEMAP_PANE = 'basemap';
 /** A tile that failed to load is drawn as nothing, so the basemap beneath it stays in sight. */
 const NO_TILE =
@@ -77,7 +78,7 @@ function labelWidth(label: BasemapLabel): number {
   return measuring.measureText(label.name).width;
 }
 
-function labelIcon(label: BasemapLabel): L.DivIcon {
+function labelIcon(label: BasemapLabel, colors: MapColors): L.DivIcon {
   const text = document.createElement('span');
   // textContent, never HTML: the names are data.
   text.textContent = label.name;
@@ -87,8 +88,9 @@ function labelIcon(label: BasemapLabel): L.DivIcon {
   s.transform = 'translate(-50%, -50%)';
   s.whiteSpace = 'nowrap';
   s.font = labelFont(label);
-  s.color = LABEL;
-  s.textShadow = `0 0 2px ${PAPER}, 0 0 2px ${PAPER}, 0 0 3px ${PAPER}`;
+  s.color = colors.label;
+  const paper = colors.paper;
+  s.textShadow = `0 0 2px ${paper}, 0 0 2px ${paper}, 0 0 3px ${paper}`;
   s.pointerEvents = 'none';
   return L.divIcon({ html: text, className: 'app-map-label-anchor', iconSize: [0, 0] });
 }
@@ -97,6 +99,7 @@ function EmbeddedBasemap() {
   const map = useMap();
   const pane = useBasemapPane(map);
   const basemap = useBasemap();
+  const colors = useMapColors();
   const [view, setView] = useState(() => viewOf(map));
   useMapEvents({ moveend: () => setView(viewOf(map)), zoomend: () => setView(viewOf(map)) });
   const lines = useMemo(
@@ -117,8 +120,8 @@ function EmbeddedBasemap() {
       measure: labelWidth,
       lineHeight: LABEL_LINE_PX,
     });
-    return fitting.map((label) => ({ label, icon: labelIcon(label) }));
-  }, [map, labels, view]);
+    return fitting.map((label) => ({ label, icon: labelIcon(label, colors) }));
+  }, [map, labels, view, colors]);
   const weight = view.zoom >= 15 ? 8 : view.zoom >= 13 ? 5 : 3;
   return (
     <>
@@ -128,7 +131,10 @@ function EmbeddedBasemap() {
           pane={pane}
           positions={l.positions}
           interactive={false}
-          pathOptions={{ color: l.kind === 'road' ? ROAD_EDGE : STREET_EDGE, weight: weight + 2 }}
+          pathOptions={{
+            color: l.kind === 'road' ? colors.roadEdge : colors.streetEdge,
+            weight: weight + 2,
+          }}
         />
       ))}
       {lines.map((l) => (
@@ -137,7 +143,7 @@ function EmbeddedBasemap() {
           pane={pane}
           positions={l.positions}
           interactive={false}
-          pathOptions={{ color: l.kind === 'road' ? ROAD : STREET, weight }}
+          pathOptions={{ color: l.kind === 'road' ? colors.road : colors.street, weight }}
         />
       ))}
       {shown.map(({ label, icon }) => (
@@ -155,12 +161,13 @@ function EmbeddedBasemap() {
 }
 
 export function Basemap() {
+  const dark = useDrawnScheme() === 'dark';
+  const tiles = dark ? settings.mapTilesDarkUrl : settings.mapTilesUrl;
   return (
     <>
       <EmbeddedBasemap />
-      {settings.mapTilesUrl ? (
-        <TileLayer url={settings.mapTilesUrl} maxZoom={19} errorTileUrl={NO_TILE} />
-      ) : null}
+      {/* Keyed by the template, so a switch of scheme loads the other set rather than mixing. */}
+      {tiles ? <TileLayer key={tiles} url={tiles} maxZoom={19} errorTileUrl={NO_TILE} /> : null}
     </>
   );
 }
@@ -169,13 +176,22 @@ const SAFE_LINK = /^https?:\/\//i;
 
 /** The tiles' credit, a duty of their licence: shown on the map whenever tiles are drawn. */
 export function Attribution() {
+  const colors = useMapColors();
   const text = settings.mapAttribution;
   if (!settings.mapTilesUrl || !text) return null;
   const href = SAFE_LINK.test(settings.mapAttributionUrl) ? settings.mapAttributionUrl : undefined;
   return (
-    <div style={ATTRIBUTION} data-testid="map-attribution">
+    <div
+      style={{ ...ATTRIBUTION, color: colors.label, background: colors.creditBack }}
+      data-testid="map-attribution"
+    >
       {href ? (
-        <a href={href} target="_blank" rel="noopener noreferrer" style={ATTRIBUTION_LINK}>
+        <a
+          href={href}
+          target="_blank"
+          rel="noopener noreferrer"
+          style={{ ...ATTRIBUTION_LINK, color: colors.label }}
+        >
           {text}
         </a>
       ) : (
@@ -193,7 +209,5 @@ const ATTRIBUTION: CSSProperties = {
   zIndex: 1000,
   padding: '1px 5px',
   font: '11px sans-serif',
-  color: LABEL,
-  background: 'rgba(255, 255, 255, 0.85)',
 };
-const ATTRIBUTION_LINK: CSSProperties = { color: LABEL, textDecoration: 'underline' };
+const ATTRIBUTION_LINK: CSSProperties = { textDecoration: 'underline' };

@@ -62,6 +62,7 @@ export const detailsRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { 
         address: d.address,
         latitude: d.latitude,
         longitude: d.longitude,
+        passed_at: d.passed_at == null ? null : iso(d.passed_at),
       })),
       km: o.km,
       driver: driver

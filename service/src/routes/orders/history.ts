@@ -1,27 +1,27 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import { OrderStatus, envelope, historyAnswer, rateBody, statusAnswer } from '@driver/contract';
 import {
-  destinationsOf,
-  finishedOrdersOf,
-  getDriver,
-  getOwnOrder,
-  iso,
-  money,
-  ratingOf,
-  type OrderRow,
-} from '../../db/orders';
+  HISTORY_PAGE_MAX,
+  OrderStatus,
+  envelope,
+  historyPageEnvelope,
+  historyQuery,
+  rateBody,
+  statusAnswer,
+} from '@driver/contract';
+import { historyPage, type HistoryRow } from '../../db/history';
+import { getOwnOrder, iso, money, ratingOf } from '../../db/orders';
 import { addRating } from '../../db/ratings';
-import type { Db } from '../../db/schema';
 import { ok } from '../../http/envelope';
 import { currentUser } from '../../http/authenticate';
 import { errors } from '../../util/apiError';
 import type { Ctx } from '../context';
+import { decodeCursor, encodeCursor } from './historyCursor';
 
-function historyEntry(db: Db, o: OrderRow) {
-  const driver = o.driver_id != null ? getDriver(db, o.driver_id) : undefined;
+function historyEntry(o: HistoryRow) {
+  const destinations = JSON.parse(o.destinations_json) as string[];
   return {
     id: o.id,
-    driver_name: driver?.name ?? null,
+    driver_name: o.driver_name,
     model: o.car_model,
     number_plate: o.car_plate,
     km: o.km,
@@ -31,10 +31,8 @@ function historyEntry(db: Db, o: OrderRow) {
     from_region: o.from_region,
     to_address: o.to_address,
     to_region: o.to_region,
-    rating: ratingOf(db, o.id),
-    stops: destinationsOf(db, o.id)
-      .slice(0, -1)
-      .map((d) => d.name ?? d.address ?? ''),
+    rating: o.rating,
+    stops: destinations.slice(0, -1),
   };
 }
 
@@ -44,9 +42,19 @@ export const historyRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { 
 
   app.get(
     '/order/history',
-    { schema: { response: { 200: envelope(historyAnswer) } } },
-    async (request) =>
-      ok(finishedOrdersOf(db, currentUser(request).id).map((o) => historyEntry(db, o))),
+    { schema: { querystring: historyQuery, response: { 200: historyPageEnvelope } } },
+    async (request) => {
+      const { cursor, limit = HISTORY_PAGE_MAX } = request.query;
+      const after = cursor === undefined ? undefined : decodeCursor(cursor);
+      const page = historyPage(db, currentUser(request).id, limit, after);
+      const last = page.rows.at(-1);
+      return {
+        data: page.rows.map(historyEntry),
+        ...(page.more && last
+          ? { next: encodeCursor({ createdAt: last.created_at, id: last.id }) }
+          : {}),
+      };
+    },
   );
 
   app.post(

@@ -5,6 +5,8 @@ import { rideRoutes } from './ride';
 import { historyRoutes } from './history';
 import { scheduleRoutes } from './schedule';
 import { detailsRoutes } from './details';
+import { whoDroveRoutes } from './whoDrove';
+import { offers } from '../extras';
 
 /** Orders: the search for a driver, the ride, its history and rating, booked drives. */
 export const orderRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, opts) => {
@@ -12,5 +14,6 @@ export const orderRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, opts
   await app.register(rideRoutes, opts);
   await app.register(historyRoutes, opts);
   await app.register(scheduleRoutes, opts);
-  await app.register(detailsRoutes, opts);
+  if (offers(opts.ctx, 'rideDetails')) await app.register(detailsRoutes, opts);
+  if (offers(opts.ctx, 'whoDrove')) await app.register(whoDroveRoutes, opts);
 };

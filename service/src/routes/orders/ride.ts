@@ -9,9 +9,9 @@ import {
   offerAnswer,
   orderCheckAnswer,
   orderInfoAnswer,
-  orderStatusAnswer,
   orderStatusParams,
   pathId,
+  rideStatusAnswer,
   startCodeAnswer,
   statusAnswer,
 } from '@driver/contract';
@@ -38,6 +38,7 @@ import { ok } from '../../http/envelope';
 import { currentUser } from '../../http/authenticate';
 import { errors } from '../../util/apiError';
 import type { Ctx } from '../context';
+import { offers } from '../extras';
 import { endSearch } from './search';
 import { wireDriverCard } from './wire';
 
@@ -46,8 +47,8 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number, now: number) {
   const driver = getDriver(db, driverId)!;
   const points = destinationsOf(db, order.id);
   const last = points.at(-1);
-  // The simulated driver keeps no record of stops passed: the first one is named as ahead.
-  const firstStop = points.length > 1 ? points[0]! : undefined;
+  // The destination is never a stop: the next stop is the first one before it not yet passed.
+  const nextStop = points.slice(0, -1).find((p) => p.passed_at == null);
   return {
     order: order.id,
     offer: order.offer_id,
@@ -66,7 +67,14 @@ function acceptedOffer(db: Db, order: OrderRow, driverId: number, now: number) {
     status: order.status,
     history_action: order.history_action,
     driver_note: order.driver_note,
-    next_stop: firstStop ? (firstStop.name ?? firstStop.address ?? '') : null,
+    next_stop: nextStop ? (nextStop.name ?? nextStop.address ?? '') : null,
+    stops: points.slice(0, -1).map((p) => ({
+      name: p.name,
+      address: p.address,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      passed: p.passed_at != null,
+    })),
     ...wireDriverCard(driver, now),
     ...(order.policy_number != null ? { policy_number: order.policy_number } : {}),
   };
@@ -112,12 +120,20 @@ export const rideRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx
   // The id in the path is not read: the answer is always the customer's tracked ride.
   app.get(
     '/order/:id/status',
-    { schema: { params: orderStatusParams, response: { 200: envelope(orderStatusAnswer) } } },
+    { schema: { params: orderStatusParams, response: { 200: envelope(rideStatusAnswer) } } },
     async (request) => {
       const order = trackedOrder(db, currentUser(request).id, clock.now());
       if (!order) return ok([]);
       const { id: order_id, status, history_action } = order;
-      return ok([{ order_id, status, history_action, order_status: wireOrderStatus(order) }]);
+      return ok([
+        {
+          order_id,
+          status,
+          history_action,
+          order_status: wireOrderStatus(order),
+          start_code: startCode(db, order),
+        },
+      ]);
     },
   );
 
@@ -151,15 +167,17 @@ export const rideRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { ctx
     },
   );
 
-  app.get(
-    '/order/:id/start-code',
-    { schema: { params: pathId, response: { 200: envelope(startCodeAnswer) } } },
-    async (request) => {
-      const order = getOwnOrder(db, currentUser(request).id, request.params.id);
-      if (!order) throw errors.orderNotFound();
-      return ok(startCode(db, order));
-    },
-  );
+  if (offers(ctx, 'startCode')) {
+    app.get(
+      '/order/:id/start-code',
+      { schema: { params: pathId, response: { 200: envelope(startCodeAnswer) } } },
+      async (request) => {
+        const order = getOwnOrder(db, currentUser(request).id, request.params.id);
+        if (!order) throw errors.orderNotFound();
+        return ok(startCode(db, order));
+      },
+    );
+  }
 
   app.put(
     '/order/:order/cancel',

@@ -24,6 +24,7 @@ import { announceBooking } from '../../sim/bookings';
 import { errors } from '../../util/apiError';
 import { formatLocal, parseLocal } from '../../util/time';
 import type { Ctx } from '../context';
+import { offers } from '../extras';
 import { carOf } from './search';
 
 const MAX_BOOKING_AHEAD_MS = 60 * 24 * 3_600_000;
@@ -49,6 +50,7 @@ export const scheduleRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, {
       notified: s.notified_at != null,
       state: s.state,
       car: car ? { model: car.model, numberPlate: car.number_plate } : null,
+      ...(s.policy_number != null ? { policy_number: s.policy_number } : {}),
     };
   };
 
@@ -80,15 +82,17 @@ export const scheduleRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, {
       ok(schedulesOf(db, currentUser(request).id, clock.now() - LISTED_AFTER_MS).map(wireSchedule)),
   );
 
-  app.get(
-    '/order/schedule/:id',
-    { schema: { params: bookingParams, response: { 200: envelope(bookingAnswer) } } },
-    async (request) => {
-      const s = scheduleOf(db, currentUser(request).id, request.params.id);
-      if (!s) throw errors.notFound('Booking');
-      return ok(wireSchedule(s));
-    },
-  );
+  if (offers(ctx, 'bookingChanges')) {
+    app.get(
+      '/order/schedule/:id',
+      { schema: { params: bookingParams, response: { 200: envelope(bookingAnswer) } } },
+      async (request) => {
+        const s = scheduleOf(db, currentUser(request).id, request.params.id);
+        if (!s) throw errors.notFound('Booking');
+        return ok(wireSchedule(s));
+      },
+    );
+  }
 
   app.post(
     '/order/schedule',
@@ -112,6 +116,8 @@ export const scheduleRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, {
       return ok({ id, date: formatLocal(driveAt, timeZone) });
     },
   );
+
+  if (!offers(ctx, 'bookingChanges')) return;
 
   app.put(
     '/order/schedule/:id',

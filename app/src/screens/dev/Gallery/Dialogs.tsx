@@ -132,7 +132,7 @@ export function Gates() {
             label=""
             size="small"
             type="purple"
-            icon={<Settings fill={theme.colors.accent} />}
+            icon={<Settings fill={theme.colors.onPrimary} />}
             accessibilityLabel="Settings"
           />
         </Row>

@@ -57,7 +57,7 @@ function Buttons() {
           <DsButton label="Button" size="small" type="secondary" loading />
         </Case>
         <Case label="icon only">
-          <DsButton label="" size="icon" icon={<Phone fill={theme.colors.primary} />} />
+          <DsButton label="" size="icon" icon={<Phone fill={theme.colors.onAccent} />} />
         </Case>
       </Row>
       <Case label="large (default)">

@@ -12,6 +12,7 @@ import { useBlockedDriversOffered } from '@/api/queries/blocked';
 import { ENTRIES, entryText, type HomeNavigation } from './entries';
 import { LanguageFlags } from './LanguageFlags';
 import { MenuEntry } from './MenuEntry';
+import { SchemeChoice } from './SchemeChoice';
 
 export type { HomeNavigation } from './entries';
 
@@ -59,6 +60,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
         </View>
 
         <LanguageFlags />
+        <SchemeChoice />
 
         <View>
           {entries.map((entry, i) => (

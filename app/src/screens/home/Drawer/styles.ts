@@ -9,7 +9,7 @@ export const DRAWER_LAYER = 1000;
 
 export const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: DRAWER_LAYER, elevation: DRAWER_LAYER },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.textStrong },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.shadowInk },
 });
 
 /** Full height, rounded on the side that faces the screen. */
@@ -22,7 +22,7 @@ export const panel = ({ side, width }: { side: DrawerSide; width: number }): Vie
   ...(side === 'left'
     ? { left: 0, borderTopRightRadius: 25, borderBottomRightRadius: 25 }
     : { right: 0, borderTopLeftRadius: 25, borderBottomLeftRadius: 25 }),
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 8 },
   shadowOpacity: 0.3,
   shadowRadius: 12,

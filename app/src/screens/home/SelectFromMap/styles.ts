@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { withAlpha } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
@@ -8,7 +9,8 @@ export const CARD_HEIGHT = 190;
 export const PIN_WIDTH = 40;
 export const PIN_HEIGHT = 50;
 /** Control buttons laid over a map: purple at 60 % while shown. */
-const OVER_MAP = `${colors.primary}99`;
+// The deep purple of the accent's labels: the brand purple by day, darker at night under yellow icons.
+const OVER_MAP = withAlpha('onAccent', '99');
 
 export const mapArea = ({ height }: { height: number }): ViewStyle => ({
   position: 'absolute',
@@ -68,7 +70,7 @@ export const card = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
   backgroundColor: colors.surface,
   borderTopLeftRadius: 30,
   borderTopRightRadius: 30,
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: -3 },
   shadowOpacity: 0.1,
   shadowRadius: 10,

@@ -24,7 +24,7 @@ export const livePin = ({ top, beside }: { top: number; beside: boolean }): View
   flexDirection: 'row',
   alignItems: 'center',
   gap: 10,
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,

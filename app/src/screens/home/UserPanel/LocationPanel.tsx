@@ -38,7 +38,7 @@ export function LocationPanel({
               label=""
               type="purple"
               size="small"
-              icon={<Settings fill={theme.colors.accent} />}
+              icon={<Settings fill={theme.colors.onPrimary} />}
               onPress={() => void openAppSettings()}
               accessibilityLabel={a11y('openSettings')}
               testID="home-open-settings"

@@ -33,7 +33,7 @@ export const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.textStrong,
+    shadowColor: colors.shadowInk,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.08,
     shadowRadius: 10,
@@ -89,7 +89,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.bold,
     fontSize: 16,
-    color: colors.text,
+    color: colors.onAccent,
   },
 });
 

@@ -315,6 +315,8 @@ describe('UserPanel: buttons and messages', () => {
     location_name: 'Nizami küçəsi',
     dest_latitude: '40.3959',
     dest_longitude: '49.8678',
+    // The booked stops ride along to the order form.
+    stops: JSON.stringify([{ name: 'Flame Towers', latitude: 40.3594, longitude: 49.8266 }]),
   };
 
   it('a tapped reminder of a due drive replaces the home screen by the order', async () => {

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStatusBarStyle } from '@/components/colorScheme';
 import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import { CenterMap, PanelIcon } from '@/components/icons';
@@ -29,6 +30,7 @@ const MAP_HEIGHT =
 
 /** The customer's home: their surroundings on a map, the drawer, and the way to a new order. */
 export function UserPanel({ navigation }: Props) {
+  const barStyle = useStatusBarStyle();
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
@@ -53,7 +55,7 @@ export function UserPanel({ navigation }: Props) {
 
   return (
     <View style={styles.container} testID="user-panel">
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
+      <StatusBar barStyle={barStyle} translucent backgroundColor="transparent" animated />
 
       {permission ? (
         currentLocation ? (

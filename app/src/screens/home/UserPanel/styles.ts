@@ -15,7 +15,7 @@ const roundButton: ViewStyle = {
   backgroundColor: colors.surface,
   alignItems: 'center',
   justifyContent: 'center',
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,

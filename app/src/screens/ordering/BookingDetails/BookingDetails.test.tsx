@@ -63,6 +63,21 @@ const writes = () =>
   service.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body]);
 
 describe('BookingDetails', () => {
+  it.each([
+    ['an assigned drive shows its policy', 'BKG-2031-000007-0420', true],
+    ['a waiting one, none yet', undefined, false],
+  ])('%s', async (_, policy, shown) => {
+    const entry = booking(policy ? { state: 'assigned', policy_number: policy } : {});
+    serve({ body: { data: entry } }, entry);
+    await open();
+    await screen.findByTestId('booking-details');
+    if (shown)
+      expect(screen.getByTestId('booking-policy')).toHaveTextContent(
+        `Insured for this drive, policy\u00a0${policy}`,
+      );
+    else expect(screen.queryByTestId('booking-policy')).toBeNull();
+  });
+
   it('cancels after the confirmation, dropping the reminder', async () => {
     serve({ body: { data: booking() } }).on('PUT', '/order/schedule/7/cancel', {
       body: { data: booking({ state: 'cancelled' }) },

@@ -29,6 +29,7 @@ import {
 import { momentOfWire, shownInZone } from '../ScheduleDrive/serviceClock';
 import { changeRefusalText } from './bookingChange';
 import { dropBookingReminder, moveBookingReminder } from './bookingReminder';
+import { BookingPolicy } from './BookingPolicy';
 import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'BookingDetails'>;
@@ -137,6 +138,7 @@ export function BookingDetails({ navigation, route }: Props) {
               </AppText>
             ) : null}
             <BookingCard entry={entry} testID="booking-details" />
+            <BookingPolicy entry={entry} />
             {state === 'started' ? (
               <AppText style={styles.note} role="status" testID="booking-started">
                 {tx('bookingStartedNoChange')}

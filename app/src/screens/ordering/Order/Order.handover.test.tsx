@@ -147,6 +147,26 @@ describe('Order: the start code', () => {
     expect(codeReads()).toBe(asked);
   });
 
+  it('takes the code from the status where the service joins it there, and never asks apart', async () => {
+    service.on('GET', '/order/1/status', () => ({
+      body: { data: statusList.map((e) => ({ ...e, start_code: code })) },
+    }));
+    statusList = status(2);
+    await open();
+    expect(screen.getByTestId('start-code-digits')).toHaveTextContent('0427');
+
+    code = { ...code, wrong_tries: 1 };
+    statusList = status(3);
+    await pushed({ order: 'start_code_wrong', tries_left: '2' });
+    expect(noticeTexts().join(' ')).toMatch(/wrong start code\. Tries left: 2\./);
+
+    code = { code: null, wrong_tries: 1, locked: false };
+    statusList = status(4);
+    await pushed({ order: 'ride_started' });
+    expect(screen.queryByTestId('start-code')).toBeNull();
+    expect(codeReads()).toBe(0);
+  });
+
   it('is hidden when the answer is malformed, and the ride goes on', async () => {
     service.on('GET', CODE_PATH, { body: { data: { code: 427 } } });
     await open();

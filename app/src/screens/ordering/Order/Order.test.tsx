@@ -208,6 +208,62 @@ describe('Order: opening', () => {
     expect(mockMap.animateToRegion).toHaveBeenCalledWith(closeRegion(BAKU, theme.dimensions));
   });
 
+  it('draws the stops numbered and named, routes through them in order and fits them in', async () => {
+    const flame = { latitude: 40.3594, longitude: 49.8266 };
+    const nizami = { latitude: 40.3719, longitude: 49.8453 };
+    service.on('GET', '/offer', {
+      body: {
+        data: [
+          {
+            ...OFFER,
+            stops: [
+              { name: 'Flame Towers', address: null, ...flame, passed: true },
+              { name: null, address: 'Nizami küçəsi', latitude: '40.3719', longitude: '49.8453' },
+              { name: 'Nowhere', address: null, latitude: '', longitude: '' },
+            ],
+          },
+        ],
+      },
+    });
+    await open();
+    const label = (i: number) =>
+      screen.getByTestId(`order-stop-marker-${i}`).findByProps({ accessibilityRole: 'image' }).props
+        .accessibilityLabel;
+    expect(label(0)).toBe('Stop 1, passed: Flame Towers');
+    expect(label(1)).toBe('Stop 2: Nizami küçəsi');
+    expect(screen.queryByTestId('order-stop-marker-2')).toBeNull();
+    expect(screen.getByTestId('order-stop-marker-1')).toHaveTextContent('2');
+    const pickup = { latitude: 40.4093, longitude: 49.8671 };
+    const destination = { latitude: 40.3959, longitude: 49.8678 };
+    expect(screen.getByTestId('order-route').props).toMatchObject({
+      origin: pickup,
+      destination,
+      waypoints: [flame, nizami],
+      optimizeWaypoints: false,
+    });
+    expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(
+      [pickup, expect.objectContaining(flame), expect.objectContaining(nizami), destination],
+      expect.anything(),
+    );
+  });
+
+  it('fits the ride again above the handover cards once they are laid out', async () => {
+    await open();
+    expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(1);
+    const window = Dimensions.get('window');
+    fireEvent(screen.getByTestId('handover-cards'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 139.5 } },
+    });
+    await act(async () => {});
+    expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(2);
+    const padding = rideLayout(window, { cards: 140 }).fitPadding;
+    expect(padding.bottom).toBeGreaterThan(rideLayout(window).fitPadding.bottom);
+    expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(expect.any(Array), {
+      edgePadding: padding,
+      animated: true,
+    });
+  });
+
   it('the map follows the window: a new size redraws it above the panel and fits the ride again', async () => {
     const before = Dimensions.get('window');
     try {

@@ -3,11 +3,13 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, useWindowDimensions, View } from 'react-native';
 import { AboveOfflineCover } from '@/components/DsNetInfo';
 import GpsCheckerModal from '@/components/GpsCheckerModal';
+import { useStatusBarStyle } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 import type { UserParamList } from '@/navigation/routes';
 import { openDialler } from '@/platform/dialler';
 import { orderAgainParams } from '@/screens/ordering/OrderDriver/orderDraft';
-import { rideLayout } from './layout';
+import { cardsCrowdMap, rideLayout } from './layout';
+import { CarPhotosPanelOffer } from './handover/CarPhotosCard';
 import { HandoverCards } from './handover/HandoverCards';
 import { RideDialogs } from './rideDialogs/RideDialogs';
 import { MapControls } from './rideMap/MapControls';
@@ -24,21 +26,31 @@ type Props = NativeStackScreenProps<UserParamList, 'Order'>;
 
 /** The ride from the chosen driver's confirmation to its end, live. */
 export function Order({ navigation, route }: Props) {
+  const barStyle = useStatusBarStyle();
   const ride = useOrderTracking(navigation);
   const { acceptedOffer, statusRecord, customerPosition, driverPosition } = ride;
   const [etaStore] = useState(createEtaStore);
 
-  const points = useMemo(() => (acceptedOffer ? ridePoints(acceptedOffer) : {}), [acceptedOffer]);
-  const { pickup, destination } = points;
+  const points = useMemo(
+    () => (acceptedOffer ? ridePoints(acceptedOffer) : { stops: [] }),
+    [acceptedOffer],
+  );
+  const { pickup, destination, stops } = points;
   // Sizes follow the window, which may turn or be resized during the ride.
   const { width, height } = useWindowDimensions();
   const window = useMemo(() => ({ width, height }), [width, height]);
   // Pulled down by its handle, the panel leaves more of the window to the map.
   const [collapsed, setCollapsed] = useState(false);
-  const layout = useMemo(() => rideLayout(window, { collapsed }), [window, collapsed]);
+  const [cards, setCards] = useState(0);
+  const layout = useMemo(
+    () => rideLayout(window, { collapsed, cards }),
+    [window, collapsed, cards],
+  );
+  const crowded = cardsCrowdMap(layout);
   const framing = useMapFraming({
     pickup,
     destination,
+    stops,
     customerPosition,
     size: layout.map,
     window,
@@ -62,7 +74,7 @@ export function Order({ navigation, route }: Props) {
 
   return (
     <View style={styles.container} testID="order-screen">
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" animated />
+      <StatusBar barStyle={barStyle} translucent backgroundColor="transparent" animated />
       <RideMap
         mapRef={framing.map}
         onMapReady={framing.onMapReady}
@@ -72,6 +84,7 @@ export function Order({ navigation, route }: Props) {
         driverPosition={driverPosition}
         pickup={pickup}
         destination={destination}
+        stops={stops}
         box={layout.map}
         window={window}
       />
@@ -90,6 +103,16 @@ export function Order({ navigation, route }: Props) {
         left={layout.mapLeft}
       />
 
+      {/* Above the price box, so read and tabbed to before it. */}
+      <HandoverCards
+        offer={acceptedOffer}
+        historyAction={statusRecord?.[0]?.history_action}
+        controlsBottom={layout.controlsBottom}
+        left={layout.mapLeft}
+        onHeight={setCards}
+        photoOfferElsewhere={crowded}
+      />
+
       <MapControls
         price={acceptedOffer.price}
         onCenter={framing.centerMap}
@@ -97,13 +120,6 @@ export function Order({ navigation, route }: Props) {
         bottom={layout.controlsBottom}
         left={layout.mapLeft}
         priceMaxWidth={layout.priceMaxWidth}
-      />
-
-      <HandoverCards
-        offer={acceptedOffer}
-        historyAction={statusRecord?.[0]?.history_action}
-        controlsBottom={layout.controlsBottom}
-        left={layout.mapLeft}
       />
 
       {/* Calling the driver needs no internet: the panel stays usable above the offline cover. */}
@@ -119,6 +135,14 @@ export function Order({ navigation, route }: Props) {
           narrow={layout.narrow}
           collapsed={collapsed}
           onCollapse={setCollapsed}
+          extra={
+            crowded ? (
+              <CarPhotosPanelOffer
+                order={acceptedOffer.order}
+                historyAction={statusRecord?.[0]?.history_action}
+              />
+            ) : null
+          }
         />
       </AboveOfflineCover>
 

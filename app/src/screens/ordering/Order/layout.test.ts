@@ -1,5 +1,15 @@
 import { DESKTOP_MIN_WIDTH, SIDE_PANEL_WIDTH } from '@/components/DsLayout/layoutMode';
-import { MIN_MAP_HEIGHT, OVERLAP, PANEL_HEIGHT, PEEK_HEIGHT, rideLayout } from './layout';
+import {
+  MIN_MAP_HEIGHT,
+  OVERLAP,
+  PANEL_HEIGHT,
+  PEEK_HEIGHT,
+  CARDS_MAX_WIDTH,
+  PRICE_BOX_REACH,
+  TOOLS_TOP,
+  TOOL_BUTTON,
+  rideLayout,
+} from './layout';
 
 const SIZES = [
   { width: 390, height: 844, side: false },
@@ -49,4 +59,38 @@ describe('rideLayout', () => {
     expect(open.controlsBottom - down.controlsBottom).toBe(PANEL_HEIGHT - PEEK_HEIGHT);
     expect(down.panel.height).toBeLessThan(open.panel.height);
   });
+
+  // The start code card alone is about 130 high; with a note of two lines about 220. A wide map
+  // keeps the ride to the right of them, where they do not reach.
+  it.each([
+    { width: 390, height: 844, cards: 220, fitted: 'above' },
+    // The card takes most of this map: the ride keeps its least room, as far above as that allows.
+    { width: 320, height: 568, cards: 130, fitted: 'mostly above' },
+    { width: 1280, height: 800, cards: 220, fitted: 'beside' },
+    { width: 844, height: 390, cards: 130, fitted: 'above' },
+  ])(
+    '$width×$height: the ride is fitted $fitted $cards of handover cards',
+    ({ cards, fitted, ...window }) => {
+      const bare = rideLayout(window);
+      const layout = rideLayout(window, { cards });
+      const { top, bottom, left } = layout.fitPadding;
+      const mapBottom = layout.side ? window.height : layout.map.height;
+      if (fitted !== 'beside') {
+        // The cards' top, measured up from the map's own lower edge.
+        const cardsTop =
+          layout.controlsBottom + PRICE_BOX_REACH + cards - (window.height - mapBottom);
+        if (fitted === 'above') expect(bottom).toBeGreaterThan(cardsTop);
+        expect(bottom).toBeGreaterThan(bare.fitPadding.bottom);
+      } else {
+        // Padding is the map's own: the cards stand at mapLeft in the window.
+        expect(left).toBeGreaterThan(layout.mapLeft - layout.map.left + CARDS_MAX_WIDTH);
+        expect(layout.fitPadding).toEqual({ ...bare.fitPadding, left });
+      }
+      // Still clear of the top buttons where the map allows, and still room for the ride itself.
+      if (fitted !== 'mostly above') expect(top).toBeGreaterThan(TOOLS_TOP + TOOL_BUTTON);
+      expect(top + bottom).toBeLessThanOrEqual(mapBottom * 0.75 + 1);
+      // Nothing else moves for them.
+      expect({ ...layout, fitPadding: null }).toEqual({ ...bare, fitPadding: null });
+    },
+  );
 });

@@ -23,6 +23,11 @@ const STALE_HEIGHT = 56;
 export const MAP_BUTTON = 48;
 export const MAP_BUTTON_STEP = 58;
 
+/** The handover cards are no wider than this. */
+export const CARDS_MAX_WIDTH = 420;
+/** How far the handover cards stand above the price box's lower edge: its height and a gap. */
+export const PRICE_BOX_REACH = 5 + 44 + 10;
+
 /** Half a place marker (drawn centred on its point) and a little air around it. */
 const MARKER_ROOM = 17 + 10;
 
@@ -61,19 +66,40 @@ export interface RideLayout {
   fitPadding: EdgePadding;
 }
 
-/** Shrinks two paddings together so that at least this share of the length stays free. */
-function fitting(a: number, b: number, length: number, free = 0.4): [number, number] {
+/** The share of the map's length the fitted ride keeps at the least; less while cards show. */
+const FREE = 0.4;
+const CARDS_FREE = 0.25;
+
+/**
+ * Shrinks two paddings together so that at least this share of the length stays free; `a` may
+ * first give up what it has above `aFloor`.
+ */
+function fitting(a: number, b: number, length: number, free = FREE, aFloor = a): [number, number] {
   const most = length * (1 - free);
   if (a + b <= most) return [a, b];
-  const k = most / (a + b);
-  return [Math.floor(a * k), Math.floor(b * k)];
+  const first = Math.max(Math.min(a, aFloor), Math.floor(most - b));
+  if (first + b <= most) return [first, b];
+  const k = most / (first + b);
+  return [Math.floor(first * k), Math.floor(b * k)];
 }
 
 /**
  * The ride screen's layout for a window: the panel under the map (its height less when pulled
  * down), or beside it when the window is too short for both, as on a phone turned sideways.
  */
-export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout {
+export function rideLayout(
+  window: Size,
+  {
+    collapsed = false,
+    cards = 0,
+  }: {
+    collapsed?: boolean;
+    /** The height of the handover cards over the map's lower part (the start code, the note); 0 when none. */
+    cards?: number;
+  } = {},
+): RideLayout {
+  // The cards stand above the price box, left of the map buttons: a marker under them is hidden.
+  const cardsReach = cards > 0 ? PRICE_BOX_REACH + cards : 0;
   const wide = layoutMode(window);
   const side =
     wide.desktop ||
@@ -84,10 +110,14 @@ export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout
     // A wide window gives the panel the room every signed-in screen's panel has.
     const panelWidth = wide.desktop ? wide.panelWidth : SIDE_PANEL_WIDTH;
     const mapWidth = window.width - panelWidth;
+    // A map this wide keeps the ride beside the cards, as the wide map under a panel does.
+    const besideCards = cards > 0 && mapWidth >= 2 * (EDGE + CARDS_MAX_WIDTH);
     const [top, bottom] = fitting(
       TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM,
-      EDGE + MAP_BUTTON_STEP + MAP_BUTTON + MARKER_ROOM,
+      EDGE + Math.max(MAP_BUTTON_STEP + MAP_BUTTON, besideCards ? 0 : cardsReach) + MARKER_ROOM,
       window.height,
+      // While they show, the ride may be fitted into less of the map rather than under them.
+      cards > 0 && !besideCards ? CARDS_FREE : FREE,
     );
     return {
       side,
@@ -98,20 +128,32 @@ export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout
       mapLeft: panelWidth + OVERLAP + EDGE,
       priceMaxWidth: priceRoom(mapWidth - OVERLAP),
       narrow: false,
-      fitPadding: { top, bottom, left: 60 + OVERLAP, right: 60 },
+      fitPadding: {
+        top,
+        bottom,
+        left: besideCards ? OVERLAP + EDGE + CARDS_MAX_WIDTH + MARKER_ROOM : 60 + OVERLAP,
+        right: 60,
+      },
     };
   }
+  // On a wide map the ride is fitted beside the cards (they keep to the left) rather than above.
+  const beside = cards > 0 && window.width >= 2 * (EDGE + CARDS_MAX_WIDTH);
+  const under = beside ? 0 : cardsReach;
   // A short window keeps the map its least and gives the panel the rest, which then scrolls.
   const room = Math.max(window.height - MIN_MAP_HEIGHT - OVERLAP, PEEK_HEIGHT);
   const sheet = collapsed ? PEEK_HEIGHT : Math.min(PANEL_HEIGHT, room);
   const height = Math.max(window.height - sheet, MIN_MAP_HEIGHT);
   const controlsBottom = sheet + OVERLAP - 8 + 5;
   // Measured from the map's own lower edge, which the panel may reach over in a short window.
-  const reach = controlsBottom + MAP_BUTTON_STEP + MAP_BUTTON - (window.height - height);
+  const reach =
+    controlsBottom + Math.max(MAP_BUTTON_STEP + MAP_BUTTON, under) - (window.height - height);
+  // A card shown now outweighs the stale notice that may come: the top gives way first.
   const [top, bottom] = fitting(
     STALE_TOP + STALE_HEIGHT + MARKER_ROOM,
     reach + MARKER_ROOM,
     height,
+    under > 0 ? CARDS_FREE : FREE,
+    under > 0 ? TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM : undefined,
   );
   return {
     side,
@@ -121,7 +163,12 @@ export function rideLayout(window: Size, { collapsed = false } = {}): RideLayout
     mapLeft: EDGE,
     priceMaxWidth: priceRoom(window.width),
     narrow: window.width < NARROW,
-    fitPadding: { top, bottom, left: 60, right: 60 },
+    fitPadding: {
+      top,
+      bottom,
+      left: beside ? EDGE + CARDS_MAX_WIDTH + MARKER_ROOM : 60,
+      right: 60,
+    },
   };
 }
 
@@ -134,9 +181,17 @@ function priceRoom(width: number): number {
 export const floating: ViewStyle = {
   position: 'absolute',
   backgroundColor: colors.surface,
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,
   elevation: 5,
 };
+
+/**
+ * Whether cards over this map would stand over the ride itself rather than beside it: then what
+ * can wait (the offer to photograph the car before the driver is there) goes into the panel.
+ */
+export function cardsCrowdMap(layout: Pick<RideLayout, 'map'>): boolean {
+  return layout.map.width < 2 * (EDGE + CARDS_MAX_WIDTH);
+}

@@ -1,8 +1,9 @@
-import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
+import type { AcceptedOffer, OrderStatusEntry, RideStop } from '@/api/types';
 import type { DriverLocation } from '@/context/channel';
 import type { MessageKey } from '@/locales';
 import type { LatLng, Region } from '@/platform/MapView';
 import { pickCardFacts } from '@/screens/ordering/driverCard/cardLines';
+import type { MapStop } from '@/screens/ordering/rideStops/StopMarkers';
 import { BASE_SPAN, CLOSE_SPAN, regionAround, toLatLng } from '@/utils/region';
 
 /** The ride's progress as the status read reports it. */
@@ -107,8 +108,24 @@ export function acceptedOfferOf(answer: unknown): AcceptedOffer | null {
     // Only where the service keeps notes: its absence hides the note.
     ...(typeof first.driver_note === 'string' ? { driver_note: first.driver_note } : {}),
     ...(typeof first.next_stop === 'string' ? { next_stop: first.next_stop } : {}),
+    ...(Array.isArray(first.stops) ? { stops: first.stops.flatMap(rideStopOf) } : {}),
     ...pickCardFacts(first),
   };
+}
+
+/** A stop as the map can draw it; one without readable coordinates is left out. */
+function rideStopOf(value: unknown): RideStop[] {
+  if (!isRecord(value) || !toLatLng(textOrNumber(value.latitude), textOrNumber(value.longitude)))
+    return [];
+  return [
+    {
+      name: typeof value.name === 'string' ? value.name : null,
+      address: typeof value.address === 'string' ? value.address : null,
+      latitude: textOrNumber(value.latitude)!,
+      longitude: textOrNumber(value.longitude)!,
+      passed: value.passed === true,
+    },
+  ];
 }
 
 /** The driver's average to one decimal; 0 when the driver has none yet. */
@@ -117,11 +134,20 @@ export function ratingText(rating: AcceptedOffer['rating']): string {
   return rating == null || rating === '' || !Number.isFinite(value) ? '0' : value.toFixed(1);
 }
 
-/** The pickup and the destination of the accepted offer, those that have coordinates. */
-export function ridePoints(offer: AcceptedOffer): { pickup?: LatLng; destination?: LatLng } {
+/** The pickup, the stops and the destination of the accepted offer, those that have coordinates. */
+export function ridePoints(offer: AcceptedOffer): {
+  pickup?: LatLng;
+  destination?: LatLng;
+  stops: MapStop[];
+} {
   return {
     pickup: toLatLng(offer.latitude, offer.longitude),
     destination: toLatLng(offer.destination_latitude, offer.destination_longitude),
+    stops: (offer.stops ?? []).flatMap((stop) => {
+      const at = toLatLng(stop.latitude, stop.longitude);
+      const name = stop.name || stop.address || '';
+      return at ? [{ ...at, name, passed: stop.passed === true }] : [];
+    }),
   };
 }
 

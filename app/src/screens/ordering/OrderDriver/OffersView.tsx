@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { storedImageUrl } from '@/api/upload';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
@@ -12,6 +12,7 @@ import { useLatest, type Latest } from '@/utils/latest';
 import { DriverCardDialog, DriverCardOpener } from '@/screens/ordering/driverCard/DriverCardDialog';
 import { DriverCardSummary, hasDriverCard } from '@/screens/ordering/driverCard/DriverCardSummary';
 import type { Offer, SearchState } from './searchReducer';
+import { offersListHeight } from './offersListHeight';
 import { offerName, offerPrice, offerRating, offerRow, styles } from './SearchDialog.styles';
 
 /** A rating as shown: one decimal, 0 when there is none. */
@@ -60,6 +61,7 @@ export function OffersView({
   const [favourites] = useState(() => new Set(getFavouriteDrivers().map((d) => d.id)));
   const [cardOf, setCardOf] = useState<Offer | null>(null);
   const manualOnly = offers.some((o) => o.manual_gearbox === true);
+  const { height: windowHeight } = useWindowDimensions();
   return (
     <View testID="search-offers">
       <AppText style={styles.offersTitle}>{t('orderDriver.approvedDrivers')}</AppText>
@@ -68,7 +70,7 @@ export function OffersView({
           {tx('offersManualOnly')}
         </AppText>
       ) : null}
-      <ScrollView style={styles.offersList}>
+      <ScrollView style={{ maxHeight: offersListHeight(windowHeight) }} testID="offers-list">
         {favouritesFirst(offers, favourites).map((offer) => {
           const selected = chosen > 0 && Number(offer.driver_id) === chosen;
           const favourite = favourites.has(Number(offer.driver_id));

@@ -119,7 +119,7 @@ export const carCard = ({ selected }: { selected: boolean }): ViewStyle => ({
 export const carModel = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.semiBold,
   fontSize: 14,
-  color: selected ? colors.accent : colors.textSecondary,
+  color: selected ? colors.onPrimary : colors.textSecondary,
 });
 
 export const carPlate = ({ selected }: { selected: boolean }): TextStyle => ({

@@ -188,7 +188,7 @@ function PointSelector(props: {
         accessibilityLabel={props.mapLabel}
         testID={`${props.testID}-map`}
       >
-        <MapIcon fill={theme.colors.primary} />
+        <MapIcon fill={theme.colors.onAccent} />
       </Pressable>
     </View>
   );

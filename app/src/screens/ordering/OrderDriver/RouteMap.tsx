@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
-import { geo, type RouteResult } from '@/api/geo';
+import type { RouteResult } from '@/api/geo';
+import { useRouteLookup } from '@/api/queries/geo';
 import { theme } from '@/components/theme';
 import { CenterMap, Circle16x, Location16x, Map as MapIcon } from '@/components/icons';
 import { useA11y } from '@/locales';
@@ -44,6 +45,7 @@ export function RouteMap({
 }: RouteMapProps) {
   const a11y = useA11y();
   const screen = useWindowDimensions();
+  const routeLookup = useRouteLookup();
   const origin = latLngOf(draft.currentLocation);
   const destinations = draft.coordinates
     .map((point, index) => ({ at: latLngOf(point), index }))
@@ -117,7 +119,7 @@ export function RouteMap({
                 waypoints={points.slice(0, -1)}
                 // The customer's order of stops is the route; only a lone destination is free.
                 optimizeWaypoints={stops.length === 0}
-                fetchRoute={geo.directions}
+                fetchRoute={routeLookup}
                 strokeWidth={4}
                 strokeColor={theme.colors.primary}
                 onReady={onRouteReady}

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
+import { withAlpha } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 import { TOP_BAR_HEIGHT } from './styles';
 
@@ -11,7 +12,8 @@ export const DETAILS_HEIGHT = 290;
 export const STOP_LINES_HEIGHT = 62;
 
 /** Control buttons laid over a map: purple at 60 %. */
-const OVER_MAP = `${colors.primary}99`;
+// The deep purple of the accent's labels: the brand purple by day, darker at night under yellow icons.
+const OVER_MAP = withAlpha('onAccent', '99');
 
 export const styles = StyleSheet.create({
   mapFrame: { flex: 1 },
@@ -152,7 +154,7 @@ export const details = ({
   backgroundColor: colors.surface,
   borderTopLeftRadius: 30,
   borderTopRightRadius: 30,
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: -3 },
   shadowOpacity: 0.1,
   shadowRadius: 10,

@@ -57,8 +57,6 @@ export const styles = StyleSheet.create({
     marginBottom: 12,
   },
 
-  offersList: { maxHeight: 300 },
-
   offerPhoto: {
     width: 44,
     height: 44,

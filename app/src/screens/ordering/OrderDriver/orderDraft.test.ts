@@ -100,8 +100,31 @@ describe('route parameters', () => {
           km: 4.25,
           carId: 3,
         },
+        stops: [],
         routeShown: true,
       },
+    ],
+    [
+      'a booked drive brings its stops in order; one without coordinates, or no list, brings none',
+      {
+        ...reminder,
+        stops: JSON.stringify([
+          { name: 'Flame Towers', address: 'Səbail', latitude: 40.3594, longitude: 49.8266 },
+          { name: 'Nowhere', address: null, latitude: null, longitude: null },
+          { name: null, address: 'Nizami küçəsi', latitude: '40.3719', longitude: '49.8453' },
+        ]),
+      },
+      expect.objectContaining({
+        stops: [
+          { name: 'Flame Towers', address: 'Səbail', latitude: 40.3594, longitude: 49.8266 },
+          { name: '', address: 'Nizami küçəsi', latitude: 40.3719, longitude: 49.8453 },
+        ],
+      }),
+    ],
+    [
+      'a booked drive whose stops are no list has none',
+      { ...reminder, stops: '{"broken"' },
+      expect.objectContaining({ stops: [] }),
     ],
     [
       'a booked drive with unreadable numbers keeps the draft’s own',
@@ -116,6 +139,7 @@ describe('route parameters', () => {
           },
           coordinates: [{ name: 'Gənclik Mall', address: '' }],
         },
+        stops: [],
         routeShown: true,
       },
     ],

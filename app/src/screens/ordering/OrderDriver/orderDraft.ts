@@ -10,6 +10,7 @@ import type {
 import type { OrderAgainParams, PickedPoint, ScheduledDriveParams } from '@/navigation/routes';
 import type { LatLng } from '@/platform/map/types';
 import { placeLines } from '@/utils/placeName';
+import { stopsOfText } from './bookedStops';
 import { stopPoints, type Stop } from './stops';
 
 /** A point of the draft; a point confirmed before the map reported one has no coordinates. */
@@ -102,6 +103,8 @@ export interface ParamsEffect {
   routeShown?: boolean;
   /** A stop picked on the map, to be added to the list. */
   stop?: DraftPoint;
+  /** A booked route's stops, in place of the list. */
+  stops?: DraftPoint[];
 }
 
 /**
@@ -153,6 +156,7 @@ export function paramsEffect(params: OrderDriverParams): ParamsEffect {
         ...(km !== undefined ? { km } : {}),
         ...(car !== undefined ? { carId: car } : {}),
       },
+      stops: stopsOfText(params.stops),
       routeShown: true,
     };
   }

@@ -55,7 +55,7 @@ export const backButton = ({ top }: { top: number }): ViewStyle => ({
   backgroundColor: colors.surface,
   alignItems: 'center',
   justifyContent: 'center',
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.08,
   shadowRadius: 6,

@@ -108,6 +108,7 @@ export function useOrderDraft(
     if (effect.draft.carId !== undefined) bookedCar.current = effect.draft.carId;
     update(effect.draft);
     if (effect.stop) dispatchStops({ type: 'add', point: effect.stop });
+    if (effect.stops) dispatchStops({ type: 'set', points: effect.stops });
     if (effect.routeShown !== undefined) setRouteShown(effect.routeShown);
   }, [params, update]);
 

@@ -74,10 +74,12 @@ describe('OrderHistory', () => {
 
     expect(screen.queryByTestId('history-empty')).toBeNull();
     expect(screen.queryByTestId('history-loading')).toBeNull();
-    // The list is read once; the one other read asks whether rides open their details.
+    // The list is read once; the other reads ask whether rides open their details, and which
+    // rides were reported.
     expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /order/history',
       'GET /order/12/details',
+      'GET /order/reports',
     ]);
   });
 
@@ -165,5 +167,116 @@ describe('opening a ride from the history', () => {
     expect(screen.queryByTestId('at-RideDetails')).toBeNull();
     expect(screen.getByTestId('history-entry-0').props.accessibilityRole).toBeUndefined();
     expect(noticeTexts()).toEqual([]);
+  });
+});
+
+describe('the history in pages', () => {
+  const rides = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      ...ride,
+      id: from - i,
+      driver_name: `Driver ${from - i}`,
+    }));
+  const historyReads = () =>
+    service.requests.filter((r) => r.path.startsWith('/order/history')).map((r) => r.path);
+  const endReached = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('history-list'), 'onEndReached', { distanceFromEnd: 0 });
+    });
+
+  it('mounts only the first cards of a long page', async () => {
+    service.on('GET', '/order/history', { body: { data: rides(200, 200) } });
+    await open();
+    expect(screen.getByTestId('history-entry-0')).toBeTruthy();
+    expect(screen.queryByTestId('history-entry-199')).toBeNull();
+  });
+
+  it('reads the next page at the end of the list, and stops where the service gives no next', async () => {
+    service.on('GET', '/order/history', { body: { data: rides(30, 2), next: 'p2' } });
+    service.on('GET', '/order/history?cursor=p2', { body: { data: rides(28, 2), next: 'p3' } });
+    service.on('GET', '/order/history?cursor=p3', { body: { data: rides(26, 1) } });
+    await open();
+    await endReached();
+    expect(await screen.findByText('Driver 28')).toBeTruthy();
+    await endReached();
+    expect(await screen.findByText('Driver 26')).toBeTruthy();
+    await endReached();
+    expect(historyReads()).toEqual([
+      '/order/history',
+      '/order/history?cursor=p2',
+      '/order/history?cursor=p3',
+    ]);
+    expect(screen.getByTestId('history-entry-4')).toBeTruthy();
+    expect(screen.queryByTestId('history-more-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a service that lists everything at once', { data: rides(30, 2) }, ['/order/history']],
+    [
+      'a cursor that leads back to itself',
+      { data: rides(30, 2), next: 'p2' },
+      ['/order/history', '/order/history?cursor=p2'],
+    ],
+  ])('asks for nothing more from %s', async (_name, first, reads) => {
+    service.on('GET', '/order/history', { body: first });
+    service.on('GET', '/order/history?cursor=p2', { body: { data: rides(28, 1), next: 'p2' } });
+    await open();
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(historyReads()).toEqual(reads);
+  });
+
+  it('shows a small spinner while the next page comes, and a retry row where it failed', async () => {
+    service.on('GET', '/order/history', { body: { data: rides(30, 2), next: 'p2' } });
+    let answer: (a: { status: number; body: unknown }) => void = () => {};
+    await open();
+    const original = globalThis.fetch;
+    globalThis.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = ({ status, body }) => resolve(new Response(JSON.stringify(body), { status }));
+        }),
+    ) as typeof fetch;
+    await endReached();
+    expect(screen.getByTestId('history-more-loading')).toBeTruthy();
+    await act(async () =>
+      answer({
+        status: 500,
+        body: { type: 'server_error', error: { message: 'down', code: 500 } },
+      }),
+    );
+    expect(await screen.findByTestId('history-more-failed')).toBeTruthy();
+    expect(screen.getByText('Older rides could not be loaded.')).toBeTruthy();
+    // What was read stays; scrolling on does not ask again by itself.
+    expect(card(1).getByText('Driver 29')).toBeTruthy();
+    await endReached();
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+
+    globalThis.fetch = original;
+    service.on('GET', '/order/history?cursor=p2', { body: { data: rides(28, 1) } });
+    fireEvent.press(screen.getByTestId('history-more-retry'));
+    expect(await screen.findByText('Driver 28')).toBeTruthy();
+    expect(screen.queryByTestId('history-more-failed')).toBeNull();
+  });
+
+  it('pull to refresh reads the newest page again, not every page scrolled through', async () => {
+    service.on('GET', '/order/history', { body: { data: rides(30, 2), next: 'p2' } });
+    service.on('GET', '/order/history?cursor=p2', { body: { data: rides(28, 2) } });
+    await open();
+    await endReached();
+    expect(await screen.findByText('Driver 27')).toBeTruthy();
+
+    service.on('GET', '/order/history', { body: { data: rides(31, 3), next: 'q2' } });
+    await act(async () => {
+      screen.getByTestId('history-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Driver 31')).toBeTruthy();
+    expect(screen.queryByText('Driver 27')).toBeNull();
+    expect(historyReads()).toEqual([
+      '/order/history',
+      '/order/history?cursor=p2',
+      '/order/history',
+    ]);
   });
 });

@@ -40,6 +40,7 @@ describe('card texts', () => {
       fromAddress: 'Səbail, Bakı',
       toName: 'Heydər Əliyev Mərkəzi',
       toAddress: 'Heydər Əliyev prospekti 1, Bakı',
+      report: null,
     });
   });
 

@@ -44,10 +44,16 @@ export interface CardTexts {
   fromAddress: string;
   toName: string;
   toAddress: string;
+  /** "Reported" and the state, where the ride has a report. */
+  report: string | null;
 }
 
 /** What one card shows, given the two unit words of the current language. */
-export function cardTexts(entry: HistoryEntry, units: { km: string; azn: string }): CardTexts {
+export function cardTexts(
+  entry: HistoryEntry,
+  units: { km: string; azn: string },
+  report: string | null = null,
+): CardTexts {
   return {
     driver: text(entry.driver_name) ?? MISSING,
     model: text(entry.model) ?? MISSING,
@@ -59,5 +65,6 @@ export function cardTexts(entry: HistoryEntry, units: { km: string; azn: string 
     fromAddress: text(entry.from_region) ?? MISSING,
     toName: text(entry.to_address) ?? MISSING,
     toAddress: text(entry.to_region) ?? MISSING,
+    report,
   };
 }

@@ -1,87 +1,144 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, View } from 'react-native';
-import { useOrderHistory } from '@/api/queries/history';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { useOrderHistoryPages } from '@/api/queries/history';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { useRideDetailsOffered } from '@/api/queries/rideDetails';
+import type { HistoryEntry } from '@/api/types';
+import { useReportTexts } from '../ReportProblem/useReportTexts';
 import { AppText } from '@/components/AppText';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
+import { useIllustrationColors } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
 import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { Animation } from '@/platform/Animation';
 import { cardTexts, type CardTexts } from './historyCard';
+import { MoreRow } from './MoreRow';
 import { EMPTY_ANIMATION, styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'OrderHistory'>;
 
 /** The customer's past orders, as the service lists them. */
 export function OrderHistory({ navigation }: Props) {
+  const illustrationColors = useIllustrationColors();
   const t = useT();
   const a11y = useA11y();
-  // Read once per visit; the list stays empty (the empty state) until one with entries comes.
-  const history = useOrderHistory();
-  useReadAgainOnReconnect(history);
-  const historyEntries = history.data ?? [];
+  // Read once per visit, a page at a time; the list stays empty (the empty state) until one
+  // with entries comes.
+  const history = useOrderHistoryPages();
+  const historyEntries = history.entries;
   // A failed read is not an empty history: it says so and offers to read again.
   const failed = history.isError && historyEntries.length === 0;
+  const { refresh, fetchNextPage } = history;
+  useReadAgainOnReconnect({ isError: history.isError, refetch: failed ? refresh : fetchNextPage });
+  const [pulling, setPulling] = useState(false);
   // Rows open a ride's record only where the service keeps them: one listed ride is asked.
   const detailsOffered = useRideDetailsOffered(historyEntries.find((e) => e.id != null)?.id);
   const tx = useAppT();
 
-  const units = { km: t('general.distance'), azn: t('general.azn') };
+  const distance = t('general.distance');
+  const azn = t('general.azn');
+  const dateLabel = t('orderHistory.datetime');
+  const openHint = tx('rideDetailsOpenHint');
+  const reportOf = useReportTexts(historyEntries.length > 0);
+  const renderItem = useCallback<ListRenderItem<HistoryEntry>>(
+    ({ item: entry, index }) => (
+      <HistoryCard
+        texts={cardTexts(entry, { km: distance, azn }, reportOf(entry.id))}
+        stops={entry.stops ?? []}
+        dateLabel={dateLabel}
+        testID={`history-entry-${index}`}
+        onPress={
+          detailsOffered && entry.id != null
+            ? () => navigation.navigate('RideDetails', { id: entry.id as number })
+            : undefined
+        }
+        openHint={openHint}
+      />
+    ),
+    [distance, azn, dateLabel, detailsOffered, navigation, openHint, reportOf],
+  );
+
+  const loadingMore = history.isFetchingNextPage;
+  const moreFailed = history.isFetchNextPageError;
+  const onEndReached = () => {
+    // After a failure the retry row asks; scrolling alone does not hammer the service.
+    if (history.hasNextPage && !history.isFetching && !moreFailed) void fetchNextPage();
+  };
+  const onRefresh = () => {
+    setPulling(true);
+    void refresh().finally(() => setPulling(false));
+  };
 
   return (
-    <DsLayout>
-      <View style={styles.backRow}>
-        {/* Back to the home screen below, not a second one on top. */}
-        <Pressable
-          style={styles.backButton}
-          onPress={() => navigation.popTo('UserPanel')}
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="history-back"
-        >
-          <BackIcon />
-        </Pressable>
-      </View>
-      <DsHeader label={t('orderHistory.title')} text={t('orderHistory.description')} pt={30} />
-      <DsReadState
-        failed={failed}
-        loading={history.isFetching && !failed}
-        onRetry={() => void history.refetch()}
-        retrying={history.isFetching}
-        testID="history"
+    <DsLayout disableScroll>
+      <FlatList
+        data={historyEntries}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={renderItem}
+        // About two screens of cards at first; the rest as the customer scrolls.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshing={pulling}
+        onRefresh={onRefresh}
+        showsVerticalScrollIndicator={false}
+        testID="history-list"
+        ListHeaderComponent={
+          <View style={styles.listHead}>
+            <View style={styles.backRow}>
+              {/* Back to the home screen below, not a second one on top. */}
+              <Pressable
+                style={styles.backButton}
+                onPress={() => navigation.popTo('UserPanel')}
+                accessibilityRole="button"
+                accessibilityLabel={a11y('back')}
+                testID="history-back"
+              >
+                <BackIcon />
+              </Pressable>
+            </View>
+            <DsHeader
+              label={t('orderHistory.title')}
+              text={t('orderHistory.description')}
+              pt={30}
+            />
+            <DsReadState
+              failed={failed}
+              loading={history.isFetching && !loadingMore && !pulling && !failed}
+              onRetry={() => void refresh()}
+              retrying={history.isFetching}
+              testID="history"
+            />
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.listFoot}>
+            <MoreRow
+              loading={loadingMore}
+              failed={moreFailed && historyEntries.length > 0}
+              onRetry={() => void fetchNextPage()}
+            />
+            {historyEntries.length === 0 && !failed ? (
+              <View style={styles.empty} testID="history-empty">
+                <Animation
+                  source={require('@/assets/animations/empty-history.json')}
+                  width={EMPTY_ANIMATION.width}
+                  height={EMPTY_ANIMATION.height}
+                  colors={illustrationColors}
+                />
+                <AppText style={styles.emptyText}>{t('orderHistory.empty')}</AppText>
+              </View>
+            ) : null}
+          </View>
+        }
       />
-      <View style={styles.list}>
-        {historyEntries.map((entry, index) => (
-          <HistoryCard
-            key={index}
-            texts={cardTexts(entry, units)}
-            stops={entry.stops ?? []}
-            dateLabel={t('orderHistory.datetime')}
-            testID={`history-entry-${index}`}
-            onPress={
-              detailsOffered && entry.id != null
-                ? () => navigation.navigate('RideDetails', { id: entry.id as number })
-                : undefined
-            }
-            openHint={tx('rideDetailsOpenHint')}
-          />
-        ))}
-      </View>
-      {historyEntries.length === 0 && !failed ? (
-        <View style={styles.empty} testID="history-empty">
-          <Animation
-            source={require('@/assets/animations/empty-history.json')}
-            width={EMPTY_ANIMATION.width}
-            height={EMPTY_ANIMATION.height}
-          />
-          <AppText style={styles.emptyText}>{t('orderHistory.empty')}</AppText>
-        </View>
-      ) : null}
     </DsLayout>
   );
 }
@@ -131,6 +188,11 @@ function HistoryCard({
           {texts.date}
         </AppText>
       </View>
+      {texts.report ? (
+        <AppText style={styles.dateLabel} testID={`${testID}-report`}>
+          {texts.report}
+        </AppText>
+      ) : null}
       <View style={styles.divider} />
       <View style={styles.pointRow}>
         <View style={styles.pointIcon}>

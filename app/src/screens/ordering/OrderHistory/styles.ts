@@ -9,7 +9,9 @@ export const EMPTY_ANIMATION = { width: dimensions.width - 50, height: 300 } as 
 export const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', paddingTop: 10 },
   backButton: { padding: 6, marginLeft: -6 },
-  list: { paddingTop: 24, paddingBottom: 15 },
+  // The cards' list: room under the header and above the end of the page.
+  listHead: { paddingBottom: 24 },
+  listFoot: { paddingBottom: 15 },
   card: {
     backgroundColor: colors.surfaceMuted,
     borderRadius: 20,

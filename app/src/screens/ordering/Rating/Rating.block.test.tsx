@@ -5,7 +5,8 @@ import { storage } from '@/storage';
 import { addFavouriteDriver, getFavouriteDrivers } from '@/context/personal';
 import { renderScreen } from '@test/stack';
 import { Rating } from '.';
-import { queryAnswersAtOnce } from '@test/queryClient';
+import { createTestQueryClient, queryAnswersAtOnce } from '@test/queryClient';
+import { queryKeys } from '@/api/queries/keys';
 
 queryAnswersAtOnce();
 
@@ -21,12 +22,13 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-async function open() {
+async function open(queryClient = createTestQueryClient()) {
   await renderScreen({
     screens: { Rating },
     initial: 'Rating',
     params: { order_id: 7 },
     targets: ['UserPanel'],
+    queryClient,
   });
   await screen.findByText('Tural Hüseynov');
   await act(async () => {});
@@ -78,6 +80,14 @@ describe('Rating: blocking the driver', () => {
     expect(blocks()).toHaveLength(1);
     expect(screen.queryByTestId('rating-block-driver')).toBeNull();
     expect(screen.getByTestId('rating-submit')).toBeTruthy();
+  });
+
+  it('takes the list the session read already, without asking again', async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.blockedDrivers, [tural]);
+    await open(queryClient);
+    expect(screen.getByTestId('rating-block-driver-done')).toBeTruthy();
+    expect(blocks()).toEqual([]);
   });
 
   it('shows a driver blocked before as blocked', async () => {

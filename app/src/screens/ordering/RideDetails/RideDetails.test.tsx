@@ -17,7 +17,9 @@ jest.mock('@/platform/MapView', () => {
       useImperativeHandle(ref, () => ({ animateToRegion: jest.fn(), fitToCoordinates: jest.fn() }));
       return <View>{props.children as never}</View>;
     }),
-    MapMarker: (props: { testID?: string }) => <View testID={props.testID} />,
+    MapMarker: (props: { testID?: string; children?: unknown }) => (
+      <View testID={props.testID}>{props.children as never}</View>
+    ),
     MapPolyline: (props: { coordinates: unknown[] }) => (
       <View testID="ride-line" accessibilityValue={{ now: props.coordinates.length }} />
     ),
@@ -52,7 +54,7 @@ const open = () =>
     screens: { RideDetails },
     initial: 'RideDetails',
     params: { id: 12 },
-    targets: ['OrderHistory'],
+    targets: ['OrderHistory', 'WhoDrove'],
   });
 
 const answer = (details: unknown = RIDE_DETAILS, track: unknown = TRACK) => {
@@ -66,7 +68,13 @@ describe('RideDetails', () => {
     await open();
     await screen.findByTestId('ride-timeline');
     expect(screen.getByTestId('ride-line').props.accessibilityValue).toEqual({ now: 3 });
-    expect(screen.getByTestId('ride-stop-marker-1')).toBeTruthy();
+    // The stop before the drop-off is numbered and named; the drop-off has its own marker.
+    expect(
+      screen.getByTestId('ride-stop-marker-0').findByProps({ accessibilityRole: 'image' }).props
+        .accessibilityLabel,
+    ).toBe('Stop 1: Fəvvarələr meydanı');
+    expect(screen.queryByTestId('ride-stop-marker-1')).toBeNull();
+    expect(screen.getByTestId('ride-drop-off-marker')).toBeTruthy();
     const stages: [string, string, string][] = [
       ['ordered', 'Ordered', '07.03.2024 14:05'],
       ['accepted', 'Driver accepted', '07.03.2024 14:07'],
@@ -90,6 +98,23 @@ describe('RideDetails', () => {
     expect(screen.getByText('★★★★☆')).toBeTruthy();
     expect(screen.getByText('“Careful driver”')).toBeTruthy();
     expect(screen.queryByTestId('ride-track-missing')).toBeNull();
+  });
+
+  it('lists when each stop was reached, where the record says', async () => {
+    const [stop, dropOff] = RIDE_DETAILS.stops;
+    answer({
+      ...RIDE_DETAILS,
+      stops: [
+        { ...stop, passed_at: new Date(2024, 2, 7, 14, 29).toISOString() },
+        { ...stop, name: 'Nizami küçəsi', passed_at: null },
+        dropOff,
+      ],
+    });
+    await open();
+    const row = within(await screen.findByTestId('ride-stop-0'));
+    expect(row.getByText('Fəvvarələr meydanı · reached at 07.03.2024 14:29')).toBeTruthy();
+    // Never seen there: the place alone.
+    expect(within(screen.getByTestId('ride-stop-1')).getByText('Nizami küçəsi')).toBeTruthy();
   });
 
   it('shares the receipt as text and prints it as a page', async () => {
@@ -122,6 +147,44 @@ describe('RideDetails', () => {
     expect(await screen.findByTestId('ride-track-missing')).toBeTruthy();
     expect(screen.queryByTestId('ride-line')).toBeNull();
     expect(screen.getByTestId('ride-pickup-marker')).toBeTruthy();
+  });
+
+  it('offers neither who drove nor blocking where the service keeps them not', async () => {
+    answer();
+    await open();
+    await screen.findByTestId('ride-timeline');
+    expect(screen.queryByTestId('ride-who-drove')).toBeNull();
+    expect(screen.queryByTestId('ride-block-driver')).toBeNull();
+  });
+
+  it('opens who drove the ride and blocks its driver after asking', async () => {
+    answer();
+    service.on('GET', '/order/12/who-drove', {
+      body: {
+        data: {
+          order_id: 12,
+          driver: { id: 3, name: 'Elvin Həsənov', licence_number: 'AB 204518' },
+          handed_over_at: null,
+          returned_at: null,
+          points: [],
+        },
+      },
+    });
+    service.on('GET', '/profile/blocked-drivers', { body: { data: [] } });
+    const blocked = { id: 3, name: 'Elvin Həsənov', profile_image: '', blocked_at: 1 };
+    service.on('POST', '/profile/blocked-drivers', { body: { data: [blocked] } });
+    const view = await open();
+    fireEvent.press(await screen.findByTestId('ride-block-driver'));
+    fireEvent.press(screen.getByRole('button', { name: 'Block' }));
+    expect(await screen.findByTestId('ride-block-driver-done')).toBeTruthy();
+    expect(
+      service.requests
+        .filter((r) => r.method === 'POST' && r.path === '/profile/blocked-drivers')
+        .map((r) => r.body),
+    ).toEqual([{ driver: 3 }]);
+
+    fireEvent.press(screen.getByTestId('ride-who-drove'));
+    await waitFor(() => expect(view.stack()).toEqual(['RideDetails', 'WhoDrove']));
   });
 
   it('offers to read again when the answer breaks its schema', async () => {

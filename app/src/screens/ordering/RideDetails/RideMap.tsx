@@ -6,6 +6,8 @@ import { Circle16x, Location16x } from '@/components/icons';
 import { useA11y } from '@/locales';
 import { MapMarker, MapPolyline, MapView, type MapViewHandle } from '@/platform/MapView';
 import { BASE_SPAN, regionAround } from '@/utils/region';
+import { StopMarkers } from '@/screens/ordering/rideStops/StopMarkers';
+import { placeText } from './rideRecord';
 import { styles } from './styles';
 
 const at = (p: { latitude: number | string; longitude: number | string }) => ({
@@ -27,6 +29,12 @@ export function RideMap({
   const pickup = at(details.pickup);
   const stops = details.stops.map(at);
   const line = track.map(at);
+  // The last place is the drop-off; the ones before it are numbered as they were ordered.
+  const dropOff = stops.at(-1);
+  const onTheWay = details.stops.slice(0, -1).map((stop) => ({
+    ...at(stop),
+    name: placeText(stop),
+  }));
   const [ready, setReady] = useState(false);
   const points = [pickup, ...stops, ...line];
   const fitKey = points.map((p) => `${p.latitude},${p.longitude}`).join(';');
@@ -59,16 +67,12 @@ export function RideMap({
             <Circle16x fill={theme.colors.accent} multi={theme.colors.primary} />
           </View>
         </MapMarker>
-        {stops.map((stop, index) => (
-          <MapMarker
-            key={index}
-            coordinate={stop}
-            anchor={{ x: 0.5, y: 1 }}
-            testID={`ride-stop-marker-${index}`}
-          >
+        <StopMarkers stops={onTheWay} testID="ride-stop-marker" />
+        {dropOff ? (
+          <MapMarker coordinate={dropOff} anchor={{ x: 0.5, y: 1 }} testID="ride-drop-off-marker">
             <Location16x fill={theme.colors.primary} />
           </MapMarker>
-        ))}
+        ) : null}
       </MapView>
     </View>
   );

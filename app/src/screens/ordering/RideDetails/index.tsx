@@ -14,12 +14,16 @@ import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { canPrint, printPage, usePrintStyle } from '@/platform/print';
 import { shareText } from '@/platform/share';
+import { Unprinted } from '@/platform/Unprinted';
 import { debugLog } from '@/utils/debugLog';
 import { showNotice } from '@/utils/notice';
 import { ShareByHandDialog } from '../Order/rideTools/ShareByHandDialog';
 import { MISSING } from '../OrderHistory/historyCard';
+import { BlockDriverButton, BlockDriverConfirm } from '../favourites/BlockDriverButton';
+import { useDriverBlocking } from '../favourites/useDriverBlocking';
 import { receiptLabels } from './receiptLabels';
 import { RideMap } from './RideMap';
+import { RideReports } from './RideReports';
 import {
   money,
   placeText,
@@ -28,8 +32,11 @@ import {
   stars,
   timelineOf,
   type ReceiptLabels,
+  stopLine,
 } from './rideRecord';
 import { styles } from './styles';
+import { WhoDroveEntry } from './WhoDroveEntry';
+import { CarCondition } from './CarCondition';
 
 type Props = NativeStackScreenProps<UserParamList, 'RideDetails'>;
 
@@ -43,6 +50,7 @@ export function RideDetails({ navigation, route }: Props) {
   const track = useRideTrack(id);
   const [byHand, setByHand] = useState<string | null>(null);
   usePrintStyle();
+  const blocking = useDriverBlocking(details.data?.driver?.id, details.data?.driver?.name ?? '');
 
   const d = details.data;
   const labels = receiptLabels(tx, { azn: t('general.azn'), km: t('general.distance') });
@@ -103,6 +111,10 @@ export function RideDetails({ navigation, route }: Props) {
               </AppText>
             ) : null}
             <RideRecord details={d} labels={labels} />
+            <Unprinted>
+              <CarCondition orderId={d.id} />
+              <RideReports orderId={d.id} />
+            </Unprinted>
             <View style={styles.actions}>
               <DsButton
                 label={tx('rideShareReceipt')}
@@ -118,11 +130,14 @@ export function RideDetails({ navigation, route }: Props) {
                   testID="ride-print-receipt"
                 />
               ) : null}
+              <WhoDroveEntry id={id} />
             </View>
+            <BlockDriverButton blocking={blocking} testID="ride-block-driver" />
           </>
         ) : null}
       </View>
       <ShareByHandDialog text={byHand} onClose={() => setByHand(null)} />
+      <BlockDriverConfirm blocking={blocking} />
     </DsLayout>
   );
 }
@@ -149,7 +164,12 @@ function RideRecord({ details: d, labels }: { details: RideDetailsAnswer; labels
       <View style={styles.section} testID="ride-places">
         <Row label={labels.from} value={placeText(d.pickup)} />
         {d.stops.slice(0, -1).map((stop, index) => (
-          <Row key={index} label={`${index + 1}.`} value={placeText(stop)} />
+          <Row
+            key={index}
+            label={`${index + 1}.`}
+            value={stopLine(stop, (v) => tx('rideStopReached', v))}
+            testID={`ride-stop-${index}`}
+          />
         ))}
         <Row label={labels.to} value={last ? placeText(last) : MISSING} />
         <Row label={labels.distance} value={`${d.km} ${labels.km}`} />

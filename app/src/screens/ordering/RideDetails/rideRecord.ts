@@ -50,6 +50,17 @@ export const money = (amount: number, azn: string) => `${amount.toFixed(2)} ${az
 export const placeText = (p: { name: string | null; address: string | null }) =>
   [p.name, p.address].filter((s): s is string => !!s && s.trim() !== '').join(', ') || MISSING;
 
+/** A stop's line: the place, and when the driver reached it where the record says. */
+export function stopLine(
+  stop: RideDetailsAnswer['stops'][number],
+  reached: (values: { place: string; time: string }) => string,
+): string {
+  const place = placeText(stop);
+  return typeof stop.passed_at === 'string' && stop.passed_at
+    ? reached({ place, time: formatHistoryDate(stop.passed_at) })
+    : place;
+}
+
 export interface ReceiptLabels {
   title: string;
   stage: Record<Stage, string>;

@@ -85,6 +85,7 @@ describe('ScheduleDrive: the reminder on the phone', () => {
         km: '7.25',
         car: '3',
         person: '',
+        stops: '[]',
       },
     });
   });

@@ -1,3 +1,5 @@
+import type { ScheduledDriveParams } from '@/navigation/routes';
+import { paramsEffect } from '../OrderDriver/orderDraft';
 import type { ScheduleDraft } from './booking';
 import { AT_ONCE_MS, bookedAt, bookingReminder, REMINDER_LEAD_MS } from './reminder';
 
@@ -56,6 +58,26 @@ describe('booking reminder', () => {
         person: '',
       },
     });
+  });
+
+  it('opens the order form with the booked stops, in order, before the destination', () => {
+    const stop = (name: string, latitude: number) => ({
+      name,
+      address: 'Bakı',
+      latitude,
+      longitude: 49.83,
+    });
+    const draft = {
+      ...DRAFT,
+      coordinates: [stop('Flame Towers', 40.3594), stop('Nizami', 40.3719), ...DRAFT.coordinates],
+    };
+    const data = remind({ draft })!.data as unknown as ScheduledDriveParams;
+    const opened = paramsEffect(data);
+    expect(opened.stops).toEqual([stop('Flame Towers', 40.3594), stop('Nizami', 40.3719)]);
+    expect(opened.draft.coordinates).toEqual([
+      { name: 'Gənclik Mall', address: '', latitude: 40.4, longitude: 49.85 },
+    ]);
+    expect(paramsEffect(remind()!.data as unknown as ScheduledDriveParams).stops).toEqual([]);
   });
 
   it('without a booking id from the service it still marks the drive as booked', () => {

@@ -1,6 +1,7 @@
 import { bookingReminderId } from '@/platform/localRemindersDedup';
 import { PUSH_SCHEDULE_TIME, type PushData } from '@/platform/pushTypes';
 import type { Reminder } from '@/platform/reminderTypes';
+import { stopsText } from '../OrderDriver/bookedStops';
 import type { ScheduleDraft, ScheduleMoment } from './booking';
 import { instantOfMoment } from './serviceClock';
 
@@ -67,6 +68,7 @@ export function bookingReminder({
     km: String(draft.km),
     car: text(draft.carId),
     person: '',
+    stops: stopsText(draft.coordinates.slice(0, -1)),
   };
   return {
     id: bookingReminderId(id),

@@ -8,8 +8,7 @@ const { colors, fonts, dimensions } = theme;
 /** Below the dialogs (8888) and the confirmation (9999), above the map and its panels. */
 export const SCHEDULE_LAYER = 1000;
 
-// The dark token at alpha 0x80.
-const TINT = `${colors.textSecondary}80`;
+const TINT = colors.backdropSheet;
 
 /** Offset of the body from the top of the screen, before any inset. */
 export const BODY_TOP = 40;

@@ -24,8 +24,9 @@ export function useDriverBlocking(
   onBlocked?: () => void,
 ): DriverBlocking {
   const tx = useAppT();
-  // Asked once there is a driver to block.
-  const list = useBlockedDrivers({ enabled: driverId !== undefined });
+  // Asked once there is a driver to block, unless the session has the list already: blocks
+  // and unblocks keep it fresh.
+  const list = useBlockedDrivers({ enabled: driverId !== undefined, staleTime: Infinity });
   const block = useBlockDriver();
   const [asking, setAsking] = useState(false);
   const blocked = driverId !== undefined && (list.data ?? []).some((d) => d.id === driverId);

@@ -24,24 +24,32 @@ export function StartCodeCard({ order, historyAction }: StartCodeCardProps) {
 
   return (
     <View style={styles.card} testID="start-code">
-      <AppText style={styles.title} accessibilityRole="header">
-        {appText('startCodeTitle')}
-      </AppText>
       {view.kind === 'code' ? (
         <>
-          <AppText
-            style={styles.code}
-            accessibilityLabel={`${a11y('startCode')}: ${spokenCode(view.code)}`}
-            testID="start-code-digits"
-          >
-            {view.code}
-          </AppText>
+          {/* The heading beside the digits: one row less over the map. */}
+          <View style={styles.codeRow}>
+            <AppText style={styles.title} accessibilityRole="header">
+              {appText('startCodeTitle')}
+            </AppText>
+            <AppText
+              style={styles.code}
+              accessibilityLabel={`${a11y('startCode')}: ${spokenCode(view.code)}`}
+              testID="start-code-digits"
+            >
+              {view.code}
+            </AppText>
+          </View>
           <AppText style={styles.hint}>{appText('startCodeHint')}</AppText>
         </>
       ) : (
-        <AppText style={styles.locked} accessibilityRole="alert" testID="start-code-locked">
-          {appText('startCodeLockedShort')}
-        </AppText>
+        <>
+          <AppText style={styles.title} accessibilityRole="header">
+            {appText('startCodeTitle')}
+          </AppText>
+          <AppText style={styles.locked} accessibilityRole="alert" testID="start-code-locked">
+            {appText('startCodeLockedShort')}
+          </AppText>
+        </>
       )}
     </View>
   );

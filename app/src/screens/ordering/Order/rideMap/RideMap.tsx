@@ -1,5 +1,5 @@
-import { geo } from '@/api/geo';
-import type { RefObject } from 'react';
+import { useRouteLookup } from '@/api/queries/geo';
+import { useMemo, type RefObject } from 'react';
 import { View } from 'react-native';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import { theme } from '@/components/theme';
@@ -9,6 +9,7 @@ import { useA11y, useT } from '@/locales';
 import { MapRoute } from '@/platform/map/MapRoute';
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from '@/platform/MapView';
 import type { Latest } from '@/utils/latest';
+import { StopMarkers, type MapStop } from '@/screens/ordering/rideStops/StopMarkers';
 import { firstRegion } from '../tracking';
 import { DriverMarker } from './DriverMarker';
 import { mapArea, styles } from './styles';
@@ -24,13 +25,15 @@ export interface RideMapProps {
   driverPosition: Latest<DriverLocation | null>;
   pickup?: LatLng;
   destination?: LatLng;
+  /** The stops before the destination, in the customer's order. */
+  stops: readonly MapStop[];
   /** The map's box now; it follows the window and the panel. */
   box: { left: number; width: number; height: number };
   /** The window's size, for the first region's proportions. */
   window: { width: number; height: number };
 }
 
-/** The map of the ride: the pickup, the destination, the route between them and the driver. */
+/** The map of the ride: the pickup, the stops, the destination, the route through them and the driver. */
 export function RideMap({
   mapRef,
   onMapReady,
@@ -40,11 +43,18 @@ export function RideMap({
   driverPosition,
   pickup,
   destination,
+  stops,
   box,
   window,
 }: RideMapProps) {
   const t = useT();
+  // The line the order form drew for the same points comes from the session's cache.
+  const routeLookup = useRouteLookup();
   const a11y = useA11y();
+  const waypoints = useMemo(
+    () => stops.map(({ latitude, longitude }) => ({ latitude, longitude })),
+    [stops],
+  );
   return (
     <MapView
       ref={mapRef}
@@ -69,14 +79,17 @@ export function RideMap({
           </View>
         </MapMarker>
       ) : null}
+      <StopMarkers stops={stops} testID="order-stop-marker" />
       {pickup && destination ? (
         <MapRoute
           origin={pickup}
           destination={destination}
+          waypoints={waypoints}
           strokeWidth={4}
           strokeColor={colors.primary}
-          optimizeWaypoints
-          fetchRoute={geo.directions}
+          // The customer's order of stops is the route.
+          optimizeWaypoints={stops.length === 0}
+          fetchRoute={routeLookup}
         />
       ) : null}
       <DriverMarker

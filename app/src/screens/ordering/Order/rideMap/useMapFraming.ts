@@ -5,8 +5,10 @@ import { closeRegion } from '../tracking';
 
 type Size = { width: number; height: number };
 
+const NO_STOPS: readonly LatLng[] = [];
+
 /**
- * The ride map's framing: fitted to the pickup and the destination once the map has first been
+ * The ride map's framing: fitted to the pickup, the stops and the destination once the map has first been
  * laid out, again on demand, and again when the map's size changes (a turned phone, a resized
  * window), so that neither place ends up outside the map or under what floats over it. Centred
  * on the customer on demand.
@@ -14,6 +16,7 @@ type Size = { width: number; height: number };
 export function useMapFraming({
   pickup,
   destination,
+  stops = NO_STOPS,
   customerPosition,
   size,
   window,
@@ -21,6 +24,7 @@ export function useMapFraming({
 }: {
   pickup?: LatLng;
   destination?: LatLng;
+  stops?: readonly LatLng[];
   customerPosition: LatLng | null;
   size: Size;
   window: Size;
@@ -30,15 +34,16 @@ export function useMapFraming({
   const [mapReady, setMapReady] = useState(false);
 
   const fitToCordsMap = useCallback(() => {
-    const coordinates = [pickup, destination].filter((p): p is LatLng => p != null);
+    const coordinates = [pickup, ...stops, destination].filter((p): p is LatLng => p != null);
     if (coordinates.length) {
       map.current?.fitToCoordinates(coordinates, { edgePadding: padding, animated: true });
     }
-  }, [pickup, destination, padding]);
+  }, [pickup, stops, destination, padding]);
 
-  // Fitted for this size of the map; a new size fits again.
+  // Fitted for this size of the map and what floats over it; a new size, or a card shown or
+  // gone at its lower edge, fits again.
   const fittedFor = useRef<string | null>(null);
-  const sizeKey = `${size.width}x${size.height}`;
+  const sizeKey = `${size.width}x${size.height}:${padding.top},${padding.bottom}`;
   useEffect(() => {
     if (!mapReady || fittedFor.current === sizeKey) return;
     fittedFor.current = sizeKey;

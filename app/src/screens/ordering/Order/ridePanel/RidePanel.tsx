@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import type { AcceptedOffer, OrderStatusEntry } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
@@ -30,6 +30,8 @@ export interface RidePanelProps {
   /** Pulled down to its status line. */
   collapsed: boolean;
   onCollapse: (collapsed: boolean) => void;
+  /** Shown under the driver's card line (the photo offer, when cards would crowd the map). */
+  extra?: ReactNode;
 }
 
 /** How far the handle must travel before a release pulls the panel down or up. */
@@ -70,6 +72,7 @@ export function RidePanel({
   narrow,
   collapsed,
   onCollapse,
+  extra,
 }: RidePanelProps) {
   const drag = useHandleDrag(collapsed, onCollapse);
   // Above the offline cover only the call works: a cancellation needs the service.
@@ -153,7 +156,7 @@ export function RidePanel({
               accessibilityLabel={a11y('callDriver')}
               testID="order-call"
             >
-              <Call24x fill={colors.primary} />
+              <Call24x fill={colors.onAccent} />
             </Pressable>
           </View>
         </View>
@@ -164,6 +167,7 @@ export function RidePanel({
             <DriverCardOpener onPress={() => setCardOpen(true)} testID="order-driver-card" />
           ) : null}
         </View>
+        {extra}
 
         <View style={styles.route}>
           <View style={styles.routeLine}>

@@ -91,7 +91,7 @@ export function StalePositionBanner({
         accessibilityRole="button"
         testID="order-stale-call"
       >
-        <Call24x fill={theme.colors.primary} width={18} height={18} />
+        <Call24x fill={theme.colors.onAccent} width={18} height={18} />
         <AppText style={styles.staleCallText}>{tx('staleCall')}</AppText>
       </Pressable>
     </View>

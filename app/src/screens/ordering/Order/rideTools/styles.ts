@@ -10,7 +10,7 @@ const BUTTON = TOOL_BUTTON;
 
 const floating: ViewStyle = {
   position: 'absolute',
-  shadowColor: colors.textStrong,
+  shadowColor: colors.shadowInk,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.15,
   shadowRadius: 8,
@@ -89,7 +89,7 @@ export const styles = StyleSheet.create({
   staleCallText: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: colors.text,
+    color: colors.onAccent,
   },
   dialogTitle: {
     fontFamily: fonts.semiBold,

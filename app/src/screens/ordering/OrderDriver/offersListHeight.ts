@@ -1,0 +1,11 @@
+/**
+ * What the offers dialog takes besides the list, at most: the dialog's margins and padding, the
+ * title, the manual-gearbox and countdown lines, and the buttons.
+ */
+const DIALOG_CHROME = 250;
+/** About one whole offer with its driver card lines: on a short window the dialog scrolls too. */
+const LEAST = 180;
+
+/** The offers list grows to most of the window, so a phone shows several whole offers at once. */
+export const offersListHeight = (windowHeight: number): number =>
+  Math.max(LEAST, Math.floor(windowHeight - DIALOG_CHROME));
