@@ -8,6 +8,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useDialogFocus } from '@/components/DsModal/useDialogFocus';
 import { useA11y } from '@/locales';
 import {
   ACTIVE_OFFSET_X,
@@ -50,6 +51,8 @@ export function CustomDrawer({
   const opacity = useSharedValue(isOpen ? OVERLAY_OPEN : 0);
   const [fading, setFading] = useState(isOpen);
   const guard = useDragClickGuard(ACTIVE_OFFSET_X[1]);
+  // From the keyboard the open drawer is a dialog: the focus moves in, Escape closes it.
+  const keyboard = useDialogFocus(isOpen, onClose);
 
   useEffect(() => {
     position.set(withSpring(isOpen ? 0 : closedOffset(side, width), SLIDE));
@@ -114,7 +117,9 @@ export function CustomDrawer({
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[panel({ side, width }), panelStyle]} testID="drawer-panel">
           <View style={StyleSheet.absoluteFill} ref={guard}>
-            {children}
+            <View style={StyleSheet.absoluteFill} ref={keyboard}>
+              {children}
+            </View>
           </View>
         </Animated.View>
       </GestureDetector>
