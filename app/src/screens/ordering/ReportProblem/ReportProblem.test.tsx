@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { isMarked, noticeTexts } from '@test/screen';
 import { renderScreen } from '@test/stack';
@@ -176,5 +176,60 @@ describe('ReportProblem', () => {
     await waitFor(() => expect(noticeTexts().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('report-sent')).toBeNull();
     expect(screen.getByTestId('report-send')).toBeTruthy();
+  });
+  describe('the car’s photos a damage report takes with it', () => {
+    const photo = (key: string, stage: string, taken_by: string) => ({
+      key,
+      angle: 'front',
+      stage,
+      taken_by,
+      upload: `${key}.png`,
+      taken_at: '2027-01-03T09:00:00.000Z',
+      odometer: null,
+      marks: [],
+    });
+    const PHOTOS = [
+      photo('mine-before', 'before', 'customer'),
+      photo('driver-before', 'before', 'driver'),
+      photo('driver-after', 'after', 'driver'),
+    ];
+    const thumbnails = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByLabelText('Photo of the car')
+        .map((n) => String(n.props.source?.uri).split('/').at(-1));
+
+    it('are told, before and after, with their thumbnails, while the kind is damage', async () => {
+      service.on('GET', '/order/12/car-photos', { body: { data: PHOTOS } });
+      await open();
+      await press('report-kind-lost_item');
+      expect(screen.queryByTestId('report-car-photos')).toBeNull();
+      await press('report-kind-damage');
+      expect(await screen.findByTestId('report-car-photos-line')).toHaveTextContent(
+        "The car's photos from this ride go with the report: 2 before and 1 after it.",
+      );
+      expect(thumbnails('report-car-photos-before')).toEqual([
+        'mine-before.png',
+        'driver-before.png',
+      ]);
+      expect(thumbnails('report-car-photos-after')).toEqual(['driver-after.png']);
+      await press('report-kind-other');
+      expect(screen.queryByTestId('report-car-photos')).toBeNull();
+    });
+
+    it.each`
+      case                              | answer
+      ${'a service without car photos'} | ${undefined}
+      ${'a ride without photos'}        | ${{ body: { data: [] } }}
+    `('are not mentioned for $case', async ({ answer }) => {
+      if (answer) service.on('GET', '/order/12/car-photos', answer);
+      await open();
+      await press('report-kind-damage');
+      await waitFor(() =>
+        expect(service.requests.map((r) => r.path)).toContain('/order/12/car-photos'),
+      );
+      await act(async () => {});
+      expect(screen.queryByTestId('report-car-photos')).toBeNull();
+      expect(noticeTexts()).toEqual([]);
+    });
   });
 });
