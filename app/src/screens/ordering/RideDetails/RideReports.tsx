@@ -48,7 +48,7 @@ export function RideReports({ orderId }: { orderId: number }) {
                 </AppText>
               </View>
               {carPhotosKept && r.car_photos?.length ? (
-                <AppText style={rideStyles.comment} testID={`ride-report-${r.id}-car-photos`}>
+                <AppText style={styles.carPhotos} testID={`ride-report-${r.id}-car-photos`}>
                   {tx('reportCarPhotosAttached', { count: r.car_photos.length })}
                 </AppText>
               ) : null}
@@ -77,4 +77,10 @@ export function RideReports({ orderId }: { orderId: number }) {
 
 const styles = StyleSheet.create({
   report: { marginTop: 6, paddingTop: 6, borderTopWidth: 1, borderTopColor: theme.colors.surface },
+  carPhotos: {
+    marginTop: 4,
+    fontFamily: theme.fonts.medium,
+    fontSize: 13,
+    color: theme.colors.textSecondary,
+  },
 });
