@@ -289,6 +289,15 @@ describe('ride reports', () => {
     assert.deepEqual(keys(listed[0]), keys(await read()));
     assert.equal(listed[1].car_photos, undefined);
 
+    // A service that keeps no car photos tells of none.
+    const kept = s.ctx.config.extraEndpoints;
+    s.ctx.config.extraEndpoints = new Set([...kept].filter((f) => f !== 'carPhotos'));
+    try {
+      assert.equal((await read()).car_photos, undefined);
+    } finally {
+      s.ctx.config.extraEndpoints = kept;
+    }
+
     s.ctx.db
       .prepare("UPDATE ride_reports SET state = 'resolved' WHERE id = ?")
       .run(made.body.data.id);

@@ -28,6 +28,7 @@ import { ok } from '../http/envelope';
 import { errors } from '../util/apiError';
 import { reportReference } from '../util/reportReference';
 import type { Ctx } from './context';
+import { offers } from './extras';
 
 function carPhotoWire(p: ReportCarPhotoRow) {
   return {
@@ -40,8 +41,12 @@ function carPhotoWire(p: ReportCarPhotoRow) {
   };
 }
 
-/** The reports on the wire, a damage report with the car photos it carries. */
-function reportsWire(db: Db, rows: readonly ReportRow[]) {
+/**
+ * The reports on the wire, a damage report with the car photos it carries where this service
+ * keeps car photos at all.
+ */
+function reportsWire(ctx: Pick<Ctx, 'config'>, db: Db, rows: readonly ReportRow[]) {
+  if (!offers(ctx, 'carPhotos')) return rows.map(reportWire);
   const damage = rows.filter((r) => r.kind === ReportKind.damage).map((r) => r.id);
   const photos = new Map<number, ReturnType<typeof carPhotoWire>[]>(damage.map((id) => [id, []]));
   for (const p of carPhotosOfReports(db, damage)) photos.get(p.report_id)?.push(carPhotoWire(p));
@@ -80,7 +85,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
   app.get(
     '/order/reports',
     { schema: { response: { 200: envelope(rideReportsAnswer) } } },
-    async (request) => ok(reportsWire(db, reportsOfUser(db, currentUser(request).id))),
+    async (request) => ok(reportsWire(ctx, db, reportsOfUser(db, currentUser(request).id))),
   );
 
   app.get(
@@ -89,7 +94,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
     async (request) => {
       const report = getOwnReport(db, currentUser(request).id, request.params.id);
       if (!report) throw errors.notFound('Report');
-      return ok(reportsWire(db, [report])[0]!);
+      return ok(reportsWire(ctx, db, [report])[0]!);
     },
   );
 
@@ -99,7 +104,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
     async (request) => {
       const user = currentUser(request);
       ownRide(user.id, request.params.id);
-      return ok(reportsWire(db, reportsOfRide(db, user.id, request.params.id)));
+      return ok(reportsWire(ctx, db, reportsOfRide(db, user.id, request.params.id)));
     },
   );
 
@@ -138,7 +143,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
         });
       });
       request.log.info({ report: report.id, order: order.id }, 'ride reported');
-      return ok(reportsWire(db, [report])[0]!);
+      return ok(reportsWire(ctx, db, [report])[0]!);
     },
   );
 };
