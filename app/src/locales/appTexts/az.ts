@@ -385,4 +385,6 @@ export const az: AppTextCatalogue = {
   reportCarPhotosWillAttach:
     'Bu gedişin avtomobil şəkilləri müraciətə əlavə olunacaq: gedişdən əvvəl {{before}}, sonra {{after}}.',
   reportCarPhotosAttached: 'Əlavə olunmuş avtomobil şəkilləri: {{count}}',
+  reportCarPhotosComing:
+    'Göndərilməsi davam edən avtomobil şəkilləri: {{count}}. Çatdıqca müraciətə əlavə olunacaq.',
 };

@@ -379,6 +379,8 @@ export const en = {
   reportCarPhotosWillAttach:
     "The car's photos from this ride go with the report: {{before}} before and {{after}} after it.",
   reportCarPhotosAttached: 'Photos of the car attached: {{count}}',
+  reportCarPhotosComing:
+    'Photos of the car still on their way: {{count}}. They join the report when they arrive.',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -382,4 +382,6 @@ export const ru: AppTextCatalogue = {
   reportCarPhotosWillAttach:
     'К обращению будут приложены фото автомобиля с этой поездки: до неё — {{before}}, после — {{after}}.',
   reportCarPhotosAttached: 'Приложено фото автомобиля: {{count}}',
+  reportCarPhotosComing:
+    'Фото автомобиля, которые ещё отправляются: {{count}}. Их приложат к обращению, как только они дойдут.',
 };

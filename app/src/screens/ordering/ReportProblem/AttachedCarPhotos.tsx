@@ -5,6 +5,7 @@ import { useCarPhotos } from '@/api/queries/carPhotos';
 import { storedImageUrl } from '@/api/upload';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
+import { useCarPhotoQueue } from '@/context/carPhotoUploads';
 import { useA11y, useAppT, type AppTextKey } from '@/locales';
 
 const { colors, fonts } = theme;
@@ -17,17 +18,28 @@ export function AttachedCarPhotos({ orderId, kind }: { orderId: number; kind: Re
   const tx = useAppT();
   const damage = kind === ReportKind.damage;
   const photos = useCarPhotos(orderId, { enabled: damage });
-  if (!damage || !photos.data || photos.data.length === 0) return null;
+  // Those still queued on this device join the report on the service's side as they land.
+  const coming = useCarPhotoQueue(orderId).filter(
+    (p) => p.state === 'waiting' || p.state === 'sending',
+  ).length;
+  if (!damage || !photos.data || photos.data.length + coming === 0) return null;
   const before = photos.data.filter((p) => p.stage === CarPhotoStage.before);
   const after = photos.data.filter((p) => p.stage !== CarPhotoStage.before);
 
   return (
     <View style={styles.box} testID="report-car-photos">
-      <AppText style={styles.line} testID="report-car-photos-line">
-        {tx('reportCarPhotosWillAttach', { before: before.length, after: after.length })}
-      </AppText>
+      {photos.data.length > 0 ? (
+        <AppText style={styles.line} testID="report-car-photos-line">
+          {tx('reportCarPhotosWillAttach', { before: before.length, after: after.length })}
+        </AppText>
+      ) : null}
       <Thumbnails label="carConditionBefore" photos={before} testID="report-car-photos-before" />
       <Thumbnails label="carConditionAfter" photos={after} testID="report-car-photos-after" />
+      {coming > 0 ? (
+        <AppText style={styles.line} testID="report-car-photos-coming">
+          {tx('reportCarPhotosComing', { count: coming })}
+        </AppText>
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { isMarked, noticeTexts } from '@test/screen';
 import { renderScreen } from '@test/stack';
 import { queryAnswersAtOnce } from '@test/queryClient';
 import { launchLibrary } from '@/platform/imagePicker';
+import { CAR_PHOTO_QUEUE_KEY, resetCarPhotoQueue } from '@/context/carPhotoUploads';
 import { storage } from '@/storage';
 import { ReportProblem } from '.';
 
@@ -42,6 +43,7 @@ let service: FakeService;
 let uploads: number;
 beforeEach(() => {
   storage.clearAll();
+  resetCarPhotoQueue();
   service = fakeFetch();
   uploads = 0;
   library.mockReset();
@@ -214,6 +216,40 @@ describe('ReportProblem', () => {
       expect(thumbnails('report-car-photos-after')).toEqual(['driver-after.png']);
       await press('report-kind-other');
       expect(screen.queryByTestId('report-car-photos')).toBeNull();
+    });
+
+    it('counts those still queued on this device, which join the report as they land', async () => {
+      const queued = (key: string, state: string) => ({
+        key,
+        orderId: 12,
+        angle: 'back',
+        stage: 'after',
+        marks: [],
+        image: { uri: `file:///cache/${key}.jpg`, mime: 'image/jpeg' },
+        upload: null,
+        state,
+        progress: 0,
+        tries: 1,
+        notBefore: 0,
+        error: null,
+        addedAt: 0,
+      });
+      storage.setData(
+        CAR_PHOTO_QUEUE_KEY,
+        JSON.stringify([
+          queued('q-waiting', 'waiting'),
+          queued('q-refused', 'failed'),
+          { ...queued('q-other-ride', 'waiting'), orderId: 13 },
+        ]),
+      );
+      resetCarPhotoQueue();
+      service.on('GET', '/order/12/car-photos', { body: { data: [] } });
+      await open();
+      await press('report-kind-damage');
+      expect(await screen.findByTestId('report-car-photos-coming')).toHaveTextContent(
+        'Photos of the car still on their way: 1. They join the report when they arrive.',
+      );
+      expect(screen.queryByTestId('report-car-photos-line')).toBeNull();
     });
 
     it.each`
