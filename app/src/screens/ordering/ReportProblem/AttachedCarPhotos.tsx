@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { CarPhotoStage, type CarPhoto } from '@driver/contract/carPhotos';
+import type { CarPhoto, CarPhotoStage } from '@driver/contract/carPhotos';
 import { ReportKind } from '@driver/contract/reportCodes';
 import { useCarPhotos } from '@/api/queries/carPhotos';
 import { storedImageUrl } from '@/api/upload';
@@ -9,6 +9,8 @@ import { useCarPhotoQueue } from '@/context/carPhotoUploads';
 import { useA11y, useAppT, type AppTextKey } from '@/locales';
 
 const { colors, fonts } = theme;
+// Named without the contract's schema module, which the screen's chunk does without.
+const BEFORE: CarPhotoStage = 'before';
 
 /**
  * A damage report takes the ride's photos of the car with it: the form says so and shows them.
@@ -23,8 +25,8 @@ export function AttachedCarPhotos({ orderId, kind }: { orderId: number; kind: Re
     (p) => p.state === 'waiting' || p.state === 'sending',
   ).length;
   if (!damage || !photos.data || photos.data.length + coming === 0) return null;
-  const before = photos.data.filter((p) => p.stage === CarPhotoStage.before);
-  const after = photos.data.filter((p) => p.stage !== CarPhotoStage.before);
+  const before = photos.data.filter((p) => p.stage === BEFORE);
+  const after = photos.data.filter((p) => p.stage !== BEFORE);
 
   return (
     <View style={styles.box} testID="report-car-photos">
