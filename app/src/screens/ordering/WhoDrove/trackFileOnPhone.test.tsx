@@ -62,7 +62,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const download = async () => {
+const download = async (button = 'who-drove-download') => {
   service.on('GET', '/order/12/who-drove', { body: { data: RECORD } });
   await renderScreen({
     screens: { WhoDrove },
@@ -70,7 +70,7 @@ const download = async () => {
     params: { id: 12 },
     targets: ['RideDetails'],
   });
-  fireEvent.press(await screen.findByTestId('who-drove-download'));
+  fireEvent.press(await screen.findByTestId(button));
 };
 
 describe('the track on a phone', () => {
@@ -92,6 +92,26 @@ describe('the track on a phone', () => {
     );
     // The sheet is the answer; a "saved" notice would claim a place the customer did not pick.
     expect(noticeTexts()).toEqual([]);
+  });
+
+  it('is written as GPX for map apps, each kept position a track point with its time', async () => {
+    await download('who-drove-download-gpx');
+    await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalledTimes(1));
+    expect(fs.written).toHaveLength(1);
+    const { uri, text } = fs.written[0]!;
+    expect(uri).toBe('file:///cache/ride-12-track.gpx');
+    expect(text.startsWith('<?xml version="1.0" encoding="UTF-8"?>\n<gpx version="1.1"')).toBe(
+      true,
+    );
+    expect(text.match(/<trkpt [^>]*><time>[^<]+<\/time><\/trkpt>/g)).toEqual([
+      `<trkpt lat="40.3777" lon="49.892"><time>${at(0)}</time></trkpt>`,
+      `<trkpt lat="40.3787" lon="49.892"><time>${at(2)}</time></trkpt>`,
+    ]);
+    expect(text.trimEnd().endsWith('</trkseg></trk>\n</gpx>')).toBe(true);
+    expect(sharing.shareAsync).toHaveBeenCalledWith(
+      'file:///cache/ride-12-track.gpx',
+      expect.objectContaining({ mimeType: 'application/gpx+xml', UTI: 'com.topografix.gpx' }),
+    );
   });
 
   it('shows the could-not-be-saved notice when the file cannot be written', async () => {
