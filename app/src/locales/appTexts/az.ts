@@ -382,5 +382,5 @@ export const az: AppTextCatalogue = {
   reportStateResolved: 'Həll edilib',
   reportResolvedNotice: '{{reference}} nömrəli müraciətiniz həll edildi.',
   reportAllKindsTaken: 'Bu gediş üçün bütün problem növləri artıq bildirilib.',
-  whoDroveDownloadGpx: 'Marşrutu xəritə üçün yüklə (GPX)',
+  whoDroveDownloadGpx: 'GPX kimi yüklə',
 };

@@ -376,7 +376,7 @@ export const en = {
   reportStateResolved: 'Resolved',
   reportResolvedNotice: 'Your report {{reference}} was resolved.',
   reportAllKindsTaken: 'Every kind of problem is already reported for this ride.',
-  whoDroveDownloadGpx: 'Download the route for maps (GPX)',
+  whoDroveDownloadGpx: 'Download as GPX',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -379,5 +379,5 @@ export const ru: AppTextCatalogue = {
   reportStateResolved: 'Решено',
   reportResolvedNotice: 'Ваше обращение {{reference}} решено.',
   reportAllKindsTaken: 'По этой поездке уже есть обращения всех видов.',
-  whoDroveDownloadGpx: 'Скачать маршрут для карт (GPX)',
+  whoDroveDownloadGpx: 'Скачать в GPX',
 };
