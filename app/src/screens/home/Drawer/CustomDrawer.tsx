@@ -49,18 +49,17 @@ export function CustomDrawer({
   const slide = useMemo(
     () => (open: boolean) => {
       if (open) setFading(true);
-      Animated.parallel([
-        Animated.spring(position, {
-          toValue: open ? 0 : closedOffset(side, width),
-          ...SLIDE_SPRING,
-          useNativeDriver,
-        }),
-        Animated.spring(opacity, {
-          toValue: open ? OVERLAY_OPEN : 0,
-          ...FADE_SPRING,
-          useNativeDriver,
-        }),
-      ]).start(({ finished }) => {
+      Animated.spring(position, {
+        toValue: open ? 0 : closedOffset(side, width),
+        ...SLIDE_SPRING,
+        useNativeDriver,
+      }).start();
+      // Drawn until the overlay has faded out, as it catches taps while it is there.
+      Animated.spring(opacity, {
+        toValue: open ? OVERLAY_OPEN : 0,
+        ...FADE_SPRING,
+        useNativeDriver,
+      }).start(({ finished }) => {
         if (finished && !open) setFading(false);
       });
     },
