@@ -387,4 +387,5 @@ export const az: AppTextCatalogue = {
   reportCarPhotosAttached: 'Əlavə olunmuş avtomobil şəkilləri: {{count}}',
   reportCarPhotosComing:
     'Göndərilməsi davam edən avtomobil şəkilləri: {{count}}. Çatdıqca müraciətə əlavə olunacaq.',
+  whoDroveDownloadGpx: 'GPX kimi yüklə',
 };

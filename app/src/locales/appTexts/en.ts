@@ -381,6 +381,7 @@ export const en = {
   reportCarPhotosAttached: 'Photos of the car attached: {{count}}',
   reportCarPhotosComing:
     'Photos of the car still on their way: {{count}}. They join the report when they arrive.',
+  whoDroveDownloadGpx: 'Download as GPX',
 };
 
 export type AppTextKey = keyof typeof en;

@@ -384,4 +384,5 @@ export const ru: AppTextCatalogue = {
   reportCarPhotosAttached: 'Приложено фото автомобиля: {{count}}',
   reportCarPhotosComing:
     'Фото автомобиля, которые ещё отправляются: {{count}}. Их приложат к обращению, как только они дойдут.',
+  whoDroveDownloadGpx: 'Скачать в GPX',
 };
