@@ -10,7 +10,8 @@ import { layerZones, serviceLayerZones } from './scripts/layers.mjs';
 const appTextOnly = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use AppText / AppTextInput from components: they switch font scaling off.',
+  message:
+    'Use AppText / AppTextInput from components: they cap the font scale and draw Cyrillic in its face.',
   allowTypeImports: true,
 };
 

@@ -350,9 +350,9 @@ async function exportBundles() {
       `${platform}: no browser-only code in the bundle (${webOnly.slice(0, 3).join(', ')})`,
     );
     // A release phone bundle carries neither the development screens, nor the crash reporter's
-    // session replay, nor the animation library's unused layout animations (tree shaking).
+    // session replay (tree shaking), nor the worklet animation library, which nothing imports.
     const unwanted = sources.filter((s) =>
-      /^\/app\/src\/screens\/dev\/|node_modules\/@sentry-internal\/replay|node_modules\/react-native-reanimated\/src\/layoutReanimation\/defaultAnimations\//.test(
+      /^\/app\/src\/screens\/dev\/|node_modules\/@sentry-internal\/replay|node_modules\/react-native-reanimated\//.test(
         s,
       ),
     );

@@ -15,3 +15,4 @@ export * from './historyPages';
 export * from './rideStatus';
 export * from './reports';
 export * from './reportCodes';
+export * from './reportCarPhotos';

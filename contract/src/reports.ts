@@ -8,11 +8,13 @@ import {
   minLength,
   number,
   object,
+  optional,
   regex,
   string,
   trim,
 } from 'zod/mini';
 import { REPORT_KINDS, REPORT_PHOTOS_MAX, REPORT_STATES, REPORT_TEXT_MAX } from './reportCodes';
+import { reportCarPhoto } from './reportCarPhotos';
 import { id, textOrNull } from './wire';
 
 // A customer's report of a problem with a finished ride, and how the service answers it.
@@ -45,6 +47,11 @@ export const rideReport = looseObject({
   answer: textOrNull,
   created_at: string(),
   updated_at: string(),
+  /**
+   * A damage report's photos of the car, oldest first: those of the ride when it was made and
+   * those that arrived before it was resolved. Absent on other kinds and from older services.
+   */
+  car_photos: optional(array(reportCarPhoto)),
 });
 export type RideReport = z.infer<typeof rideReport>;
 

@@ -1,8 +1,8 @@
-import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { acceptedRide, type Customer } from '../support/accounts';
 import { expect, test } from '../support/test';
 import { openRide, rideStep } from '../support/ui';
+import { carPicture } from '../support/carPicture';
 
 // The customer photographs their car at the pickup, the photos reach the service through a lost
 // connection and a reload, and the ride's record shows them beside the driver's, before and after.
@@ -11,33 +11,6 @@ const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ] as const;
-
-/** A small PNG of one colour, a different one per angle, so that no two photos are one file. */
-function png(seed: number): Buffer {
-  const width = 64;
-  const height = 48;
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(zlib.crc32(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([40 * seed, 200 - 30 * seed, 120], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 interface StoredPhoto {
   key: string;
@@ -61,7 +34,7 @@ async function photograph(page: Page, seed: number): Promise<void> {
   await page.getByTestId('car-photos-take').click();
   await (
     await chooser
-  ).setFiles({ name: `car-${seed}.png`, mimeType: 'image/png', buffer: png(seed) });
+  ).setFiles({ name: `car-${seed}.png`, mimeType: 'image/png', buffer: carPicture(seed) });
   await expect(page.getByTestId('car-photos-preview')).toBeVisible();
 }
 

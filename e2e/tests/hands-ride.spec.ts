@@ -10,6 +10,9 @@ const PHONE_SIZE = { width: 390, height: 844 };
 const DESKTOP_SIZE = { width: 1280, height: 800 };
 /** The ride screen's details panel keeps this much of the window; the map has the rest. */
 const PANEL_HEIGHT = 310;
+/** From this width on the panel stands beside the map, this wide. */
+const DESKTOP_MIN_WIDTH = 1024;
+const SIDE_PANEL_WIDTH = 400;
 
 test.use({ viewport: PHONE_SIZE });
 
@@ -171,22 +174,30 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 /**
- * The map fills the window above the panel, and both places sit on the visible map, clear of
- * the buttons, the price and the panel that float over it.
+ * The map fills the window above the panel (on a desktop window, beside it), and both places sit
+ * on the visible map, clear of the buttons, the price and the panel that float over it.
  */
 async function expectRideInView(page: Page, size: { width: number; height: number }) {
   const map = page.getByTestId('order-map');
+  const beside = size.width >= DESKTOP_MIN_WIDTH;
   await expect
     .poll(async () => {
       const b = await boxOf(map);
       return [Math.round(b.width), Math.round(b.height)];
     })
-    .toEqual([size.width, size.height - PANEL_HEIGHT]);
+    .toEqual(
+      beside
+        ? [size.width - SIDE_PANEL_WIDTH, size.height]
+        : [size.width, size.height - PANEL_HEIGHT],
+    );
   const overlays = ['order-share', 'order-sos', 'order-price', 'order-center', 'order-fit'];
   const check = async () => {
     const mapBox = await boxOf(map);
     const panel = await boxOf(page.getByTestId('order-details'));
-    const visibleMap = { ...mapBox, height: panel.y - mapBox.y };
+    const panelEnd = panel.x + panel.width;
+    const visibleMap = beside
+      ? { ...mapBox, x: panelEnd, width: mapBox.x + mapBox.width - panelEnd }
+      : { ...mapBox, height: panel.y - mapBox.y };
     const problems: string[] = [];
     for (const marker of ['order-pickup-marker', 'order-destination-marker']) {
       const m = await boxOf(page.getByTestId(marker));

@@ -102,6 +102,14 @@ for (const viewport of [
       expect(csv[0]).toBe('time,latitude,longitude,speed_kmh,limit_kmh,road,over_limit');
       expect(csv.slice(1).some((row) => row.endsWith(',yes'))).toBe(true);
 
+      const gpxDownload = page.waitForEvent('download');
+      await page.getByTestId('who-drove-download-gpx').click();
+      const gpxFile = await gpxDownload;
+      expect(gpxFile.suggestedFilename()).toBe(`ride-${ride.orderId}-track.gpx`);
+      const gpx = fs.readFileSync((await gpxFile.path())!, 'utf8');
+      expect(gpx).toContain('<gpx version="1.1"');
+      expect(gpx.match(/<trkpt /g)).toHaveLength(csv.length - 1);
+
       // Without a share sheet the summary goes to the clipboard.
       await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
       await page.getByTestId('who-drove-share').click();

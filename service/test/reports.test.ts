@@ -27,6 +27,7 @@ describe('ride reports', () => {
   let otherToken: string;
   let ride: number;
   let openRide: number;
+  let photoRide: number;
   let photos: string[];
   let otherPhoto: string;
   const step = () => s.call('POST', '/dev/sim/step', { body: { phoneNumber: DEMO.phone } });
@@ -57,6 +58,7 @@ describe('ride reports', () => {
     token = await s.login(DEMO.phone, DEMO.password);
     otherToken = await s.login(DEMO2.phone, DEMO2.password);
     ride = await rideOf(true);
+    photoRide = await rideOf(true);
     openRide = await rideOf(false);
     photos = [await upload(s, token), await upload(s, token)];
     otherPhoto = await upload(s, otherToken);
@@ -239,5 +241,74 @@ describe('ride reports', () => {
       pushed.map((p) => p.report_state),
       ['in_review', 'resolved'],
     );
+  });
+  it('attaches the ride’s car photos to a damage report, and those landing before it is resolved', async () => {
+    const order = photoRide;
+    const attach = async (key: string, stage: string) =>
+      s.call('PUT', `/order/${order}/car-photos/${key}`, {
+        token,
+        body: { angle: 'front', stage, upload: await upload(s, token), marks: [] },
+      });
+    assert.equal((await attach('mine-before-1', 'before')).status, 200);
+    const ofRide = (await s.call('GET', `/order/${order}/car-photos`, { token })).body.data as {
+      key: string;
+      taken_by: string;
+      stage: string;
+    }[];
+    assert.ok(
+      ofRide.some((p) => p.taken_by === 'driver' && p.stage === 'after'),
+      'driver’s set',
+    );
+
+    const made = await report({ kind: 'damage', description: 'A dent.' }, order);
+    assert.equal(made.status, 200, JSON.stringify(made.body));
+    const keys = (r: { car_photos?: { key: string }[] }) => r.car_photos?.map((p) => p.key);
+    assert.deepEqual(
+      keys(made.body.data),
+      ofRide.map((p) => p.key),
+    );
+    const first = made.body.data.car_photos[0];
+    assert.deepEqual(Object.keys(first).sort(), [
+      'angle',
+      'key',
+      'stage',
+      'taken_at',
+      'taken_by',
+      'upload',
+    ]);
+    // Other kinds carry none, so an old reader sees nothing new.
+    const fare = await report({ kind: 'fare', description: 'Charged twice.' }, order);
+    assert.equal(fare.body.data.car_photos, undefined);
+
+    // The queue was offline: its photo lands after the report and joins it.
+    assert.equal((await attach('mine-after-late', 'after')).status, 200);
+    const read = async () =>
+      (await s.call('GET', `/order/reports/${made.body.data.id}`, { token })).body.data;
+    assert.equal(keys(await read())!.at(-1), 'mine-after-late');
+    const listed = (await s.call('GET', `/order/${order}/reports`, { token })).body.data;
+    assert.deepEqual(keys(listed[0]), keys(await read()));
+    assert.equal(listed[1].car_photos, undefined);
+
+    // A service that keeps no car photos tells of none.
+    const kept = s.ctx.config.extraEndpoints;
+    s.ctx.config.extraEndpoints = new Set([...kept].filter((f) => f !== 'carPhotos'));
+    try {
+      assert.equal((await read()).car_photos, undefined);
+    } finally {
+      s.ctx.config.extraEndpoints = kept;
+    }
+
+    s.ctx.db
+      .prepare("UPDATE ride_reports SET state = 'resolved' WHERE id = ?")
+      .run(made.body.data.id);
+    assert.equal((await attach('mine-after-later', 'after')).status, 200);
+    assert.ok(!keys(await read())!.includes('mine-after-later'), 'resolved: closed to new photos');
+
+    assert.equal(
+      (await s.call('GET', `/order/reports/${made.body.data.id}`, { token: otherToken })).status,
+      404,
+    );
+    const theirs = (await s.call('GET', '/order/reports', { token: otherToken })).body.data;
+    assert.ok(!theirs.some((r: { id: number }) => r.id === made.body.data.id));
   });
 });

@@ -3,7 +3,9 @@ import '@/locales';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { settings } from '@/config';
+import { theme } from '@/components/theme';
 import { startCrashReporting, wrapRoot } from '@/platform/crashReporting';
+import { showFocusRings } from '@/platform/focusRing';
 import { setBackgroundHandler } from '@/platform/push';
 import { App } from './App';
 
@@ -11,6 +13,8 @@ startCrashReporting(settings.sentryDsn, settings.tracesSampleRate, settings.prof
 setBackgroundHandler(async (message) => {
   console.log('Message handled in the background!', message);
 });
+
+showFocusRings({ ring: theme.colors.primary, halo: theme.colors.accent });
 
 const root = wrapRoot(App);
 registerRootComponent(root);

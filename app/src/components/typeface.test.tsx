@@ -6,7 +6,7 @@ import { changeLanguage, currentLanguage } from '@/locales';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { theme } from './theme';
-import { phoneFace, webFace, withFace } from './typeface';
+import { inRem, phoneFace, webFace, withFace } from './typeface';
 
 const { fonts } = theme;
 
@@ -63,5 +63,39 @@ describe('texts follow the interface language', () => {
       fontSize: 15,
     });
     expect(screen.getByTestId('field')).toHaveStyle({ fontFamily: 'Montserrat-Medium' });
+  });
+});
+
+describe('text sizes in the browser', () => {
+  it.each`
+    style                                   | fontSize             | lineHeight
+    ${{ fontSize: 16 }}                     | ${'1rem'}            | ${undefined}
+    ${{ fontSize: 13, lineHeight: 20 }}     | ${'0.8125rem'}       | ${'1.25rem'}
+    ${[{ fontSize: 14 }, { color: 'red' }]} | ${'0.875rem'}        | ${undefined}
+    ${{ fontSize: 32, lineHeight: 40 }}     | ${'min(2rem, 48px)'} | ${'min(2.5rem, 60px)'}
+  `('$style is drawn at $fontSize', ({ style, fontSize, lineHeight }) => {
+    const flat = StyleSheet.flatten(inRem(style as StyleProp<TextStyle>)) as TextStyle;
+    expect(flat.fontSize).toBe(fontSize);
+    expect(flat.lineHeight).toBe(lineHeight);
+  });
+
+  it('leaves a style without a size as it is', () => {
+    const style = { color: 'red' };
+    expect(inRem(style)).toBe(style);
+  });
+});
+
+describe('large text on phones', () => {
+  it.each`
+    fontSize | cap
+    ${13}    | ${2}
+    ${16}    | ${2}
+    ${32}    | ${1.5}
+  `('text of $fontSize grows at most $cap times', ({ fontSize, cap }) => {
+    render(<AppText style={{ fontSize }}>Aa</AppText>);
+    expect(screen.getByText('Aa').props).toMatchObject({
+      allowFontScaling: true,
+      maxFontSizeMultiplier: cap,
+    });
   });
 });

@@ -50,3 +50,36 @@ export function withFace<S extends StyleProp<TextStyle>>(
   const swapped = family ? face(family) : undefined;
   return swapped ? [style, { fontFamily: swapped }] : style;
 }
+
+/** The browser's default font size, against which the theme's sizes are drawn. */
+const ROOT_FONT_SIZE = 16;
+
+/** Titles are large already: they grow less, so a long word still fits a phone's line. */
+export const TITLE_SIZE = 24;
+export const TITLE_MAX_SCALE = 1.5;
+
+/** How far a text of this size may grow with the reader's text size. */
+export function textScaleCap(fontSize: number | undefined, most: number): number {
+  return fontSize !== undefined && fontSize >= TITLE_SIZE ? Math.min(most, TITLE_MAX_SCALE) : most;
+}
+
+function remOf(pixels: number, cap: number): string {
+  const rem = `${pixels / ROOT_FONT_SIZE}rem`;
+  return cap < 2 ? `min(${rem}, ${pixels * cap}px)` : rem;
+}
+
+/**
+ * Text sizes in rem for the browser, so the reader's default font size moves them as zoom does;
+ * at the default they are the theme's pixels. A size given as text is left as it is.
+ */
+export function inRem<S extends StyleProp<TextStyle>>(style: S): S | [S, TextStyle] {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return style;
+  const { fontSize, lineHeight } = flat;
+  const cap = textScaleCap(typeof fontSize === 'number' ? fontSize : undefined, 2);
+  const sized: Record<string, string> = {};
+  if (typeof fontSize === 'number') sized.fontSize = remOf(fontSize, cap);
+  if (typeof lineHeight === 'number') sized.lineHeight = remOf(lineHeight, cap);
+  // react-native-web passes a size in units through to the page's style.
+  return Object.keys(sized).length ? [style, sized as TextStyle] : style;
+}

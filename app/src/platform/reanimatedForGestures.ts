@@ -1,13 +1,5 @@
-// The part of the animation library that the gesture library uses. The gesture library takes the
-// animation library whole with require(), which keeps every export of it (all the layout
-// animations, the CSS animations) in a release bundle; metro.config.js hands it this module
-// instead, whose named imports let the bundler drop the rest.
-import {
-  createAnimatedComponent,
-  setGestureState,
-  useEvent,
-  useSharedValue,
-} from 'react-native-reanimated';
-
-export default { createAnimatedComponent };
-export { setGestureState, useEvent, useSharedValue };
+// What the gesture library finds when it looks for the animation library. It takes that library
+// whole with require() when it is there, which keeps all of it in a release bundle; the app's
+// gestures run their callbacks on the JS thread and need none of it. metro.config.js hands the
+// gesture library this module, which lacks what it checks for, so it goes on without.
+export {};

@@ -1,8 +1,12 @@
-export type SaveOutcome = 'saved' | 'shared' | 'dismissed';
+import { fileKindOf, type SaveOutcome } from './saveFileTypes';
+
+export type { SaveOutcome } from './saveFileTypes';
 
 /** A download of the text under the name, as the browser saves any file. */
 export async function saveTextFile(name: string, text: string): Promise<SaveOutcome> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/csv;charset=utf-8' }));
+  const url = URL.createObjectURL(
+    new Blob([text], { type: `${fileKindOf(name).mimeType};charset=utf-8` }),
+  );
   const link = document.createElement('a');
   link.href = url;
   link.download = name;

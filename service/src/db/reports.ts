@@ -105,3 +105,26 @@ export function setReportState(
     id,
   );
 }
+
+export interface ReportCarPhotoRow {
+  report_id: number;
+  photo_key: string;
+  angle: string;
+  stage: string;
+  taken_by: string;
+  upload: string;
+  taken_at: number;
+}
+
+/** The car photos the given reports carry, oldest first within each report. */
+export function carPhotosOfReports(db: Db, reportIds: readonly number[]): ReportCarPhotoRow[] {
+  if (reportIds.length === 0) return [];
+  return prepared(
+    db,
+    `SELECT l.report_id, p.photo_key, p.angle, p.stage, p.taken_by, p.upload, p.taken_at
+       FROM report_car_photos l
+       JOIN car_photos p ON p.order_id = l.order_id AND p.photo_key = l.photo_key
+      WHERE l.report_id IN (SELECT value FROM json_each(?))
+      ORDER BY l.report_id, p.taken_at, p.rowid`,
+  ).all(JSON.stringify(reportIds)) as ReportCarPhotoRow[];
+}

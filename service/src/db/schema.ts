@@ -288,6 +288,29 @@ const migrations: string[] = [
   CREATE UNIQUE INDEX ride_reports_one_unresolved ON ride_reports(order_id, kind)
     WHERE state <> 'resolved';
   `,
+  // A damage report takes the ride's car photos as it is made, and those that land while it is
+  // still unresolved (a queue that was offline): what the desk weighs is what it was sent.
+  `
+  CREATE TABLE report_car_photos (
+    report_id INTEGER NOT NULL REFERENCES ride_reports(id) ON DELETE CASCADE,
+    order_id INTEGER NOT NULL,
+    photo_key TEXT NOT NULL,
+    PRIMARY KEY (report_id, photo_key),
+    FOREIGN KEY (order_id, photo_key) REFERENCES car_photos(order_id, photo_key) ON DELETE CASCADE
+  );
+  CREATE TRIGGER damage_report_takes_car_photos AFTER INSERT ON ride_reports
+    WHEN NEW.kind = 'damage'
+  BEGIN
+    INSERT INTO report_car_photos (report_id, order_id, photo_key)
+      SELECT NEW.id, order_id, photo_key FROM car_photos WHERE order_id = NEW.order_id;
+  END;
+  CREATE TRIGGER late_car_photo_joins_damage_report AFTER INSERT ON car_photos
+  BEGIN
+    INSERT OR IGNORE INTO report_car_photos (report_id, order_id, photo_key)
+      SELECT id, NEW.order_id, NEW.photo_key FROM ride_reports
+      WHERE order_id = NEW.order_id AND kind = 'damage' AND state <> 'resolved';
+  END;
+  `,
 ];
 
 /** The database could not be opened or written at start; the message names the file. */

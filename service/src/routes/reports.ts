@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import {
   OrderStatus,
+  ReportKind,
   envelope,
   pathId,
   reportBody,
@@ -10,20 +11,50 @@ import {
 } from '@driver/contract';
 import { getOwnOrder, iso } from '../db/orders';
 import {
+  carPhotosOfReports,
   getOwnReport,
   hasUnresolved,
   insertReport,
   notOwnUploads,
   reportsOfRide,
   reportsOfUser,
+  type ReportCarPhotoRow,
   type ReportRow,
 } from '../db/reports';
+import type { Db } from '../db/schema';
 import { inTransaction } from '../db/transaction';
 import { currentUser } from '../http/authenticate';
 import { ok } from '../http/envelope';
 import { errors } from '../util/apiError';
 import { reportReference } from '../util/reportReference';
 import type { Ctx } from './context';
+import { offers } from './extras';
+
+function carPhotoWire(p: ReportCarPhotoRow) {
+  return {
+    key: p.photo_key,
+    angle: p.angle,
+    stage: p.stage,
+    taken_by: p.taken_by,
+    taken_at: iso(p.taken_at),
+    upload: p.upload,
+  };
+}
+
+/**
+ * The reports on the wire, a damage report with the car photos it carries where this service
+ * keeps car photos at all.
+ */
+function reportsWire(ctx: Pick<Ctx, 'config'>, db: Db, rows: readonly ReportRow[]) {
+  if (!offers(ctx, 'carPhotos')) return rows.map(reportWire);
+  const damage = rows.filter((r) => r.kind === ReportKind.damage).map((r) => r.id);
+  const photos = new Map<number, ReturnType<typeof carPhotoWire>[]>(damage.map((id) => [id, []]));
+  for (const p of carPhotosOfReports(db, damage)) photos.get(p.report_id)?.push(carPhotoWire(p));
+  return rows.map((r) => {
+    const car = photos.get(r.id);
+    return car ? { ...reportWire(r), car_photos: car } : reportWire(r);
+  });
+}
 
 function reportWire(r: ReportRow) {
   return {
@@ -54,7 +85,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
   app.get(
     '/order/reports',
     { schema: { response: { 200: envelope(rideReportsAnswer) } } },
-    async (request) => ok(reportsOfUser(db, currentUser(request).id).map(reportWire)),
+    async (request) => ok(reportsWire(ctx, db, reportsOfUser(db, currentUser(request).id))),
   );
 
   app.get(
@@ -63,7 +94,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
     async (request) => {
       const report = getOwnReport(db, currentUser(request).id, request.params.id);
       if (!report) throw errors.notFound('Report');
-      return ok(reportWire(report));
+      return ok(reportsWire(ctx, db, [report])[0]!);
     },
   );
 
@@ -73,7 +104,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
     async (request) => {
       const user = currentUser(request);
       ownRide(user.id, request.params.id);
-      return ok(reportsOfRide(db, user.id, request.params.id).map(reportWire));
+      return ok(reportsWire(ctx, db, reportsOfRide(db, user.id, request.params.id)));
     },
   );
 
@@ -112,7 +143,7 @@ export const reportRoutes: FastifyPluginAsyncZod<{ ctx: Ctx }> = async (app, { c
         });
       });
       request.log.info({ report: report.id, order: order.id }, 'ride reported');
-      return ok(reportWire(report));
+      return ok(reportsWire(ctx, db, [report])[0]!);
     },
   );
 };

@@ -57,13 +57,13 @@ describe('DsButton colours', () => {
 
 describe('DsButton sizes', () => {
   it.each`
-    size         | shape                            | fontSize
-    ${undefined} | ${{ width: 200, height: 60 }}    | ${16}
-    ${'large'}   | ${{ width: 200, height: 60 }}    | ${16}
-    ${'medium'}  | ${{ width: 200, height: 60 }}    | ${16}
-    ${'small'}   | ${{ minWidth: 100, height: 40 }} | ${13}
-    ${'auto'}    | ${{ flex: 1, height: 60 }}       | ${16}
-    ${'icon'}    | ${{ width: 60, height: 60 }}     | ${16}
+    size         | shape                               | fontSize
+    ${undefined} | ${{ width: 200, minHeight: 60 }}    | ${16}
+    ${'large'}   | ${{ width: 200, minHeight: 60 }}    | ${16}
+    ${'medium'}  | ${{ width: 200, minHeight: 60 }}    | ${16}
+    ${'small'}   | ${{ minWidth: 100, minHeight: 40 }} | ${13}
+    ${'auto'}    | ${{ flex: 1, minHeight: 60 }}       | ${16}
+    ${'icon'}    | ${{ minWidth: 60, minHeight: 60 }}  | ${16}
   `('size $size is $shape with a $fontSize label', ({ size, shape, fontSize }) => {
     renderButton({ size });
     expect(screen.getByRole('button')).toHaveStyle({ ...shape, borderRadius: 20 });

@@ -40,12 +40,13 @@ export function spinnerColor(type: DsButtonTypeName): ColorValue {
 }
 
 const shapes: Record<DsButtonSize, ViewStyle> = {
-  large: { width: 200, height: 60 },
-  medium: { width: 200, height: 60 },
+  // Least heights: a label in large text wraps and the button grows with it.
+  large: { width: 200, minHeight: 60 },
+  medium: { width: 200, minHeight: 60 },
   // At least 100 wide; a longer label (Russian) widens the button rather than spilling out.
-  small: { minWidth: 100, paddingHorizontal: 14, height: 40 },
-  auto: { flex: 1, height: 60 },
-  icon: { width: 60, height: 60 },
+  small: { minWidth: 100, paddingHorizontal: 14, minHeight: 40 },
+  auto: { flex: 1, minHeight: 60 },
+  icon: { minWidth: 60, minHeight: 60 },
 };
 
 export function buttonShape(size: DsButtonSize | undefined): ViewStyle {
@@ -94,6 +95,10 @@ export const labelText = ({ type, size, disabled }: ButtonLook): TextStyle => ({
   fontFamily: theme.fonts.medium,
   fontSize: size === 'small' ? 13 : 16,
   color: buttonScheme(type, disabled).label,
+  // A label that wraps in large text stays centred, and keeps off the rounded ends.
+  textAlign: 'center',
+  flexShrink: 1,
+  paddingHorizontal: 6,
 });
 
 export const iconContainer = ({ spaced }: { spaced: boolean }): ViewStyle => ({

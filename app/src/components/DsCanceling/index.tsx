@@ -93,7 +93,7 @@ export default function DsCanceling({
   const party = t(driver ? 'orderCancel.client' : 'orderCancel.driver');
 
   return (
-    <DsModal visible={show} accessibilityLabel={t('orderCancel.title')}>
+    <DsModal visible={show} accessibilityLabel={t('orderCancel.title')} onRequestClose={dismiss}>
       <View testID="ds-canceling">
         <AppText style={styles.title} accessibilityRole="header">
           {t('orderCancel.title')}

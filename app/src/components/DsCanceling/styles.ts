@@ -55,6 +55,9 @@ export const styles = StyleSheet.create({
   },
   buttonsWrapper: {
     flexDirection: 'row',
+    // A second row when large text makes the labels too long for one.
+    flexWrap: 'wrap',
+    rowGap: 12,
     justifyContent: 'space-between',
     marginTop: 20,
   },

@@ -2,6 +2,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useT } from '@/locales';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/components/theme';
+import { useDialogFocus } from '@/components/DsModal/useDialogFocus';
 import { styles, offlineContainer } from './styles';
 
 export interface DsConfirmProps {
@@ -37,10 +38,18 @@ export default function DsConfirm({
   const t = useT();
   const accept = okTitle || t('general.approve');
   const dismiss = cancelTitle || t('general.cancel');
+  // Escape answers "cancel", where the dialog offers it.
+  const dialog = useDialogFocus(show, cancel ? () => hide?.(false) : undefined);
 
   return (
     <View testID="ds-confirm" style={offlineContainer({ show })}>
-      <View style={styles.offlineBody} role="alertdialog" aria-modal={show} aria-label={title}>
+      <View
+        ref={dialog}
+        style={styles.offlineBody}
+        role="alertdialog"
+        aria-modal={show}
+        aria-label={title}
+      >
         <AppText style={styles.offlineBodyText}>{title}</AppText>
         <View style={styles.offlineButtonsWrapper}>
           {/* Stays pressable while busy: the caller decides what a second accept means. */}

@@ -25,7 +25,7 @@ export const offlineContainer = ({ show }: { show: boolean }): ViewStyle => ({
 const buttonShape: ViewStyle = {
   minWidth: 100,
   paddingHorizontal: 14,
-  height: 40,
+  minHeight: 40,
   borderRadius: 20,
   alignItems: 'center',
   justifyContent: 'center',
@@ -56,8 +56,10 @@ export const styles = StyleSheet.create({
   },
   offlineButtonsWrapper: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     columnGap: 40,
+    rowGap: 12,
     marginTop: 20,
   },
   offlineAcceptButton: {

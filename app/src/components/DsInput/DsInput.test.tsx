@@ -122,7 +122,8 @@ describe('DsInput masked', () => {
     expect(input.props.keyboardType).toBe('number-pad');
     expect(input.props.placeholder).toBe('00 000-00-00');
     expect(input.props.secureTextEntry).toBeFalsy();
-    expect(input.props.allowFontScaling).toBe(false);
+    // Large text grows the field's text too, to the same cap as every other text.
+    expect(input.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
   });
 });
 
@@ -157,7 +158,7 @@ describe('DsInput frame and label row', () => {
     expect(frameOf(input)).toHaveStyle({
       borderColor: border,
       borderWidth: 2,
-      height: 62,
+      minHeight: 62,
       borderRadius: 25,
     });
   });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { View } from 'react-native';
 import { useMaskedInputProps } from 'react-native-mask-input';
 import type { AppTextInputProps } from '@/components/AppTextInput';
 import { AppTextInput } from '@/components/AppTextInput';
 import { theme } from '@/components/theme';
+import { FIELD_FRAME_ID } from '@/platform/focusRing';
 import { container, maskedContainer, styles } from './styles';
 import { LabelRow } from './LabelRow';
 import { FIELD_KINDS, type FieldKind } from './fieldKinds';
@@ -83,6 +84,8 @@ export default function ProInput({
   accessibilityLabel,
   ...entry
 }: DsInputProps) {
+  // The browser's focus ring goes round this frame (see platform/focusRing).
+  const frameId = `${FIELD_FRAME_ID}${useId()}`;
   const entryProps: EntryProps & { placeholder?: string } = {
     underlineColorAndroid: 'transparent',
     placeholderTextColor: theme.colors.textSubtle,
@@ -96,7 +99,7 @@ export default function ProInput({
   return (
     <View style={styles.wrapper}>
       {label ? <LabelRow label={label} required={required} /> : null}
-      <View style={mask ? maskedContainer({ error }) : container({ error })}>
+      <View id={frameId} style={mask ? maskedContainer({ error }) : container({ error })}>
         {icon != null ? (
           <>
             <View style={styles.iconContainer}>{icon}</View>

@@ -11,8 +11,9 @@ export const REQUIRED_MARK_COLOR = theme.colors.danger;
 export const FIELD_GAP = 20;
 
 /** The frame every form field shares; an error turns its border to the danger colour. */
+// A least height: large text makes the frame taller rather than clipping its text.
 export const fieldFrame = ({ error }: { error: boolean }): ViewStyle => ({
-  height: 62,
+  minHeight: 62,
   borderRadius: 25,
   borderWidth: 2,
   borderColor: error ? colors.danger : colors.surfaceMuted,

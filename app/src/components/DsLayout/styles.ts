@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
 export const styles = StyleSheet.create({
@@ -10,4 +11,10 @@ export const styles = StyleSheet.create({
   content: { flex: 1 },
   // Lets short forms fill the screen while long ones scroll.
   scrollContent: { flexGrow: 1 },
+});
+
+export const column = (width: number): ViewStyle => ({
+  width: '100%',
+  maxWidth: width,
+  alignSelf: 'center',
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { DIALOG_MAX_WIDTH } from '@/components/DsModal/styles';
 import { theme } from '@/components/theme';
 
 export const OVERLAY_BACKDROP = theme.colors.scrim;
@@ -17,7 +18,11 @@ export const offlineContainer = ({ backdrop }: { backdrop: boolean }): ViewStyle
 });
 
 export const styles = StyleSheet.create({
+  // Sized like the dialogs on a wide window, not a bar across it.
   offlineBody: {
+    width: '100%',
+    maxWidth: DIALOG_MAX_WIDTH,
+    alignSelf: 'center',
     alignItems: 'center',
     paddingVertical: 25,
     paddingHorizontal: 20,

@@ -124,7 +124,11 @@ export default function DsPermissions({ permissions, onSignOut }: DsPermissionsP
           />
         </View>
       ) : null}
-      <DsModal visible={howToOpen} accessibilityLabel={appT('sitePermissionsTitle')}>
+      <DsModal
+        visible={howToOpen}
+        accessibilityLabel={appT('sitePermissionsTitle')}
+        onRequestClose={() => setHowToOpen(false)}
+      >
         <AppText style={styles.title} accessibilityRole="header">
           {appT('sitePermissionsTitle')}
         </AppText>

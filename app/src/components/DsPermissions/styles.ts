@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { COLUMN_WIDTH } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 
 export const styles = StyleSheet.create({
@@ -21,8 +22,15 @@ export const styles = StyleSheet.create({
     fontSize: 13,
     color: theme.colors.text,
   },
+  // Within a column on a wide window, not at the window's two edges.
   buttonsWrapper: {
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    alignSelf: 'center',
     flexDirection: 'row',
+    // A second row when large text makes the labels too long for one.
+    flexWrap: 'wrap',
+    rowGap: 12,
     justifyContent: 'space-between',
     marginTop: 20,
   },

@@ -23,6 +23,8 @@ export const option = ({ selected }: { selected: boolean }): ViewStyle => ({
   alignItems: 'center',
   justifyContent: 'center',
   borderRadius: 25 - INSET,
+  paddingHorizontal: 8,
+  paddingVertical: 4,
   backgroundColor: selected ? colors.primary : colors.surface,
 });
 
@@ -30,4 +32,6 @@ export const optionText = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.medium,
   fontSize: 14,
   color: selected ? colors.textInverse : colors.textSecondary,
+  // A label too long for its half in large text wraps inside it.
+  textAlign: 'center',
 });

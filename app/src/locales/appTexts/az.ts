@@ -382,4 +382,10 @@ export const az: AppTextCatalogue = {
   reportStateResolved: 'Həll edilib',
   reportResolvedNotice: '{{reference}} nömrəli müraciətiniz həll edildi.',
   reportAllKindsTaken: 'Bu gediş üçün bütün problem növləri artıq bildirilib.',
+  reportCarPhotosWillAttach:
+    'Bu gedişin avtomobil şəkilləri müraciətə əlavə olunacaq: gedişdən əvvəl {{before}}, sonra {{after}}.',
+  reportCarPhotosAttached: 'Əlavə olunmuş avtomobil şəkilləri: {{count}}',
+  reportCarPhotosComing:
+    'Göndərilməsi davam edən avtomobil şəkilləri: {{count}}. Çatdıqca müraciətə əlavə olunacaq.',
+  whoDroveDownloadGpx: 'GPX kimi yüklə',
 };

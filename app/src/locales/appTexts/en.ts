@@ -376,6 +376,12 @@ export const en = {
   reportStateResolved: 'Resolved',
   reportResolvedNotice: 'Your report {{reference}} was resolved.',
   reportAllKindsTaken: 'Every kind of problem is already reported for this ride.',
+  reportCarPhotosWillAttach:
+    "The car's photos from this ride go with the report: {{before}} before and {{after}} after it.",
+  reportCarPhotosAttached: 'Photos of the car attached: {{count}}',
+  reportCarPhotosComing:
+    'Photos of the car still on their way: {{count}}. They join the report when they arrive.',
+  whoDroveDownloadGpx: 'Download as GPX',
 };
 
 export type AppTextKey = keyof typeof en;

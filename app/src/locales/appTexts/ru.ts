@@ -379,4 +379,10 @@ export const ru: AppTextCatalogue = {
   reportStateResolved: 'Решено',
   reportResolvedNotice: 'Ваше обращение {{reference}} решено.',
   reportAllKindsTaken: 'По этой поездке уже есть обращения всех видов.',
+  reportCarPhotosWillAttach:
+    'К обращению будут приложены фото автомобиля с этой поездки: до неё — {{before}}, после — {{after}}.',
+  reportCarPhotosAttached: 'Приложено фото автомобиля: {{count}}',
+  reportCarPhotosComing:
+    'Фото автомобиля, которые ещё отправляются: {{count}}. Их приложат к обращению, как только они дойдут.',
+  whoDroveDownloadGpx: 'Скачать в GPX',
 };

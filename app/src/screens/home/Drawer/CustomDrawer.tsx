@@ -1,17 +1,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useDialogFocus } from '@/components/DsModal/useDialogFocus';
 import { useA11y } from '@/locales';
 import {
   ACTIVE_OFFSET_X,
   DRAWER_WIDTH,
+  FADE_SPRING,
   OVERLAY_OPEN,
   SLIDE_SPRING,
   closedOffset,
@@ -31,12 +26,12 @@ export interface CustomDrawerProps {
   width?: number;
 }
 
-// The slide is tuned for a unit mass; the library's own default mass is heavier and wobbles.
-const SLIDE = { ...SLIDE_SPRING, mass: 1 };
+// A browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * Side drawer over the whole screen with a dimmed overlay. The slide, the fade and the drag run
- * on the UI thread; only a closing release and the moment it has faded out reach React.
+ * Side drawer over the whole screen with a dimmed overlay. The slide and the fade run on the
+ * native driver; the drag moves them from the gesture's callbacks.
  */
 export function CustomDrawer({
   isOpen,
@@ -46,57 +41,63 @@ export function CustomDrawer({
   width = DRAWER_WIDTH,
 }: CustomDrawerProps) {
   const a11y = useA11y();
-  const position = useSharedValue(isOpen ? 0 : closedOffset(side, width));
-  const opacity = useSharedValue(isOpen ? OVERLAY_OPEN : 0);
+  const [position] = useState(() => new Animated.Value(isOpen ? 0 : closedOffset(side, width)));
+  const [opacity] = useState(() => new Animated.Value(isOpen ? OVERLAY_OPEN : 0));
+  // Keeps drawing after a close until the overlay has faded out.
   const [fading, setFading] = useState(isOpen);
   const guard = useDragClickGuard(ACTIVE_OFFSET_X[1]);
+  // From the keyboard the open drawer is a dialog: the focus moves in, Escape closes it.
+  const keyboard = useDialogFocus(isOpen, onClose);
 
-  useEffect(() => {
-    position.set(withSpring(isOpen ? 0 : closedOffset(side, width), SLIDE));
-    opacity.set(withSpring(isOpen ? OVERLAY_OPEN : 0));
-  }, [isOpen, side, width, position, opacity]);
-
-  // Keeps drawing after a close until the overlay has faded out.
-  useAnimatedReaction(
-    () => opacity.get() > 0,
-    (visible, previous) => {
-      if (visible !== previous) scheduleOnRN(setFading, visible);
+  const slide = useMemo(
+    () => (open: boolean) => {
+      if (open) setFading(true);
+      Animated.spring(position, {
+        toValue: open ? 0 : closedOffset(side, width),
+        ...SLIDE_SPRING,
+        useNativeDriver,
+      }).start();
+      // Drawn until the overlay has faded out, as it catches taps while it is there.
+      Animated.spring(opacity, {
+        toValue: open ? OVERLAY_OPEN : 0,
+        ...FADE_SPRING,
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished && !open) setFading(false);
+      });
     },
+    [side, width, position, opacity],
   );
+
+  useEffect(() => slide(isOpen), [isOpen, slide]);
 
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .runOnJS(true)
         .enabled(isOpen)
         .activeOffsetX(ACTIVE_OFFSET_X)
         .withTestId('drawer-pan')
         .onUpdate((e) => {
           const offset = dragOffset(e.translationX, side, width);
-          position.set(offset);
-          opacity.set(overlayFor(offset, width));
+          position.setValue(offset);
+          opacity.setValue(overlayFor(offset, width));
         })
         .onEnd((e) => {
-          if (
-            releaseCloses({
-              translationX: e.translationX,
-              velocityX: e.velocityX,
-              side,
-              threshold: width / 3,
-            })
-          ) {
-            position.set(withSpring(closedOffset(side, width), SLIDE));
-            opacity.set(withSpring(0));
-            scheduleOnRN(onClose);
-          } else {
-            position.set(withSpring(0, SLIDE));
-            opacity.set(withSpring(OVERLAY_OPEN));
-          }
+          const closes = releaseCloses({
+            translationX: e.translationX,
+            velocityX: e.velocityX,
+            side,
+            threshold: width / 3,
+          });
+          slide(!closes);
+          if (closes) onClose();
         }),
-    [isOpen, side, width, onClose, position, opacity],
+    [isOpen, side, width, onClose, position, opacity, slide],
   );
 
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.get() }] }));
+  const overlayStyle = { opacity };
+  const panelStyle = { transform: [{ translateX: position }] };
 
   if (!isOpen && !fading) return null;
   return (
@@ -114,7 +115,9 @@ export function CustomDrawer({
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[panel({ side, width }), panelStyle]} testID="drawer-panel">
           <View style={StyleSheet.absoluteFill} ref={guard}>
-            {children}
+            <View style={StyleSheet.absoluteFill} ref={keyboard}>
+              {children}
+            </View>
           </View>
         </Animated.View>
       </GestureDetector>

@@ -84,14 +84,15 @@ describe('drawer menu', () => {
     ${'rightwards, a short way'} | ${0.1 * DRAWER_WIDTH}  | ${200}    | ${false}
   `('a drag of $drag closes: $closes', ({ translationX, velocityX, closes }) => {
     render(<Home navigation={fakeNavigation()} />);
-    fireGestureHandler(getByGestureTestId('drawer-pan'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2, velocityX },
-      { state: State.ACTIVE, translationX, velocityX },
-      { state: State.END, translationX, velocityX },
-    ]);
-    // The release hands onClose over to the JS thread as a microtask.
-    act(() => jest.runAllTicks());
+    // The gesture's callbacks run on the JS thread, and so does the closing release.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('drawer-pan'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+        { state: State.ACTIVE, translationX, velocityX },
+        { state: State.END, translationX, velocityX },
+      ]),
+    );
     expect(openFlag()).toBe(String(!closes));
   });
 });

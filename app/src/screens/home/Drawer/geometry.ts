@@ -18,18 +18,18 @@ export const CLOSE_THRESHOLD = DRAWER_WIDTH / 3;
 export const FLING_SPEED = 800;
 /** The pan only starts after this much horizontal movement either way. */
 export const ACTIVE_OFFSET_X: [number, number] = [-5, 5];
-export const SLIDE_SPRING = { damping: 20, stiffness: 90 } as const;
+export const SLIDE_SPRING = { damping: 20, stiffness: 90, mass: 1 } as const;
+/** The overlay settles without a bounce (critically damped). */
+export const FADE_SPRING = { damping: 120, stiffness: 900, mass: 4 } as const;
 export const OVERLAY_OPEN = 0.5;
 
 /** Where the panel rests while closed. */
 export function closedOffset(side: DrawerSide, width: number): number {
-  'worklet';
   return side === 'left' ? -width : width;
 }
 
 /** The panel's offset for a drag: it follows the finger but never leaves its open place. */
 export function dragOffset(translationX: number, side: DrawerSide, width: number): number {
-  'worklet';
   return side === 'left'
     ? Math.min(0, Math.max(-width, translationX))
     : Math.max(0, Math.min(width, translationX));
@@ -37,7 +37,6 @@ export function dragOffset(translationX: number, side: DrawerSide, width: number
 
 /** Overlay opacity for a panel offset: full dim when open, none when closed, linear between. */
 export function overlayFor(offset: number, width: number): number {
-  'worklet';
   if (width <= 0) return 0;
   return OVERLAY_OPEN * (1 - Math.min(1, Math.abs(offset) / width));
 }
@@ -59,7 +58,6 @@ export function releaseCloses({
   side,
   threshold = CLOSE_THRESHOLD,
 }: Release): boolean {
-  'worklet';
   if (side === 'left') return Math.abs(translationX) > threshold || velocityX < -FLING_SPEED;
   return translationX > threshold || velocityX > FLING_SPEED;
 }

@@ -12,6 +12,7 @@ export const BESIDE_MENU_MIN_WIDTH = 300;
 /** Beside the menu button on its line, or under it in a narrow window. */
 export const livePin = ({ top, beside }: { top: number; beside: boolean }): ViewStyle => ({
   position: 'absolute',
+  zIndex: 2,
   top: beside ? top : top + MENU_BUTTON + GAP,
   left: beside ? EDGE + MENU_BUTTON + GAP : EDGE,
   right: EDGE,

@@ -8,11 +8,22 @@ import { openAppSettings } from '@/platform/permissions';
 import { styles } from './styles';
 
 /** In the map's place: a spinner while the permission is tested, then the way to grant it. */
-export function LocationPanel({ checking, onUpdate }: { checking: boolean; onUpdate: () => void }) {
+export function LocationPanel({
+  checking,
+  onUpdate,
+  left = 0,
+  desktop = false,
+}: {
+  checking: boolean;
+  onUpdate: () => void;
+  /** Where the map's place begins: at the right of the side panel on a wide window. */
+  left?: number;
+  desktop?: boolean;
+}) {
   const t = useT();
   const a11y = useA11y();
   return (
-    <View style={styles.mapPanel}>
+    <View style={[styles.mapPanel, desktop ? { left, bottom: 0 } : null]}>
       {checking ? (
         <>
           <ActivityIndicator size="large" color={theme.colors.text} />

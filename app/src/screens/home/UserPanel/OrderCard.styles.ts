@@ -1,10 +1,17 @@
 import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import type { LayoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import { CARD_HEIGHT } from './styles';
 
 const { colors, fonts, dimensions } = theme;
 
-export const ORDER_BUTTON_WIDTH = dimensions.width / 1.5;
+/** Two thirds of a phone's width; in the side panel, the panel's width less its margins. */
+export function orderButtonWidth({ desktop, panelWidth }: LayoutMode): number {
+  return desktop ? panelWidth - 2 * PANEL_PADDING : dimensions.width / 1.5;
+}
+
+const PANEL_PADDING = 30;
 
 export const ORDER_BUTTON_HEIGHT = 70;
 
@@ -19,7 +26,8 @@ export const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: CARD_HEIGHT,
+    // Grows with large text rather than clipping the button.
+    minHeight: CARD_HEIGHT,
     backgroundColor: colors.surface,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
@@ -41,9 +49,25 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
 
+  // Beside the map on a wide window, the whole height of it.
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: PANEL_PADDING,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.textStrong,
+    shadowOffset: { width: 4, height: 0 },
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    elevation: 10,
+  },
+
   orderButton: {
-    width: ORDER_BUTTON_WIDTH,
-    height: ORDER_BUTTON_HEIGHT,
+    minHeight: ORDER_BUTTON_HEIGHT,
     borderRadius: 25,
     backgroundColor: colors.accent,
     alignItems: 'center',
@@ -52,7 +76,6 @@ export const styles = StyleSheet.create({
   },
 
   orderAnimation: {
-    width: ORDER_BUTTON_WIDTH,
     height: ANIMATION_HEIGHT,
     position: 'absolute',
     top: (ORDER_BUTTON_HEIGHT - ANIMATION_HEIGHT) / 2,
@@ -63,10 +86,21 @@ export const styles = StyleSheet.create({
   orderLabel: {
     position: 'relative',
     zIndex: 1,
-    maxWidth: ORDER_BUTTON_WIDTH - 2 * ARROWS_WIDTH,
     textAlign: 'center',
     fontFamily: fonts.bold,
     fontSize: 16,
     color: colors.onAccent,
   },
 });
+
+export function sized(width: number): {
+  button: ViewStyle;
+  animation: ViewStyle;
+  label: TextStyle;
+} {
+  return {
+    button: { width },
+    animation: { width },
+    label: { maxWidth: width - 2 * ARROWS_WIDTH },
+  };
+}

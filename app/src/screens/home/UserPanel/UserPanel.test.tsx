@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Pressable, type AppStateStatus } from 'react-native';
+import { AppState, Dimensions, Pressable, StyleSheet, type AppStateStatus } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { push } from '@test/push';
@@ -211,6 +211,26 @@ describe('UserPanel: the map', () => {
     const map = await screen.findByTestId('home-map');
     expect(map.props.initialRegion).toEqual(homeRegion(BAKU));
     expect(map.props.showsUserLocation).toBe(true);
+  });
+
+  it('a wide window: the order button in a panel at the left, the map beside it, and back', async () => {
+    const before = Dimensions.get('window');
+    const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: 1280, height: 800 } }));
+      await open();
+      await screen.findByTestId('home-map');
+      expect(flat('home-map')).toMatchObject({ position: 'absolute', left: 400, width: 880 });
+      // The button fits the panel with its margins, and the centring button the map's corner.
+      expect(flat('home-order').width).toBe(400 - 60);
+      expect(flat('home-center')).toMatchObject({ right: 20, bottom: 20 });
+
+      act(() => Dimensions.set({ window: { ...before, width: 390, height: 844 } }));
+      expect(flat('home-map').left).toBeUndefined();
+      expect(flat('home-center').bottom).toBeGreaterThan(100);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   it('the centring button moves the map to the new position', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStatusBarStyle } from '@/components/colorScheme';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import { CenterMap, PanelIcon } from '@/components/icons';
 import { usePushMessages } from '@/context/usePushMessages';
@@ -16,7 +17,7 @@ import { LiveOrderPin } from './LiveOrderPin';
 import { LocationPanel } from './LocationPanel';
 import { OrderCard } from './OrderCard';
 import { homeRegion } from './region';
-import { mapArea, menuButton, styles } from './styles';
+import { centerButton, mapArea, menuButton, styles } from './styles';
 import { useHomePosition } from './useHomePosition';
 import { useLiveOrder } from './useLiveOrder';
 
@@ -35,6 +36,7 @@ export function UserPanel({ navigation }: Props) {
   const [isOpen, setIsOpen] = useState(false);
   const { map, currentLocation, permission, checking, centerMap, update } = useHomePosition();
   const live = useLiveOrder(navigation);
+  const mode = useLayoutMode();
 
   // A scheduled drive that is due, opened from the notification list: the home screen gives way.
   usePushMessages({
@@ -59,7 +61,7 @@ export function UserPanel({ navigation }: Props) {
         currentLocation ? (
           <MapView
             ref={map}
-            style={mapArea({ height: MAP_HEIGHT })}
+            style={mapArea(mode.desktop ? { ...mode.map, height: '100%' } : { height: MAP_HEIGHT })}
             initialRegion={homeRegion(currentLocation)}
             showsUserLocation
             followsUserLocation
@@ -68,7 +70,12 @@ export function UserPanel({ navigation }: Props) {
           />
         ) : null
       ) : (
-        <LocationPanel checking={checking} onUpdate={update} />
+        <LocationPanel
+          checking={checking}
+          onUpdate={update}
+          left={mode.map.left}
+          desktop={mode.desktop}
+        />
       )}
 
       <Pressable
@@ -82,7 +89,7 @@ export function UserPanel({ navigation }: Props) {
       </Pressable>
 
       <Pressable
-        style={styles.centerButton}
+        style={centerButton(mode.desktop)}
         onPress={() => centerMap(true)}
         accessibilityRole="button"
         accessibilityLabel={a11y('centerMap')}

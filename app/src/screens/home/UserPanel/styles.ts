@@ -64,19 +64,30 @@ export const styles = StyleSheet.create({
     gap: 15,
     marginTop: 20,
   },
-
-  centerButton: { ...roundButton, right: 20, bottom: CARD_HEIGHT + 15 },
 });
 
-export const mapArea = ({ height }: { height: number }): ViewStyle => ({
-  width: dimensions.width,
+/** Above the bottom card, or in the map's corner when the panel stands beside it. */
+export const centerButton = (desktop: boolean): ViewStyle => ({
+  ...roundButton,
+  right: 20,
+  bottom: desktop ? 20 : CARD_HEIGHT + 15,
+});
+
+type MapBox = { height: ViewStyle['height']; left?: number; width?: number };
+
+/** Under the bottom card at the screen's top, or at the right of the side panel. */
+export const mapArea = ({ height, left, width = dimensions.width }: MapBox): ViewStyle => ({
+  ...(left ? { position: 'absolute', top: 0, left } : null),
+  width,
   height,
   alignItems: 'center',
   justifyContent: 'center',
 });
 
+// Above the side panel, which a wide window draws over the map's left edge.
 export const menuButton = ({ top }: { top: number }): ViewStyle => ({
   ...roundButton,
+  zIndex: 2,
   top,
   left: 20,
 });

@@ -273,9 +273,13 @@ describe('Order: opening', () => {
       expect(mapStyle()).toMatchObject({ width: 390, height: 844 - PANEL_HEIGHT });
       expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(1);
 
+      // A desktop window: the side panel's width at the left, the map the rest of the window.
       act(() => Dimensions.set({ window: { ...before, width: 1280, height: 800 } }));
       await act(async () => {});
-      expect(mapStyle()).toMatchObject({ width: 1280, height: 800 - PANEL_HEIGHT });
+      expect(mapStyle()).toMatchObject({ left: 400, width: 1280 - 400, height: 800 });
+      expect(StyleSheet.flatten(screen.getByTestId('order-details').props.style)).toMatchObject({
+        width: 400 + 22,
+      });
       expect(mockMap.fitToCoordinates).toHaveBeenCalledTimes(2);
       expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(expect.any(Array), {
         edgePadding: rideLayout({ width: 1280, height: 800 }).fitPadding,

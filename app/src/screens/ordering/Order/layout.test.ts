@@ -1,3 +1,4 @@
+import { DESKTOP_MIN_WIDTH, SIDE_PANEL_WIDTH } from '@/components/DsLayout/layoutMode';
 import {
   MIN_MAP_HEIGHT,
   OVERLAP,
@@ -12,7 +13,10 @@ import {
 
 const SIZES = [
   { width: 390, height: 844, side: false },
-  { width: 1280, height: 800, side: false },
+  // A desktop window: the panel beside the map, as on every signed-in screen there.
+  { width: 1280, height: 800, side: true },
+  { width: 1024, height: 1366, side: true },
+  { width: 1023, height: 800, side: false },
   { width: 844, height: 390, side: true },
   { width: 320, height: 568, side: false },
   // A phone's page at 200 % zoom: too narrow to put the panel beside the map.
@@ -28,6 +32,7 @@ describe('rideLayout', () => {
       expect(layout.map.height).toBe(height);
       expect(layout.map.left + layout.map.width).toBe(width);
       expect(layout.mapLeft).toBeGreaterThan(layout.panel.width!);
+      if (width >= DESKTOP_MIN_WIDTH) expect(layout.map.left).toBe(SIDE_PANEL_WIDTH);
     } else {
       expect(layout.map).toMatchObject({ left: 0, width });
       // The panel takes the rest of the window, its full height where the map keeps its least.
@@ -77,7 +82,8 @@ describe('rideLayout', () => {
         if (fitted === 'above') expect(bottom).toBeGreaterThan(cardsTop);
         expect(bottom).toBeGreaterThan(bare.fitPadding.bottom);
       } else {
-        expect(left).toBeGreaterThan(layout.mapLeft + CARDS_MAX_WIDTH);
+        // Padding is the map's own: the cards stand at mapLeft in the window.
+        expect(left).toBeGreaterThan(layout.mapLeft - layout.map.left + CARDS_MAX_WIDTH);
         expect(layout.fitPadding).toEqual({ ...bare.fitPadding, left });
       }
       // Still clear of the top buttons where the map allows, and still room for the ride itself.

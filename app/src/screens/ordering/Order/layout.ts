@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { layoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import type { EdgePadding } from '@/platform/MapView';
 
@@ -32,7 +33,8 @@ const MARKER_ROOM = 17 + 10;
 
 /** The panel pulled down by its handle keeps its status line in view. */
 export const PEEK_HEIGHT = 84;
-/** Beside the map in a window too short to stack them (a phone turned sideways). */
+/** Beside the map in a window too short to stack them (a phone turned sideways); a wide window
+ * takes the side panel's width of its own. */
 export const SIDE_PANEL_WIDTH = 340;
 /** Where the floating buttons keep from the edges of the map's visible part. */
 const EDGE = 20;
@@ -98,29 +100,40 @@ export function rideLayout(
 ): RideLayout {
   // The cards stand above the price box, left of the map buttons: a marker under them is hidden.
   const cardsReach = cards > 0 ? PRICE_BOX_REACH + cards : 0;
+  const wide = layoutMode(window);
   const side =
-    window.width > window.height &&
-    window.height < PANEL_HEIGHT + OVERLAP + MIN_MAP_HEIGHT &&
-    window.width >= SIDE_PANEL_WIDTH * 2;
+    wide.desktop ||
+    (window.width > window.height &&
+      window.height < PANEL_HEIGHT + OVERLAP + MIN_MAP_HEIGHT &&
+      window.width >= SIDE_PANEL_WIDTH * 2);
   if (side) {
-    const mapWidth = window.width - SIDE_PANEL_WIDTH;
+    // A wide window gives the panel the room every signed-in screen's panel has.
+    const panelWidth = wide.desktop ? wide.panelWidth : SIDE_PANEL_WIDTH;
+    const mapWidth = window.width - panelWidth;
+    // A map this wide keeps the ride beside the cards, as the wide map under a panel does.
+    const besideCards = cards > 0 && mapWidth >= 2 * (EDGE + CARDS_MAX_WIDTH);
     const [top, bottom] = fitting(
       TOOLS_TOP + TOOL_BUTTON + MARKER_ROOM,
-      EDGE + Math.max(MAP_BUTTON_STEP + MAP_BUTTON, cardsReach) + MARKER_ROOM,
+      EDGE + Math.max(MAP_BUTTON_STEP + MAP_BUTTON, besideCards ? 0 : cardsReach) + MARKER_ROOM,
       window.height,
       // While they show, the ride may be fitted into less of the map rather than under them.
-      cards > 0 ? CARDS_FREE : FREE,
+      cards > 0 && !besideCards ? CARDS_FREE : FREE,
     );
     return {
       side,
-      map: { left: SIDE_PANEL_WIDTH, width: mapWidth, height: window.height },
+      map: { left: panelWidth, width: mapWidth, height: window.height },
       // The panel's rounded edge reaches over the map, as its top does when under it.
-      panel: { width: SIDE_PANEL_WIDTH + OVERLAP, height: window.height },
+      panel: { width: panelWidth + OVERLAP, height: window.height },
       controlsBottom: EDGE,
-      mapLeft: SIDE_PANEL_WIDTH + OVERLAP + EDGE,
+      mapLeft: panelWidth + OVERLAP + EDGE,
       priceMaxWidth: priceRoom(mapWidth - OVERLAP),
       narrow: false,
-      fitPadding: { top, bottom, left: 60 + OVERLAP, right: 60 },
+      fitPadding: {
+        top,
+        bottom,
+        left: besideCards ? OVERLAP + EDGE + CARDS_MAX_WIDTH + MARKER_ROOM : 60 + OVERLAP,
+        right: 60,
+      },
     };
   }
   // On a wide map the ride is fitted beside the cards (they keep to the left) rather than above.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { fakeFetch, type FakeService, type RecordedRequest } from '@test/fakeFetch';
 import {
@@ -198,6 +198,33 @@ async function createOrder() {
 }
 
 describe('OrderDriver: composing the order', () => {
+  it('on a wide window the form and the details stand beside the map, the route fitted to its part', async () => {
+    const before = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: 1280, height: 800 } }));
+      await open();
+      // The address form already has the map beside it.
+      expect(screen.getByTestId('order-form')).toBeOnTheScreen();
+      expect(screen.getByTestId('map')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('order-address-4'));
+      act(() => lastRoute().onReady!(route));
+      const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(flat('order-details')).toMatchObject({ left: 0, top: 0, bottom: 0, width: 400 });
+      // The map is the window less the panel; the margins are the map part's, with no sheet below.
+      expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(route.coordinates, {
+        edgePadding: { top: 800 / 15, right: 880 / 20, bottom: 88, left: 880 / 20 },
+        animated: true,
+      });
+
+      // Back to a phone's width: the panel across the bottom again.
+      act(() => Dimensions.set({ window: { ...before, width: 390, height: 844 } }));
+      expect(flat('order-details')).toMatchObject({ left: 0, right: 0, bottom: 0 });
+      expect(flat('order-details').width).toBeUndefined();
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
+  });
+
   it('opens on the form with the position as pickup, the first car and the saved addresses', async () => {
     await open();
     expect(location.getCurrentPosition).toHaveBeenCalledWith({

@@ -101,6 +101,13 @@ export const form = ({ top }: { top: number }): ViewStyle => ({
   backgroundColor: colors.surface,
 });
 
+/** On a wide window the form stands in a centred column; the page around it still scrolls it. */
+export const formColumn = (width: number): ViewStyle => ({
+  width: '100%',
+  maxWidth: width,
+  alignSelf: 'center',
+});
+
 export const carCard = ({ selected }: { selected: boolean }): ViewStyle => ({
   minWidth: 130,
   paddingVertical: 12,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Car, SavedAddress } from '@/api/types';
 import { AppText } from '@/components/AppText';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import { ArrowRight, Circle16x, Location16x, Map as MapIcon } from '@/components/icons';
 import type { RecentDestination } from '@/context/personal';
@@ -10,7 +11,15 @@ import { DRIVER_NOTE_MAX } from '@driver/contract/codes';
 import DsInput from '@/components/DsInput';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { OrderDraft } from './orderDraft';
-import { carCard, carModel, carPlate, form, selectorText, styles } from './OrderForm.styles';
+import {
+  carCard,
+  carModel,
+  carPlate,
+  form,
+  formColumn,
+  selectorText,
+  styles,
+} from './OrderForm.styles';
 import { RecentDestinations } from './RecentDestinations';
 import { SavedAddresses } from './SavedAddresses';
 import { StopList, type StopListProps } from './StopList';
@@ -40,13 +49,14 @@ export function OrderForm(props: OrderFormProps) {
   const a11y = useA11y();
   const appText = useAppT();
   const insets = useSafeAreaInsets();
+  const { desktop, columnWidth } = useLayoutMode();
   const { draft } = props;
   const origin = draft.currentLocation;
   const destination = draft.coordinates[0];
   return (
     <ScrollView
       style={form({ top: insets.top })}
-      contentContainerStyle={styles.formContent}
+      contentContainerStyle={[styles.formContent, desktop ? formColumn(columnWidth) : null]}
       keyboardShouldPersistTaps="handled"
       testID="order-form"
     >

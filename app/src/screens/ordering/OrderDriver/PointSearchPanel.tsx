@@ -2,11 +2,12 @@ import { ScrollView, View } from 'react-native';
 import type { SavedAddress } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import PlaceSearch, { type PlacePick } from '@/components/PlaceSearch';
 import { useT } from '@/locales';
 import { styles as formStyles } from './OrderForm.styles';
 import { SavedAddresses } from './SavedAddresses';
-import { searchPanel, SUGGESTIONS_HEIGHT } from './styles';
+import { panelColumn, searchPanel, SUGGESTIONS_HEIGHT } from './styles';
 
 /** Place search: only places in the country. */
 const COUNTRY = 'country:az';
@@ -29,9 +30,10 @@ export function PointSearchPanel({
 }) {
   const t = useT();
   const insets = useSafeAreaInsets();
+  const { desktop, panelWidth } = useLayoutMode();
   if (!open) return null;
   return (
-    <View style={searchPanel({ top: insets.top })}>
+    <View style={[searchPanel({ top: insets.top }), desktop ? panelColumn(panelWidth) : null]}>
       <PlaceSearch
         placeholder={t('orderDriver.enterAddress')}
         components={COUNTRY}

@@ -19,6 +19,8 @@ export interface RouteDetailsProps {
   sending: boolean;
   onSchedule: () => void;
   scheduleDisabled: boolean;
+  /** The panel's width beside the map on a wide window; none lays it across the bottom. */
+  side?: number;
 }
 
 /** The details panel: both points, the route's figures and the order's buttons. */
@@ -29,12 +31,13 @@ export function RouteDetails({
   sending,
   onSchedule,
   scheduleDisabled,
+  side,
 }: RouteDetailsProps) {
   const t = useT();
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
   return (
-    <View style={details({ bottomInset: insets.bottom })} testID="order-details">
+    <View style={details({ bottomInset: insets.bottom, side })} testID="order-details">
       <PointLines
         icon={<Circle16x fill={theme.colors.primary} />}
         point={draft.currentLocation}

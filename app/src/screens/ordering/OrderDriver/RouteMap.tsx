@@ -16,6 +16,8 @@ export interface RouteMapProps {
   map: RefObject<MapViewHandle | null>;
   /** The height the map takes above the details panel, and the panel's own. */
   mapHeight: number;
+  /** Where the map begins: at the right of the side panel on a wide window. */
+  mapLeft?: number;
   panelHeight: number;
   onMapReady: () => void;
   onRouteReady: (route: RouteResult) => void;
@@ -32,6 +34,7 @@ export function RouteMap({
   draft,
   map,
   mapHeight,
+  mapLeft = 0,
   panelHeight,
   onMapReady,
   onRouteReady,
@@ -61,7 +64,7 @@ export function RouteMap({
 
   return (
     <>
-      <View style={mapArea({ height: mapHeight })}>
+      <View style={mapArea({ height: mapHeight, left: mapLeft })}>
         {origin ? (
           <MapView
             ref={map}

@@ -2,6 +2,7 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { withAlpha } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
+import { TOP_BAR_HEIGHT } from './styles';
 
 const { colors, fonts } = theme;
 
@@ -115,10 +116,10 @@ export const styles = StyleSheet.create({
   },
 });
 
-export const mapArea = ({ height }: { height: number }): ViewStyle => ({
+export const mapArea = ({ height, left = 0 }: { height: number; left?: number }): ViewStyle => ({
   position: 'absolute',
   top: 0,
-  left: 0,
+  left,
   right: 0,
   height,
   backgroundColor: colors.surfaceMuted,
@@ -132,11 +133,18 @@ export const mapButtons = ({ bottom }: { bottom: number }): ViewStyle => ({
   zIndex: 5,
 });
 
-export const details = ({ bottomInset }: { bottomInset: number }): ViewStyle => ({
+export const details = ({
+  bottomInset,
+  side,
+}: {
+  bottomInset: number;
+  /** The panel's width when it stands beside the map on a wide window. */
+  side?: number;
+}): ViewStyle => ({
   position: 'absolute',
   left: 0,
-  right: 0,
   bottom: 0,
+  ...(side ? { top: 0, width: side } : { right: 0 }),
   // Grows upward where a narrow window wraps its lines, so the buttons stay on the screen.
   minHeight: DETAILS_HEIGHT + bottomInset,
   maxHeight: '100%',
@@ -152,4 +160,13 @@ export const details = ({ bottomInset }: { bottomInset: number }): ViewStyle => 
   shadowRadius: 10,
   elevation: 10,
   zIndex: 6,
+  // Beside the map: the whole height, under the back button.
+  ...(side
+    ? {
+        paddingTop: TOP_BAR_HEIGHT + 16,
+        borderTopLeftRadius: 0,
+        borderTopRightRadius: 0,
+        shadowOffset: { width: 3, height: 0 },
+      }
+    : null),
 });

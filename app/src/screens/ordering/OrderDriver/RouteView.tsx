@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteResult } from '@/api/geo';
+import { useLayoutMode, type LayoutMode } from '@/components/DsLayout/layoutMode';
 import type { EdgePadding, LatLng, MapViewHandle } from '@/platform/MapView';
 import { CLOSE_SPAN, regionAround } from '@/utils/region';
 import { latLngOf, type OrderDraft } from './orderDraft';
@@ -11,8 +12,21 @@ import { DETAILS_HEIGHT, STOP_LINES_HEIGHT } from './RouteView.styles';
 
 export { figure } from './RouteDetails';
 
-/** Margins kept free around a fitted route on a screen of this size. */
-export function fitPadding(screen: { width: number; height: number }): EdgePadding {
+/**
+ * Margins kept free around a fitted route on a screen of this size: above the details panel, or,
+ * with the panel beside the map on a wide window, around the map's own part.
+ */
+export function fitPadding(
+  screen: { width: number; height: number },
+  mode?: Pick<LayoutMode, 'desktop' | 'map'>,
+): EdgePadding {
+  if (mode?.desktop)
+    return {
+      top: screen.height / 15,
+      right: mode.map.width / 20,
+      bottom: MAP_EDGE + 48 + MAP_EDGE,
+      left: mode.map.width / 20,
+    };
   return {
     top: screen.height / 15,
     right: screen.width / 20,
@@ -20,6 +34,9 @@ export function fitPadding(screen: { width: number; height: number }): EdgePaddi
     left: screen.width / 20,
   };
 }
+
+/** Where the map buttons keep from the map's lower edge when no panel lies over it. */
+const MAP_EDGE = 20;
 
 export interface RouteViewProps {
   draft: OrderDraft;
@@ -34,23 +51,28 @@ export interface RouteViewProps {
   sending: boolean;
   onSchedule: () => void;
   scheduleDisabled: boolean;
+  /** Without the details panel: the map alone, beside the address form on a wide window. */
+  details?: boolean;
 }
 
 /** The map with the route, fitted and centred on request, over the details panel. */
-export function RouteView({ draft, onRouteReady, ...rest }: RouteViewProps) {
+export function RouteView({ draft, onRouteReady, details = true, ...rest }: RouteViewProps) {
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
+  const mode = useLayoutMode();
   const map = useRef<MapViewHandle>(null);
   // The map's callbacks may be the ones it was drawn with: they read the draft from here.
   const latest = useRef(draft);
   useLayoutEffect(() => {
     latest.current = draft;
   });
-  const panelHeight = DETAILS_HEIGHT + insets.bottom + draft.stops.length * STOP_LINES_HEIGHT;
+  const panelHeight = mode.desktop
+    ? 0
+    : DETAILS_HEIGHT + insets.bottom + draft.stops.length * STOP_LINES_HEIGHT;
 
   const fit = (cords: OrderDraft['cords'] = latest.current.cords) => {
     if (!cords || cords.length === 0) return;
-    map.current?.fitToCoordinates(cords, { edgePadding: fitPadding(screen), animated: true });
+    map.current?.fitToCoordinates(cords, { edgePadding: fitPadding(screen, mode), animated: true });
   };
 
   const routeReady = (result: RouteResult) => {
@@ -69,8 +91,9 @@ export function RouteView({ draft, onRouteReady, ...rest }: RouteViewProps) {
       <RouteMap
         draft={draft}
         map={map}
-        mapHeight={Math.max(0, screen.height - panelHeight + 30)}
-        panelHeight={panelHeight}
+        mapHeight={mode.desktop ? screen.height : Math.max(0, screen.height - panelHeight + 30)}
+        mapLeft={mode.map.left}
+        panelHeight={mode.desktop ? MAP_EDGE - 10 : panelHeight}
         onMapReady={() => fit()}
         onRouteReady={routeReady}
         onDestinationDragged={rest.onDestinationDragged}
@@ -78,14 +101,17 @@ export function RouteView({ draft, onRouteReady, ...rest }: RouteViewProps) {
         onCenter={center}
         onFit={() => fit()}
       />
-      <RouteDetails
-        draft={draft}
-        onEdit={rest.onEdit}
-        onCreate={rest.onCreate}
-        sending={rest.sending}
-        onSchedule={rest.onSchedule}
-        scheduleDisabled={rest.scheduleDisabled}
-      />
+      {details ? (
+        <RouteDetails
+          draft={draft}
+          onEdit={rest.onEdit}
+          onCreate={rest.onCreate}
+          sending={rest.sending}
+          onSchedule={rest.onSchedule}
+          scheduleDisabled={rest.scheduleDisabled}
+          side={mode.desktop ? mode.panelWidth : undefined}
+        />
+      ) : null}
     </>
   );
 }

@@ -40,8 +40,10 @@ export const styles = StyleSheet.create({
 
   waitingNumber: { fontFamily: fonts.bold, color: colors.text },
 
+  // A second row when large text makes the labels too long for one.
   dialogButtons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 12,
     marginTop: 18,

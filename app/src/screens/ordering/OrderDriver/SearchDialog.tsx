@@ -89,7 +89,7 @@ function SearchEndDialog({
   const t = useT();
   const appT = useAppT();
   return (
-    <DsModal visible={visible} accessibilityLabel={text}>
+    <DsModal visible={visible} accessibilityLabel={text} onRequestClose={onClose}>
       <View testID={testID}>
         <AppText style={styles.noDriverText}>{text}</AppText>
         <View style={styles.dialogButtons}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAddresses } from '@/api/queries/addresses';
 import type { Car, MyOrder } from '@/api/types';
 import { AppText } from '@/components/AppText';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import DsConfirm from '@/components/DsConfirm';
 import GpsCheckerModal from '@/components/GpsCheckerModal';
 import { theme } from '@/components/theme';
@@ -21,7 +22,7 @@ import { OrderForm } from './OrderForm';
 import { PointSearchPanel, type OpenSearch } from './PointSearchPanel';
 import { RouteView } from './RouteView';
 import { ExpiredDialog, NoDriverDialog, SearchDialog, UnansweredDialog } from './SearchDialog';
-import { backButton, styles, topBar } from './styles';
+import { backButton, sidePanel, styles, topBar } from './styles';
 import { useDriverSearch } from './useDriverSearch';
 import { useOrderDraft } from './useOrderDraft';
 
@@ -41,6 +42,7 @@ export function OrderDriver({ navigation, route }: Props) {
   const t = useT();
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
+  const mode = useLayoutMode();
   const { user } = useUser();
   const order = useOrderDraft(route.params, user);
   const { draft, routeShown } = order;
@@ -83,10 +85,58 @@ export function OrderDriver({ navigation, route }: Props) {
     return () => subscription.remove();
   }, [goBackOrClosePages]);
 
+  const routeView = (details: boolean) => (
+    <RouteView
+      details={details}
+      draft={draft}
+      onRouteReady={order.routeReady}
+      onDestinationDragged={order.releaseMarker}
+      markersKey={order.markersKey}
+      onEdit={order.toggleRoute}
+      onCreate={() => {
+        keepDriverNote(draft.note);
+        search.start(orderPayload(draft));
+      }}
+      sending={search.sending}
+      onSchedule={() => setSchedule(true)}
+      scheduleDisabled={isScheduled(route.params)}
+    />
+  );
+  const orderForm = (
+    <OrderForm
+      draft={draft}
+      cars={user.cars ?? []}
+      onChooseCar={order.chooseCar}
+      onNoteChange={order.setNote}
+      onOriginSearch={() => setOpenSearch('origin')}
+      onDestinationSearch={() => setOpenSearch('destination')}
+      onPickOnMap={(point) => navigation.push('SelectFromMap', { for: point })}
+      onOpenAddresses={() => hasRoute(navigation, 'Addresses') && navigation.navigate('Addresses')}
+      savedAddresses={addresses.data ?? []}
+      addressesLoading={addresses.isPending}
+      onSavedAddress={order.chooseSavedAddress}
+      recentDestinations={recentDestinations}
+      onRecentDestination={order.chooseRecent}
+      stops={{
+        moved: order.stopMoved,
+        onAdd: () => setOpenSearch('stop'),
+        onAddOnMap: () => navigation.push('SelectFromMap', { for: 'stop' }),
+        onRemove: order.removeStop,
+        onMove: order.moveStop,
+      }}
+    />
+  );
+
   return (
     <View style={styles.container} testID="order-driver">
       {/* First, so that Tab starts at the back button the bar shows at the top. */}
-      <View style={topBar({ top: insets.top, tinted: !routeShown })}>
+      <View
+        style={topBar({
+          top: insets.top,
+          tinted: !routeShown,
+          width: mode.desktop ? mode.panelWidth : undefined,
+        })}
+      >
         <Pressable
           style={backButton({ top: insets.top })}
           onPress={goBackOrClosePages}
@@ -103,46 +153,16 @@ export function OrderDriver({ navigation, route }: Props) {
         )}
       </View>
 
-      {routeShown ? (
-        <RouteView
-          draft={draft}
-          onRouteReady={order.routeReady}
-          onDestinationDragged={order.releaseMarker}
-          markersKey={order.markersKey}
-          onEdit={order.toggleRoute}
-          onCreate={() => {
-            keepDriverNote(draft.note);
-            search.start(orderPayload(draft));
-          }}
-          sending={search.sending}
-          onSchedule={() => setSchedule(true)}
-          scheduleDisabled={isScheduled(route.params)}
-        />
+      {mode.desktop ? (
+        // A wide window keeps the map beside the form, as it does beside the route's details.
+        <>
+          {routeView(routeShown)}
+          {routeShown ? null : <View style={sidePanel(mode.panelWidth)}>{orderForm}</View>}
+        </>
+      ) : routeShown ? (
+        routeView(true)
       ) : (
-        <OrderForm
-          draft={draft}
-          cars={user.cars ?? []}
-          onChooseCar={order.chooseCar}
-          onNoteChange={order.setNote}
-          onOriginSearch={() => setOpenSearch('origin')}
-          onDestinationSearch={() => setOpenSearch('destination')}
-          onPickOnMap={(point) => navigation.push('SelectFromMap', { for: point })}
-          onOpenAddresses={() =>
-            hasRoute(navigation, 'Addresses') && navigation.navigate('Addresses')
-          }
-          savedAddresses={addresses.data ?? []}
-          addressesLoading={addresses.isPending}
-          onSavedAddress={order.chooseSavedAddress}
-          recentDestinations={recentDestinations}
-          onRecentDestination={order.chooseRecent}
-          stops={{
-            moved: order.stopMoved,
-            onAdd: () => setOpenSearch('stop'),
-            onAddOnMap: () => navigation.push('SelectFromMap', { for: 'stop' }),
-            onRemove: order.removeStop,
-            onMove: order.moveStop,
-          }}
-        />
+        orderForm
       )}
 
       <PointSearchPanel

@@ -22,11 +22,20 @@ export const styles = StyleSheet.create({
   },
 });
 
-export const topBar = ({ top, tinted }: { top: number; tinted: boolean }): ViewStyle => ({
+export const topBar = ({
+  top,
+  tinted,
+  width,
+}: {
+  top: number;
+  tinted: boolean;
+  /** The side panel's width on a wide window: the bar heads the panel, not the map. */
+  width?: number;
+}): ViewStyle => ({
   position: 'absolute',
   top: 0,
   left: 0,
-  right: 0,
+  ...(width ? { width } : { right: 0 }),
   paddingTop: top,
   height: TOP_BAR_HEIGHT + top,
   flexDirection: 'row',
@@ -52,6 +61,24 @@ export const backButton = ({ top }: { top: number }): ViewStyle => ({
   shadowRadius: 6,
   elevation: 3,
 });
+
+/** On a wide window the form and the search stand in the panel at the left of the map. */
+export const sidePanel = (width: number): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  bottom: 0,
+  width,
+  backgroundColor: colors.surface,
+  shadowColor: colors.textStrong,
+  shadowOffset: { width: 3, height: 0 },
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  elevation: 10,
+  zIndex: 6,
+});
+
+export const panelColumn = (width: number): ViewStyle => ({ right: undefined, width });
 
 /** A place-search panel covers the form below the top bar. */
 export const searchPanel = ({ top }: { top: number }): ViewStyle => ({

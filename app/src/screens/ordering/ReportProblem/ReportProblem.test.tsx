@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { isMarked, noticeTexts } from '@test/screen';
 import { renderScreen } from '@test/stack';
 import { queryAnswersAtOnce } from '@test/queryClient';
 import { launchLibrary } from '@/platform/imagePicker';
+import { CAR_PHOTO_QUEUE_KEY, resetCarPhotoQueue } from '@/context/carPhotoUploads';
 import { storage } from '@/storage';
 import { ReportProblem } from '.';
 
@@ -42,6 +43,7 @@ let service: FakeService;
 let uploads: number;
 beforeEach(() => {
   storage.clearAll();
+  resetCarPhotoQueue();
   service = fakeFetch();
   uploads = 0;
   library.mockReset();
@@ -176,5 +178,94 @@ describe('ReportProblem', () => {
     await waitFor(() => expect(noticeTexts().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('report-sent')).toBeNull();
     expect(screen.getByTestId('report-send')).toBeTruthy();
+  });
+  describe('the car’s photos a damage report takes with it', () => {
+    const photo = (key: string, stage: string, taken_by: string) => ({
+      key,
+      angle: 'front',
+      stage,
+      taken_by,
+      upload: `${key}.png`,
+      taken_at: '2027-01-03T09:00:00.000Z',
+      odometer: null,
+      marks: [],
+    });
+    const PHOTOS = [
+      photo('mine-before', 'before', 'customer'),
+      photo('driver-before', 'before', 'driver'),
+      photo('driver-after', 'after', 'driver'),
+    ];
+    const thumbnails = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByLabelText('Photo of the car')
+        .map((n) => String(n.props.source?.uri).split('/').at(-1));
+
+    it('are told, before and after, with their thumbnails, while the kind is damage', async () => {
+      service.on('GET', '/order/12/car-photos', { body: { data: PHOTOS } });
+      await open();
+      await press('report-kind-lost_item');
+      expect(screen.queryByTestId('report-car-photos')).toBeNull();
+      await press('report-kind-damage');
+      expect(await screen.findByTestId('report-car-photos-line')).toHaveTextContent(
+        "The car's photos from this ride go with the report: 2 before and 1 after it.",
+      );
+      expect(thumbnails('report-car-photos-before')).toEqual([
+        'mine-before.png',
+        'driver-before.png',
+      ]);
+      expect(thumbnails('report-car-photos-after')).toEqual(['driver-after.png']);
+      await press('report-kind-other');
+      expect(screen.queryByTestId('report-car-photos')).toBeNull();
+    });
+
+    it('counts those still queued on this device, which join the report as they land', async () => {
+      const queued = (key: string, state: string) => ({
+        key,
+        orderId: 12,
+        angle: 'back',
+        stage: 'after',
+        marks: [],
+        image: { uri: `file:///cache/${key}.jpg`, mime: 'image/jpeg' },
+        upload: null,
+        state,
+        progress: 0,
+        tries: 1,
+        notBefore: 0,
+        error: null,
+        addedAt: 0,
+      });
+      storage.setData(
+        CAR_PHOTO_QUEUE_KEY,
+        JSON.stringify([
+          queued('q-waiting', 'waiting'),
+          queued('q-refused', 'failed'),
+          { ...queued('q-other-ride', 'waiting'), orderId: 13 },
+        ]),
+      );
+      resetCarPhotoQueue();
+      service.on('GET', '/order/12/car-photos', { body: { data: [] } });
+      await open();
+      await press('report-kind-damage');
+      expect(await screen.findByTestId('report-car-photos-coming')).toHaveTextContent(
+        'Photos of the car still on their way: 1. They join the report when they arrive.',
+      );
+      expect(screen.queryByTestId('report-car-photos-line')).toBeNull();
+    });
+
+    it.each`
+      case                              | answer
+      ${'a service without car photos'} | ${undefined}
+      ${'a ride without photos'}        | ${{ body: { data: [] } }}
+    `('are not mentioned for $case', async ({ answer }) => {
+      if (answer) service.on('GET', '/order/12/car-photos', answer);
+      await open();
+      await press('report-kind-damage');
+      await waitFor(() =>
+        expect(service.requests.map((r) => r.path)).toContain('/order/12/car-photos'),
+      );
+      await act(async () => {});
+      expect(screen.queryByTestId('report-car-photos')).toBeNull();
+      expect(noticeTexts()).toEqual([]);
+    });
   });
 });

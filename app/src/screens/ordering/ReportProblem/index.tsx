@@ -14,6 +14,7 @@ import { BackIcon } from '@/components/icons';
 import { useA11y, useAppT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
+import { AttachedCarPhotos } from './AttachedCarPhotos';
 import { KindChoice } from './KindChoice';
 import { ReportPhotos } from './ReportPhotos';
 import { ReportSent } from './ReportSent';
@@ -142,6 +143,7 @@ export function ReportProblem({ navigation, route }: Props) {
               {tx('reportTextCounter', { count: text.trim().length, max: REPORT_TEXT_MAX })}
             </AppText>
           </View>
+          <AttachedCarPhotos orderId={id} kind={chosen} />
           <ReportPhotos
             photos={photos}
             error={marked === 'photos'}

@@ -159,4 +159,34 @@ describe('report entry points', () => {
     expect(screen.queryByTestId('history-entry-1-report')).toBeNull();
     expect(noticeTexts()).toEqual([]);
   });
+  it.each`
+    case                                                           | carPhotos                 | shown
+    ${'says how many car photos it carries'}                       | ${{ body: { data: [] } }} | ${'Photos of the car attached: 2'}
+    ${'says nothing of them against a service without car photos'} | ${MISSING}                | ${null}
+  `('a damage report’s row $case', async ({ carPhotos, shown }) => {
+    const carried = (key: string) => ({
+      key,
+      angle: 'front',
+      stage: 'before',
+      taken_by: 'driver',
+      taken_at: '2027-01-03T09:00:00.000Z',
+      upload: `${key}.png`,
+    });
+    service.on('GET', `/order/${RIDE}/reports`, {
+      body: { data: [{ ...report('open'), car_photos: [carried('a'), carried('b')] }] },
+    });
+    service.on('GET', `/order/${RIDE}/car-photos`, carPhotos);
+    await openRide();
+    await screen.findByTestId('ride-report-4');
+    await waitFor(() =>
+      expect(service.requests.some((r) => r.path === `/order/${RIDE}/car-photos`)).toBe(true),
+    );
+    if (shown) {
+      expect(await screen.findByTestId('ride-report-4-car-photos')).toHaveTextContent(shown);
+    } else {
+      await act(async () => {});
+      expect(screen.queryByTestId('ride-report-4-car-photos')).toBeNull();
+    }
+    expect(noticeTexts()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useCarPhotos } from '@/api/queries/carPhotos';
 import { useRideReports } from '@/api/queries/reports';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
@@ -23,6 +24,8 @@ export function RideReports({ orderId }: { orderId: number }) {
   const tx = useAppT();
   const navigation = useNavigation<NavigationProp<UserParamList>>();
   const reports = useRideReports(orderId, true);
+  // The car's photos a report carries are told only where the service keeps them.
+  const carPhotosKept = useCarPhotos(orderId).data != null;
   const list = reports.data;
   if (!list) return null;
   const state = rideReportState(list);
@@ -44,6 +47,11 @@ export function RideReports({ orderId }: { orderId: number }) {
                   {tx(STATE_TEXT[r.state])}
                 </AppText>
               </View>
+              {carPhotosKept && r.car_photos?.length ? (
+                <AppText style={styles.carPhotos} testID={`ride-report-${r.id}-car-photos`}>
+                  {tx('reportCarPhotosAttached', { count: r.car_photos.length })}
+                </AppText>
+              ) : null}
               {r.answer ? (
                 <AppText style={rideStyles.comment} testID={`ride-report-${r.id}-answer`}>
                   {r.answer}
@@ -69,4 +77,10 @@ export function RideReports({ orderId }: { orderId: number }) {
 
 const styles = StyleSheet.create({
   report: { marginTop: 6, paddingTop: 6, borderTopWidth: 1, borderTopColor: theme.colors.surface },
+  carPhotos: {
+    marginTop: 4,
+    fontFamily: theme.fonts.medium,
+    fontSize: 13,
+    color: theme.colors.textSecondary,
+  },
 });

@@ -11,6 +11,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { AppText } from '@/components/AppText';
+import { useDialogFocus } from '@/components/DsModal/useDialogFocus';
 import DsAnimatedButton from '@/components/DsAnimatedButton';
 import DsDatePicker from '@/components/DsDatePicker';
 import { theme } from '@/components/theme';
@@ -73,6 +74,8 @@ export function ScheduleDrive({
   navigation,
 }: ScheduleDriveProps) {
   const a11y = useA11y();
+  // Escape closes the overlay as its close button does.
+  const keyboard = useDialogFocus(schedule, () => setSchedule(false));
   const zone = settings.serviceTimeZone;
   // The pickers show the service's clock; untouched, they book the moment the ordering screen
   // was opened.
@@ -95,6 +98,7 @@ export function ScheduleDrive({
 
   return (
     <View
+      ref={keyboard}
       testID="schedule-drive"
       style={container({ show: schedule })}
       role={schedule ? 'dialog' : undefined}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { DIALOG_MAX_WIDTH } from '@/components/DsModal/styles';
 import { theme } from '@/components/theme';
 
 const { colors, fonts, dimensions } = theme;
@@ -33,6 +34,10 @@ export const container = ({ show }: { show: boolean }): ViewStyle => ({
  */
 export const body = ({ android, topInset }: { android: boolean; topInset: number }): ViewStyle => ({
   flexGrow: 1,
+  // Sized to its content on a wide window, as a dialog is.
+  width: '100%',
+  maxWidth: DIALOG_MAX_WIDTH + 40,
+  alignSelf: 'center',
   paddingTop: BODY_TOP + (android ? topInset : 0),
   paddingHorizontal: 20,
   paddingBottom: 30,

@@ -18,7 +18,7 @@ import { ShareByHandDialog } from '../Order/rideTools/ShareByHandDialog';
 import { formatHistoryDate, MISSING } from '../OrderHistory/historyCard';
 import { speedStretches, type Stretch } from './speedStretches';
 import { stretchTimes, summaryLines, type SummaryTexts } from './summary';
-import { trackCsv, trackFileName } from './trackFile';
+import { trackCsv, trackFileName, trackGpx, type TrackFormat } from './trackFile';
 import { styles } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'WhoDrove'>;
@@ -52,10 +52,10 @@ export function WhoDrove({ navigation, route }: Props) {
   };
   const overCount = stretches.filter((s) => s.over).length;
 
-  const download = () => {
+  const download = (format: TrackFormat) => {
     if (!r) return;
-    const name = trackFileName(id);
-    saveTextFile(name, trackCsv(r))
+    const name = trackFileName(id, format);
+    saveTextFile(name, format === 'gpx' ? trackGpx(r) : trackCsv(r))
       .then((outcome) => {
         if (outcome === 'saved')
           showNotice({ kind: 'success', body: tx('whoDroveSaved', { name }) });
@@ -157,9 +157,16 @@ export function WhoDrove({ navigation, route }: Props) {
               <DsButton
                 label={tx('whoDroveDownload')}
                 type="primary"
-                onPress={download}
+                onPress={() => download('csv')}
                 disabled={r.points.length === 0}
                 testID="who-drove-download"
+              />
+              <DsButton
+                label={tx('whoDroveDownloadGpx')}
+                type="secondary"
+                onPress={() => download('gpx')}
+                disabled={r.points.length === 0}
+                testID="who-drove-download-gpx"
               />
               <DsButton
                 label={tx('whoDroveShare')}

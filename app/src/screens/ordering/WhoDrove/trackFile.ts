@@ -1,9 +1,11 @@
 import type { WhoDroveAnswer } from '@/api/types';
 import { segmentsOf } from './speedStretches';
 
+export type TrackFormat = 'csv' | 'gpx';
+
 /** The name the track is saved under. */
-export function trackFileName(orderId: number): string {
-  return `ride-${orderId}-track.csv`;
+export function trackFileName(orderId: number, format: TrackFormat = 'csv'): string {
+  return `ride-${orderId}-track.${format}`;
 }
 
 /**
@@ -23,4 +25,20 @@ export function trackCsv(record: WhoDroveAnswer): string {
   ]);
   const head = ['time', 'latitude', 'longitude', 'speed_kmh', 'limit_kmh', 'road', 'over_limit'];
   return [head, ...rows].map((r) => r.join(',')).join('\n') + '\n';
+}
+
+/** The track as map and navigation apps open it: one GPX track of the kept positions. */
+export function trackGpx(record: WhoDroveAnswer): string {
+  const points = record.points.map(
+    (p) => `<trkpt lat="${p.latitude}" lon="${p.longitude}"><time>${p.at}</time></trkpt>`,
+  );
+  return [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<gpx version="1.1" creator="ride record" xmlns="http://www.topografix.com/GPX/1/1">',
+    `<trk><name>ride ${record.order_id}</name><trkseg>`,
+    ...points,
+    '</trkseg></trk>',
+    '</gpx>',
+    '',
+  ].join('\n');
 }

@@ -39,7 +39,11 @@ export function RideDialogs({
         callback={onDone}
         driverNumber={offer.driver_number}
       />
-      <DsModal visible={driverCanceledOpen} accessibilityLabel={t('order.driverCanceled')}>
+      <DsModal
+        visible={driverCanceledOpen}
+        accessibilityLabel={t('order.driverCanceled')}
+        onRequestClose={onDone}
+      >
         <View testID="order-driver-canceled">
           <AppText style={styles.dialogText}>{t('order.driverCanceled')}</AppText>
           <View style={styles.dialogButtons}>

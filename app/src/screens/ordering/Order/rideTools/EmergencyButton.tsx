@@ -74,7 +74,11 @@ export function EmergencyButton({ summary, knownPosition, dialog }: EmergencyBut
       >
         <AppText style={styles.sosLabel}>{tx('sosButton')}</AppText>
       </Pressable>
-      <DsModal visible={open} accessibilityLabel={tx('sosTitle')}>
+      <DsModal
+        visible={open}
+        accessibilityLabel={tx('sosTitle')}
+        onRequestClose={() => setOpen(false)}
+      >
         <View testID="order-sos-dialog">
           <AppText style={styles.dialogTitle} accessibilityRole="header">
             {tx('sosTitle')}

@@ -28,7 +28,11 @@ export function ShareByHandDialog({ text, onClose }: ShareByHandDialogProps) {
   }, [text]);
 
   return (
-    <DsModal visible={text !== null} accessibilityLabel={tx('shareByHandTitle')}>
+    <DsModal
+      visible={text !== null}
+      accessibilityLabel={tx('shareByHandTitle')}
+      onRequestClose={onClose}
+    >
       <View testID="order-share-by-hand">
         <AppText style={styles.shareTitle} accessibilityRole="header">
           {tx('shareByHandTitle')}
