@@ -77,9 +77,22 @@ function copyDrawn() {
   register.setAttribute('data-sign-in-first-go', 'Register');
   recovery.setAttribute('data-sign-in-first-go', 'Recovery');
   const sheet = document.getElementById('react-native-stylesheet')?.sheet;
+  // The palettes, as the app's colour sheet declares them for the system's choice.
+  const colors = document.getElementById('app-colors')?.sheet;
+  if (!colors) throw new Error('the page has no colour sheet (#app-colors)');
+  const palette = { light: '', dark: '', rest: [] };
+  for (const rule of colors.cssRules) {
+    if (rule.conditionText?.includes('prefers-color-scheme: dark'))
+      palette.dark = rule.cssRules[0].style.cssText;
+    else if (rule.selectorText === ':root') palette.light = rule.style.cssText;
+    else palette.rest.push(rule.cssText);
+  }
+  if (!palette.light || !palette.dark)
+    throw new Error('the colour sheet has no light or dark palette');
   return {
     markup: root.innerHTML,
     rules: sheet ? Array.from(sheet.cssRules, (r) => r.cssText) : [],
+    palette,
     faces: window.signInFirstFaces
       .filter((f) => f.face.status === 'loaded')
       .map(({ family, source }) => ({ family, source })),
@@ -115,6 +128,25 @@ async function capture(browser, url, language) {
   }
 }
 
+/** Set on the page's root by public/scheme.js when the customer chose a scheme. */
+export const CHOICE_ATTRIBUTE = 'data-color-scheme';
+
+/**
+ * The colour sheet the page starts with, under the id the app's own sheet replaces: the system's
+ * palette, unless a stored choice (the root's attribute) says otherwise. The copy's rules read
+ * these variables, so it is drawn in its colours before any of the app's code has come.
+ * @param {{ light: string, dark: string, rest: string[] }} palette
+ */
+export function startColorSheet({ light, dark, rest }) {
+  const chosen = (scheme) => `[${CHOICE_ATTRIBUTE}="${scheme}"]`;
+  return [
+    `:root{${light}}`,
+    `@media (prefers-color-scheme: dark){:root:not(${chosen('light')}){${dark}}}`,
+    `:root${chosen('dark')}{${dark}}`,
+    ...rest,
+  ].join('');
+}
+
 const escapeAttribute = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -122,12 +154,13 @@ const escapeAttribute = (text) =>
  * What goes into the page's head and body: the style rules and faces every language used, a
  * template per language with the logo inline (or preloaded, when its bytes are not at hand) and
  * the script that draws one.
- * @param {{ language: string, markup: string, rules: string[], faces: { family: string, source: string }[], title: string }[]} pages
+ * @param {{ language: string, markup: string, rules: string[], palette: { light: string, dark: string, rest: string[] }, faces: { family: string, source: string }[], title: string }[]} pages
  * @param {string} script
  * @param {string[]} [next] scripts to fetch when "Sign in" is pressed before the app is there
  * @param {(address: string) => Buffer | null} [readAsset] a PNG's bytes, to draw it inline
+ * @param {string[]} [later] scripts to fetch once the first of `next` is in
  */
-export function prerenderedParts(pages, script, next = [], readAsset = () => null) {
+export function prerenderedParts(pages, script, next = [], readAsset = () => null, later = []) {
   const rules = [...new Set(pages.flatMap((p) => p.rules))];
   const faces = new Map(pages.flatMap((p) => p.faces.map((f) => [f.family, f.source])));
   const fontRules = [...faces].map(
@@ -148,13 +181,14 @@ export function prerenderedParts(pages, script, next = [], readAsset = () => nul
       : markup;
   const head = [
     logo && !logoBytes ? `<link rel="preload" as="image" href="${logo}" fetchpriority="high">` : '',
+    pages[0] ? `<style id="app-colors">${startColorSheet(pages[0].palette)}</style>` : '',
     `<style id="sign-in-first-style">${[...fontRules, ...rules].join('\n')}
-#sign-in-first{position:fixed;inset:0;z-index:2147483647;display:flex;overflow:auto;background:#fff}</style>`,
+#sign-in-first{position:fixed;inset:0;z-index:2147483647;display:flex;overflow:auto;background:var(--c-surface)}</style>`,
   ].join('');
   const templates = pages
     .map(
       (p) =>
-        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}" data-next="${escapeAttribute(next.join(' '))}">${inlineLogo(p.markup)}</template>`,
+        `<template data-sign-in-first="${p.language}" data-title="${escapeAttribute(p.title)}" data-next="${escapeAttribute(next.join(' '))}" data-later="${escapeAttribute(later.join(' '))}">${inlineLogo(p.markup)}</template>`,
     )
     .join('');
   return { head, body: `${templates}<script>${script}</script>` };
@@ -192,7 +226,8 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
     const script = fs.readFileSync(path.join(HERE, 'sign-in-first.js'), 'utf8');
     const readPng = (address) =>
       address.endsWith('.png') ? fs.readFileSync(path.join(dir, address)) : null;
-    const { head, body } = prerenderedParts(pages, script, afterSignIn(dir), readPng);
+    const { next, later } = afterSignIn(dir);
+    const { head, body } = prerenderedParts(pages, script, next, readPng, later);
     // The copy is drawn while the page is parsed, before the app's deferred scripts run.
     const out = html
       .replace('</head>', `${MARK}${head}</head>`)
@@ -206,13 +241,30 @@ export async function prerenderSignIn(dir, { log = console.log } = {}) {
   }
 }
 
-/** The chunks the first screen after sign-in waits for: the screens and the answers' schemas. */
-function afterSignIn(dir) {
+/**
+ * The chunks the first screen after sign-in waits for (the screens first, the answers'
+ * schemas), and later the socket client that the signed-in screens fetch for their channel.
+ */
+export function afterSignIn(dir) {
   const web = '_expo/static/js/web';
-  return fs
-    .readdirSync(path.join(dir, web))
-    .filter((name) => /^(onDemand|schemaSet)-[0-9a-f]+\.js$/.test(name))
-    .map((name) => `/${web}/${name}`);
+  const names = fs.readdirSync(path.join(dir, web)).filter((name) => name.endsWith('.js'));
+  const first = names.filter((name) => /^(onDemand|schemaSet)-[0-9a-f]+\.js$/.test(name));
+  // The socket client's chunk is named after its module (index-…): the one the screens' chunk
+  // asks for that holds the client's default path.
+  const screens = first.find((name) => name.startsWith('onDemand-'));
+  const asked = screens ? fs.readFileSync(path.join(dir, web, screens), 'utf8') : '';
+  const socket = names.filter(
+    (name) =>
+      !first.includes(name) &&
+      asked.includes(`/${web}/${name}`) &&
+      fs.readFileSync(path.join(dir, web, name), 'utf8').includes('"/socket.io"'),
+  );
+  const address = (name) => `/${web}/${name}`;
+  return {
+    // The screens' chunk first: what comes later waits for it.
+    next: [screens, ...first.filter((name) => name !== screens)].filter(Boolean).map(address),
+    later: socket.map(address),
+  };
 }
 
 async function chromiumPath() {

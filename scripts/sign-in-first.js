@@ -73,14 +73,34 @@
   function fetchNext() {
     if (fetched) return;
     fetched = true;
-    (template.dataset.next || '').split(' ').forEach(function (src) {
-      if (!src) return;
+    function preload(as, href) {
       var link = document.createElement('link');
       link.rel = 'preload';
-      link.as = 'script';
-      link.href = src;
+      link.as = as;
+      link.href = href;
+      // The app fetches its answers in cors mode; only a preload made alike is taken.
+      if (as === 'fetch') link.crossOrigin = 'anonymous';
       document.head.appendChild(link);
+      return link;
+    }
+    var next = (template.dataset.next || '').split(' ').filter(Boolean);
+    // What the home needs after its screens waits for them, not to share the line with them.
+    function fetchLater() {
+      (template.dataset.later || '').split(' ').forEach(function (src) {
+        if (src) preload('script', src);
+      });
+      // The home's map draws the service's own streets in the page's language.
+      var shown = template.getAttribute('data-sign-in-first');
+      preload('fetch', '/maps/basemap.json?language=' + encodeURIComponent(shown));
+    }
+    next.forEach(function (src, i) {
+      var link = preload('script', src);
+      if (i === 0) {
+        link.addEventListener('load', fetchLater);
+        link.addEventListener('error', fetchLater);
+      }
     });
+    if (next.length === 0) fetchLater();
   }
 
   // Enter and the button are held until the app is there to answer them.

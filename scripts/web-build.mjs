@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { prerenderSignIn } from './prerender-sign-in.mjs';
 import { splitEntry } from './split-entry.mjs';
+import { keptLetters, localeTexts, subsetWebFonts } from './web-fonts.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const APP_DIR = path.join(ROOT, 'app');
@@ -22,7 +23,7 @@ const BUILDS = {
 };
 
 // Bump when the build command changes in a way the inputs below cannot show.
-const RECIPE = 'expo-export-web-4';
+const RECIPE = 'expo-export-web-5';
 const TREES = ['app/src', 'app/assets', 'app/public', 'contract/src'];
 const FILES = [
   'app/index.ts',
@@ -37,6 +38,7 @@ const FILES = [
   'scripts/split-entry.mjs',
   'scripts/prerender-sign-in.mjs',
   'scripts/sign-in-first.js',
+  'scripts/web-fonts.mjs',
   'package-lock.json',
 ];
 // Written into app/public by the build itself (from node_modules, which the lock file covers).
@@ -191,6 +193,8 @@ async function buildIfChanged({ env, force, release, log }) {
   // Without the split the app still works, only its start is slower: say so rather than fail.
   if (!splitEntry(dir))
     log('web app: the entry script was left whole (no entry tag found, or a source map)');
+  // Before the capture, so that the page's sign-in declares the subsets too.
+  await subsetWebFonts(dir, keptLetters(localeTexts(path.join(APP_DIR, 'src', 'locales'))));
   await prerenderSignIn(dir, { log });
   await precompress(dir);
   fs.writeFileSync(stamp, `${hash}\n`);

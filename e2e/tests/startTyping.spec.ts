@@ -103,3 +103,70 @@ test('a stored session goes straight to the app: no sign-in is drawn', async ({
   await expect(page.getByTestId('user-panel')).toBeVisible({ timeout: 30_000 });
   expect(drawn).toBe(false);
 });
+
+/** What a customer sees of sign-in: the colours and places of its parts. */
+async function signInLook(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate(() => {
+    const paper = (el: Element | null): string => {
+      for (let at = el; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return getComputedStyle(document.documentElement).backgroundColor;
+    };
+    const parts = ['login-phone', 'login-password', 'login-password-eye', 'login-submit'];
+    return Object.fromEntries(
+      parts.map((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const box = el?.getBoundingClientRect();
+        return [
+          id,
+          {
+            colour: el ? getComputedStyle(el).color : null,
+            paper: paper(el),
+            box: box && [box.x, box.y, box.width, box.height].map(Math.round),
+          },
+        ];
+      }),
+    );
+  });
+}
+
+test.describe("the page's sign-in looks as the app's own", () => {
+  const LIGHT = 'rgb(255, 255, 255)';
+  const DARK = 'rgb(28, 26, 35)';
+  const CASES = [
+    { name: 'light system', system: 'light', stored: null, page: LIGHT, width: 390 },
+    { name: 'dark system', system: 'dark', stored: null, page: DARK, width: 390 },
+    { name: 'dark chosen, light system', system: 'light', stored: 'dark', page: DARK, width: 390 },
+    { name: 'light chosen, dark system', system: 'dark', stored: 'light', page: LIGHT, width: 390 },
+    { name: 'a desktop window', system: 'light', stored: null, page: LIGHT, width: 1280 },
+  ] as const;
+  for (const c of CASES) {
+    test(`${c.name}, ${c.width} px: the same colours and layout before and after the hand-over`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: c.width, height: c.width > 390 ? 800 : 844 });
+      await page.emulateMedia({ colorScheme: c.system });
+      if (c.stored) {
+        await page.addInitScript((choice) => {
+          localStorage.setItem('app-store\\color-scheme', choice);
+        }, c.stored);
+      }
+      // The copy alone: none of the app's code arrives.
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto('/');
+      await expect(pageCopy(page)).toHaveCount(1);
+      await expect(pageCopy(page)).toHaveCSS('background-color', c.page);
+      const copy = await signInLook(page);
+      expect(copy['login-phone']!.paper).toBe(c.page);
+
+      await page.unroute('**/_expo/static/js/**');
+      await page.goto('/');
+      await expect(pageCopy(page)).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.getByTestId('login-phone')).toBeVisible();
+      expect(await signInLook(page)).toEqual(copy);
+    });
+  }
+});
