@@ -20,7 +20,9 @@
     var drawn =
       !localStorage.getItem(TOKEN_KEY) &&
       (location.pathname === '/' || location.pathname === '/sign-in') &&
-      window.navigator.onLine !== false;
+      window.navigator.onLine !== false &&
+      // The copy is the phone's layout; a desktop window's sign-in stands in a centred column.
+      !(window.matchMedia && window.matchMedia('(min-width: 1024px)').matches);
     var asked = localStorage.getItem(LANGUAGE_KEY) || window.navigator.language || 'en';
     var language = asked.split(/[-_]/)[0].toLowerCase();
     if (drawn)

@@ -141,7 +141,6 @@ test.describe("the page's sign-in looks as the app's own", () => {
     { name: 'dark system', system: 'dark', stored: null, page: DARK, width: 390 },
     { name: 'dark chosen, light system', system: 'light', stored: 'dark', page: DARK, width: 390 },
     { name: 'light chosen, dark system', system: 'dark', stored: 'light', page: LIGHT, width: 390 },
-    { name: 'a desktop window', system: 'light', stored: null, page: LIGHT, width: 1280 },
   ] as const;
   for (const c of CASES) {
     test(`${c.name}, ${c.width} px: the same colours and layout before and after the hand-over`, async ({
@@ -169,4 +168,16 @@ test.describe("the page's sign-in looks as the app's own", () => {
       expect(await signInLook(page)).toEqual(copy);
     });
   }
+});
+
+// The copy is drawn in the phone's layout; a desktop window waits for the app's own column.
+test('a desktop window draws no copy; a phone-sized one does', async ({ page }) => {
+  // None of the app's code arrives: what shows is the page's own.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/', { waitUntil: 'load' });
+  await expect(pageCopy(page)).toHaveCount(0);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/', { waitUntil: 'load' });
+  await expect(pageCopy(page)).toHaveCount(1);
 });
