@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
+import { DIALOG_MAX_WIDTH } from '@/components/DsModal/styles';
 import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
@@ -12,6 +13,16 @@ export const ANIMATION_HEIGHT = 150;
 export const PROGRESS_SHORTFALL = 170;
 
 export const PROGRESS_HEIGHT = 10;
+
+/** The dialog's side margins on a phone (its layer's padding). */
+const DIALOG_MARGINS = 2 * 25;
+
+/**
+ * The waiting bar for the width the search is laid in (the window on a phone, the panel beside
+ * the map): that width less the shortfall, never wider than a phone's dialog leaves it.
+ */
+export const waitingBarWidth = (areaWidth: number): number =>
+  Math.max(0, Math.min(areaWidth, DIALOG_MAX_WIDTH + DIALOG_MARGINS) - PROGRESS_SHORTFALL);
 
 export const styles = StyleSheet.create({
   dialogText: {
@@ -134,3 +145,30 @@ export const offerPrice = ({ selected }: { selected: boolean }): TextStyle => ({
   color: selected ? colors.textInverse : colors.text,
   marginLeft: 10,
 });
+
+/** Above the form and its top bar, below the dialogs a search may open. */
+const SEARCH_PANEL_LAYER = 25;
+
+/** The search beside the map on a wide window: the whole height at the left. */
+export const searchPanel = (width: number): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  bottom: 0,
+  width,
+  backgroundColor: colors.surface,
+  shadowColor: colors.shadowInk,
+  shadowOffset: { width: 3, height: 0 },
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  elevation: 10,
+  zIndex: SEARCH_PANEL_LAYER,
+});
+
+/** Centred in the panel's height while it is short; scrolls when large text makes it tall. */
+export const searchPanelContent: ViewStyle = {
+  flexGrow: 1,
+  justifyContent: 'center',
+  paddingHorizontal: 25,
+  paddingVertical: 32,
+};
