@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geo } from '@/api/geo';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import { ArrowLeftSmall, CenterMap, Circle16x } from '@/components/icons';
 import { currentLanguage, useA11y, useT } from '@/locales';
@@ -16,7 +17,7 @@ import type { PlacePoint } from '@/utils/geoPoint';
 import { placeLines } from '@/utils/placeName';
 import { PICKER_SPAN, regionAround } from '@/utils/region';
 import { handBackParams, handBackTarget } from './handBack';
-import { styles, card, centerButton, mapArea, pin, topBar } from './styles';
+import { styles, approveRow, card, centerButton, mapArea, pin, topBar } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'SelectFromMap'>;
 
@@ -31,6 +32,9 @@ export function SelectFromMap({ navigation, route }: Props) {
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
+  const mode = useLayoutMode();
+  // A wide window keeps the card as a panel at the left and the map beside it at full height.
+  const side = mode.desktop ? mode.panelWidth : undefined;
   const map = useRef<MapViewHandle>(null);
   const [currentLocation, setCurrentLocation] = useState<LatLng | undefined>();
   const [point, setPoint] = useState<PlacePoint | undefined>();
@@ -44,8 +48,9 @@ export function SelectFromMap({ navigation, route }: Props) {
       .catch((error: unknown) => debugLog('position at entry failed', error));
   }, []);
 
-  const mapHeight = Math.max(0, screen.height - MAP_SHORTFALL);
-  const regionAt = (at: LatLng) => regionAround(at, PICKER_SPAN, screen);
+  const mapHeight = side ? screen.height : Math.max(0, screen.height - MAP_SHORTFALL);
+  const regionAt = (at: LatLng) =>
+    regionAround(at, PICKER_SPAN, { width: mode.map.width, height: mapHeight });
 
   const onRest = (region: Region) => {
     const ticket = ++rests.current;
@@ -70,7 +75,7 @@ export function SelectFromMap({ navigation, route }: Props) {
 
   return (
     <View style={styles.container} testID="select-from-map">
-      <View style={mapArea({ height: mapHeight })}>
+      <View style={mapArea({ height: mapHeight, left: mode.map.left })}>
         {currentLocation ? (
           <MapView
             ref={map}
@@ -84,7 +89,7 @@ export function SelectFromMap({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <View style={topBar({ top: insets.top })}>
+      <View style={topBar({ top: insets.top, width: side })}>
         <Pressable
           style={styles.backButton}
           onPress={() => navigation.goBack()}
@@ -100,7 +105,7 @@ export function SelectFromMap({ navigation, route }: Props) {
       </View>
 
       <Pressable
-        style={centerButton({ show: !!currentLocation })}
+        style={centerButton({ show: !!currentLocation, beside: !!side })}
         onPress={centerMap}
         accessibilityRole="button"
         accessibilityLabel={a11y('centerMap')}
@@ -109,7 +114,11 @@ export function SelectFromMap({ navigation, route }: Props) {
         <CenterMap fill={theme.colors.accent} />
       </Pressable>
 
-      <View style={pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
+      <View
+        style={pin({ mapHeight, map: side ? mode.map : undefined })}
+        pointerEvents="none"
+        testID="select-from-map-pin"
+      >
         <Image
           source={require('./pin.png')}
           style={styles.pinImage}
@@ -117,7 +126,10 @@ export function SelectFromMap({ navigation, route }: Props) {
         />
       </View>
 
-      <View style={card({ bottomInset: insets.bottom })}>
+      <View
+        style={card({ bottomInset: insets.bottom, top: insets.top, side })}
+        testID="select-from-map-card"
+      >
         <View style={styles.pointRow}>
           <View style={styles.pointIcon}>
             <Circle16x fill={theme.colors.primary} />
@@ -131,7 +143,7 @@ export function SelectFromMap({ navigation, route }: Props) {
             </AppText>
           </View>
         </View>
-        <View style={styles.approveRow}>
+        <View style={approveRow({ beside: !!side })}>
           <DsButton
             label={t('general.approve')}
             type="purple"

@@ -76,12 +76,14 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
 
-  offerTexts: { flex: 1 },
+  // As wide as its longest line wants: when that and the price do not fit the row, the price
+  // wraps under it, so the lines break between words, not inside them.
+  offerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
 
   /** The name, after a heart when the driver is a favourite. */
   offerNameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
 
-  /** A long name is cut short beside the heart rather than pushing past the row. */
+  /** A long name wraps beside the heart rather than pushing past the row. */
   offerNameFit: { flexShrink: 1 },
 
   selectionLine: {
@@ -143,7 +145,9 @@ export const offerPrice = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.bold,
   fontSize: 15,
   color: selected ? colors.textInverse : colors.text,
-  marginLeft: 10,
+  // At the row's end, also when it wrapped under the name.
+  marginLeft: 'auto',
+  paddingLeft: 10,
 });
 
 /** Above the form and its top bar, below the dialogs a search may open. */
