@@ -73,8 +73,61 @@ export function SelectFromMap({ navigation, route }: Props) {
     navigation.popTo(handBackTarget(route.params.for), handBackParams(route.params, point));
   };
 
+  // A wide window heads the panel with it, in the panel's flow, so a title that wraps pushes the
+  // point down rather than covering it.
+  const header = (
+    <View style={topBar({ top: insets.top, inPanel: !!side })}>
+      <Pressable
+        style={styles.backButton}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('back')}
+        testID="select-from-map-back"
+      >
+        <ArrowLeftSmall fill={theme.colors.primary} />
+      </Pressable>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('orderDriver.selectFromMap')}
+      </AppText>
+    </View>
+  );
+
+  const pointCard = (
+    <View
+      style={card({ bottomInset: insets.bottom, top: insets.top, side })}
+      testID="select-from-map-card"
+    >
+      {side ? header : null}
+      <View style={styles.pointRow}>
+        <View style={styles.pointIcon}>
+          <Circle16x fill={theme.colors.primary} />
+        </View>
+        <View style={styles.pointTexts}>
+          <AppText style={styles.name} numberOfLines={1} testID="select-from-map-name">
+            {point?.name || t('orderDriver.currentLocation')}
+          </AppText>
+          <AppText style={styles.address} numberOfLines={2} testID="select-from-map-address">
+            {point?.address || '-'}
+          </AppText>
+        </View>
+      </View>
+      <View style={approveRow({ beside: !!side })}>
+        <DsButton
+          label={t('general.approve')}
+          type="purple"
+          size="large"
+          style={styles.approveButton}
+          onPress={handleApplyAddress}
+          testID="select-from-map-approve"
+        />
+      </View>
+    </View>
+  );
+
   return (
     <View style={styles.container} testID="select-from-map">
+      {/* First on a wide window, so that Tab starts at its back button as the eye does. */}
+      {side ? pointCard : null}
       <View style={mapArea({ height: mapHeight, left: mode.map.left })}>
         {currentLocation ? (
           <MapView
@@ -89,20 +142,7 @@ export function SelectFromMap({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <View style={topBar({ top: insets.top, width: side })}>
-        <Pressable
-          style={styles.backButton}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="select-from-map-back"
-        >
-          <ArrowLeftSmall fill={theme.colors.primary} />
-        </Pressable>
-        <AppText style={styles.title} accessibilityRole="header">
-          {t('orderDriver.selectFromMap')}
-        </AppText>
-      </View>
+      {side ? null : header}
 
       <Pressable
         style={centerButton({ show: !!currentLocation, beside: !!side })}
@@ -126,33 +166,7 @@ export function SelectFromMap({ navigation, route }: Props) {
         />
       </View>
 
-      <View
-        style={card({ bottomInset: insets.bottom, top: insets.top, side })}
-        testID="select-from-map-card"
-      >
-        <View style={styles.pointRow}>
-          <View style={styles.pointIcon}>
-            <Circle16x fill={theme.colors.primary} />
-          </View>
-          <View style={styles.pointTexts}>
-            <AppText style={styles.name} numberOfLines={1} testID="select-from-map-name">
-              {point?.name || t('orderDriver.currentLocation')}
-            </AppText>
-            <AppText style={styles.address} numberOfLines={2} testID="select-from-map-address">
-              {point?.address || '-'}
-            </AppText>
-          </View>
-        </View>
-        <View style={approveRow({ beside: !!side })}>
-          <DsButton
-            label={t('general.approve')}
-            type="purple"
-            size="large"
-            onPress={handleApplyAddress}
-            testID="select-from-map-approve"
-          />
-        </View>
-      </View>
+      {side ? null : pointCard}
     </View>
   );
 }

@@ -42,20 +42,28 @@ export const pin = ({
   zIndex: 10,
 });
 
-export const topBar = ({ top, width }: { top: number; width?: number }): ViewStyle => ({
-  position: 'absolute',
-  top,
-  left: 0,
-  // Heads the panel on a wide window, not the map.
-  ...(width ? { width } : { right: 0 }),
-  height: TOP_BAR_HEIGHT,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: 'transparent',
-  // Above the card, which stands under it beside the map on a wide window.
-  zIndex: 7,
-});
+export const topBar = ({ top, inPanel }: { top: number; inPanel: boolean }): ViewStyle =>
+  inPanel
+    ? {
+        minHeight: TOP_BAR_HEIGHT,
+        marginBottom: 16,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }
+    : {
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        // Grows downward with a title that large text wraps.
+        minHeight: TOP_BAR_HEIGHT,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'transparent',
+        zIndex: 5,
+      };
 
 export const centerButton = ({ show, beside }: { show: boolean; beside: boolean }): ViewStyle => ({
   position: 'absolute',
@@ -84,7 +92,8 @@ export const card = ({
   left: 0,
   right: 0,
   bottom: 0,
-  height: CARD_HEIGHT + bottomInset,
+  // Grows upward with large text, so the button stays on the screen.
+  minHeight: CARD_HEIGHT + bottomInset,
   paddingBottom: bottomInset,
   paddingHorizontal: 25,
   paddingTop: 25,
@@ -103,8 +112,8 @@ export const card = ({
         top: 0,
         right: undefined,
         width: side,
-        height: undefined,
-        paddingTop: top + TOP_BAR_HEIGHT + 16,
+        // The title heads the panel from inside it.
+        paddingTop: top,
         paddingBottom: bottomInset + 25,
         borderTopLeftRadius: 0,
         borderTopRightRadius: 0,
@@ -144,6 +153,8 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   pointRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Grows with a label that large text makes longer than the button, as far as the card.
+  approveButton: { width: 'auto', minWidth: 200, maxWidth: '100%', paddingHorizontal: 14 },
   pointIcon: { marginTop: 4, marginRight: 12 },
   pointTexts: { flex: 1 },
   name: {
