@@ -57,14 +57,16 @@ for (const viewport of [
       await expect(page.getByTestId('search-offers')).toBeVisible();
       const offers = page.locator('[data-testid^="offer-"][role="button"]');
       await expect(offers.first()).toBeVisible();
-      const ids = await offers.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')!));
+      const ids = await offers.evaluateAll((all) =>
+        all.map((e) => e.getAttribute('data-testid')!.slice('offer-'.length)),
+      );
       expect(ids.length).toBeGreaterThan(0);
       for (const id of ids) {
-        const name = page.getByTestId(`${id}-name`);
-        const rating = page.getByTestId(`${id}-rating`);
+        const name = page.getByTestId(`driver-name-${id}`);
+        const rating = page.getByTestId(`driver-rating-${id}`);
         await name.scrollIntoViewIfNeeded();
         await expect(rating).toHaveText(/^Рейтинг: \d\.\d$/);
-        expect(await splitWords(page.getByTestId(id))).toEqual([]);
+        expect(await splitWords(page.getByTestId(`offer-${id}`))).toEqual([]);
         expect(await showsAll(name)).toBe(true);
       }
     });

@@ -105,12 +105,15 @@ export function OffersView({
                     <AppText
                       style={[offerName({ selected }), styles.offerNameFit]}
                       numberOfLines={2}
-                      testID={`offer-${offer.offer}-name`}
+                      testID={`driver-name-${offer.offer}`}
                     >
                       {offer.driver_name}
                     </AppText>
                   </View>
-                  <AppText style={offerRating({ selected })} testID={`offer-${offer.offer}-rating`}>
+                  <AppText
+                    style={offerRating({ selected })}
+                    testID={`driver-rating-${offer.offer}`}
+                  >
                     {`${t('general.rating')}: ${ratingText(offer.rating)}`}
                   </AppText>
                   {offer.note_read ? (
