@@ -2,10 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { pricedSearch } from '../support/accounts';
 import { expect, test } from '../support/test';
 import { openAs } from '../support/ui';
+import { tabTo } from '../support/keyboard';
 
 /**
- * A reader who set the browser's text to twice its size, in Russian: the offer cards break their
- * lines between words, never inside one, and show the driver's whole name.
+ * A reader who set the browser's text to twice its size, in Russian: the offer cards and the
+ * side menu's scheme choice break their lines between words, never inside one, and show them
+ * whole.
  */
 
 async function doubleText(page: Page): Promise<void> {
@@ -72,3 +74,28 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('the side menu at 1024 × 768, text at 200 %', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('each scheme segment holds its whole label', async ({ page, customer }) => {
+    await doubleText(page);
+    await openAs(page, customer, { language: 'ru' });
+    await tabTo(page, 'home-menu');
+    await page.keyboard.press('Enter');
+    const panel = page.getByTestId('drawer-panel');
+    await expect(panel).toBeVisible();
+    // Measured once it has slid in.
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBeCloseTo(0, 0);
+    for (const option of ['system', 'light', 'dark']) {
+      const segment = page.getByTestId(`drawer-scheme-${option}`);
+      const label = segment.locator('[dir="auto"]').first();
+      expect(await splitWords(segment)).toEqual([]);
+      expect(await showsAll(label)).toBe(true);
+      const outer = (await segment.boundingBox())!;
+      const inner = (await label.boundingBox())!;
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+    }
+  });
+});
