@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   title: { fontFamily: fonts.medium, fontSize: 12, color: colors.textMuted, marginBottom: 6 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderRadius: 14,
     padding: 3,
     gap: 3,
@@ -15,8 +16,15 @@ export const styles = StyleSheet.create({
   },
 });
 
+// Equal shares of the row while the words fit; a browser never squeezes a segment below its
+// longest word, so at large text the row wraps instead of the labels running into each other.
+const NO_NARROWER_THAN_A_WORD: ViewStyle = Platform.OS === 'web' ? { minWidth: 'auto' } : {};
+
 export const schemeSegment = ({ selected }: { selected: boolean }): ViewStyle => ({
-  flex: 1,
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  ...NO_NARROWER_THAN_A_WORD,
   minHeight: 36,
   borderRadius: 11,
   alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { fakeFetch, type FakeService } from '@test/fakeFetch';
 import { BAKU } from '@test/fixtures';
 import { geo, type GeocodeResult } from '@/api/geo';
@@ -150,4 +151,39 @@ it('the centring button moves the map back to the position at entry', async () =
   await openFrom('OrderDriver', 'location');
   fireEvent.press(screen.getByLabelText('Show my position'));
   expect(mapStub.animateToRegion).toHaveBeenCalledWith(mapStub.props!.initialRegion);
+});
+
+describe('the window it is laid out in', () => {
+  // On a phone the card's rounded top lies over the map's lower part.
+  const SHORTFALL = Platform.OS === 'ios' ? 190 : 140;
+  const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each`
+    width   | height | card                                          | pinLeft      | pinTop
+    ${390}  | ${844} | ${{ left: 0, right: 0, bottom: 0 }}           | ${'50%'}     | ${(844 - SHORTFALL) / 2 - 50}
+    ${1280} | ${800} | ${{ left: 0, top: 0, bottom: 0, width: 400 }} | ${400 + 440} | ${800 / 2 - 50}
+  `(
+    'at $width × $height the card stands at $card and the pin tip on the map centre',
+    async ({ width, height, card, pinLeft, pinTop }) => {
+      const before = Dimensions.get('window');
+      try {
+        act(() => Dimensions.set({ window: { ...before, width, height } }));
+        await openFrom('OrderDriver', 'destination');
+        expect(flat('select-from-map-card')).toMatchObject(card);
+        expect(flat('select-from-map-pin')).toMatchObject({ left: pinLeft, top: pinTop });
+        // The map's span follows the map's own part of the window, not the whole of it.
+        const mapWidth = width >= 1024 ? width - 400 : width;
+        const mapHeight = width >= 1024 ? height : height - SHORTFALL;
+        const region = mapStub.props!.initialRegion!;
+        expect(region.longitudeDelta / region.latitudeDelta).toBeCloseTo(mapWidth / mapHeight);
+        // On a wide window the back button heads the panel: the first stop of the Tab order.
+        if (width >= 1024)
+          expect(screen.getByTestId('select-from-map-card')).toContainElement(
+            screen.getByTestId('select-from-map-back'),
+          );
+      } finally {
+        act(() => Dimensions.set({ window: before }));
+      }
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geo } from '@/api/geo';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import { theme } from '@/components/theme';
 import { ArrowLeftSmall, CenterMap, Circle16x } from '@/components/icons';
 import { currentLanguage, useA11y, useT } from '@/locales';
@@ -16,7 +17,7 @@ import type { PlacePoint } from '@/utils/geoPoint';
 import { placeLines } from '@/utils/placeName';
 import { PICKER_SPAN, regionAround } from '@/utils/region';
 import { handBackParams, handBackTarget } from './handBack';
-import { styles, card, centerButton, mapArea, pin, topBar } from './styles';
+import { styles, approveRow, card, centerButton, mapArea, pin, topBar } from './styles';
 
 type Props = NativeStackScreenProps<UserParamList, 'SelectFromMap'>;
 
@@ -31,6 +32,9 @@ export function SelectFromMap({ navigation, route }: Props) {
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
+  const mode = useLayoutMode();
+  // A wide window keeps the card as a panel at the left and the map beside it at full height.
+  const side = mode.desktop ? mode.panelWidth : undefined;
   const map = useRef<MapViewHandle>(null);
   const [currentLocation, setCurrentLocation] = useState<LatLng | undefined>();
   const [point, setPoint] = useState<PlacePoint | undefined>();
@@ -44,8 +48,9 @@ export function SelectFromMap({ navigation, route }: Props) {
       .catch((error: unknown) => debugLog('position at entry failed', error));
   }, []);
 
-  const mapHeight = Math.max(0, screen.height - MAP_SHORTFALL);
-  const regionAt = (at: LatLng) => regionAround(at, PICKER_SPAN, screen);
+  const mapHeight = side ? screen.height : Math.max(0, screen.height - MAP_SHORTFALL);
+  const regionAt = (at: LatLng) =>
+    regionAround(at, PICKER_SPAN, { width: mode.map.width, height: mapHeight });
 
   const onRest = (region: Region) => {
     const ticket = ++rests.current;
@@ -68,9 +73,62 @@ export function SelectFromMap({ navigation, route }: Props) {
     navigation.popTo(handBackTarget(route.params.for), handBackParams(route.params, point));
   };
 
+  // A wide window heads the panel with it, in the panel's flow, so a title that wraps pushes the
+  // point down rather than covering it.
+  const header = (
+    <View style={topBar({ top: insets.top, inPanel: !!side })}>
+      <Pressable
+        style={styles.backButton}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('back')}
+        testID="select-from-map-back"
+      >
+        <ArrowLeftSmall fill={theme.colors.primary} />
+      </Pressable>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('orderDriver.selectFromMap')}
+      </AppText>
+    </View>
+  );
+
+  const pointCard = (
+    <View
+      style={card({ bottomInset: insets.bottom, top: insets.top, side })}
+      testID="select-from-map-card"
+    >
+      {side ? header : null}
+      <View style={styles.pointRow}>
+        <View style={styles.pointIcon}>
+          <Circle16x fill={theme.colors.primary} />
+        </View>
+        <View style={styles.pointTexts}>
+          <AppText style={styles.name} numberOfLines={1} testID="select-from-map-name">
+            {point?.name || t('orderDriver.currentLocation')}
+          </AppText>
+          <AppText style={styles.address} numberOfLines={2} testID="select-from-map-address">
+            {point?.address || '-'}
+          </AppText>
+        </View>
+      </View>
+      <View style={approveRow({ beside: !!side })}>
+        <DsButton
+          label={t('general.approve')}
+          type="purple"
+          size="large"
+          style={styles.approveButton}
+          onPress={handleApplyAddress}
+          testID="select-from-map-approve"
+        />
+      </View>
+    </View>
+  );
+
   return (
     <View style={styles.container} testID="select-from-map">
-      <View style={mapArea({ height: mapHeight })}>
+      {/* First on a wide window, so that Tab starts at its back button as the eye does. */}
+      {side ? pointCard : null}
+      <View style={mapArea({ height: mapHeight, left: mode.map.left })}>
         {currentLocation ? (
           <MapView
             ref={map}
@@ -84,23 +142,10 @@ export function SelectFromMap({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <View style={topBar({ top: insets.top })}>
-        <Pressable
-          style={styles.backButton}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="select-from-map-back"
-        >
-          <ArrowLeftSmall fill={theme.colors.primary} />
-        </Pressable>
-        <AppText style={styles.title} accessibilityRole="header">
-          {t('orderDriver.selectFromMap')}
-        </AppText>
-      </View>
+      {side ? null : header}
 
       <Pressable
-        style={centerButton({ show: !!currentLocation })}
+        style={centerButton({ show: !!currentLocation, beside: !!side })}
         onPress={centerMap}
         accessibilityRole="button"
         accessibilityLabel={a11y('centerMap')}
@@ -109,7 +154,11 @@ export function SelectFromMap({ navigation, route }: Props) {
         <CenterMap fill={theme.colors.accent} />
       </Pressable>
 
-      <View style={pin({ mapHeight })} pointerEvents="none" testID="select-from-map-pin">
+      <View
+        style={pin({ mapHeight, map: side ? mode.map : undefined })}
+        pointerEvents="none"
+        testID="select-from-map-pin"
+      >
         <Image
           source={require('./pin.png')}
           style={styles.pinImage}
@@ -117,30 +166,7 @@ export function SelectFromMap({ navigation, route }: Props) {
         />
       </View>
 
-      <View style={card({ bottomInset: insets.bottom })}>
-        <View style={styles.pointRow}>
-          <View style={styles.pointIcon}>
-            <Circle16x fill={theme.colors.primary} />
-          </View>
-          <View style={styles.pointTexts}>
-            <AppText style={styles.name} numberOfLines={1} testID="select-from-map-name">
-              {point?.name || t('orderDriver.currentLocation')}
-            </AppText>
-            <AppText style={styles.address} numberOfLines={2} testID="select-from-map-address">
-              {point?.address || '-'}
-            </AppText>
-          </View>
-        </View>
-        <View style={styles.approveRow}>
-          <DsButton
-            label={t('general.approve')}
-            type="purple"
-            size="large"
-            onPress={handleApplyAddress}
-            testID="select-from-map-approve"
-          />
-        </View>
-      </View>
+      {side ? null : pointCard}
     </View>
   );
 }

@@ -23,7 +23,8 @@ export function ratingText(rating: Offer['rating']): string {
 
 // The row's frame holds the choosing area and, under it, the card's facts and its opener.
 const offerCardBox = { flexDirection: 'column', alignItems: 'stretch' } as const;
-const offerRowPress = { flexDirection: 'row', alignItems: 'center' } as const;
+// The price goes under the name when large text leaves the name no room beside it.
+const offerRowPress = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } as const;
 
 function SelectionCountdown({ counters }: { counters: Latest<SearchState> }) {
   const t = useT();
@@ -103,12 +104,16 @@ export function OffersView({
                     ) : null}
                     <AppText
                       style={[offerName({ selected }), styles.offerNameFit]}
-                      numberOfLines={1}
+                      numberOfLines={2}
+                      testID={`driver-name-${offer.offer}`}
                     >
                       {offer.driver_name}
                     </AppText>
                   </View>
-                  <AppText style={offerRating({ selected })}>
+                  <AppText
+                    style={offerRating({ selected })}
+                    testID={`driver-rating-${offer.offer}`}
+                  >
                     {`${t('general.rating')}: ${ratingText(offer.rating)}`}
                   </AppText>
                   {offer.note_read ? (

@@ -732,3 +732,50 @@ describe('OrderDriver: a refused order request', () => {
     expect(screen.getByTestId('order-details')).toBeTruthy();
   });
 });
+
+describe('OrderDriver: the search at each window width', () => {
+  const flat = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+  it.each`
+    width   | height | beside   | bar
+    ${390}  | ${844} | ${false} | ${390 - 170}
+    ${844}  | ${390} | ${false} | ${530 - 170}
+    ${1280} | ${800} | ${true}  | ${400 - 170}
+  `(
+    'at $width × $height: beside the map $beside, the waiting bar $bar wide',
+    async ({ width, height, beside, bar }) => {
+      const before = Dimensions.get('window');
+      try {
+        act(() => Dimensions.set({ window: { ...before, width, height } }));
+        await createOrder();
+        act(() => lastRoute().onReady!(route));
+        await deliver('offered');
+        expect(flat('search-progress').width).toBe(bar);
+        if (beside) {
+          // A panel at the left, in the details' place; the route's map stays undimmed beside it.
+          expect(screen.queryByTestId('ds-modal')).toBeNull();
+          expect(flat('search-panel')).toMatchObject({ left: 0, top: 0, bottom: 0, width: 400 });
+          expect(flat('order-details').display).toBe('none');
+          expect(screen.queryByTestId('order-back')).toBeNull();
+          // The route stays fitted to the map's part, beside the panel.
+          expect(mockMap.fitToCoordinates).toHaveBeenLastCalledWith(route.coordinates, {
+            edgePadding: expect.objectContaining({ left: 880 / 20, right: 880 / 20 }),
+            animated: true,
+          });
+        } else {
+          expect(screen.getByTestId('ds-modal')).toBeOnTheScreen();
+          expect(screen.queryByTestId('search-panel')).toBeNull();
+          expect(flat('order-details').display).toBeUndefined();
+        }
+        fireEvent.press(screen.getByTestId('search-cancel'));
+        await waitFor(() => expect(screen.queryByTestId('search-dialog')).toBeNull());
+        // The details and the back button come back where the search stood.
+        expect(flat('order-details').display).toBeUndefined();
+        expect(screen.getByTestId('order-back')).toBeOnTheScreen();
+      } finally {
+        act(() => Dimensions.set({ window: before }));
+      }
+    },
+  );
+});

@@ -21,6 +21,8 @@ export interface RouteDetailsProps {
   scheduleDisabled: boolean;
   /** The panel's width beside the map on a wide window; none lays it across the bottom. */
   side?: number;
+  /** Kept in place but not drawn, out of the Tab order. */
+  hidden?: boolean;
 }
 
 /** The details panel: both points, the route's figures and the order's buttons. */
@@ -32,12 +34,16 @@ export function RouteDetails({
   onSchedule,
   scheduleDisabled,
   side,
+  hidden = false,
 }: RouteDetailsProps) {
   const t = useT();
   const a11y = useA11y();
   const insets = useSafeAreaInsets();
   return (
-    <View style={details({ bottomInset: insets.bottom, side })} testID="order-details">
+    <View
+      style={[details({ bottomInset: insets.bottom, side }), hidden ? styles.hidden : null]}
+      testID="order-details"
+    >
       <PointLines
         icon={<Circle16x fill={theme.colors.primary} />}
         point={draft.currentLocation}

@@ -18,6 +18,8 @@ const OVER_MAP = withAlpha('onAccent', '99');
 export const styles = StyleSheet.create({
   mapFrame: { flex: 1 },
 
+  hidden: { display: 'none' },
+
   mapControl: {
     width: 48,
     height: 48,

@@ -53,10 +53,18 @@ export interface RouteViewProps {
   scheduleDisabled: boolean;
   /** Without the details panel: the map alone, beside the address form on a wide window. */
   details?: boolean;
+  /** The details kept but not shown (the search stands in their place): focus returns to them. */
+  detailsHidden?: boolean;
 }
 
 /** The map with the route, fitted and centred on request, over the details panel. */
-export function RouteView({ draft, onRouteReady, details = true, ...rest }: RouteViewProps) {
+export function RouteView({
+  draft,
+  onRouteReady,
+  details = true,
+  detailsHidden = false,
+  ...rest
+}: RouteViewProps) {
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const mode = useLayoutMode();
@@ -110,6 +118,7 @@ export function RouteView({ draft, onRouteReady, details = true, ...rest }: Rout
           onSchedule={rest.onSchedule}
           scheduleDisabled={rest.scheduleDisabled}
           side={mode.desktop ? mode.panelWidth : undefined}
+          hidden={detailsHidden}
         />
       ) : null}
     </>

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
+import { DIALOG_MAX_WIDTH } from '@/components/DsModal/styles';
 import { theme } from '@/components/theme';
 
 const { colors, fonts } = theme;
@@ -12,6 +13,16 @@ export const ANIMATION_HEIGHT = 150;
 export const PROGRESS_SHORTFALL = 170;
 
 export const PROGRESS_HEIGHT = 10;
+
+/** The dialog's side margins on a phone (its layer's padding). */
+const DIALOG_MARGINS = 2 * 25;
+
+/**
+ * The waiting bar for the width the search is laid in (the window on a phone, the panel beside
+ * the map): that width less the shortfall, never wider than a phone's dialog leaves it.
+ */
+export const waitingBarWidth = (areaWidth: number): number =>
+  Math.max(0, Math.min(areaWidth, DIALOG_MAX_WIDTH + DIALOG_MARGINS) - PROGRESS_SHORTFALL);
 
 export const styles = StyleSheet.create({
   dialogText: {
@@ -65,12 +76,14 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
 
-  offerTexts: { flex: 1 },
+  // As wide as its longest line wants: when that and the price do not fit the row, the price
+  // wraps under it, so the lines break between words, not inside them.
+  offerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
 
   /** The name, after a heart when the driver is a favourite. */
   offerNameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
 
-  /** A long name is cut short beside the heart rather than pushing past the row. */
+  /** A long name wraps beside the heart rather than pushing past the row. */
   offerNameFit: { flexShrink: 1 },
 
   selectionLine: {
@@ -132,5 +145,34 @@ export const offerPrice = ({ selected }: { selected: boolean }): TextStyle => ({
   fontFamily: fonts.bold,
   fontSize: 15,
   color: selected ? colors.textInverse : colors.text,
-  marginLeft: 10,
+  // At the row's end, also when it wrapped under the name.
+  marginLeft: 'auto',
+  paddingLeft: 10,
 });
+
+/** Above the form and its top bar, below the dialogs a search may open. */
+const SEARCH_PANEL_LAYER = 25;
+
+/** The search beside the map on a wide window: the whole height at the left. */
+export const searchPanel = (width: number): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  bottom: 0,
+  width,
+  backgroundColor: colors.surface,
+  shadowColor: colors.shadowInk,
+  shadowOffset: { width: 3, height: 0 },
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  elevation: 10,
+  zIndex: SEARCH_PANEL_LAYER,
+});
+
+/** Centred in the panel's height while it is short; scrolls when large text makes it tall. */
+export const searchPanelContent: ViewStyle = {
+  flexGrow: 1,
+  justifyContent: 'center',
+  paddingHorizontal: 25,
+  paddingVertical: 32,
+};

@@ -1,12 +1,14 @@
 import { View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import DsModal from '@/components/DsModal';
 import { useAppT, useT } from '@/locales';
 import type { Latest } from '@/utils/latest';
 import { OffersView } from './OffersView';
 import type { Offer, SearchState } from './searchReducer';
 import { SearchingView } from './SearchingView';
+import { SearchPanel } from './SearchPanel';
 import { styles } from './SearchDialog.styles';
 
 export { ratingText } from './OffersView';
@@ -39,33 +41,45 @@ export function SearchDialog({
   approving,
 }: SearchDialogProps) {
   const t = useT();
+  const mode = useLayoutMode();
+  const label =
+    offers.length > 0 ? t('orderDriver.approvedDrivers') : t('orderDriver.searchingDriver');
+  const content = (
+    <View testID="search-dialog">
+      {offers.length > 0 ? (
+        <OffersView
+          state={state}
+          counters={counters}
+          offers={offers}
+          onSelect={onSelect}
+          onConfirm={onConfirm}
+          onCancel={onCancelOffers}
+          approving={approving}
+        />
+      ) : (
+        <SearchingView
+          state={state}
+          counters={counters}
+          onCancel={onCancelSearch}
+          cancelling={cancellingSearch}
+        />
+      )}
+    </View>
+  );
+  // A wide window keeps the route's map in view beside the search rather than dimmed behind it.
+  if (mode.desktop)
+    return (
+      <SearchPanel
+        visible={state.searchDialogOpen}
+        width={mode.panelWidth}
+        accessibilityLabel={label}
+      >
+        {content}
+      </SearchPanel>
+    );
   return (
-    <DsModal
-      visible={state.searchDialogOpen}
-      accessibilityLabel={
-        offers.length > 0 ? t('orderDriver.approvedDrivers') : t('orderDriver.searchingDriver')
-      }
-    >
-      <View testID="search-dialog">
-        {offers.length > 0 ? (
-          <OffersView
-            state={state}
-            counters={counters}
-            offers={offers}
-            onSelect={onSelect}
-            onConfirm={onConfirm}
-            onCancel={onCancelOffers}
-            approving={approving}
-          />
-        ) : (
-          <SearchingView
-            state={state}
-            counters={counters}
-            onCancel={onCancelSearch}
-            cancelling={cancellingSearch}
-          />
-        )}
-      </View>
+    <DsModal visible={state.searchDialogOpen} accessibilityLabel={label}>
+      {content}
     </DsModal>
   );
 }

@@ -1,6 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
+import { useLayoutMode } from '@/components/DsLayout/layoutMode';
 import { useT } from '@/locales';
 import { Animation } from '@/platform/Animation';
 import { useLatest, type Latest } from '@/utils/latest';
@@ -8,10 +9,10 @@ import { WAITING_SECONDS, type SearchState } from './searchReducer';
 import {
   ANIMATION_HEIGHT,
   ANIMATION_WIDTH,
-  PROGRESS_SHORTFALL,
   progressFill,
   progressTrack,
   styles,
+  waitingBarWidth,
 } from './SearchDialog.styles';
 
 const searchingAnimation = require('./searching.json') as object;
@@ -20,6 +21,7 @@ const searchingAnimation = require('./searching.json') as object;
 function WaitingCountdown({ counters }: { counters: Latest<SearchState> }) {
   const t = useT();
   const { width } = useWindowDimensions();
+  const mode = useLayoutMode();
   const waitingSeconds = useLatest(counters).waitingSeconds;
   return (
     <View testID="search-waiting">
@@ -31,7 +33,7 @@ function WaitingCountdown({ counters }: { counters: Latest<SearchState> }) {
         {t('general.seconds')}
       </AppText>
       <View
-        style={progressTrack({ width: Math.max(0, width - PROGRESS_SHORTFALL) })}
+        style={progressTrack({ width: waitingBarWidth(mode.desktop ? mode.panelWidth : width) })}
         role="progressbar"
         aria-label={t('orderDriver.waitingTime')}
         aria-valuemin={0}

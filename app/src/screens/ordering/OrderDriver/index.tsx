@@ -85,9 +85,12 @@ export function OrderDriver({ navigation, route }: Props) {
     return () => subscription.remove();
   }, [goBackOrClosePages]);
 
+  // The search takes the panel beside the map: what it covers leaves the Tab order too.
+  const searchBeside = mode.desktop && search.state.searchDialogOpen;
   const routeView = (details: boolean) => (
     <RouteView
       details={details}
+      detailsHidden={searchBeside}
       draft={draft}
       onRouteReady={order.routeReady}
       onDestinationDragged={order.releaseMarker}
@@ -132,6 +135,7 @@ export function OrderDriver({ navigation, route }: Props) {
       {/* First, so that Tab starts at the back button the bar shows at the top. */}
       <View
         style={topBar({
+          hidden: searchBeside,
           top: insets.top,
           tinted: !routeShown,
           width: mode.desktop ? mode.panelWidth : undefined,

@@ -26,9 +26,12 @@ export const topBar = ({
   top,
   tinted,
   width,
+  hidden = false,
 }: {
   top: number;
   tinted: boolean;
+  /** Under the search panel on a wide window. */
+  hidden?: boolean;
   /** The side panel's width on a wide window: the bar heads the panel, not the map. */
   width?: number;
 }): ViewStyle => ({
@@ -43,6 +46,7 @@ export const topBar = ({
   justifyContent: 'center',
   backgroundColor: tinted ? colors.accentSoft : 'transparent',
   zIndex: 20,
+  ...(hidden ? { display: 'none' } : null),
 });
 
 export const backButton = ({ top }: { top: number }): ViewStyle => ({
