@@ -2,9 +2,9 @@ import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { useCallback, useEffect, useState } from 'react';
 import type { A11yKey } from './accessibility/en';
-import type { AppTextKey } from './appTexts/en';
+import type { AppTextCatalogue, AppTextKey } from './appTexts/en';
 import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
-import { loadTexts, startTexts, type LanguageTexts } from './languageTexts';
+import { loadTexts, startTexts, type StartTexts } from './languageTexts';
 import type { MessageKey } from './messageKey';
 
 export type { MessageKey } from './messageKey';
@@ -26,7 +26,7 @@ const APP_TEXTS = 'app';
 const i18n = createInstance();
 
 /** A language's texts under the namespaces the lookups use. */
-function bundlesOf(texts: LanguageTexts) {
+function bundlesOf(texts: StartTexts) {
   return { [NAMESPACE]: texts.common, [A11Y]: texts.a11y, [APP_TEXTS]: texts.app };
 }
 
@@ -175,4 +175,12 @@ export function appT(key: AppTextKey, values?: Values): string {
 export function useAppT(): typeof appT {
   const { t: bound } = useTranslation(APP_TEXTS, { i18n });
   return useCallback<typeof appT>((key, values) => bound(key, options(values)), [bound]);
+}
+
+/**
+ * Adds the English texts of the screens behind sign-in, which a browser's first route leaves
+ * out; called by the module that brings those screens, before any of them is drawn.
+ */
+export function addLaterTexts(app: AppTextCatalogue): void {
+  i18n.addResourceBundle(FALLBACK_LANGUAGE, APP_TEXTS, app, true, false);
 }
