@@ -1,6 +1,6 @@
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-import { useCallback, useEffect, useState } from 'react';
+import { initReactI18next } from 'react-i18next/initReactI18next';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { A11yKey } from './accessibility/en';
 import type { AppTextCatalogue, AppTextKey } from './appTexts/en';
 import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
@@ -150,18 +150,33 @@ export function currentLanguage(): string {
   return i18n.language;
 }
 
+function subscribeLanguage(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+// The hooks below follow the language themselves rather than through the binding library's hook,
+// whose module brings its markup components into the first route with it.
+/** The current language; the component re-renders on a switch. */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);
+}
+
 /** `t` for components: the component re-renders, and the function changes, on a language switch. */
 export function useT(): typeof t {
-  const { t: bound } = useTranslation(NAMESPACE, { i18n });
-  return useCallback<typeof t>((key, values) => bound(key, options(values)), [bound]);
+  const language = useLanguage();
+  return useCallback<typeof t>(
+    (key, values) => i18n.t(key, { lng: language, ...options(values) }),
+    [language],
+  );
 }
 
 export type { A11yKey };
 
 /** Screen-reader labels in the current language, re-rendering on a language switch. */
 export function useA11y(): (key: A11yKey) => string {
-  const { t: bound } = useTranslation(A11Y, { i18n });
-  return useCallback((key: A11yKey) => bound(key), [bound]);
+  const language = useLanguage();
+  return useCallback((key: A11yKey) => i18n.t(key, { ns: A11Y, lng: language }), [language]);
 }
 
 export type { AppTextKey };
@@ -173,8 +188,11 @@ export function appT(key: AppTextKey, values?: Values): string {
 
 /** `appT` for components, re-rendering on a language switch. */
 export function useAppT(): typeof appT {
-  const { t: bound } = useTranslation(APP_TEXTS, { i18n });
-  return useCallback<typeof appT>((key, values) => bound(key, options(values)), [bound]);
+  const language = useLanguage();
+  return useCallback<typeof appT>(
+    (key, values) => i18n.t(key, { ns: APP_TEXTS, lng: language, ...options(values) }),
+    [language],
+  );
 }
 
 /**
