@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { keptOutOnFirstRoute } from './first-route.mjs';
 import { prerenderSignIn } from './prerender-sign-in.mjs';
 import { splitEntry } from './split-entry.mjs';
 import { keptLetters, localeTexts, subsetWebFonts } from './web-fonts.mjs';
@@ -36,6 +37,7 @@ const FILES = [
   'app/.env.production',
   'app/scripts/copy-lottie-wasm.mjs',
   'scripts/split-entry.mjs',
+  'scripts/first-route.mjs',
   'scripts/prerender-sign-in.mjs',
   'scripts/sign-in-first.js',
   'scripts/web-fonts.mjs',
@@ -189,6 +191,14 @@ async function buildIfChanged({ env, force, release, log }) {
   if (code !== 0) throw new Error(`web app build failed (exit ${code}); its output is above`);
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`web app build finished without ${name}/index.html`);
+  }
+  // The development build's gallery shares modules with the later screens, so only the release
+  // build's first route is held to this.
+  const keptOut = release ? keptOutOnFirstRoute(dir) : [];
+  if (keptOut.length > 0) {
+    throw new Error(
+      `the first route of ${name} carries ${keptOut.join(', ')}: a module it loads imports more than its names`,
+    );
   }
   // Without the split the app still works, only its start is slower: say so rather than fail.
   if (!splitEntry(dir))

@@ -14,29 +14,18 @@ import {
   lte,
   trim,
 } from 'zod/mini';
+import {
+  CAR_ANGLES,
+  type CarAngle,
+  CarPhotoStage,
+  DAMAGE_MARKS_MAX,
+  DAMAGE_NOTE_MAX,
+} from './carPhotoCodes';
 import { id } from './wire';
 
 // Photos of the customer's car before and after a ride, by the customer and by the driver.
 
-export const CarAngle = {
-  front: 'front',
-  back: 'back',
-  left: 'left',
-  right: 'right',
-  dashboard: 'dashboard',
-} as const;
-export type CarAngle = (typeof CarAngle)[keyof typeof CarAngle];
-/** The order the guided set walks through. */
-export const CAR_ANGLES: readonly CarAngle[] = ['front', 'back', 'left', 'right', 'dashboard'];
-
-export const CarPhotoStage = { before: 'before', after: 'after' } as const;
-export type CarPhotoStage = (typeof CarPhotoStage)[keyof typeof CarPhotoStage];
-
-export const CarPhotoTaker = { customer: 'customer', driver: 'driver' } as const;
-export type CarPhotoTaker = (typeof CarPhotoTaker)[keyof typeof CarPhotoTaker];
-
-export const DAMAGE_NOTE_MAX = 200;
-export const DAMAGE_MARKS_MAX = 12;
+export * from './carPhotoCodes';
 
 const unit = () => number().check(gte(0), lte(1));
 

@@ -1,10 +1,10 @@
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-import { useCallback, useEffect, useState } from 'react';
+import { initReactI18next } from 'react-i18next/initReactI18next';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { A11yKey } from './accessibility/en';
-import type { AppTextKey } from './appTexts/en';
+import type { AppTextCatalogue, AppTextKey } from './appTexts/en';
 import { FALLBACK_LANGUAGE, getDeviceLanguage, languageDetector } from './detector';
-import { loadTexts, startTexts, type LanguageTexts } from './languageTexts';
+import { loadTexts, startTexts, type StartTexts } from './languageTexts';
 import type { MessageKey } from './messageKey';
 
 export type { MessageKey } from './messageKey';
@@ -26,7 +26,7 @@ const APP_TEXTS = 'app';
 const i18n = createInstance();
 
 /** A language's texts under the namespaces the lookups use. */
-function bundlesOf(texts: LanguageTexts) {
+function bundlesOf(texts: StartTexts) {
   return { [NAMESPACE]: texts.common, [A11Y]: texts.a11y, [APP_TEXTS]: texts.app };
 }
 
@@ -150,18 +150,33 @@ export function currentLanguage(): string {
   return i18n.language;
 }
 
+function subscribeLanguage(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+// The hooks below follow the language themselves rather than through the binding library's hook,
+// whose module brings its markup components into the first route with it.
+/** The current language; the component re-renders on a switch. */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);
+}
+
 /** `t` for components: the component re-renders, and the function changes, on a language switch. */
 export function useT(): typeof t {
-  const { t: bound } = useTranslation(NAMESPACE, { i18n });
-  return useCallback<typeof t>((key, values) => bound(key, options(values)), [bound]);
+  const language = useLanguage();
+  return useCallback<typeof t>(
+    (key, values) => i18n.t(key, { lng: language, ...options(values) }),
+    [language],
+  );
 }
 
 export type { A11yKey };
 
 /** Screen-reader labels in the current language, re-rendering on a language switch. */
 export function useA11y(): (key: A11yKey) => string {
-  const { t: bound } = useTranslation(A11Y, { i18n });
-  return useCallback((key: A11yKey) => bound(key), [bound]);
+  const language = useLanguage();
+  return useCallback((key: A11yKey) => i18n.t(key, { ns: A11Y, lng: language }), [language]);
 }
 
 export type { AppTextKey };
@@ -173,6 +188,17 @@ export function appT(key: AppTextKey, values?: Values): string {
 
 /** `appT` for components, re-rendering on a language switch. */
 export function useAppT(): typeof appT {
-  const { t: bound } = useTranslation(APP_TEXTS, { i18n });
-  return useCallback<typeof appT>((key, values) => bound(key, options(values)), [bound]);
+  const language = useLanguage();
+  return useCallback<typeof appT>(
+    (key, values) => i18n.t(key, { ns: APP_TEXTS, lng: language, ...options(values) }),
+    [language],
+  );
+}
+
+/**
+ * Adds the English texts of the screens behind sign-in, which a browser's first route leaves
+ * out; called by the module that brings those screens, before any of them is drawn.
+ */
+export function addLaterTexts(app: AppTextCatalogue): void {
+  i18n.addResourceBundle(FALLBACK_LANGUAGE, APP_TEXTS, app, true, false);
 }

@@ -1,13 +1,13 @@
 import { texts as az } from './languages/az';
 import { texts as en } from './languages/en';
 import { texts as ru } from './languages/ru';
-import type { LanguageTexts } from './languageTypes';
+import type { LanguageTexts, StartTexts } from './languageTypes';
 import type { LanguageCode } from './registry';
 
-export type { LanguageTexts };
+export type { LanguageTexts, StartTexts };
 
 /** Phones carry one bundle, so every language of the registry is in from the start. */
-export const startTexts: Readonly<Record<string, LanguageTexts>> = {
+export const startTexts: Readonly<Record<string, StartTexts>> = {
   az,
   en,
   ru,

@@ -1,12 +1,17 @@
-import { texts as en } from './languages/en';
-import type { LanguageTexts } from './languageTypes';
+import { en as a11y } from './accessibility/en';
+import { enStart } from './appTexts/enStart';
+import { en as common } from './catalogues/en';
+import type { LanguageTexts, StartTexts } from './languageTypes';
 import { FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './registry';
 
-export type { LanguageTexts };
+export type { LanguageTexts, StartTexts };
 
-/** English, the fallback, comes with the page; the others are fetched when they are needed. */
-export const startTexts: Readonly<Record<string, LanguageTexts>> = {
-  [FALLBACK_LANGUAGE]: en,
+/**
+ * English, the fallback, comes with the page, its own texts only as far as the first route shows
+ * them (the rest come with the screens behind sign-in); the others are fetched when needed.
+ */
+export const startTexts: Readonly<Record<string, StartTexts>> = {
+  [FALLBACK_LANGUAGE]: { common, a11y, app: enStart },
 };
 
 // One literal import() per language, so each language is a chunk of its own and none of them

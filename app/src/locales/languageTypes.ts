@@ -8,3 +8,8 @@ export interface LanguageTexts {
   readonly a11y: A11yCatalogue;
   readonly app: AppTextCatalogue;
 }
+
+/** Texts a language starts with: on the browser, English's own texts come only in part at first. */
+export interface StartTexts extends Omit<LanguageTexts, 'app'> {
+  readonly app: Partial<AppTextCatalogue>;
+}

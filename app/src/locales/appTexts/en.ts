@@ -2,7 +2,10 @@
 // safety, favourite drivers, recent destinations, local reminders. They live in a namespace of
 // their own so that the catalogues keep exactly their keys.
 
+import { enStart } from './enStart';
+
 export const en = {
+  ...enStart,
   etaToPickup: 'Driver arrives in about {{minutes}} min',
   etaPickupNow: 'The driver is about to arrive',
   etaToDestination: 'Arrival in about {{minutes}} min',
@@ -72,47 +75,13 @@ export const en = {
   shareByHandHint:
     'Sharing is not available here. Copy the text below and paste it into any message.',
 
-  sessionEnded: 'Your session has ended. Please sign in again.',
-  startOffline: 'You are offline. We will try again as soon as the connection is back.',
-  startUnreachable: 'The service could not be reached.',
-  startBusy: 'The service has too many requests right now.',
-  startFailing: 'The service is having a problem right now.',
-  startUnreadable:
-    'The answer did not come from the service. If this network needs you to sign in to it, do that first.',
-  startRetryIn: 'Trying again in {{seconds}} s.',
   languageFailed: 'The language could not be loaded. Check the connection and try again.',
-  startRetry: 'Try again',
-  currentPasswordWrong: 'The current password is wrong.',
-  codeWrong: 'The code is wrong.',
-  codeExpired: 'This code is no longer valid. Please ask for a new one.',
-  codeLocked: 'Too many wrong codes. Please ask for a new one.',
-  waitSeconds: 'Too many attempts. Please wait {{seconds}} s and try again.',
-  waitMinutes: 'Too many attempts. Please wait {{minutes}} min and try again.',
-  waitAWhile: 'Too many attempts. Please wait a little and try again.',
 
   // The order form and search: what a customer's hands found.
   orderAgain: 'Order again',
   selectionExpired:
     'No driver was chosen in time, so the order was cancelled. You can send it again with the same route.',
 
-  titleApp: 'Driver',
-  titleUserPanel: 'Home',
-  titleLogin: 'Sign in',
-  titleRegister: 'Registration',
-  titleRecovery: 'Forgot password',
-  titleRecoveryApprove: 'Verification code',
-  titleRecoveryPassword: 'Reset password',
-  titleOtpPassword: 'Confirm your number',
-  titleEmpty: 'Welcome',
-  titleMyCars: 'My cars',
-  titleAddresses: 'My addresses',
-  titleAddAddress: 'Add address',
-  titleSecurity: 'Security',
-  titleOrderDriver: 'New order',
-  titleSelectFromMap: 'Choose on the map',
-  titleOrder: 'Your ride',
-  titleOrderHistory: 'Order history',
-  titleRating: 'Rate the ride',
   notificationsUnavailable:
     'This browser cannot show notifications: ride updates and reminders of booked drives will not arrive.',
   sitePermissionsTitle: 'Allow in the browser',
@@ -160,10 +129,8 @@ export const en = {
   driverNoteRead: 'Has read your note',
 
   // Account and navigation: never trapped, nothing lost.
-  signedOutElsewhere: 'You signed out in another tab.',
   otpWrongNumber: 'Wrong number? Register again',
   otpToSignIn: 'I already have an account',
-  titlePermissions: 'Allow access',
   permissionsLocationBlocked:
     'Location is turned off for this app. Allow it in the settings, then come back: this page checks again by itself.',
   permissionsLocationBlockedSite:
@@ -174,8 +141,6 @@ export const en = {
     "Notifications are blocked for this site. Click the icon left of the page's address, set Notifications to Allow, then come back to this tab: it checks again by itself.",
   // Booked drives: the list, one booking, its changes.
   drawerBookings: 'Booked drives',
-  titleBookings: 'Booked drives',
-  titleBookingDetails: 'Booked drive',
   bookingsHint: 'Drives you booked for later, newest first.',
   bookingsEmpty: 'No booked drives yet',
   bookingsEmptyHint: 'Choose a route and book the drive for the time you need.',
@@ -211,7 +176,6 @@ export const en = {
   driverBlocked: '{{name}} is blocked and will not be offered to you again.',
   driverBlockedNote: 'You blocked this driver.',
   drawerBlockedDrivers: 'Blocked drivers',
-  titleBlockedDrivers: 'Blocked drivers',
   blockedDriversHint: 'These drivers are never offered to you. Unblock one to meet them again.',
   blockedDriversEmpty: 'You have not blocked any driver.',
   unblockDriver: 'Unblock',
@@ -223,7 +187,6 @@ export const en = {
   stopsFull: 'Up to four stops before the destination.',
   rideNextStop: 'Next stop: {{name}}',
   historyStops: 'Stops: {{names}}',
-  titleRideDetails: 'Ride details',
   rideDetailsOpenHint: "Opens the ride's details",
   rideStageOrdered: 'Ordered',
   rideStageAccepted: 'Driver accepted',
@@ -265,7 +228,6 @@ export const en = {
   spokenLanguageEn: 'English',
   spokenLanguageTr: 'Turkish',
   whoDroveOpen: 'Who was driving',
-  titleWhoDrove: 'Who was driving',
   whoDroveLicence: 'Driving licence',
   whoDroveHandedOver: 'Car handed over',
   whoDroveReturned: 'Car returned',
@@ -287,7 +249,6 @@ export const en = {
   mapStopPassedLabel: 'Stop {{number}}, passed: {{name}}',
   rideStopReached: '{{place}} · reached at {{time}}',
   // Photos of the car before and after a ride.
-  carPhotosTitle: 'Photograph your car',
   carPhotosOffer:
     'Before you hand over the keys, photograph your car: a record of its condition for you and the driver.',
   carPhotosWaitingOffer:
@@ -346,7 +307,6 @@ export const en = {
   historyMoreFailed: 'Older rides could not be loaded.',
   // Reports of a problem with a ride.
   reportProblemOpen: 'Report a problem',
-  titleReportProblem: 'Report a problem',
   reportKindLabel: 'What happened?',
   reportKindDamage: 'Damage to my car',
   reportKindLostItem: 'Lost item',

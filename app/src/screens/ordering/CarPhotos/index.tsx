@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
-import { CAR_ANGLES, DAMAGE_MARKS_MAX, DAMAGE_NOTE_MAX } from '@driver/contract/carPhotos';
+import { CAR_ANGLES, DAMAGE_MARKS_MAX, DAMAGE_NOTE_MAX } from '@driver/contract/carPhotoCodes';
 import type { DamageMark } from '@driver/contract/carPhotos';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';

@@ -1,4 +1,5 @@
-import { CAR_ANGLES, type CarAngle, type CarPhoto } from '@driver/contract/carPhotos';
+import { CAR_ANGLES, type CarAngle } from '@driver/contract/carPhotoCodes';
+import type { CarPhoto } from '@driver/contract/carPhotos';
 
 export interface AngleRow {
   angle: CarAngle;
