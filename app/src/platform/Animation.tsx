@@ -1,7 +1,5 @@
-import LottieView from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import './lottieSetup';
-import { recolouredAnimation, type ColorMap } from './lottieColors';
+import type { ColorMap } from './lottieColors';
 
 export interface AnimationProps {
   /** A Lottie JSON animation, as `require`d. */
@@ -15,24 +13,5 @@ export interface AnimationProps {
   colors?: ColorMap;
 }
 
-/** Vector animations in the Lottie format; starts by itself. */
-export function Animation({
-  source,
-  width,
-  height,
-  loop = true,
-  style,
-  testID,
-  colors,
-}: AnimationProps) {
-  return (
-    <LottieView
-      source={(colors ? recolouredAnimation(source, colors) : source) as never}
-      autoPlay
-      loop={loop}
-      style={[{ width, height }, style]}
-      webStyle={{ width, height }}
-      testID={testID}
-    />
-  );
-}
+/** Vector animations in the Lottie format; starts by itself. Phones have the player at once. */
+export { AnimationPlayer as Animation } from './AnimationPlayer';
