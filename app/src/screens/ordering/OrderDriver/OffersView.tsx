@@ -11,6 +11,7 @@ import { Heart } from '@/screens/ordering/favourites/Heart';
 import { useLatest, type Latest } from '@/utils/latest';
 import { DriverCardDialog, DriverCardOpener } from '@/screens/ordering/driverCard/DriverCardDialog';
 import { DriverCardSummary, hasDriverCard } from '@/screens/ordering/driverCard/DriverCardSummary';
+import { useTextScale } from '@/platform/textScale';
 import type { Offer, SearchState } from './searchReducer';
 import { offersListHeight } from './offersListHeight';
 import { offerName, offerPrice, offerRating, offerRow, styles } from './SearchDialog.styles';
@@ -63,6 +64,7 @@ export function OffersView({
   const [cardOf, setCardOf] = useState<Offer | null>(null);
   const manualOnly = offers.some((o) => o.manual_gearbox === true);
   const { height: windowHeight } = useWindowDimensions();
+  const textScale = useTextScale();
   return (
     <View testID="search-offers">
       <AppText style={styles.offersTitle}>{t('orderDriver.approvedDrivers')}</AppText>
@@ -71,7 +73,10 @@ export function OffersView({
           {tx('offersManualOnly')}
         </AppText>
       ) : null}
-      <ScrollView style={{ maxHeight: offersListHeight(windowHeight) }} testID="offers-list">
+      <ScrollView
+        style={{ maxHeight: offersListHeight(windowHeight, textScale) }}
+        testID="offers-list"
+      >
         {favouritesFirst(offers, favourites).map((offer) => {
           const selected = chosen > 0 && Number(offer.driver_id) === chosen;
           const favourite = favourites.has(Number(offer.driver_id));

@@ -6,6 +6,9 @@ const DIALOG_CHROME = 250;
 /** About one whole offer with its driver card lines: on a short window the dialog scrolls too. */
 const LEAST = 180;
 
-/** The offers list grows to most of the window, so a phone shows several whole offers at once. */
-export const offersListHeight = (windowHeight: number): number =>
-  Math.max(LEAST, Math.floor(windowHeight - DIALOG_CHROME));
+/**
+ * The offers list grows to most of the window, so a phone shows several whole offers at once; in
+ * large text the rest of the dialog grows with it (up to twice), and the buttons stay in sight.
+ */
+export const offersListHeight = (windowHeight: number, textScale = 1): number =>
+  Math.max(LEAST, Math.floor(windowHeight - DIALOG_CHROME * Math.min(Math.max(textScale, 1), 2)));
