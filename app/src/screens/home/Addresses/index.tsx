@@ -11,7 +11,8 @@ import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
 import { theme } from '@/components/theme';
-import { AddressesIllustration, BackIcon, Location24x, Plus, Trash } from '@/components/icons';
+import { AddressesIllustration, Location24x, Plus, Trash } from '@/components/icons';
+import DsBackRow from '@/components/DsBackRow';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
@@ -65,17 +66,10 @@ export function Addresses({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <DsLayout disableScroll>
-        <View style={styles.backRow}>
-          <Pressable
-            style={styles.backButton}
-            onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
-            accessibilityRole="button"
-            accessibilityLabel={a11y('back')}
-            testID="addresses-back"
-          >
-            <BackIcon />
-          </Pressable>
-        </View>
+        <DsBackRow
+          onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
+          testID="addresses-back"
+        />
         <DsHeader
           label={t('drawer.addresses')}
           pt={30}

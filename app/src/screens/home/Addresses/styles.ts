@@ -5,8 +5,6 @@ const { colors, fonts } = theme;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
-  backRow: { flexDirection: 'row', paddingTop: 10 },
-  backButton: { padding: 6, marginLeft: -6 },
   addButton: {
     width: 44,
     height: 44,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSaveCars } from '@/api/mutations/cars';
 import { useCars } from '@/api/queries/cars';
 import { useProfile } from '@/api/queries/profile';
@@ -10,7 +10,8 @@ import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
 import { theme } from '@/components/theme';
-import { BackIcon, Plus } from '@/components/icons';
+import { Plus } from '@/components/icons';
+import DsBackRow from '@/components/DsBackRow';
 import { useUser } from '@/context/UserContext';
 import { useA11y, useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
@@ -104,17 +105,10 @@ export function MyCars({ navigation, route }: Props) {
   return (
     <DsLayout disableScroll>
       {fromDrawer ? (
-        <View style={styles.backRow}>
-          <Pressable
-            style={styles.backButton}
-            onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
-            accessibilityRole="button"
-            accessibilityLabel={a11y('back')}
-            testID="cars-back"
-          >
-            <BackIcon />
-          </Pressable>
-        </View>
+        <DsBackRow
+          onPress={() => navigation.navigate('UserPanel', undefined, REUSE)}
+          testID="cars-back"
+        />
       ) : null}
       <DsHeader
         label={t('general.user')}

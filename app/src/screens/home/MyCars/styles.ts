@@ -4,8 +4,6 @@ import { theme } from '@/components/theme';
 const { colors } = theme;
 
 export const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', paddingTop: 10 },
-  backButton: { padding: 6, marginLeft: -6 },
   list: { flex: 1 },
   listContent: { paddingTop: 10, paddingBottom: 20 },
   card: {

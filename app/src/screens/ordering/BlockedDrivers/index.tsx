@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useUnblockDriver } from '@/api/mutations/blocked';
 import { useBlockedDrivers } from '@/api/queries/blocked';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
@@ -11,7 +11,7 @@ import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
-import { BackIcon } from '@/components/icons';
+import DsBackRow from '@/components/DsBackRow';
 import { useA11y, useAppT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { dropBlockedFavourites } from '@/screens/ordering/favourites/blockedRule';
@@ -44,17 +44,7 @@ export function BlockedDrivers({ navigation }: Props) {
 
   return (
     <DsLayout>
-      <View style={styles.backRow}>
-        <Pressable
-          style={styles.backButton}
-          onPress={() => navigation.popTo('UserPanel')}
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="blocked-back"
-        >
-          <BackIcon />
-        </Pressable>
-      </View>
+      <DsBackRow onPress={() => navigation.popTo('UserPanel')} testID="blocked-back" />
       <DsHeader label={tx('titleBlockedDrivers')} text={tx('blockedDriversHint')} pt={30} />
       <DsReadState
         failed={list.isError && drivers.length === 0}

@@ -4,8 +4,6 @@ import { theme } from '@/components/theme';
 const { colors, fonts } = theme;
 
 export const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', paddingTop: 10 },
-  backButton: { padding: 6, marginLeft: -6 },
   list: { paddingTop: 20, paddingBottom: 15 },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useCancelBooking, useMoveBooking } from '@/api/mutations/bookings';
 import { useBooking, useBookings } from '@/api/queries/bookings';
 import type { ScheduleEntry } from '@/api/types';
@@ -11,9 +11,9 @@ import DsDatePicker from '@/components/DsDatePicker';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
-import { BackIcon } from '@/components/icons';
+import DsBackRow from '@/components/DsBackRow';
 import { settings } from '@/config';
-import { useA11y, useAppT } from '@/locales';
+import { useAppT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { showNotice } from '@/utils/notice';
 import { BookingCard } from '../Bookings/BookingCard';
@@ -46,7 +46,6 @@ function shownMoment(moment: ScheduleMoment | null): Date {
 export function BookingDetails({ navigation, route }: Props) {
   const { id } = route.params;
   const tx = useAppT();
-  const a11y = useA11y();
   const list = useBookings();
   const one = useBooking(id);
   // The list beneath follows the service's changes for both screens (one key family).
@@ -104,19 +103,12 @@ export function BookingDetails({ navigation, route }: Props) {
 
   return (
     <DsLayout>
-      <View style={styles.backRow}>
-        <Pressable
-          style={styles.backButton}
-          onPress={() =>
-            navigation.canGoBack() ? navigation.goBack() : navigation.replace('Bookings')
-          }
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="booking-back"
-        >
-          <BackIcon />
-        </Pressable>
-      </View>
+      <DsBackRow
+        onPress={() =>
+          navigation.canGoBack() ? navigation.goBack() : navigation.replace('Bookings')
+        }
+        testID="booking-back"
+      />
       <DsHeader label={tx('titleBookingDetails')} pt={30} />
       <View style={styles.body}>
         <DsReadState

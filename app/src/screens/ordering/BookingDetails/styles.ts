@@ -4,8 +4,6 @@ import { theme } from '@/components/theme';
 const { colors, fonts } = theme;
 
 export const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', paddingTop: 10 },
-  backButton: { padding: 6, marginLeft: -6 },
   body: { paddingTop: 20, paddingBottom: 20 },
   zone: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted, paddingBottom: 12 },
   note: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary, paddingVertical: 8 },

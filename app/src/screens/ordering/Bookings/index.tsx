@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useBookings } from '@/api/queries/bookings';
 import { useReadAgainOnReconnect } from '@/api/queries/readAgain';
 import { AppText } from '@/components/AppText';
@@ -8,7 +8,7 @@ import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
-import { BackIcon } from '@/components/icons';
+import DsBackRow from '@/components/DsBackRow';
 import { settings } from '@/config';
 import { useA11y, useAppT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
@@ -35,17 +35,7 @@ export function Bookings({ navigation }: Props) {
 
   return (
     <DsLayout>
-      <View style={styles.backRow}>
-        <Pressable
-          style={styles.backButton}
-          onPress={() => navigation.popTo('UserPanel')}
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="bookings-back"
-        >
-          <BackIcon />
-        </Pressable>
-      </View>
+      <DsBackRow onPress={() => navigation.popTo('UserPanel')} testID="bookings-back" />
       <DsHeader label={tx('titleBookings')} text={tx('bookingsHint')} pt={30} />
       {zone && entries.length > 0 ? (
         <AppText style={styles.zone} testID="bookings-zone">

@@ -12,8 +12,9 @@ import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
 import { useIllustrationColors } from '@/components/colorScheme';
 import { theme } from '@/components/theme';
-import { BackIcon, Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
-import { useA11y, useAppT, useT } from '@/locales';
+import { Circle16x, Location16x, LocationLinear, WalletLinear } from '@/components/icons';
+import DsBackRow from '@/components/DsBackRow';
+import { useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { Animation } from '@/platform/Animation';
 import { cardTexts, type CardTexts } from './historyCard';
@@ -26,7 +27,6 @@ type Props = NativeStackScreenProps<UserParamList, 'OrderHistory'>;
 export function OrderHistory({ navigation }: Props) {
   const illustrationColors = useIllustrationColors();
   const t = useT();
-  const a11y = useA11y();
   // Read once per visit, a page at a time; the list stays empty (the empty state) until one
   // with entries comes.
   const history = useOrderHistoryPages();
@@ -92,18 +92,8 @@ export function OrderHistory({ navigation }: Props) {
         testID="history-list"
         ListHeaderComponent={
           <View style={styles.listHead}>
-            <View style={styles.backRow}>
-              {/* Back to the home screen below, not a second one on top. */}
-              <Pressable
-                style={styles.backButton}
-                onPress={() => navigation.popTo('UserPanel')}
-                accessibilityRole="button"
-                accessibilityLabel={a11y('back')}
-                testID="history-back"
-              >
-                <BackIcon />
-              </Pressable>
-            </View>
+            {/* Back to the home screen below, not a second one on top. */}
+            <DsBackRow onPress={() => navigation.popTo('UserPanel')} testID="history-back" />
             <DsHeader
               label={t('orderHistory.title')}
               text={t('orderHistory.description')}

@@ -7,8 +7,6 @@ const { colors, fonts, dimensions } = theme;
 export const EMPTY_ANIMATION = { width: dimensions.width - 50, height: 300 } as const;
 
 export const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', paddingTop: 10 },
-  backButton: { padding: 6, marginLeft: -6 },
   // The cards' list: room under the header and above the end of the page.
   listHead: { paddingBottom: 24 },
   listFoot: { paddingBottom: 15 },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useRideDetails, useRideTrack } from '@/api/queries/rideDetails';
 import type { RideDetailsAnswer } from '@/api/types';
 import { storedImageUrl } from '@/api/upload';
@@ -9,8 +9,8 @@ import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
-import { BackIcon } from '@/components/icons';
-import { useA11y, useAppT, useT } from '@/locales';
+import DsBackRow from '@/components/DsBackRow';
+import { useAppT, useT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { canPrint, printPage, usePrintStyle } from '@/platform/print';
 import { shareText } from '@/platform/share';
@@ -45,7 +45,6 @@ export function RideDetails({ navigation, route }: Props) {
   const { id } = route.params;
   const t = useT();
   const tx = useAppT();
-  const a11y = useA11y();
   const details = useRideDetails(id);
   const track = useRideTrack(id);
   const [byHand, setByHand] = useState<string | null>(null);
@@ -80,19 +79,12 @@ export function RideDetails({ navigation, route }: Props) {
 
   return (
     <DsLayout>
-      <View style={styles.backRow}>
-        <Pressable
-          style={styles.backButton}
-          onPress={() =>
-            navigation.canGoBack() ? navigation.goBack() : navigation.replace('OrderHistory')
-          }
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="ride-back"
-        >
-          <BackIcon />
-        </Pressable>
-      </View>
+      <DsBackRow
+        onPress={() =>
+          navigation.canGoBack() ? navigation.goBack() : navigation.replace('OrderHistory')
+        }
+        testID="ride-back"
+      />
       <DsHeader label={tx('titleRideDetails')} pt={30} />
       <View style={styles.body}>
         <DsReadState

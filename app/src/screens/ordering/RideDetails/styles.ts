@@ -6,8 +6,6 @@ const { colors, fonts } = theme;
 export const MAP_HEIGHT = 220;
 
 export const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', paddingTop: 10 },
-  backButton: { padding: 6, marginLeft: -6 },
   body: { paddingTop: 20, paddingBottom: 30 },
   map: { height: MAP_HEIGHT, borderRadius: 20, overflow: 'hidden' },
   mapFrame: { flex: 1 },

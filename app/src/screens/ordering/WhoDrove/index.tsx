@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useWhoDrove } from '@/api/queries/whoDrove';
 import { AppText } from '@/components/AppText';
 import DsButton from '@/components/DsButton';
 import DsHeader from '@/components/DsHeader';
 import DsLayout from '@/components/DsLayout';
 import DsReadState from '@/components/DsReadState';
-import { BackIcon } from '@/components/icons';
-import { useA11y, useAppT } from '@/locales';
+import DsBackRow from '@/components/DsBackRow';
+import { useAppT } from '@/locales';
 import type { UserParamList } from '@/navigation/routes';
 import { saveTextFile } from '@/platform/saveFile';
 import { shareText } from '@/platform/share';
@@ -27,7 +27,6 @@ type Props = NativeStackScreenProps<UserParamList, 'WhoDrove'>;
 export function WhoDrove({ navigation, route }: Props) {
   const { id } = route.params;
   const tx = useAppT();
-  const a11y = useA11y();
   const record = useWhoDrove(id);
   const [byHand, setByHand] = useState<string | null>(null);
   const r = record.data;
@@ -82,19 +81,12 @@ export function WhoDrove({ navigation, route }: Props) {
 
   return (
     <DsLayout>
-      <View style={styles.backRow}>
-        <Pressable
-          style={styles.backButton}
-          onPress={() =>
-            navigation.canGoBack() ? navigation.goBack() : navigation.replace('RideDetails', { id })
-          }
-          accessibilityRole="button"
-          accessibilityLabel={a11y('back')}
-          testID="who-drove-back"
-        >
-          <BackIcon />
-        </Pressable>
-      </View>
+      <DsBackRow
+        onPress={() =>
+          navigation.canGoBack() ? navigation.goBack() : navigation.replace('RideDetails', { id })
+        }
+        testID="who-drove-back"
+      />
       <DsHeader label={tx('titleWhoDrove')} pt={30} />
       <View style={styles.body}>
         <DsReadState
